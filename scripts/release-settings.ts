@@ -1,0 +1,7 @@
+// Settings a release (store) build must name explicitly; the demo defaults point at the stand-in backend.
+export const requiredReleaseSettings = [
+  'VITE_API_HOST',
+  'VITE_DISTANCE_API_KEY',
+  'VITE_WEATHER_API_KEY',
+  'VITE_MAP_TILE_URL',
+] as const;

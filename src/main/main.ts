@@ -1,0 +1,3 @@
+export async function mainCommon(flavor: string): Promise<void> {
+  document.getElementById('root')!.textContent = flavor;
+}

@@ -1,0 +1,56 @@
+// The one place that reads build settings. Every default points at the stand-in backend of the demo.
+const env = import.meta.env;
+
+function text(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function positiveInt(name: string, fallback: number): number {
+  const raw = text(name, String(fallback));
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a positive whole number, got "${raw}"`);
+  return value;
+}
+
+/** The page's own origin in a browser; the demo backend serves the app and the API from one port. */
+function sameOrigin(): string {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+    ? `${window.location.origin}/`
+    : 'http://localhost:8080/';
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const settings = {
+  /** Flavour identifier of this build. */
+  flavor: text('VITE_FLAVOR', 'kestaVon'),
+  /** Host of the loyalty backend, ending in a slash; the API path is appended to it. */
+  apiHost: withSlash(text('VITE_API_HOST', sameOrigin())),
+  /** Path of the loyalty API under the host. */
+  apiPath: text('VITE_API_PATH', 'KestaVonApi/api/'),
+  /** Value of the API-key header; empty means the flavour identifier in upper case. */
+  apiKey: text('VITE_API_KEY', ''),
+  /** Time-out of one backend request, in milliseconds. */
+  httpTimeoutMs: positiveInt('VITE_HTTP_TIMEOUT_MS', 30_000),
+  /** Distance-matrix service address and key. */
+  distanceApiUrl: text('VITE_DISTANCE_API_URL', `${sameOrigin()}services/maps/api/distancematrix/json`),
+  distanceApiKey: text('VITE_DISTANCE_API_KEY', 'demo-distance-key'),
+  /** Weather service address (current weather and daily forecast live below it) and key. */
+  weatherApiUrl: text('VITE_WEATHER_API_URL', `${sameOrigin()}services/weather/data/2.5/`),
+  weatherApiKey: text('VITE_WEATHER_API_KEY', 'demo-weather-key'),
+  /** Maps web search page that the navigation buttons open. */
+  mapsWebUrl: text('VITE_MAPS_WEB_URL', 'https://www.google.com/maps/search/'),
+  /** Map tile template for the station map (Leaflet's {z}/{x}/{y} form). */
+  mapTileUrl: text('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  /** Retailer pages linked from the app. */
+  privacyPolicyUrl: text('VITE_PRIVACY_POLICY_URL', 'https://www.kestavon.hr/privatnost'),
+  facebookUrl: text('VITE_FACEBOOK_URL', 'https://www.facebook.com/kestavon'),
+  instagramUrl: text('VITE_INSTAGRAM_URL', 'https://www.instagram.com/kestavon'),
+  /** Dev push channel of the stand-in backend (web only); empty switches it off. */
+  devPushUrl: text('VITE_DEV_PUSH_URL', `${sameOrigin()}dev/push/stream`),
+} as const;
+
+export type Settings = typeof settings;
