@@ -1,0 +1,199 @@
+import { http, HttpResponse } from 'msw';
+import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
+import { createMemoryStore, preferencesStore, secureStore } from '../platform/keyValueStore';
+import { resetStorageCache } from '../utils/preferences/storageKeys';
+import { Preferences } from '../utils/preferences/preferences';
+import {
+  HeaderSets,
+  NO_ANSWER,
+  TransportError,
+  backendUrl,
+  charsetOf,
+  listCall,
+  readResponseError,
+  recordCall,
+  send,
+  status800Call,
+  statusCall,
+  strictCall,
+  type BackendCall,
+  type HeaderRules,
+} from './http';
+
+const server = setupBackend();
+
+beforeEach(() => {
+  startApp('kestaVon');
+  resetStorageCache();
+  preferencesStore.use(createMemoryStore());
+  secureStore.use(createMemoryStore());
+});
+
+function capture(method: 'get' | 'post' | 'put' | 'delete', path: string, answer: () => Response = () => HttpResponse.json({})) {
+  const seen: Request[] = [];
+  server.use(
+    http[method](apiUrl(path), ({ request }) => {
+      seen.push(request.clone());
+      return answer();
+    }),
+  );
+  return seen;
+}
+
+const get = (path: string, headers: HeaderRules, params?: (string | number)[]): BackendCall => ({ method: 'GET', path, headers, params });
+
+describe('request URL', () => {
+  it('joins the base URL and the path with no separator', () => {
+    expect(backendUrl('AppConfig')).toBe('http://localhost:3000/KestaVonApi/api/AppConfig');
+    expect(backendUrl('Users/', [17])).toBe('http://localhost:3000/KestaVonApi/api/Users/17');
+  });
+
+  it('percent-encodes path parameters, leaving digits as they are', () => {
+    expect(backendUrl('Card/CardBalance/', ['0012345'])).toMatch(/CardBalance\/0012345$/);
+    expect(backendUrl('Users/Cancel/', ['385 91/../x?y#z'])).toMatch(/Cancel\/385%2091%2F..%2Fx%3Fy%23z$/);
+  });
+});
+
+describe('header sets', () => {
+  it.each<[string, HeaderRules, Record<string, string>, string[]]>([
+    ['configuration', HeaderSets.versioned, { 'api-key': 'KESTAVON', 'api-version': '2.0' }, ['authorization', 'language']],
+    ['plain call', HeaderSets.plain, { 'api-key': 'KESTAVON' }, ['api-version', 'authorization']],
+    ['signed-in call', HeaderSets.signedIn, { 'api-key': 'KESTAVON', authorization: 'Bearer tok-1' }, ['api-version']],
+    ['signed-in versioned call', HeaderSets.signedInVersioned, { 'api-version': '2.0', authorization: 'Bearer tok-1' }, []],
+    ['password reset', HeaderSets.passwordReset, {}, ['api-key', 'api-version', 'authorization']],
+    [
+      'road-condition page',
+      HeaderSets.roadConditions,
+      { accept: 'text/html', 'api-version': '3.0', language: 'bih', 'api-key': 'KESTAVON' },
+      ['authorization'],
+    ],
+  ])('%s', async (_name, rules, expected, absent) => {
+    await secureStore.get().set('token', 'tok-1');
+    await preferencesStore.get().set('currentLanguage', 'bih');
+    const seen = capture('get', 'Probe');
+    await send(get('Probe', rules));
+    const headers = headersOf(seen[0]!);
+    expect(headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', ...expected });
+    for (const name of absent) expect(headers).not.toHaveProperty(name);
+  });
+
+  it('sends "Bearer " alone when no token is stored, and the empty Language when none is chosen', async () => {
+    const seen = capture('get', 'Probe');
+    await send(get('Probe', { apiKey: true, auth: true, language: true }));
+    expect(headersOf(seen[0]!).authorization).toBe('Bearer');
+    expect(seen[0]!.headers.has('Language')).toBe(true);
+  });
+
+  it('reads the token and the flavour at each request', async () => {
+    const seen = capture('get', 'Probe');
+    await send(get('Probe', HeaderSets.signedIn));
+    await Preferences.saveTokenAndId('fresh', '5');
+    startApp('zimbo');
+    await send(get('Probe', HeaderSets.signedIn));
+    expect(seen.map((r) => [r.headers.get('authorization'), r.headers.get('API-key')])).toEqual([
+      ['Bearer', 'KESTAVON'],
+      ['Bearer fresh', 'ZIMBO'],
+    ]);
+  });
+
+  it('sends the body as UTF-8 JSON text', async () => {
+    const seen = capture('post', 'Authentication');
+    await send({ method: 'POST', path: 'Authentication', headers: HeaderSets.plain, body: { telefon: '38591', lozinka: 'Šifra č' } });
+    const bytes = new Uint8Array(await seen[0]!.arrayBuffer());
+    expect(new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toBe('{"telefon":"38591","lozinka":"Šifra č"}');
+  });
+});
+
+describe('decoding the answer', () => {
+  it.each([
+    ['application/json', 'utf-8'],
+    ['application/problem+json', 'utf-8'],
+    ['application/json; charset=ISO-8859-2', 'iso-8859-2'],
+    ['text/html', 'iso-8859-1'],
+    ['text/html; charset="utf-8"', 'utf-8'],
+    [null, 'iso-8859-1'],
+  ])('%s is decoded as %s', (contentType, charset) => {
+    expect(charsetOf(contentType)).toBe(charset);
+  });
+
+  it('keeps č, ć, š, ž and đ of a JSON answer that declares no charset', async () => {
+    capture('get', 'Probe', () => new HttpResponse(new TextEncoder().encode('{"grad":"Čakovec, Đakovo, Šibenik"}'), { headers: { 'content-type': 'application/json' } }));
+    expect(await recordCall(get('Probe', HeaderSets.plain), (json) => json)).toEqual({ grad: 'Čakovec, Đakovo, Šibenik' });
+  });
+});
+
+describe('outcome conventions', () => {
+  const answer = (status: number, body: unknown = {}) => () => HttpResponse.json(body, { status });
+  const call = get('Probe', HeaderSets.plain);
+
+  it.each([200, 201, 204, 401, 500])('status and status-800 yield %d as it came', async (status) => {
+    capture('get', 'Probe', status === 204 ? () => new HttpResponse(null, { status }) : answer(status));
+    expect(await statusCall(call)).toBe(status);
+    expect(await status800Call(call)).toBe(status);
+  });
+
+  it('yields 800 only in the status-800 convention when no answer comes', async () => {
+    capture('get', 'Probe', () => HttpResponse.error());
+    expect(await status800Call(call)).toBe(NO_ANSWER);
+    await expect(statusCall(call)).rejects.toBeInstanceOf(TransportError);
+  });
+
+  it('reads a record from 200 only; 201 counts as failure', async () => {
+    capture('get', 'Probe', answer(200, { data: { id: 4 } }));
+    expect(await recordCall(call, (json) => json, { envelope: true })).toEqual({ id: 4 });
+    server.resetHandlers();
+    capture('get', 'Probe', answer(201, { data: { id: 4 } }));
+    expect(await recordCall(call, (json) => json, { envelope: true })).toBeUndefined();
+  });
+
+  it('reads a list, gives an empty one for another status, and on failure only where asked', async () => {
+    capture('get', 'Probe', answer(200, [1, 2]));
+    expect(await listCall(call, Number)).toEqual([1, 2]);
+    server.resetHandlers();
+    capture('get', 'Probe', answer(403, [1]));
+    expect(await listCall(call, Number)).toEqual([]);
+    server.resetHandlers();
+    capture('get', 'Probe', () => new HttpResponse('{"data": [1,', { headers: { 'content-type': 'application/json' } }));
+    await expect(listCall(call, Number, { envelope: true })).rejects.toBeInstanceOf(TransportError);
+    expect(await listCall(call, Number, { envelope: true, emptyOnFailure: true })).toEqual([]);
+  });
+
+  it.each([
+    [401, 'unauthorized request'],
+    [400, 'not found'],
+    [403, 'not found'],
+    [404, 'error'],
+    [500, 'error'],
+    [204, 'error'],
+  ])('strict: %d fails with "%s"', async (status, message) => {
+    capture('get', 'Probe', status === 204 ? () => new HttpResponse(null, { status }) : answer(status));
+    await expect(strictCall(call, (json) => json)).rejects.toThrow(new Error(message));
+  });
+
+  it('counts a time-out as a request that could not be completed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      capture('get', 'Probe', () => new Promise<Response>(() => undefined) as unknown as Response);
+      const pending = status800Call(call);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await pending).toBe(NO_ANSWER);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('readResponseError', () => {
+  const result = (status: number, body: string) => ({ status, body });
+  it.each([
+    ['409 is its code', result(409, '{}'), 409],
+    ['400 with a registration-number message yields the message', result(400, JSON.stringify({ status: 400, errors: { RegistarskiBroj: ['RegBrError', 'other'] } })), 'RegBrError'],
+    ['400 with errors for other fields only yields 400', result(400, JSON.stringify({ status: 400, errors: { Ime: ['x'] } })), 400],
+    ['400 with an empty list yields 400', result(400, JSON.stringify({ status: 400, errors: { RegistarskiBroj: [] } })), 400],
+    ['400 without errors yields 400', result(400, JSON.stringify({ status: 400, title: 'Bad' })), 400],
+    ['400 with a body that is not JSON yields 400', result(400, '<html>'), 400],
+    ['400 with a JSON list yields 400', result(400, '[]'), 400],
+  ])('%s', (_case, response, expected) => {
+    expect(readResponseError(response)).toBe(expected);
+  });
+});

@@ -1,0 +1,239 @@
+import { settings } from '../main/settings';
+import { ConfigPreferences } from '../utils/preferences/config';
+import { Preferences } from '../utils/preferences/preferences';
+import { isObject } from '../models/readers';
+import { ErrorResponse } from '../models/error_response';
+
+// Request conventions of the loyalty backend: URL building, header sets, time-out, decoding and outcomes.
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Which optional headers a call carries; `accept` and `content-type` go on every backend call. */
+export interface HeaderRules {
+  /** `API-key` from the flavour; every call but the password-reset request. */
+  apiKey: boolean;
+  /** `api-version`, on the calls that name one. */
+  version?: '2.0' | '3.0';
+  /** `authorization: Bearer <stored token>`. */
+  auth?: boolean;
+  /** `accept` value; "application/json" unless the call reads a page. */
+  accept?: 'application/json' | 'text/html';
+  /** `Language`: the stored interface language. */
+  language?: boolean;
+}
+
+/** The header sets of the backend calls, by kind. */
+export const HeaderSets = {
+  plain: { apiKey: true },
+  versioned: { apiKey: true, version: '2.0' },
+  signedIn: { apiKey: true, auth: true },
+  signedInVersioned: { apiKey: true, version: '2.0', auth: true },
+  passwordReset: { apiKey: false },
+  roadConditions: { apiKey: true, version: '3.0', accept: 'text/html', language: true },
+} as const satisfies Record<string, HeaderRules>;
+
+export interface BackendCall {
+  method: Method;
+  /** Path after the base URL, e.g. "Users/". */
+  path: string;
+  /** Path parameters appended after the path, each percent-encoded. */
+  params?: readonly (string | number)[];
+  headers: HeaderRules;
+  /** Serialised as JSON text and sent as UTF-8. */
+  body?: unknown;
+}
+
+export interface HttpResult {
+  status: number;
+  /** The decoded body text. */
+  body: string;
+}
+
+/** The request could not be completed: no connection, a time-out, a dropped or unreadable answer. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+/** An answer came but could not be read (not JSON, no envelope, not a list). */
+export class AnswerFormatError extends TransportError {
+  constructor(message: string, cause?: unknown) {
+    super(message, cause);
+    this.name = 'AnswerFormatError';
+  }
+}
+
+/** Code the status conventions yield when no answer came. */
+export const NO_ANSWER = 800;
+
+export function apiKey(): string {
+  return settings.apiKey || ConfigPreferences.instance.flavor.toUpperCase();
+}
+
+export function backendUrl(path: string, params: readonly (string | number)[] = []): string {
+  return ConfigPreferences.instance.api + path + params.map((p) => encodeURIComponent(String(p))).join('/');
+}
+
+export async function buildHeaders(rules: HeaderRules): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {
+    accept: rules.accept ?? 'application/json',
+    'content-type': 'application/json',
+  };
+  if (rules.apiKey) headers['API-key'] = apiKey();
+  if (rules.version) headers['api-version'] = rules.version;
+  if (rules.auth) headers.authorization = `Bearer ${await new Preferences().getToken()}`;
+  if (rules.language) headers.Language = await new Preferences().getCurrentLanguage();
+  return headers;
+}
+
+/** Charset of an answer: the declared one, else UTF-8 for JSON (its only encoding) and ISO-8859-1 for the rest. */
+export function charsetOf(contentType: string | null): string {
+  const declared = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  if (declared) return declared.toLowerCase();
+  return /[/+]json\b/i.test(contentType ?? '') ? 'utf-8' : 'iso-8859-1';
+}
+
+function decode(bytes: ArrayBuffer, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return new TextDecoder('iso-8859-1').decode(bytes);
+  }
+}
+
+/** Sends one request to any address and waits for the whole answer, within the configured time-out. */
+export async function request(
+  method: Method,
+  url: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<HttpResult> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings.httpTimeoutMs);
+  try {
+    const response = await fetch(url, { method, headers, body, signal: controller.signal });
+    const bytes = await response.arrayBuffer();
+    return { status: response.status, body: decode(bytes, response.headers.get('content-type')) };
+  } catch (error) {
+    const reason = controller.signal.aborted ? 'the request timed out' : 'the request could not be completed';
+    throw new TransportError(reason, error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Makes one backend call; a non-200 status is returned, not thrown. */
+export async function send(call: BackendCall): Promise<HttpResult> {
+  const url = backendUrl(call.path, call.params);
+  const headers = await buildHeaders(call.headers);
+  const body = call.body === undefined ? undefined : JSON.stringify(call.body);
+  return request(call.method, url, headers, body);
+}
+
+/** Parses a success body as JSON; a body that is not JSON counts as a request that could not be completed. */
+export function parseJson(result: HttpResult): unknown {
+  try {
+    return JSON.parse(result.body);
+  } catch (error) {
+    throw new AnswerFormatError('the answer is not JSON', error);
+  }
+}
+
+/** The content under "data". */
+export function unwrapData(json: unknown): unknown {
+  if (!isObject(json) || !('data' in json)) throw new AnswerFormatError('the answer has no "data" member');
+  return json.data;
+}
+
+// Outcome conventions; each backend call follows one.
+
+/** The status code; a failure to complete the request reaches the caller. */
+export async function statusCall(call: BackendCall): Promise<number> {
+  return (await send(call)).status;
+}
+
+/** The status code, or 800 when no answer came. */
+export async function status800Call(call: BackendCall, onSuccess?: (result: HttpResult) => Promise<void>): Promise<number> {
+  try {
+    const result = await send(call);
+    if (result.status === 200 && onSuccess) await onSuccess(result);
+    return result.status;
+  } catch {
+    return NO_ANSWER;
+  }
+}
+
+/** The record read from a 200 answer, or undefined on any other status. */
+export async function recordCall<T>(
+  call: BackendCall,
+  read: (json: unknown) => T,
+  options: { envelope?: boolean } = {},
+): Promise<T | undefined> {
+  const result = await send(call);
+  if (result.status !== 200) return undefined;
+  const json = parseJson(result);
+  return read(options.envelope ? unwrapData(json) : json);
+}
+
+/** The list read from a 200 answer, or an empty list on any other status (and on failure where asked). */
+export async function listCall<T>(
+  call: BackendCall,
+  readItem: (json: unknown) => T,
+  options: { envelope?: boolean; emptyOnFailure?: boolean } = {},
+): Promise<T[]> {
+  try {
+    const result = await send(call);
+    if (result.status !== 200) return [];
+    const json = parseJson(result);
+    const list = options.envelope ? unwrapData(json) : json;
+    if (!Array.isArray(list)) throw new AnswerFormatError('the answer is not a list');
+    return list.map(readItem);
+  } catch (error) {
+    if (options.emptyOnFailure) return [];
+    throw error;
+  }
+}
+
+/** Messages of the strict convention. */
+export const StrictFailure = {
+  unauthorized: 'unauthorized request',
+  notFound: 'not found',
+  error: 'error',
+} as const;
+
+export function strictFailureMessage(status: number): string {
+  if (status === 401) return StrictFailure.unauthorized;
+  if (status === 400 || status === 403) return StrictFailure.notFound;
+  return StrictFailure.error;
+}
+
+/** Checks a result of the strict convention: a non-200 status fails with the convention's message. */
+export function strictResult(result: HttpResult): HttpResult {
+  if (result.status !== 200) throw new Error(strictFailureMessage(result.status));
+  return result;
+}
+
+/** The parsed answer of a 200; any other status fails with the convention's message. */
+export async function strictCall<T>(call: BackendCall, read: (json: unknown) => T): Promise<T> {
+  return read(parseJson(strictResult(await send(call))));
+}
+
+/**
+ * What a refused account call says: the status code, or for a 400 the backend's message text
+ * (a translation key) when the body carries one for the registration number.
+ */
+export function readResponseError(result: HttpResult): number | string {
+  if (result.status !== 400) return result.status;
+  try {
+    const errorText = ErrorResponse.fromJSON(JSON.parse(result.body)).errorText;
+    return errorText !== undefined && errorText !== '' ? errorText : 400;
+  } catch {
+    return 400;
+  }
+}

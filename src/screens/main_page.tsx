@@ -1,0 +1,4 @@
+/** The app's main page. */
+export function MainPage() {
+  return <main className="main-page" data-testid="main-page" />;
+}

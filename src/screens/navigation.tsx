@@ -1,0 +1,79 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import './navigation.css';
+
+export type Transition = 'none' | 'slide-up' | 'fade';
+
+export interface Route {
+  /** Names the kind of page, e.g. "main", "login"; used by tests and for diagnostics. */
+  name: string;
+  element: ReactNode;
+  transition?: Transition;
+}
+
+export interface Navigator {
+  push(route: Route): void;
+  /** Puts `route` in place of the top route. */
+  replace(route: Route): void;
+  /** Removes the top route; false when it is the only one. */
+  pop(): boolean;
+  /** Drops every route and shows `route` alone. */
+  reset(route: Route): void;
+}
+
+interface Entry extends Route {
+  id: number;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<{ id: number; isTop: boolean }>({ id: 0, isTop: true });
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a RouteStack above it');
+  return navigator;
+}
+
+/** True while the calling component's route is the one on top. */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext).isTop;
+}
+
+/** A stack of full-screen pages; covered pages stay mounted but hidden and inert. */
+export function RouteStack({ initial }: { initial: Route }) {
+  const nextId = useRef(1);
+  const [entries, setEntries] = useState<Entry[]>(() => [{ ...initial, id: 0 }]);
+  const make = useCallback((route: Route): Entry => ({ ...route, id: nextId.current++ }), []);
+
+  const push = useCallback((route: Route) => setEntries((list) => [...list, make(route)]), [make]);
+  const replace = useCallback((route: Route) => setEntries((list) => [...list.slice(0, -1), make(route)]), [make]);
+  const reset = useCallback((route: Route) => setEntries([make(route)]), [make]);
+  const entriesRef = useRef(entries);
+  entriesRef.current = entries;
+  const pop = useCallback(() => {
+    if (entriesRef.current.length <= 1) return false;
+    setEntries((list) => (list.length > 1 ? list.slice(0, -1) : list));
+    return true;
+  }, []);
+  const navigator = useMemo<Navigator>(() => ({ push, replace, pop, reset }), [push, replace, pop, reset]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, index) => {
+        const isTop = index === entries.length - 1;
+        return (
+          <RouteContext.Provider key={entry.id} value={{ id: entry.id, isTop }}>
+            <div
+              className={`route route--${entry.transition ?? 'none'}`}
+              data-route={entry.name}
+              hidden={!isTop}
+              inert={!isTop}
+              aria-hidden={!isTop}
+            >
+              {entry.element}
+            </div>
+          </RouteContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

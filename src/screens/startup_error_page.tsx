@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import './startup_error_page.css';
+
+export type StartupFailure = 'connection' | 'service';
+
+// Shown before any language is loaded, so the texts are Croatian, the app's default language.
+const texts = {
+  title: 'Aplikacija se ne može pokrenuti',
+  connection: 'Nije moguće spojiti se s poslužiteljem. Provjerite internetsku vezu pa pokušajte ponovno.',
+  service: 'Usluga trenutačno nije dostupna. Pokušajte ponovno za nekoliko trenutaka.',
+  retry: 'Pokušaj ponovno',
+  retrying: 'Pokušavam ponovno…',
+};
+
+export function StartupErrorPage({ failure, onRetry }: { failure: StartupFailure; onRetry: () => Promise<void> }) {
+  const [busy, setBusy] = useState(false);
+  const retry = async () => {
+    setBusy(true);
+    try {
+      await onRetry();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <main className="startup-error" role="alert" aria-live="assertive" data-failure={failure}>
+      <svg className="startup-error__icon" viewBox="0 0 48 48" aria-hidden="true">
+        {failure === 'connection' ? (
+          <path d="M6 18a26 26 0 0 1 36 0M12 25a17 17 0 0 1 24 0M18 32a8 8 0 0 1 12 0M24 39h.01M8 8l32 32" />
+        ) : (
+          <path d="M24 6 4 42h40L24 6Zm0 13v11m0 6h.01" />
+        )}
+      </svg>
+      <h1 className="startup-error__title">{texts.title}</h1>
+      <p className="startup-error__text">{failure === 'connection' ? texts.connection : texts.service}</p>
+      <button type="button" className="startup-error__button" onClick={retry} disabled={busy} aria-busy={busy}>
+        {busy && <span className="spinner startup-error__spinner" aria-hidden="true" />}
+        {busy ? texts.retrying : texts.retry}
+      </button>
+    </main>
+  );
+}

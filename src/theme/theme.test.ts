@@ -1,0 +1,60 @@
+import fc from 'fast-check';
+import { MainTheme, parseColor } from './theme';
+import { ConfigPreferences } from '../utils/preferences/config';
+import { makeConfig } from '../testing/fixtures';
+
+describe('parseColor', () => {
+  it.each([
+    ['0xFFFF6C2F', 0xffff6c2f],
+    ['4294929455', 0xffff6c2f],
+    ['  0xff00ff00  ', 0xff00ff00],
+    ['0X80000000', 0x80000000],
+    ['+255', 0x000000ff],
+    ['-1', 0xffffffff],
+    ['-0x1', 0xffffffff],
+    ['0x1FFFF6C2F', 0xffff6c2f],
+    ['0', 0],
+  ])('reads %s as the 32-bit colour %d', (text, value) => {
+    expect(parseColor(text).value).toBe(value);
+  });
+
+  it.each(['', 'orange', '#FF6C2F', '0x', '12.5', '0xFG', '1 2', '--1'])('refuses "%s"', (text) => {
+    expect(() => parseColor(text)).toThrow('is not an integer');
+  });
+
+  it('gives the same colour for the hexadecimal and decimal form of a number', () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: 0n, max: 2n ** 40n }), (n) => {
+        expect(parseColor(`0x${n.toString(16)}`).value).toBe(parseColor(n.toString()).value);
+      }),
+    );
+  });
+
+  it('splits alpha, red, green and blue; FF alpha is opaque', () => {
+    const color = parseColor('0xFFFF6C2F');
+    expect([color.alpha, color.red, color.green, color.blue]).toEqual([255, 255, 108, 47]);
+    expect(color.css).toBe('rgba(255, 108, 47, 1)');
+    expect(parseColor('0x00FF6C2F').css).toBe('rgba(255, 108, 47, 0)');
+  });
+});
+
+describe('MainTheme', () => {
+  afterEach(() => {
+    MainTheme.reset();
+    ConfigPreferences.reset();
+  });
+
+  it('takes the main colour from the configuration and setColors paints the app bar with it', () => {
+    ConfigPreferences.instance.config = makeConfig({ color: '4278220799' });
+    MainTheme.setColors();
+    expect(MainTheme.mainColor.value).toBe(0xff0077ff);
+    expect(MainTheme.appBarBackground?.value).toBe(0xff0077ff);
+    expect(MainTheme.appBarIconColor?.value).toBe(0xffffffff);
+    expect(MainTheme.titleMain).toMatchObject({ fontFamily: 'Exo, sans-serif', fontSize: 14, color: 'rgba(0, 119, 255, 1)' });
+  });
+
+  it('fails setColors when the colour is not an integer', () => {
+    ConfigPreferences.instance.config = makeConfig({ color: 'orange' });
+    expect(() => MainTheme.setColors()).toThrow('is not an integer');
+  });
+});

@@ -1,0 +1,81 @@
+import { createMemoryStore, preferencesStore, secureStore, type MemoryStore } from '../../platform/keyValueStore';
+import { Preferences } from './preferences';
+import { flushStorage, resetStorageCache } from './storageKeys';
+
+let plain: MemoryStore;
+let secure: MemoryStore;
+
+beforeEach(() => {
+  resetStorageCache();
+  plain = createMemoryStore();
+  secure = createMemoryStore();
+  preferencesStore.use(plain);
+  secureStore.use(secure);
+});
+
+const prefs = new Preferences();
+
+describe('Preferences', () => {
+  it('yields empty texts and 0 on a fresh installation', async () => {
+    expect([await prefs.getToken(), await prefs.getUserPassword(), await prefs.getCurrentLanguage()]).toEqual(['', '', '']);
+    expect(await prefs.getNotificationCount()).toBe(0);
+    expect(await prefs.getStoredToken()).toBeUndefined();
+  });
+
+  it('keeps the token, phone and password in the secure store and the rest in the plain one', async () => {
+    await Preferences.saveTokenAndId('tok', '12');
+    await Preferences.savePhoneAndPassword('38591555', 'pass');
+    await Preferences.saveCurrentLanguage('en');
+    await flushStorage();
+    expect(Object.fromEntries(secure.entries)).toEqual({ token: 'tok', phone: '38591555', password: 'pass' });
+    expect(Object.fromEntries(plain.entries)).toEqual({ userId: '12', currentLanguage: 'en' });
+  });
+
+  it('keeps phone and password on sign-out and removes them on account deletion', async () => {
+    await Preferences.saveTokenAndId('tok', '12');
+    await Preferences.savePhoneAndPassword('38591555', 'pass');
+    await Preferences.removeSignIn();
+    expect([await prefs.getToken(), await prefs.getUserId(), await prefs.getUserPassword()]).toEqual(['', undefined, 'pass']);
+    expect(secure.entries.get('phone')).toBe('38591555');
+    await Preferences.removeSignInAndCredentials();
+    expect(await prefs.getUserPassword()).toBe('');
+    expect(secure.entries.size).toBe(0);
+  });
+
+  it('makes a write visible to the next read at once, before the store has it', async () => {
+    let release: () => void = () => undefined;
+    preferencesStore.use({ ...plain, set: (key, value) => new Promise((done) => (release = () => done(void plain.entries.set(key, value)))) });
+    void Preferences.saveCurrentLanguage('mk');
+    expect(await prefs.getCurrentLanguage()).toBe('mk');
+    expect(plain.entries.has('currentLanguage')).toBe(false);
+    release();
+    await flushStorage();
+    expect(plain.entries.get('currentLanguage')).toBe('mk');
+  });
+
+  it('reads what an earlier run stored', async () => {
+    plain.entries.set('currentLanguage', 'bih');
+    plain.entries.set('notification', '7');
+    expect([await prefs.getCurrentLanguage(), await prefs.getNotificationCount()]).toEqual(['bih', 7]);
+  });
+
+  it('counts foreground push messages and a fetch resets the count', async () => {
+    for (let i = 0; i < 3; i++) await Preferences.incrementNotificationCount();
+    expect(await prefs.getNotificationCount()).toBe(3);
+    await Preferences.saveNotificationCount(0);
+    expect(await prefs.getNotificationCount()).toBe(0);
+  });
+
+  describe('checkPinAndPassword', () => {
+    it.each([
+      ['the empty text with no password stored', undefined, '', true],
+      ['the empty text with a password stored', 'Tajna1', '', false],
+      ['the exact password', 'Tajna1', 'Tajna1', true],
+      ['the password in other letter case', 'Tajna1', 'tajna1', false],
+      ['the password with a trailing blank', 'Tajna1', 'Tajna1 ', false],
+    ])('%s', async (_case, stored, typed, expected) => {
+      if (stored !== undefined) await Preferences.savePhoneAndPassword('385', stored);
+      expect(await prefs.checkPinAndPassword(typed)).toBe(expected);
+    });
+  });
+});

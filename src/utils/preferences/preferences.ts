@@ -1,0 +1,73 @@
+import { StorageKeys, readKey, removeKey, writeKey } from './storageKeys';
+
+/** Reads and writes the persisted settings and credentials; every instance sees the same stores. */
+export class Preferences {
+  async getToken(): Promise<string> {
+    return (await readKey(StorageKeys.token)) ?? '';
+  }
+
+  async getUserPassword(): Promise<string> {
+    return (await readKey(StorageKeys.password)) ?? '';
+  }
+
+  /** True exactly when the text equals the stored password, letter case included. */
+  async checkPinAndPassword(pin: string): Promise<boolean> {
+    return pin === (await this.getUserPassword());
+  }
+
+  async getCurrentLanguage(): Promise<string> {
+    return (await readKey(StorageKeys.currentLanguage)) ?? '';
+  }
+
+  async getNotificationCount(): Promise<number> {
+    return (await readKey(StorageKeys.notification)) ?? 0;
+  }
+
+  async getUserId(): Promise<string | undefined> {
+    return readKey(StorageKeys.userId);
+  }
+
+  /** The stored token, or undefined when none is stored (the profile read needs to tell the two apart). */
+  async getStoredToken(): Promise<string | undefined> {
+    return readKey(StorageKeys.token);
+  }
+
+  static saveCurrentLanguage(code: string): Promise<void> {
+    return writeKey(StorageKeys.currentLanguage, code);
+  }
+
+  static saveNotificationCount(count: number): Promise<void> {
+    return writeKey(StorageKeys.notification, count);
+  }
+
+  /** Adds one to the count of push messages received since the notifications were last fetched. */
+  static async incrementNotificationCount(): Promise<number> {
+    const next = (await new Preferences().getNotificationCount()) + 1;
+    void writeKey(StorageKeys.notification, next);
+    return next;
+  }
+
+  /** Stores the sign-in (token and user id in text form). */
+  static async saveTokenAndId(token: string, userId: string): Promise<void> {
+    await Promise.all([writeKey(StorageKeys.token, token), writeKey(StorageKeys.userId, userId)]);
+  }
+
+  static async savePhoneAndPassword(phone: string, password: string): Promise<void> {
+    await Promise.all([writeKey(StorageKeys.phone, phone), writeKey(StorageKeys.password, password)]);
+  }
+
+  /** Sign-out: the sign-in goes, the credentials stay. */
+  static async removeSignIn(): Promise<void> {
+    await Promise.all([removeKey(StorageKeys.token), removeKey(StorageKeys.userId)]);
+  }
+
+  /** Account deletion: the sign-in and the credentials go. */
+  static async removeSignInAndCredentials(): Promise<void> {
+    await Promise.all([
+      removeKey(StorageKeys.token),
+      removeKey(StorageKeys.userId),
+      removeKey(StorageKeys.phone),
+      removeKey(StorageKeys.password),
+    ]);
+  }
+}
