@@ -1,0 +1,92 @@
+import { En } from './en';
+import { Hr } from './hr';
+import { Mk } from './mk';
+import { Sr } from './sr';
+
+/** Every key that any of the four tables holds (183 in all, Part 1.3). */
+export type TranslationKey = keyof typeof Hr | keyof typeof En | keyof typeof Sr | keyof typeof Mk;
+
+type Table = Readonly<Record<string, string>>;
+
+/**
+ * The table for a language code, compared by exact, case-sensitive equality in the order of Part 1.3;
+ * `null` for "ru", whose every lookup yields the empty text.
+ */
+function tableFor(language: string | undefined): Table | null {
+  switch (language) {
+    case 'en':
+      return En;
+    case 'bih':
+      return Sr;
+    case 'hr':
+      return Hr;
+    case 'mk':
+      return Mk;
+    case 'ru':
+      return null;
+    default:
+      return Hr;
+  }
+}
+
+/** The text of `key` in the table of `language`, or the empty text; no table falls back to another. */
+export function translateIn(language: string | undefined, key: string): string {
+  const table = tableFor(language);
+  // Own properties only, so keys such as "toString" or "__proto__" find nothing.
+  return table !== null && Object.hasOwn(table, key) ? (table[key] ?? '') : '';
+}
+
+type Listener = () => void;
+
+/** The process-wide translation facility (Part 1.3): the current language code and key lookups. */
+export class Translate {
+  private static current: Translate | undefined;
+
+  /** The one instance, made on first use. */
+  static get instance(): Translate {
+    return (Translate.current ??= new Translate());
+  }
+
+  private code: string | undefined = undefined;
+  private readonly listeners = new Set<Listener>();
+  private changes = 0;
+
+  private constructor() {}
+
+  /**
+   * The current language code; unset until the splash screen sets it. Read and written directly (Parts 4.1,
+   * 4.2); a write that changes the code also tells the subscribers, so hook users redraw either way.
+   */
+  get language(): string | undefined {
+    return this.code;
+  }
+
+  set language(code: string | undefined) {
+    if (code === this.code) return;
+    this.code = code;
+    this.changes += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Sets the current language code and tells the subscribers when it changed. */
+  setLanguage(code: string | undefined): void {
+    this.language = code;
+  }
+
+  /** The text of `key` in the current language, or the empty text. Accepts any key (the backend sends some). */
+  translate(key: string): string {
+    return translateIn(this.code, key);
+  }
+
+  /** Counts the language changes; a snapshot for `useSyncExternalStore`. Bound, so it can be passed as is. */
+  readonly version = (): number => this.changes;
+
+  /** Calls `listener` after each language change; returns the unsubscribe. Bound, so it can be passed as is. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    const entry: Listener = () => listener();
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  };
+}
