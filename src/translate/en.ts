@@ -1,4 +1,4 @@
-/** English (Part 1.3), chosen for "en". The texts Part 1.3 quotes are kept exactly, typos included. */
+/** English, chosen for "en". */
 export const En = {
   home_page_closest_gas_stations: 'Nearest gas stations',
   map_title: 'Map',

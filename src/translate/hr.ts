@@ -1,4 +1,4 @@
-/** Croatian, the default table (Part 1.3), chosen for "hr" and for any code that matches no other table. */
+/** Croatian, the default table, chosen for "hr" and for any code that matches no other table. */
 export const Hr = {
   home_page_closest_gas_stations: 'Najbliže benzinske postaje',
   map_title: 'Karta',

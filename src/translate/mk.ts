@@ -1,4 +1,4 @@
-/** Macedonian in Cyrillic script (Part 1.3), chosen for "mk". Twelve keys hold the empty text, as Part 1.3 tabulates. */
+/** Macedonian in Cyrillic script, chosen for "mk". Twelve keys hold the empty text. */
 export const Mk = {
   home_page_closest_gas_stations: 'Најблиски бензински станици',
   map_title: 'Мапа',

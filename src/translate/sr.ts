@@ -1,4 +1,4 @@
-/** Bosnian/Serbian in Latin script (Part 1.3), chosen for "bih". */
+/** Bosnian/Serbian in Latin script, chosen for "bih". */
 export const Sr = {
   home_page_closest_gas_stations: 'Najbliže benzinske pumpe',
   map_title: 'Mapa',

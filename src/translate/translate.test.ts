@@ -4,7 +4,7 @@ import { Mk } from './mk';
 import { Sr } from './sr';
 import { Translate, translateIn, type TranslationKey } from './translate';
 
-// Part 1.3's key list, in table order: the one place the 183 keys are written down besides the tables.
+// The key list, in table order: the one place the 183 keys are written down besides the tables.
 const KEYS = [
   'home_page_closest_gas_stations',
   'map_title',
@@ -195,7 +195,7 @@ const tables = { Hr, En, Sr, Mk } as const;
 type TableName = keyof typeof tables;
 const tableNames = Object.keys(tables) as TableName[];
 
-// Part 1.3's table of keys missing from some tables; every other key is in all four.
+// The keys missing from some tables; every other key is in all four.
 const PRESENT_ONLY_IN: Partial<Record<(typeof KEYS)[number], readonly TableName[]>> = {
   company_adress: ['Hr', 'En'],
   company_HeadquarterAddress: ['Hr', 'En'],
@@ -257,7 +257,7 @@ describe('translation tables', () => {
     expect(union.size).toBe(183);
   });
 
-  it('hold the empty text only for the twelve keys of Mk that Part 1.3 names', () => {
+  it('hold the empty text only for the twelve keys of Mk that are left blank', () => {
     const empty = tableNames.flatMap((name) =>
       keysOf(name)
         .filter((key) => textOf(name, key) === '')
@@ -300,7 +300,7 @@ describe('translation tables', () => {
     ['Success', 'Successfull!'],
     ['deleteAcountPinError', 'The password is incorrect. \r\n Please enter the correct password'],
     ['sign_up_required_oldCard_number', 'Old card number is required'],
-  ] as const)('En gives %s the text Part 1.3 quotes', (key, text) => {
+  ] as const)('En gives %s its quoted text', (key, text) => {
     expect(En[key]).toBe(text);
   });
 });

@@ -3,13 +3,13 @@ import { Hr } from './hr';
 import { Mk } from './mk';
 import { Sr } from './sr';
 
-/** Every key that any of the four tables holds (183 in all, Part 1.3). */
+/** Every key that any of the four tables holds (183 in all). */
 export type TranslationKey = keyof typeof Hr | keyof typeof En | keyof typeof Sr | keyof typeof Mk;
 
 type Table = Readonly<Record<string, string>>;
 
 /**
- * The table for a language code, compared by exact, case-sensitive equality in the order of Part 1.3;
+ * The table for a language code, compared by exact, case-sensitive equality in this order;
  * `null` for "ru", whose every lookup yields the empty text.
  */
 function tableFor(language: string | undefined): Table | null {
@@ -38,7 +38,7 @@ export function translateIn(language: string | undefined, key: string): string {
 
 type Listener = () => void;
 
-/** The process-wide translation facility (Part 1.3): the current language code and key lookups. */
+/** The process-wide translation facility: the current language code and key lookups. */
 export class Translate {
   private static current: Translate | undefined;
 
