@@ -1,0 +1,212 @@
+// The stand-in backend: the loyalty API, the distance service, generated pictures, dev controls and the built app.
+
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { registerApi } from './api';
+import { registerDev } from './dev';
+import { distanceMatrix } from './distance';
+import { createImageSet } from './images';
+import { makePdf } from './pdf';
+import { PushHub } from './push';
+import { seedPromotions } from './seed/promotions';
+import { seedStations } from './seed/stations';
+import { Store } from './store';
+
+export interface ServerOptions {
+  /** Folder of the built app, served at "/"; without it "/" explains how to build. */
+  distDir?: string;
+  /** Path of the loyalty API, with leading and trailing slash. */
+  apiBase?: string;
+  flavor?: string;
+  /** No console output at all (for tests). */
+  quiet?: boolean;
+  /** Where console lines go; console.log by default. */
+  log?: (line: string) => void;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's state, for tests that need to look behind the API. */
+    store: Store;
+    push: PushHub;
+  }
+}
+
+export type StandInServer = FastifyInstance;
+
+const distancePath = '/services/maps/api/distancematrix/json';
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q === -1 ? url : url.slice(0, q);
+}
+
+function truncate(payload: unknown): string {
+  const text =
+    typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '';
+  return text.length >= 4 ? text.slice(0, Math.ceil(text.length / 2)) : '{"data":';
+}
+
+export function buildServer(options: ServerOptions = {}): StandInServer {
+  const apiBase = options.apiBase ?? '/KestaVonApi/api/';
+  if (!apiBase.startsWith('/') || !apiBase.endsWith('/'))
+    throw new Error('apiBase must start and end with "/"');
+  const flavor = options.flavor ?? 'kestaVon';
+  const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
+
+  const app = Fastify({ logger: false });
+  const store = new Store(log);
+  const push = new PushHub();
+  const images = createImageSet();
+  const leaflets = new Map<number, Buffer>();
+  const malformed = new WeakSet<FastifyRequest>();
+
+  app.decorate('store', store);
+  app.decorate('push', push);
+  app.addHook('onClose', async () => push.close());
+
+  // JSON bodies may be empty: the app sends content-type application/json on every call, also without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+
+  // Faults hit API paths before anything else, the header check included.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (!path.startsWith(apiBase)) return;
+    const fault = store.faults.take(path.slice(apiBase.length));
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      log(`${request.method} ${path} dropped (injected fault)`);
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.status !== undefined) {
+      reply.code(fault.status).send({
+        title: 'Injected fault',
+        status: fault.status,
+        detail: `The dev controls made ${fault.path} answer ${fault.status}.`,
+      });
+      return reply;
+    }
+    if (fault.malformed) malformed.add(request);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!malformed.has(request)) return payload;
+    reply.code(200).header('content-type', 'application/json; charset=utf-8');
+    return truncate(payload);
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500) log(`Error on ${request.method} ${pathOf(request.url)}: ${error.message}`);
+    reply.code(status).send({
+      title: status === 500 ? 'Server error' : 'Bad request',
+      status,
+      detail: status === 500 ? 'The demo server failed; see its console.' : error.message,
+    });
+  });
+
+  registerApi(app, { store, flavor, apiBase, log });
+  registerDev(app, store, push);
+
+  app.get(distancePath, async (request, reply) => {
+    const answer = distanceMatrix(request.query as Record<string, unknown>, store.distanceMode, seedStations);
+    if (answer.drop) {
+      log(`GET ${distancePath} dropped (dev distance mode)`);
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    return reply.code(answer.status).send(answer.body);
+  });
+
+  app.get('/static/icons/:file', async (request, reply) =>
+    servePicture(`icons/${fileParam(request)}`, reply),
+  );
+  app.get('/static/promotions/:file', async (request, reply) => {
+    const file = fileParam(request);
+    const leaflet = /^leaflet-(\d+)\.pdf$/.exec(file);
+    if (!leaflet) return servePicture(`promotions/${file}`, reply);
+    const promotion = seedPromotions.find((p) => p.hasPdf && p.id === Number(leaflet[1]));
+    if (!promotion) return notFound(reply, `No leaflet ${file}.`);
+    let pdf = leaflets.get(promotion.id);
+    if (!pdf) {
+      const text = promotion.tekst.replace(/<\/(p|li)>/g, '\n').replace(/<[^>]+>/g, '');
+      pdf = makePdf(promotion.naslov, [
+        promotion.podnaslov,
+        ...text.split('\n').filter((line) => line.trim() !== ''),
+      ]);
+      leaflets.set(promotion.id, pdf);
+    }
+    return reply
+      .type('application/pdf')
+      .header('cache-control', 'public, max-age=3600')
+      .header('content-disposition', `inline; filename="${file}"`)
+      .send(pdf);
+  });
+
+  async function servePicture(path: string, reply: FastifyReply) {
+    const png = await images.png(path);
+    if (!png) return notFound(reply, `No picture ${path}.`);
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+  }
+
+  const distDir = options.distDir;
+  const built = distDir !== undefined && existsSync(join(distDir, 'index.html'));
+  if (built) {
+    app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: 'index.html' });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send(
+          `The app has not been built yet${distDir ? ` (no ${join(distDir, 'index.html')})` : ''}.\n` +
+            'Run `npm run build`, then start the server again (or run `npm start`, which does both).\n' +
+            `The API answers under ${apiBase} and the dev controls under /dev/ meanwhile.\n`,
+        ),
+    );
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith(apiBase))
+      return notFound(reply, `No call ${request.method} ${path.slice(apiBase.length)} under ${apiBase}.`);
+    const reserved = ['/dev/', '/services/', '/static/'].some((prefix) => path.startsWith(prefix));
+    if (built && !reserved && (request.method === 'GET' || request.method === 'HEAD')) {
+      // Unknown pages belong to the single-page app.
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return notFound(reply, `Nothing at ${request.method} ${path}.`);
+  });
+
+  return app;
+}
+
+function fileParam(request: FastifyRequest): string {
+  return (request.params as Record<string, string | undefined>).file ?? '';
+}
+
+function notFound(reply: FastifyReply, detail: string) {
+  return reply.code(404).send({ title: 'Not found', status: 404, detail });
+}

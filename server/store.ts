@@ -1,0 +1,73 @@
+// The server's mutable state: accounts and their sign-in tokens, served configuration, notifications,
+// injected faults, the distance service's mode and the SMS codes. `reset` brings it all back to the seed.
+
+import { seedAccounts, type SeedAccount } from './seed/accounts';
+import { seedConfig, type ServedConfig } from './seed/config';
+import { seedNotifications, type SeedNotification } from './seed/promotions';
+import { FaultTable } from './faults';
+import type { DistanceMode } from './distance';
+import { createSmsCodes, type SmsCodes } from './sms';
+
+export type Account = Omit<SeedAccount, 'token'>;
+
+function accountOf(seed: SeedAccount): Account {
+  const account: Partial<SeedAccount> = { ...seed };
+  delete account.token;
+  return account as Account;
+}
+
+export class Store {
+  accounts: Account[] = [];
+  /** Sign-in token → account id. */
+  private sessions = new Map<string, number>();
+  configOverrides: Partial<Record<keyof ServedConfig, unknown>> = {};
+  /** Oldest first. */
+  notifications: SeedNotification[] = [];
+  readonly faults = new FaultTable();
+  distanceMode: DistanceMode = 'OK';
+  readonly sms: SmsCodes;
+
+  constructor(log: (line: string) => void) {
+    this.sms = createSmsCodes(log);
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = seedAccounts.map(accountOf);
+    this.sessions = new Map(seedAccounts.map((a) => [a.token, a.id]));
+    this.configOverrides = {};
+    this.notifications = seedNotifications.map((n) => ({ ...n }));
+    this.faults.clear();
+    this.distanceMode = 'OK';
+    this.sms.clear();
+  }
+
+  config(): Record<string, unknown> {
+    return { ...seedConfig, ...this.configOverrides };
+  }
+
+  accountById(id: number): Account | undefined {
+    return this.accounts.find((a) => a.id === id);
+  }
+
+  accountByToken(token: string): Account | undefined {
+    const id = token === '' ? undefined : this.sessions.get(token);
+    return id === undefined ? undefined : this.accountById(id);
+  }
+
+  /** Ends every session of an account. */
+  signOutEverywhere(accountId: number): void {
+    for (const [token, id] of this.sessions) if (id === accountId) this.sessions.delete(token);
+  }
+
+  /** Starts a session and returns its token. */
+  signIn(accountId: number, token: string): string {
+    this.sessions.set(token, accountId);
+    return token;
+  }
+
+  /** The newest notifications first, at most `count` of them. */
+  latestNotifications(count: number): SeedNotification[] {
+    return this.notifications.slice().reverse().slice(0, count);
+  }
+}
