@@ -21,7 +21,9 @@ export interface BackStack {
 }
 
 /** Handlers newest last; `install` runs when the first arrives and `uninstall` when the last leaves. */
-export function createBackStack(hooks: { install(): void; uninstall(): void } = { install() {}, uninstall() {} }): BackStack {
+export function createBackStack(
+  hooks: { install(): void; uninstall(): void } = { install() {}, uninstall() {} },
+): BackStack {
   const entries: { handler: () => void }[] = [];
   return {
     push: (handler) => {

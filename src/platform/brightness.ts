@@ -16,10 +16,14 @@ export interface BrightnessService {
 export const GET_BRIGHTNESS_FAILED = 'Failed to get current brightness';
 export const SET_BRIGHTNESS_FAILED = 'Failed to set brightness';
 
-const clamp = (level: BrightnessLevel): BrightnessLevel => (level === null ? null : Math.min(1, Math.max(0, level)));
+const clamp = (level: BrightnessLevel): BrightnessLevel =>
+  level === null ? null : Math.min(1, Math.max(0, level));
 
 /** The level before the application first changed it, remembered for `restore`. */
-function withRestore(read: () => Promise<BrightnessLevel>, write: (level: BrightnessLevel) => Promise<void>): BrightnessService {
+function withRestore(
+  read: () => Promise<BrightnessLevel>,
+  write: (level: BrightnessLevel) => Promise<void>,
+): BrightnessService {
   let original: { level: BrightnessLevel } | undefined;
   return {
     get: read,
@@ -102,7 +106,13 @@ export function createFakeBrightness(level: BrightnessLevel = 0.5): FakeBrightne
       fake.level = next;
     },
   );
-  const fake: FakeBrightness = { ...inner, level, failGet: false, failSet: false, writes } satisfies FakeBrightness;
+  const fake: FakeBrightness = {
+    ...inner,
+    level,
+    failGet: false,
+    failSet: false,
+    writes,
+  } satisfies FakeBrightness;
   return fake;
 }
 

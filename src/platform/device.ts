@@ -34,7 +34,9 @@ export interface FakeDevice extends DeviceService {
   info: DeviceInfo;
 }
 
-export function createFakeDevice(info: DeviceInfo = { platform: 'android', manufacturer: 'Google', androidSdkVersion: 34 }): FakeDevice {
+export function createFakeDevice(
+  info: DeviceInfo = { platform: 'android', manufacturer: 'Google', androidSdkVersion: 34 },
+): FakeDevice {
   const fake: FakeDevice = {
     info,
     getInfo: async () => ({ ...fake.info }),
@@ -42,4 +44,7 @@ export function createFakeDevice(info: DeviceInfo = { platform: 'android', manuf
   return fake;
 }
 
-export const device = defineAdapter<DeviceService>({ web: () => createWebDevice(), native: () => nativeDevice });
+export const device = defineAdapter<DeviceService>({
+  web: () => createWebDevice(),
+  native: () => nativeDevice,
+});

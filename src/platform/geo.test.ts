@@ -18,7 +18,9 @@ describe('distanceBetween', () => {
   });
 
   it('is symmetric', () => {
-    expect(distanceBetween(45.815, 15.9819, 43.5081, 16.4402)).toBe(distanceBetween(43.5081, 16.4402, 45.815, 15.9819));
+    expect(distanceBetween(45.815, 15.9819, 43.5081, 16.4402)).toBe(
+      distanceBetween(43.5081, 16.4402, 45.815, 15.9819),
+    );
   });
 
   it('scales with the radius it is given', () => {

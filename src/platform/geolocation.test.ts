@@ -11,11 +11,21 @@ import type { PermissionState } from '@capacitor/core';
 type State = LocationPermission | 'unsupported' | undefined;
 
 /** A browser whose permission state follows its prompt's answer, as real browsers do. */
-function browser({ state, answer = 'allow' }: { state: State; answer?: 'allow' | 'refuse' | 'dismiss' | 2 | 3 }) {
+function browser({
+  state,
+  answer = 'allow',
+}: {
+  state: State;
+  answer?: 'allow' | 'refuse' | 'dismiss' | 2 | 3;
+}) {
   let current = state;
   const calls: PositionOptions[] = [];
   const geolocation = {
-    getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback, options: PositionOptions = {}) => {
+    getCurrentPosition: (
+      ok: PositionCallback,
+      fail: PositionErrorCallback,
+      options: PositionOptions = {},
+    ) => {
       calls.push(options);
       if (current === 'prompt' || current === undefined) {
         if (answer === 'allow') current = current && 'granted';
@@ -68,11 +78,14 @@ describe('web geolocation', () => {
     ['prompt', 'dismiss', 'prompt', 1],
     [undefined, 'allow', 'granted', 1],
     [undefined, 'refuse', 'denied', 1],
-  ])('requestPermission from %s, answered %s, gives %s (%i prompts)', async (state, answer, expected, prompts) => {
-    const { service, calls } = browser({ state, answer });
-    await expect(service.requestPermission()).resolves.toBe(expected);
-    expect(calls).toHaveLength(prompts);
-  });
+  ])(
+    'requestPermission from %s, answered %s, gives %s (%i prompts)',
+    async (state, answer, expected, prompts) => {
+      const { service, calls } = browser({ state, answer });
+      await expect(service.requestPermission()).resolves.toBe(expected);
+      expect(calls).toHaveLength(prompts);
+    },
+  );
 
   it('reads the position with the options given, without a time limit by default', async () => {
     const { service, calls } = browser({ state: 'granted' });
@@ -84,11 +97,14 @@ describe('web geolocation', () => {
     ]);
   });
 
-  it.each<[State]>([['prompt'], ['denied']])('does not ask for the position while the permission is %s', async (state) => {
-    const { service, calls } = browser({ state });
-    await expect(service.getCurrentPosition()).rejects.toMatchObject({ reason: 'permission-denied' });
-    expect(calls).toHaveLength(0);
-  });
+  it.each<[State]>([['prompt'], ['denied']])(
+    'does not ask for the position while the permission is %s',
+    async (state) => {
+      const { service, calls } = browser({ state });
+      await expect(service.getCurrentPosition()).rejects.toMatchObject({ reason: 'permission-denied' });
+      expect(calls).toHaveLength(0);
+    },
+  );
 
   it.each<['refuse' | 2 | 3, string]>([
     ['refuse', 'permission-denied'],

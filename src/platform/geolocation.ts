@@ -44,7 +44,11 @@ export interface GeolocationService {
 }
 
 // GeolocationPositionError codes (the constructor is not exposed everywhere).
-const WEB_REASONS: Record<number, PositionFailure> = { 1: 'permission-denied', 2: 'unavailable', 3: 'timeout' };
+const WEB_REASONS: Record<number, PositionFailure> = {
+  1: 'permission-denied',
+  2: 'unavailable',
+  3: 'timeout',
+};
 
 export function createWebGeolocation(
   geolocation: Geolocation | undefined = navigator.geolocation,
@@ -138,7 +142,8 @@ async function nativeCall<T>(call: () => Promise<T>): Promise<T> {
 const NO_TIME_LIMIT_MS = 2 ** 31 - 1;
 
 export const nativeGeolocation = {
-  checkPermission: async () => fromNativePermission(await nativeCall(() => CapacitorGeolocation.checkPermissions())),
+  checkPermission: async () =>
+    fromNativePermission(await nativeCall(() => CapacitorGeolocation.checkPermissions())),
 
   requestPermission: async () =>
     fromNativePermission(
@@ -157,7 +162,8 @@ export const nativeGeolocation = {
 
   getCurrentPosition: async (options = {}) => {
     // The plugin would ask for the permission itself; this interface never asks.
-    if ((await nativeGeolocation.checkPermission()) !== 'granted') throw new PositionError('permission-denied');
+    if ((await nativeGeolocation.checkPermission()) !== 'granted')
+      throw new PositionError('permission-denied');
     const { coords } = await nativeCall(() =>
       CapacitorGeolocation.getCurrentPosition({
         enableHighAccuracy: options.highAccuracy ?? false,
@@ -183,7 +189,9 @@ export interface FakeGeolocation extends GeolocationService {
 }
 
 /** Behaves as the Android side does: permission calls reject while the location service is off. */
-export function createFakeGeolocation(init: Partial<Pick<FakeGeolocation, 'permission' | 'answerToRequest' | 'serviceEnabled' | 'position'>> = {}): FakeGeolocation {
+export function createFakeGeolocation(
+  init: Partial<Pick<FakeGeolocation, 'permission' | 'answerToRequest' | 'serviceEnabled' | 'position'>> = {},
+): FakeGeolocation {
   let permissionRequests = 0;
   const positionRequests: PositionRequestOptions[] = [];
   const requireService = () => {

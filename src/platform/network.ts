@@ -56,4 +56,7 @@ export function createFakeNetwork(connected = true): FakeNetwork {
   return fake;
 }
 
-export const network = defineAdapter<NetworkService>({ web: () => createWebNetwork(), native: () => nativeNetwork });
+export const network = defineAdapter<NetworkService>({
+  web: () => createWebNetwork(),
+  native: () => nativeNetwork,
+});

@@ -3,7 +3,11 @@ import { createWebOrientation } from './orientation';
 describe('web orientation', () => {
   it.each([
     ['accepts', { lock: async () => {} }, true],
-    ['refuses', { lock: async () => Promise.reject(new DOMException('not full screen', 'NotSupportedError')) }, false],
+    [
+      'refuses',
+      { lock: async () => Promise.reject(new DOMException('not full screen', 'NotSupportedError')) },
+      false,
+    ],
     ['has no lock', {}, false],
   ])('resolves without throwing when the browser %s', async (_name, orientation, locked) => {
     const service = createWebOrientation(orientation as unknown as ScreenOrientation);

@@ -8,7 +8,9 @@ export interface OrientationService {
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: 'portrait') => Promise<void> };
 
-export function createWebOrientation(orientation: LockableOrientation | undefined = screen.orientation): OrientationService {
+export function createWebOrientation(
+  orientation: LockableOrientation | undefined = screen.orientation,
+): OrientationService {
   return {
     lockPortrait: async () => {
       if (typeof orientation?.lock !== 'function') return false;

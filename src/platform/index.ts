@@ -1,0 +1,28 @@
+export { isNativePlatform, type Adapter } from './adapter';
+export {
+  preferencesStore,
+  secureStore,
+  createMemoryStore,
+  type KeyValueStore,
+  type MemoryStore,
+} from './keyValueStore';
+export { appLifecycle, type AppLifecycleService } from './appLifecycle';
+export { biometrics, type BiometricKind, type BiometricsService } from './biometrics';
+export { brightness, type BrightnessLevel, type BrightnessService } from './brightness';
+export { device, type DeviceInfo, type DeviceService } from './device';
+export { distanceBetween, EARTH_EQUATORIAL_RADIUS_M, EARTH_MEAN_RADIUS_M } from './geo';
+export {
+  geolocation,
+  PositionError,
+  type DevicePosition,
+  type GeolocationService,
+  type LocationPermission,
+  type PositionFailure,
+  type PositionRequestOptions,
+} from './geolocation';
+export { network, type NetworkService } from './network';
+export { orientation, type OrientationService } from './orientation';
+export { push, type PushMessage, type PushService } from './push';
+export { smsCode, type SmsCodeService } from './smsCode';
+export { systemSettings, type SystemSettingsService } from './systemSettings';
+export { urlLauncher, type UrlLauncherService } from './urlLauncher';

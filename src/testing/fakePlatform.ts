@@ -1,0 +1,83 @@
+import { createFakeAppLifecycle } from '../platform/appLifecycle';
+import { createFakeBiometrics } from '../platform/biometrics';
+import { createFakeBrightness } from '../platform/brightness';
+import { createFakeDevice } from '../platform/device';
+import { createFakeGeolocation } from '../platform/geolocation';
+import {
+  appLifecycle,
+  biometrics,
+  brightness,
+  createMemoryStore,
+  device,
+  geolocation,
+  network,
+  orientation,
+  preferencesStore,
+  push,
+  secureStore,
+  smsCode,
+  systemSettings,
+  urlLauncher,
+} from '../platform';
+import { createFakeNetwork } from '../platform/network';
+import { createFakeOrientation } from '../platform/orientation';
+import { createFakePush } from '../platform/push';
+import { createFakeSmsCode } from '../platform/smsCode';
+import { createFakeSystemSettings } from '../platform/systemSettings';
+import { createFakeUrlLauncher } from '../platform/urlLauncher';
+
+/** Installs a fresh in-memory fake on every platform adapter and returns them for the test to program. */
+export function installFakePlatform() {
+  const fakes = {
+    preferences: createMemoryStore(),
+    secure: createMemoryStore(),
+    appLifecycle: createFakeAppLifecycle(),
+    biometrics: createFakeBiometrics(),
+    brightness: createFakeBrightness(),
+    device: createFakeDevice(),
+    geolocation: createFakeGeolocation(),
+    network: createFakeNetwork(),
+    orientation: createFakeOrientation(),
+    push: createFakePush(),
+    smsCode: createFakeSmsCode(),
+    systemSettings: createFakeSystemSettings(),
+    urlLauncher: createFakeUrlLauncher(),
+  };
+  preferencesStore.use(fakes.preferences);
+  secureStore.use(fakes.secure);
+  appLifecycle.use(fakes.appLifecycle);
+  biometrics.use(fakes.biometrics);
+  brightness.use(fakes.brightness);
+  device.use(fakes.device);
+  geolocation.use(fakes.geolocation);
+  network.use(fakes.network);
+  orientation.use(fakes.orientation);
+  push.use(fakes.push);
+  smsCode.use(fakes.smsCode);
+  systemSettings.use(fakes.systemSettings);
+  urlLauncher.use(fakes.urlLauncher);
+  return fakes;
+}
+
+export type FakePlatform = ReturnType<typeof installFakePlatform>;
+
+/** Puts every adapter back on its platform side (the web side under jsdom). */
+export function resetPlatform(): void {
+  for (const adapter of [
+    preferencesStore,
+    secureStore,
+    appLifecycle,
+    biometrics,
+    brightness,
+    device,
+    geolocation,
+    network,
+    orientation,
+    push,
+    smsCode,
+    systemSettings,
+    urlLauncher,
+  ]) {
+    adapter.use(undefined);
+  }
+}
