@@ -17,10 +17,10 @@ class CounterCubit extends Cubit<Counter> {
 }
 
 /** Runs `act` on a fresh cubit and gives the snapshots it published, in order. */
-function publications<S, C extends Cubit<S>>(cubit: C, run: (cubit: C) => void): S[] {
+function publications<S>(cubit: Cubit<S>, run: () => void): S[] {
   const seen: S[] = [];
   cubit.subscribe((state) => seen.push(state));
-  run(cubit);
+  run();
   return seen;
 }
 
@@ -30,10 +30,10 @@ describe('Cubit', () => {
     const order: string[] = [];
     const cubit = new CounterCubit();
     cubit.subscribe((s) => order.push(`first ${s.count}`));
-    const seen = publications(cubit, (c) => {
-      c.set(same);
-      c.set(same);
-      c.set({ count: 2, label: 'x' });
+    const seen = publications(cubit, () => {
+      cubit.set(same);
+      cubit.set(same);
+      cubit.set({ count: 2, label: 'x' });
     });
     expect(seen).toEqual([same, same, { count: 2, label: 'x' }]);
     expect(order).toEqual(['first 1', 'first 1', 'first 2']);

@@ -123,7 +123,7 @@ describe('decoding the answer', () => {
 });
 
 describe('outcome conventions', () => {
-  const answer = (status: number, body: unknown = {}) => () => HttpResponse.json(body, { status });
+  const answer = (status: number, body: Record<string, unknown> | unknown[] = {}) => () => HttpResponse.json(body, { status });
   const call = get('Probe', HeaderSets.plain);
 
   it.each([200, 201, 204, 401, 500])('status and status-800 yield %d as it came', async (status) => {

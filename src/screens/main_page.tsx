@@ -1,4 +1,4 @@
 /** The app's main page. */
 export function MainPage() {
-  return <main className="main-page" data-testid="main-page" />;
+  return <main className="main-page" data-testid="main-page" style={{ height: '100%' }} />;
 }

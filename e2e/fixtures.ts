@@ -1,0 +1,59 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { buildServer } from '../server/app';
+
+/** Dev controls of the stand-in backend, for one test. */
+export class DevControls {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly baseUrl: string,
+  ) {}
+
+  private async post(path: string, data?: unknown): Promise<void> {
+    const response = await this.request.post(this.baseUrl + path, { data: data ?? {} });
+    expect(response.ok(), `${path} answered ${response.status()}`).toBe(true);
+  }
+
+  reset = () => this.post('dev/reset');
+  config = (overrides: Record<string, unknown>) => this.post('dev/config', overrides);
+  fault = (fault: { path: string; status?: number; delayMs?: number; drop?: boolean; malformed?: boolean; times?: number }) =>
+    this.post('dev/fault', fault);
+  clearFaults = async () => {
+    await this.request.delete(`${this.baseUrl}dev/fault`);
+  };
+  push = (message: { kind: 'foreground' | 'opened'; data?: Record<string, string>; title?: string; body?: string; count?: number }) =>
+    this.post('dev/push', message);
+  distance = (status: string) => this.post('dev/distance', { status });
+}
+
+/**
+ * Each worker runs its own stand-in backend on a free port, so tests in different workers never share
+ * server state; every test starts from the seed (dev/reset).
+ */
+export const test = base.extend<{ dev: DevControls }, { backend: { url: string } }>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = await buildServer({ distDir: resolve('dist'), quiet: true });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      await use({ url: `http://127.0.0.1:${port}/` });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, use) => use(backend.url),
+  dev: async ({ request, backend }, use) => {
+    const dev = new DevControls(request, backend.url);
+    await dev.reset();
+    await use(dev);
+  },
+});
+
+export { expect };
+
+/** Saves a screenshot under e2e/screenshots/ for people to look at. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
