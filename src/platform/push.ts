@@ -104,7 +104,7 @@ export function createWebPush(
   } satisfies WebPush;
 }
 
-/** FCM through @capacitor-firebase/messaging, imported only here so that its Firebase web SDK stays out of the web build. */
+/** FCM through the @capacitor-firebase/messaging native plugin, loaded on first use on a device only. */
 export function createNativePush(): PushService {
   const foreground = new ListenerSet<PushMessage>();
   const opened = new ListenerSet<PushMessage>();
@@ -114,7 +114,7 @@ export function createNativePush(): PushService {
   // The plugin keeps events until a listener is attached, so the tap that launched the app arrives here too.
   const load = () =>
     (plugin ??= (async () => {
-      const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
+      const { FirebaseMessaging } = await import('./firebaseMessagingNative');
       await FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
         foreground.emit(toPushMessage(notification)),
       );
