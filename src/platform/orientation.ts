@@ -25,10 +25,11 @@ export function createWebOrientation(
 }
 
 export const nativeOrientation = {
-  // The manifest pins the activity to portrait as well, so the app never shows in landscape while starting.
+  // The manifest's sensorPortrait already allows portrait upright and upside down and nothing else;
+  // the plugin's portrait lock would pin it to upright only, so it is left unlocked here.
   lockPortrait: async () => {
-    await CapacitorScreenOrientation.lock({ orientation: 'portrait' });
-    return true;
+    const { type } = await CapacitorScreenOrientation.orientation();
+    return type.startsWith('portrait');
   },
 } satisfies OrientationService;
 
