@@ -1,0 +1,96 @@
+import { useState, type ComponentType } from 'react';
+import type { User } from '../../../models/user';
+import { KEEP_ALIVE_PAGES, PAGE_COUNT } from '../main_pages';
+import { selection } from '../selection';
+import { comingSoonPage } from './coming_soon';
+import './pager.css';
+
+/** What every page of the main page is given. */
+export interface PageProps {
+  /** Switches the main page to another page. */
+  onPageChanged: (page: number) => void;
+  /** The signed-in user, or the empty user when nobody is signed in. */
+  user: User;
+  /** The promotion chosen for page 5, read each time the pager is drawn. */
+  selectedPromotionId: number | undefined;
+  /** The station chosen for page 6, read each time the pager is drawn. */
+  selectedStationId: number | undefined;
+  /** False while a kept-alive page is hidden behind another page. */
+  active: boolean;
+}
+
+export type PageComponent = ComponentType<PageProps>;
+
+/** The screen of each page, by index. */
+export const pages: Record<number, PageComponent> = {
+  0: comingSoonPage('drawer_home'),
+  1: comingSoonPage('map_title'),
+  2: comingSoonPage('promotion_title'),
+  3: comingSoonPage('profile_title'),
+  4: comingSoonPage('loyalty_card_title'),
+  5: comingSoonPage('promotion_title'),
+  6: comingSoonPage('transactionDetailsPlace'),
+  7: comingSoonPage('drawer_weather'),
+  8: comingSoonPage('drawer_road'),
+  9: comingSoonPage('drawer_about'),
+  10: comingSoonPage('drawer_terms'),
+  11: comingSoonPage('profile_info'),
+  12: comingSoonPage('profile_account_setting'),
+  13: comingSoonPage('profile_loyalty_card'),
+  14: comingSoonPage('profile_change_phone'),
+  15: comingSoonPage('profile_notifications'),
+  16: comingSoonPage('profile_transactions'),
+  17: comingSoonPage('profile_transactions_details'),
+  18: comingSoonPage('drawer_coupons'),
+  19: comingSoonPage('profile_my_coupons'),
+  20: comingSoonPage('profile_my_coupons'),
+};
+
+export interface CustomPagerProps {
+  currentPage: number;
+  onPageChanged: (page: number) => void;
+  user: User;
+}
+
+/**
+ * The 21 pages, one shown at a time, moved only by `onPageChanged` (no swiping). Only the page on show is
+ * mounted, except the kept-alive ones, which stay mounted but hidden once they have been shown.
+ */
+export function CustomPager({ currentPage, onPageChanged, user }: CustomPagerProps) {
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
+  // Remembered while drawing, so a kept-alive page is never unmounted between its first showing and the next.
+  if (KEEP_ALIVE_PAGES.has(currentPage) && !kept.has(currentPage)) setKept(new Set([...kept, currentPage]));
+
+  const mounted = [...new Set([...kept, currentPage])]
+    .filter((index) => index >= 0 && index < PAGE_COUNT)
+    .sort((a, b) => a - b);
+  return (
+    <div className="pager" data-testid="pager" data-page={currentPage}>
+      {mounted.map((index) => {
+        const Page = pages[index];
+        const active = index === currentPage;
+        if (!Page) return null;
+        return (
+          <div
+            key={index}
+            className="pager__page"
+            data-testid={`page-${index}`}
+            data-page-index={index}
+            data-promotion-id={index === 5 ? selection.selectedPromotionId : undefined}
+            data-station-id={index === 6 ? selection.selectedStationId : undefined}
+            hidden={!active}
+            inert={!active}
+          >
+            <Page
+              onPageChanged={onPageChanged}
+              user={user}
+              selectedPromotionId={selection.selectedPromotionId}
+              selectedStationId={selection.selectedStationId}
+              active={active}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
