@@ -1,4 +1,5 @@
 import { createMemoryStore, preferencesStore, secureStore, type MemoryStore } from '../../platform/keyValueStore';
+import { GasStationServices } from '../../models/gas_station';
 import { Preferences } from './preferences';
 import { flushStorage, resetStorageCache } from './storageKeys';
 
@@ -77,5 +78,32 @@ describe('Preferences', () => {
       if (stored !== undefined) await Preferences.savePhoneAndPassword('385', stored);
       expect(await prefs.checkPinAndPassword(typed)).toBe(expected);
     });
+  });
+});
+
+describe('station-map filter', () => {
+  it('stores the entries as a JSON array in the order given, colours as chosen, and reads them back', async () => {
+    const petrol = new GasStationServices(1, 'HR:Benzin;EN:Petrol', undefined, 'https://x/p.png');
+    const shop = new GasStationServices(2, 'Shop', '#FF6C2F', 'https://x/s.png');
+    await Preferences.saveServices([shop, petrol]);
+    await flushStorage();
+    expect(plain.entries.get('services')).toBe(
+      '[{"type":2,"name":"Shop","color":"#FF6C2F","image":"https://x/s.png"},{"type":1,"name":"HR:Benzin;EN:Petrol","color":null,"image":"https://x/p.png"}]',
+    );
+    resetStorageCache();
+    const read = await prefs.getServices();
+    expect(read.map((e) => e.name)).toEqual(['Shop', 'HR:Benzin;EN:Petrol']);
+    expect(read[0]!.color).toBe('#FF6C2F');
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['the empty text', ''],
+    ['an empty array', '[]'],
+    ['text that is not JSON', '[{"type":1'],
+    ['an entry of the wrong form', '[{"type":"1"}]'],
+  ])('reads %s as an empty filter', async (_case, raw) => {
+    if (raw !== undefined) plain.entries.set('services', raw);
+    expect(await prefs.getServices()).toEqual([]);
   });
 });

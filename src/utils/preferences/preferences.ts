@@ -1,3 +1,5 @@
+import { GasStationServices } from '../../models/gas_station';
+import { readRecords } from '../../models/readers';
 import { StorageKeys, readKey, removeKey, writeKey } from './storageKeys';
 
 /** Reads and writes the persisted settings and credentials; every instance sees the same stores. */
@@ -30,6 +32,22 @@ export class Preferences {
   /** The stored token, or undefined when none is stored (the profile read needs to tell the two apart). */
   async getStoredToken(): Promise<string | undefined> {
     return readKey(StorageKeys.token);
+  }
+
+  /** The station-map filter, in the order chosen; empty when nothing (or nothing readable) is stored. */
+  async getServices(): Promise<GasStationServices[]> {
+    const raw = await readKey(StorageKeys.services);
+    if (raw === undefined || raw === '') return [];
+    try {
+      return readRecords(JSON.parse(raw), GasStationServices.fromJSON, 'stored services');
+    } catch {
+      return [];
+    }
+  }
+
+  /** Stores the station-map filter as a JSON array of entries. */
+  static saveServices(services: readonly GasStationServices[]): Promise<void> {
+    return writeKey(StorageKeys.services, JSON.stringify(services));
   }
 
   static saveCurrentLanguage(code: string): Promise<void> {

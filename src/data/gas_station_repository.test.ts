@@ -1,0 +1,144 @@
+import { http, HttpResponse } from 'msw';
+import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
+import { stationJson } from '../testing/stations';
+import { settings } from '../main/settings';
+import { GasStationRepository } from './gas_station_repository';
+import { TransportError } from './http';
+
+const server = setupBackend();
+const repository = new GasStationRepository();
+
+beforeEach(() => startApp('kestaVon'));
+
+function answerStations(answer: () => Response) {
+  const seen: Request[] = [];
+  server.use(
+    http.get(apiUrl('PetrolStations'), ({ request }) => {
+      seen.push(request);
+      return answer();
+    }),
+  );
+  return seen;
+}
+
+describe('getAllGasStations', () => {
+  it('asks for the public list with the versioned header set and no token', async () => {
+    const seen = answerStations(() => HttpResponse.json([stationJson()]));
+    const stations = await repository.getAllGasStations();
+    const headers = headersOf(seen[0]!);
+    expect(headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', 'api-key': 'KESTAVON', 'api-version': '2.0' });
+    expect(headers).not.toHaveProperty('authorization');
+    expect(stations.map((s) => s.gasStationName)).toEqual(['BS Zagreb Savska']);
+    expect(stations[0]!.services.map((e) => e.name)[0]).toBe('Shop');
+  });
+
+  it('keeps the order of the answer and sorts each station\'s products', async () => {
+    answerStations(() =>
+      HttpResponse.json([stationJson({ businessUnit: 2, productsServices: [] }), stationJson({ businessUnit: 1 })]),
+    );
+    const stations = await repository.getAllGasStations();
+    expect(stations.map((s) => s.businessUnit)).toEqual([2, 1]);
+    expect([stations[0]!.fuels, stations[0]!.services]).toEqual([[], []]);
+    expect(stations[1]!.fuels).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty array', () => HttpResponse.json([])],
+    ['status 404', () => HttpResponse.json([stationJson()], { status: 404 })],
+    ['status 201', () => HttpResponse.json([stationJson()], { status: 201 })],
+  ])('yields an empty list for %s', async (_case, answer) => {
+    answerStations(answer);
+    expect(await repository.getAllGasStations()).toEqual([]);
+  });
+
+  it.each([
+    ['a latitude sent as text', [stationJson(), stationJson({ latitude_WGS84: '45.8' })]],
+    ['a station without products', [stationJson({ productsServices: undefined })]],
+    ['an object instead of an array', { data: [stationJson()] }],
+  ])('yields an empty list and logs why for %s', async (_case, body) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    answerStations(() => HttpResponse.json(body));
+    expect(await repository.getAllGasStations()).toEqual([]);
+    expect(debug.mock.calls[0]).toEqual(['An error occurred on getAllGasStations']);
+    expect(debug.mock.calls[1]?.[0]).toEqual(expect.any(String));
+  });
+
+  it('passes a body that is not JSON and a dropped connection to the caller', async () => {
+    answerStations(() => new HttpResponse('<html>', { status: 200 }));
+    await expect(repository.getAllGasStations()).rejects.toBeInstanceOf(TransportError);
+    answerStations(() => HttpResponse.error());
+    await expect(repository.getAllGasStations()).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+function element(metres: number) {
+  return { distance: { text: `${metres / 1000} km`, value: metres }, duration: { text: '5 mins', value: 300 }, status: 'OK' };
+}
+
+function matrix(elements: unknown[], status = 'OK') {
+  return { destination_addresses: elements.map(() => 'x'), origin_addresses: ['Zagreb'], rows: [{ elements }], status };
+}
+
+function answerDistances(answer: () => Response) {
+  const seen: URL[] = [];
+  server.use(
+    http.get(settings.distanceApiUrl, ({ request }) => {
+      seen.push(new URL(request.url));
+      return answer();
+    }),
+  );
+  return seen;
+}
+
+describe('getDistanceToTheGasStationsGoogleApi', () => {
+  const three = [
+    { latitude: 45.7935, longitude: 15.9655 },
+    { latitude: 46, longitude: -16.5 },
+    { latitude: 0.0000001, longitude: 1e21 },
+  ];
+
+  it('sends origins, destinations joined by "|" and the key, positions in their shortest decimal form', async () => {
+    const seen = answerDistances(() => HttpResponse.json(matrix([element(1500), element(800), element(12000)])));
+    const km = await repository.getDistanceToTheGasStationsGoogleApi(three, 45.8131, 15.9775);
+    expect(km).toEqual([1.5, 0.8, 12]);
+    const url = seen[0]!;
+    expect(url.searchParams.get('origins')).toBe('45.8131,15.9775');
+    expect(url.searchParams.get('destinations')).toBe('45.7935,15.9655|46,-16.5|0.0000001,1000000000000000000000');
+    expect(url.searchParams.get('destinations')!.split('|')).toHaveLength(3);
+    expect(url.searchParams.get('key')).toBe(settings.distanceApiKey);
+    expect([...url.searchParams.keys()]).toEqual(['origins', 'destinations', 'key']);
+    expect(url.search).toContain('destinations=45.7935%2C15.9655%7C46%2C-16.5');
+  });
+
+  it('sends none of the backend headers', async () => {
+    const heard: Request[] = [];
+    server.use(
+      http.get(settings.distanceApiUrl, ({ request }) => {
+        heard.push(request);
+        return HttpResponse.json(matrix([element(1)]));
+      }),
+    );
+    await repository.getDistanceToTheGasStationsGoogleApi(three.slice(0, 1), 45, 16);
+    const headers = headersOf(heard[0]!);
+    for (const name of ['api-key', 'api-version', 'authorization', 'content-type']) expect(headers).not.toHaveProperty(name);
+  });
+
+  it('reads the answer whatever the HTTP status', async () => {
+    answerDistances(() => HttpResponse.json(matrix([element(2500)]), { status: 500 }));
+    expect(await repository.getDistanceToTheGasStationsGoogleApi(three.slice(0, 1), 45, 16)).toEqual([2.5]);
+  });
+
+  it.each([
+    ['a refusal without rows', () => HttpResponse.json({ status: 'REQUEST_DENIED', error_message: 'no key', origin_addresses: [], destination_addresses: [] })],
+    ['a refusal with empty rows', () => HttpResponse.json({ ...matrix([]), rows: [], status: 'OVER_QUERY_LIMIT' })],
+    ['an OK answer with no rows', () => HttpResponse.json({ ...matrix([]), rows: [] })],
+    ['an unreachable destination', () => HttpResponse.json(matrix([element(100), { status: 'ZERO_RESULTS' }]))],
+    ['an element without duration', () => HttpResponse.json(matrix([{ distance: { value: 10, text: '10 m' } }]))],
+    ['a distance sent as text', () => HttpResponse.json(matrix([{ ...element(1), distance: { value: '10', text: '10 m' } }]))],
+    ['a body that is not JSON', () => new HttpResponse('Service Unavailable', { status: 503 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('fails on %s', async (_case, answer) => {
+    answerDistances(answer);
+    await expect(repository.getDistanceToTheGasStationsGoogleApi(three, 45, 16)).rejects.toThrow();
+  });
+});

@@ -1,0 +1,49 @@
+import { settings } from '../main/settings';
+import { DistanceMatrixAnswer } from '../models/distance_matrix';
+import { GasStation } from '../models/gas_station';
+import { readRecords } from '../models/readers';
+import { decimalText } from '../utils/helpers/decimal';
+import { HeaderSets, parseJson, request, send } from './http';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+const positionText = (latitude: number, longitude: number) => `${decimalText(latitude)},${decimalText(longitude)}`;
+
+export class GasStationRepository {
+  /** The whole network; an empty list on any status but 200 and when the body can't be read as stations. */
+  async getAllGasStations(): Promise<GasStation[]> {
+    const result = await send({ method: 'GET', path: 'PetrolStations', headers: HeaderSets.versioned });
+    if (result.status !== 200) return [];
+    const json = parseJson(result);
+    try {
+      return readRecords(json, GasStation.fromJSON, 'station list').map((station) => station.sortProducts());
+    } catch (error) {
+      console.debug('An error occurred on getAllGasStations');
+      console.debug(error instanceof Error ? error.message : String(error));
+      return [];
+    }
+  }
+
+  /** Road distances in kilometres from the device to each destination, in their order; fails when there are none. */
+  async getDistanceToTheGasStationsGoogleApi(
+    destinations: readonly LatLng[],
+    latitude: number,
+    longitude: number,
+  ): Promise<number[]> {
+    const query = [
+      ['origins', positionText(latitude, longitude)],
+      ['destinations', destinations.map((d) => positionText(d.latitude, d.longitude)).join('|')],
+      ['key', settings.distanceApiKey],
+    ]
+      .map(([name, value]) => `${name}=${encodeURIComponent(value as string)}`)
+      .join('&');
+    const result = await request('GET', `${settings.distanceApiUrl}?${query}`, {});
+    const answer = DistanceMatrixAnswer.fromJSON(parseJson(result));
+    const row = answer.rows[0];
+    if (row === undefined) throw new Error('the distance answer has no rows');
+    return row.map((element) => element.distance.value / 1000);
+  }
+}
