@@ -35,7 +35,7 @@ export async function run(): Promise<void> {
     console.log('  splash first paint: skipped, no Chromium found');
     return;
   }
-  const app = await buildServer({ distDir: dist, quiet: true });
+  const app = await buildServer({ distDir: resolve(dist), quiet: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
