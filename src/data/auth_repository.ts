@@ -5,16 +5,18 @@ import { HeaderSets, parseJson, send, unwrapData } from './http';
 
 export class AuthenticationRepository {
   /**
-   * The signed-in user behind the stored token and id, or undefined on any status but 200. With no id stored
-   * the path ends in the text null, which the backend refuses like a wrong token.
+   * The signed-in user behind the stored token and id, or undefined on any status but 200. Whatever is not
+   * stored is sent as the text null (path and token), which the backend refuses like a wrong sign-in.
    */
   async getUserById(): Promise<User | undefined> {
-    const userId = await new Preferences().getUserId();
+    const preferences = new Preferences();
+    const [token, userId] = await Promise.all([preferences.getStoredToken(), preferences.getUserId()]);
     const result = await send({
       method: 'GET',
       path: 'Users/',
       params: [userId ?? 'null'],
       headers: HeaderSets.signedInVersioned,
+      bearerToken: token ?? 'null',
     });
     if (result.status !== 200) return undefined;
     const list = unwrapData(parseJson(result));

@@ -41,6 +41,8 @@ export interface BackendCall {
   headers: HeaderRules;
   /** Serialised as JSON text and sent as UTF-8. */
   body?: unknown;
+  /** Token for `authorization` when the caller reads it itself, instead of the stored one. */
+  bearerToken?: string;
 }
 
 export interface HttpResult {
@@ -132,6 +134,7 @@ export async function request(
 export async function send(call: BackendCall): Promise<HttpResult> {
   const url = backendUrl(call.path, call.params);
   const headers = await buildHeaders(call.headers);
+  if (call.headers.auth && call.bearerToken !== undefined) headers.authorization = `Bearer ${call.bearerToken}`;
   const body = call.body === undefined ? undefined : JSON.stringify(call.body);
   return request(call.method, url, headers, body);
 }

@@ -1,14 +1,58 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
+import { Toaster } from 'sonner';
 import { BlocProvider, BlocRegistry } from '../bloc/registry';
+import { orientation } from '../platform';
+import { Translate } from '../translate/translate';
 import { RouteStack } from './navigation';
 import { SplashScreen } from './splash_screen';
 
-/** The root: app-wide state holders, the route stack, the splash as the first page. */
+// Toasts float above the bottom bar and its middle button.
+const toastOffset = { bottom: 'calc(max(7.5dvh, 52px) + env(safe-area-inset-bottom, 0px) + 40px)' };
+
+/** The document's language for screen readers, from the interface language code. */
+export function documentLanguage(code: string | undefined): string {
+  switch (code) {
+    case 'en':
+      return 'en';
+    case 'bih':
+      return 'bs';
+    case 'mk':
+      return 'mk';
+    case 'ru':
+      return 'ru';
+    default:
+      return 'hr';
+  }
+}
+
+/**
+ * The root: portrait only, the app-wide state holders (each made on its first lookup and kept), the toasts,
+ * and the splash as the first page. The theme's colours are on the document since start-up.
+ */
 export function LoyaltyApp({ registry }: { registry?: BlocRegistry }) {
   const blocs = useMemo(() => registry ?? new BlocRegistry(), [registry]);
+
+  useEffect(() => {
+    void orientation
+      .get()
+      .lockPortrait()
+      .catch(() => false);
+  }, []);
+
+  useEffect(() => {
+    const translate = Translate.instance;
+    const apply = () => {
+      document.documentElement.lang = documentLanguage(translate.language);
+    };
+    apply();
+    return translate.subscribe(apply);
+  }, []);
+
   return (
     <BlocProvider registry={blocs}>
       <RouteStack initial={{ name: 'splash', element: <SplashScreen /> }} />
+      {/* One toast at a time: a new one takes the place of the one showing. */}
+      <Toaster position="bottom-center" visibleToasts={1} offset={toastOffset} mobileOffset={toastOffset} />
     </BlocProvider>
   );
 }

@@ -1,4 +1,157 @@
-/** The app's main page. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc } from '../bloc/registry';
+import { useCubitState } from '../bloc/cubit';
+import { authenticationBloc } from '../bloc/auth/authentication_cubit';
+import { appLifecycle, network, push, type PushMessage } from '../platform';
+import { Preferences } from '../utils/preferences/preferences';
+import { ConfigPreferences } from '../utils/preferences/config';
+import { CustomAppBar } from '../custom/main/app_bar/app_bar';
+import { CustomBottomBar } from '../custom/main/bottom_bar/bottom_bar';
+import { CustomDrawer } from '../custom/main/drawer/drawer';
+import { CustomPager } from '../custom/main/pager/pager';
+import { EXIT, MainPages, backTarget } from '../custom/main/main_pages';
+import { selection } from '../custom/main/selection';
+import { useIsNewestMainPage } from '../custom/main/newest_main_page';
+import { useIsTopRoute } from './navigation';
+import './main_page.css';
+
+/** The promotion a tapped push message names: its data's "id" as a whole number, else nothing. */
+export function promotionIdOf(message: PushMessage): number | undefined {
+  const id = message.data.id;
+  if (id === undefined || !/^[+-]?\d+$/.test(id)) return undefined;
+  const value = Number(id);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * The page that holds every main screen in a pager of 21 pages, with the app bar, the bottom bar, the drawer,
+ * the connectivity banner and the push-message handling.
+ */
 export function MainPage() {
-  return <main className="main-page" data-testid="main-page" style={{ height: '100%' }} />;
+  const authentication = useBloc(authenticationBloc);
+  const { user } = useCubitState(authentication);
+  const isTop = useIsTopRoute();
+  const isNewest = useIsNewestMainPage();
+
+  const [currentPage, setCurrentPage] = useState<number>(MainPages.home);
+  const [connected, setConnected] = useState(true);
+  const [notificationCount, setNotificationCount] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [countLoaded, setCountLoaded] = useState(false);
+  const page = useRef<number>(MainPages.home);
+  const count = useRef(0);
+  const drawer = useRef(false);
+
+  const onPageChanged = useCallback((index: number) => {
+    page.current = index;
+    setCurrentPage(index);
+  }, []);
+
+  const refreshNotificationCount = useCallback(() => {
+    count.current = 0;
+    setNotificationCount(0);
+  }, []);
+
+  const setDrawer = useCallback((open: boolean) => {
+    drawer.current = open;
+    setDrawerOpen(open);
+  }, []);
+
+  const onBackPressed = useCallback(() => {
+    if (drawer.current) {
+      setDrawer(false);
+      return;
+    }
+    const target = backTarget(page.current, selection.openedFromHome);
+    if (target === EXIT) void appLifecycle.get().exitApp();
+    else onPageChanged(target);
+  }, [onPageChanged, setDrawer]);
+
+  const onMessageOpened = useCallback(
+    (message: PushMessage) => {
+      const id = promotionIdOf(message);
+      if (id === undefined) return;
+      selection.selectedPromotionId = id;
+      onPageChanged(MainPages.promotion);
+    },
+    [onPageChanged],
+  );
+
+  // Set-up, once: connectivity, permission, the stored count, the topic and the launching message.
+  useEffect(() => {
+    let alive = true;
+    const messaging = push.get();
+    void network
+      .get()
+      .isConnected()
+      .then((isConnected) => {
+        if (alive) setConnected(isConnected);
+      })
+      .catch(() => undefined);
+    // The answer is not used: a refusal only keeps the system from showing the messages.
+    void messaging.requestPermission().catch(() => undefined);
+    void (async () => {
+      const stored = await new Preferences().getNotificationCount().catch(() => 0);
+      if (!alive) return;
+      count.current = stored;
+      setNotificationCount(stored);
+      setCountLoaded(true);
+      void messaging.subscribeToTopic(ConfigPreferences.instance.config.firebaseTopic).catch(() => undefined);
+      const launch = await messaging.getLaunchMessage().catch(() => null);
+      if (alive && launch) onMessageOpened(launch);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [onMessageOpened]);
+
+  // Listeners, attached once the count is loaded, while this is the newest main page.
+  useEffect(() => {
+    if (!countLoaded || !isNewest) return;
+    const messaging = push.get();
+    const stopNetwork = network.get().onChange((isConnected) => {
+      if (!isConnected) onPageChanged(MainPages.home);
+      setConnected(isConnected);
+    });
+    const stopForeground = messaging.onForegroundMessage(() => {
+      count.current += 1;
+      setNotificationCount(count.current);
+      void Preferences.saveNotificationCount(count.current);
+    });
+    const stopOpened = messaging.onMessageOpened(onMessageOpened);
+    return () => {
+      stopNetwork();
+      stopForeground();
+      stopOpened();
+    };
+  }, [countLoaded, isNewest, onPageChanged, onMessageOpened]);
+
+  // The system back action switches pages by the back table while this page is on top.
+  useEffect(() => {
+    if (!isTop) return;
+    return appLifecycle.get().onBack(onBackPressed);
+  }, [isTop, onBackPressed]);
+
+  return (
+    <div className="main-page" data-testid="main-page" data-page={currentPage} data-connected={connected}>
+      <CustomAppBar
+        currentPage={currentPage}
+        onPageChanged={onPageChanged}
+        notificationCount={notificationCount}
+        refreshNotificationCount={refreshNotificationCount}
+        onOpenDrawer={() => setDrawer(true)}
+      />
+      <main className="main-page__body">
+        {connected ? (
+          <CustomPager currentPage={currentPage} onPageChanged={onPageChanged} user={user} />
+        ) : (
+          <div className="main-page__offline" role="alert">
+            No internet connection.
+          </div>
+        )}
+      </main>
+      <CustomBottomBar currentPage={currentPage} onPageChanged={onPageChanged} />
+      <CustomDrawer open={drawerOpen} onOpenChange={setDrawer} onPageChanged={onPageChanged} user={user} />
+    </div>
+  );
 }

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap } from './fixtures';
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+}
+
+async function openDrawer(page: Page, menuName = 'Izbornik') {
+  await page.getByRole('button', { name: menuName }).click();
+  const drawer = page.getByTestId('drawer');
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+const withCoupons: [string, number][] = [
+  ['drawer_home', 0],
+  ['drawer_map', 1],
+  ['drawer_card', 4],
+  ['drawer_promotions', 2],
+  ['drawer_coupons', 18],
+  ['drawer_profile', 3],
+  ['drawer_weather', 7],
+  ['drawer_road', 8],
+  ['drawer_about', 9],
+  ['drawer_contact', -1],
+  ['drawer_terms', 10],
+];
+
+test.describe('drawer', () => {
+  test('with "Coupons" configured it has 11 entries, each opening its page and closing the drawer', async ({ page, dev }) => {
+    await dev.config({ functionalities: ['Coupons'] });
+    await openApp(page);
+    let drawer = await openDrawer(page);
+    const entries = drawer.getByTestId('drawer-entries').getByRole('button');
+    await expect(entries).toHaveCount(11);
+    await expect(entries).toHaveText([
+      'Početna',
+      'Karta',
+      'Moja kartica',
+      'Promocije',
+      'Kuponi',
+      'Profil',
+      'Vremenska prognoza',
+      'Stanje na cestama',
+      'O nama',
+      'Kontakt',
+      'Uvjeti korištenja',
+    ]);
+    await expect(drawer.getByTestId('drawer-header')).toHaveAttribute('data-status', 'unauthenticated');
+    await snap(page, 'drawer-signed-out');
+
+    for (const [key, target] of withCoupons) {
+      if (target < 0) continue;
+      if ((await page.getByTestId('drawer').count()) === 0) drawer = await openDrawer(page);
+      await drawer.locator(`[data-entry="${key}"]`).click();
+      await expect(page.getByTestId('drawer')).toHaveCount(0);
+      await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', String(target));
+    }
+  });
+
+  test('without "Coupons" it has 10 entries, no coupon entry', async ({ page, dev }) => {
+    await dev.config({ functionalities: ['FingerPrint', 'Gdpr'] });
+    await openApp(page);
+    const drawer = await openDrawer(page);
+    await expect(drawer.getByTestId('drawer-entries').getByRole('button')).toHaveCount(10);
+    await expect(drawer.locator('[data-entry="drawer_coupons"]')).toHaveCount(0);
+  });
+
+  test('the contact entry closes the drawer and opens a new mail to the first address, the page unchanged', async ({ page, dev }) => {
+    void dev;
+    // The browser hands the address to the system's mail handler; the request shows which address it was.
+    const launched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith('mailto:')) launched.push(request.url());
+    });
+    await openApp(page);
+    await page.getByTestId('bottom-item-2').click();
+    const drawer = await openDrawer(page);
+    await drawer.locator('[data-entry="drawer_contact"]').click();
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
+    await expect.poll(() => launched).toEqual(['mailto:info@kestavon.hr']);
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '2');
+  });
+
+  test('EN, then BIH, then MK change the visible texts at once; the choice survives a reload', async ({ page, dev }) => {
+    void dev;
+    await openApp(page);
+    await page.getByTestId('bottom-item-3').click();
+    let drawer = await openDrawer(page);
+    await expect(drawer.getByRole('button', { name: 'HR', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await drawer.getByRole('button', { name: 'EN', exact: true }).click();
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '0');
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Promotions' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await snap(page, 'drawer-english-home');
+
+    drawer = await openDrawer(page, 'Menu');
+    await expect(drawer.getByRole('button', { name: 'EN', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(drawer.locator('[data-entry="drawer_weather"]')).toHaveText('Weather Forecast');
+    await snap(page, 'drawer-english');
+    await drawer.getByRole('button', { name: 'BIH', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Početna' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Meni' })).toBeVisible();
+    await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Mapa' })).toBeVisible();
+
+    drawer = await openDrawer(page, 'Meni');
+    await drawer.getByRole('button', { name: 'MK', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Почетна' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Мени' })).toBeVisible();
+    await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Профил' })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('heading', { name: 'Почетна' })).toBeVisible();
+    drawer = await openDrawer(page, 'Мени');
+    await expect(drawer.getByRole('button', { name: 'MK', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(drawer.locator('[data-entry="drawer_weather"]')).toHaveText('Временска прогноза');
+    await snap(page, 'drawer-macedonian');
+  });
+
+  test('with "bih" stored the BIH button is outlined', async ({ page, dev }) => {
+    void dev;
+    await page.addInitScript(() => window.localStorage.setItem('prefs.currentLanguage', 'bih'));
+    await openApp(page);
+    const drawer = await openDrawer(page, 'Meni');
+    const buttons = drawer.getByRole('group').getByRole('button');
+    await expect(buttons).toHaveText(['HR', 'EN', 'BIH', 'MK']);
+    await expect(drawer.getByRole('button', { name: 'BIH', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(drawer.getByRole('button', { name: 'BIH', exact: true })).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
+    await expect(drawer.getByRole('button', { name: 'HR', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await snap(page, 'drawer-bih-outlined');
+  });
+});

@@ -1,0 +1,74 @@
+import { useTranslate } from '../../../translate/useTranslate';
+import { ConfigPreferences } from '../../../utils/preferences/config';
+import { MainPages } from '../main_pages';
+import './bottom_bar.css';
+
+/** Label keys of the four items, by index; item i opens page i. */
+const itemLabels = ['drawer_home', 'drawer_map', 'drawer_promotions', 'drawer_profile'] as const;
+
+export interface AppBarItemProps {
+  /** The page on show; the item whose index equals it is highlighted. */
+  selectedIndex: number;
+  index: number;
+  /** Extra room on the side that faces the middle button. */
+  spacing: 'start' | 'end' | 'none';
+  label: string;
+  onTap: () => void;
+}
+
+/** One item of the bottom bar: the flavour's image, its clicked variant while its page is on show. */
+export function AppBarItem({ selectedIndex, index, spacing, label, onTap }: AppBarItemProps) {
+  const flavor = ConfigPreferences.instance.flavor;
+  const selected = selectedIndex === index;
+  const image = `assets/${flavor}/icons/bot_bar_${index}${selected ? '_clicked' : ''}.png`;
+  return (
+    <button
+      type="button"
+      className={`app-bar-item app-bar-item--spacing-${spacing}`}
+      aria-label={label}
+      aria-current={selected ? 'page' : undefined}
+      data-testid={`bottom-item-${index}`}
+      onClick={onTap}
+    >
+      <img className="app-bar-item__image" src={image} alt="" />
+    </button>
+  );
+}
+
+export interface CustomBottomBarProps {
+  currentPage: number;
+  onPageChanged: (page: number) => void;
+}
+
+/** The notched bottom bar with its four items and the middle button, docked in the notch, that opens the card. */
+export function CustomBottomBar({ currentPage, onPageChanged }: CustomBottomBarProps) {
+  const t = useTranslate();
+  const flavor = ConfigPreferences.instance.flavor;
+  const spacingOf = (index: number) => (index === 1 ? 'end' : index === 2 ? 'start' : 'none');
+  return (
+    <nav className="bottom-bar" data-testid="bottom-bar">
+      <div className="bottom-bar__surface">
+        {itemLabels.map((key, index) => (
+          <AppBarItem
+            key={key}
+            selectedIndex={currentPage}
+            index={index}
+            spacing={spacingOf(index)}
+            label={t(key)}
+            onTap={() => onPageChanged(index)}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        className="bottom-bar__middle"
+        aria-label={t('drawer_card')}
+        aria-current={currentPage === MainPages.loyaltyCard ? 'page' : undefined}
+        data-testid="middle-button"
+        onClick={() => onPageChanged(MainPages.loyaltyCard)}
+      >
+        <img className="bottom-bar__middle-image" src={`assets/${flavor}/icons/middle_button.png`} alt="" />
+      </button>
+    </nav>
+  );
+}

@@ -1,0 +1,46 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import type { User } from '../../../models/user';
+import { DrawerHelper } from '../../../utils/helpers/drawer_helper';
+import { useTranslate } from '../../../translate/useTranslate';
+import { useShellText } from '../shell_texts';
+import { CustomDrawerHeader } from './drawer_header';
+import { DrawerBody } from './drawer_body';
+import { DrawerFooter } from './drawer_footer';
+import './drawer.css';
+
+export interface CustomDrawerProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  onPageChanged: (page: number) => void;
+  user: User;
+}
+
+/** The side menu: header, entries and language buttons; made afresh each time it opens. */
+export function CustomDrawer({ open, onOpenChange, onPageChanged, user }: CustomDrawerProps) {
+  return (
+    <Dialog.Root open={open} onOpenChange={onOpenChange}>
+      <Dialog.Portal>
+        <Dialog.Overlay className="drawer-barrier" />
+        <Dialog.Content className="drawer" data-testid="drawer" aria-describedby={undefined}>
+          <DrawerContent close={() => onOpenChange(false)} onPageChanged={onPageChanged} user={user} />
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+function DrawerContent({ close, onPageChanged, user }: { close: () => void; onPageChanged: (page: number) => void; user: User }) {
+  // Redrawn on a language change, so the labels follow it.
+  useTranslate();
+  const shell = useShellText();
+  const helper = new DrawerHelper();
+  helper.setIcons({ close }, onPageChanged);
+  return (
+    <>
+      <Dialog.Title className="visually-hidden">{shell('menu')}</Dialog.Title>
+      <CustomDrawerHeader user={user} />
+      <DrawerBody icons={helper.icons} />
+      <DrawerFooter close={close} onPageChanged={onPageChanged} />
+    </>
+  );
+}

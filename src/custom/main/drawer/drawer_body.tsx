@@ -1,0 +1,26 @@
+import type { DrawerIcon } from '../../../utils/helpers/drawer_helper';
+
+/** Draws one entry: the white icon and the label. */
+export function DrawerListTileCustom({ entry }: { entry: DrawerIcon }) {
+  return (
+    <li className="drawer-tile">
+      <button type="button" className="drawer-tile__button" data-entry={entry.key} onClick={entry.onTap}>
+        <img className="drawer-tile__icon" src={entry.icon} alt="" />
+        <span className="drawer-tile__label">{entry.label}</span>
+      </button>
+    </li>
+  );
+}
+
+/** The entries, in order, in a column that scrolls with its scroll bar always shown. */
+export function DrawerBody({ icons }: { icons: readonly DrawerIcon[] }) {
+  return (
+    <nav className="drawer-body">
+      <ul className="drawer-body__list" data-testid="drawer-entries">
+        {icons.map((entry) => (
+          <DrawerListTileCustom key={entry.key} entry={entry} />
+        ))}
+      </ul>
+    </nav>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Translate } from '../../../translate/translate';
+import { Preferences } from '../../../utils/preferences/preferences';
+import { ConfigPreferences } from '../../../utils/preferences/config';
+import { useShellText } from '../shell_texts';
+
+export interface DrawerLanguageIconProps {
+  /** The code in upper case. */
+  label: string;
+  /** The code that is stored; the button whose lower-cased label equals it is outlined. */
+  storedCode: string | undefined;
+  onTap: () => void;
+}
+
+/** One language button: its code in white, outlined while it is the stored language. */
+export function DrawerLanguageIcon({ label, storedCode, onTap }: DrawerLanguageIconProps) {
+  const selected = storedCode !== undefined && label.toLowerCase() === storedCode;
+  return (
+    <button
+      type="button"
+      className={`drawer-language${selected ? ' drawer-language--selected' : ''}`}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface DrawerFooterProps {
+  close: () => void;
+  onPageChanged: (page: number) => void;
+}
+
+/** The language buttons, one per language the configuration offers, in its order. */
+export function DrawerFooter({ close, onPageChanged }: DrawerFooterProps) {
+  const shell = useShellText();
+  const [storedCode, setStoredCode] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    void new Preferences().getCurrentLanguage().then((code) => {
+      if (current) setStoredCode(code);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const choose = (code: string) => {
+    Translate.instance.setLanguage(code);
+    void Preferences.saveCurrentLanguage(code);
+    close();
+    onPageChanged(0);
+  };
+
+  const createLanguageIcons = () =>
+    ConfigPreferences.instance.config.languages.map((code, index) => (
+      <DrawerLanguageIcon key={`${code}-${index}`} label={code.toUpperCase()} storedCode={storedCode} onTap={() => choose(code)} />
+    ));
+
+  return (
+    <div className="drawer-footer">
+      <hr className="drawer-footer__divider" />
+      <div className="drawer-footer__languages" role="group" aria-label={shell('languages')}>
+        {createLanguageIcons()}
+      </div>
+    </div>
+  );
+}

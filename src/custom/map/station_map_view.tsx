@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import type * as Leaflet from 'leaflet';
+import { settings } from '../../main/settings';
+import type { GasStation } from '../../models/gas_station';
+import { getBytesFromAsset } from '../../utils/asset_bytes';
+import { ConfigPreferences } from '../../utils/preferences/config';
+import type { MarkerSpec } from '../../utils/helpers/map_filter_helper';
+import './station_map_view.css';
+
+type LeafletModule = typeof Leaflet;
+
+let leaflet: Promise<LeafletModule> | undefined;
+
+/** Leaflet and its style sheet, fetched the first time a map is drawn. */
+export function loadLeaflet(): Promise<LeafletModule> {
+  leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([module]) => module);
+  return leaflet;
+}
+
+/** Width of the marker picture in pixels: a fifth of the screen's logical width. */
+export function markerPixelWidth(screenWidth: number = window.innerWidth): number {
+  return Math.trunc(screenWidth * 0.2);
+}
+
+/**
+ * The brand's logo icon as the one marker picture. Its pixels are shown one to one on the screen's pixels, as a
+ * native map shows a marker bitmap; without the picture, a pin in the main colour.
+ */
+async function markerIcon(L: LeafletModule): Promise<Leaflet.Icon | Leaflet.DivIcon> {
+  try {
+    const flavor = ConfigPreferences.instance.flavor;
+    const bitmap = await getBytesFromAsset(`assets/${flavor}/images/logo-icon.png`, markerPixelWidth());
+    const ratio = window.devicePixelRatio || 1;
+    const width = bitmap.width / ratio;
+    const height = bitmap.height / ratio;
+    return L.icon({
+      iconUrl: URL.createObjectURL(bitmap.bytes),
+      iconSize: [width, height],
+      iconAnchor: [width / 2, height],
+      popupAnchor: [0, -height],
+    });
+  } catch {
+    return L.divIcon({ className: '', html: '<div class="station-map-view__pin"></div>', iconSize: [28, 36], iconAnchor: [14, 36], popupAnchor: [0, -36] });
+  }
+}
+
+function popupContent(station: GasStation, open: (station: GasStation) => void): HTMLElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'station-popup';
+  button.dataset.testid = 'station-popup';
+  const title = document.createElement('span');
+  title.className = 'station-popup__title';
+  title.textContent = station.gasStationName ?? '';
+  const text = document.createElement('span');
+  text.className = 'station-popup__text';
+  text.textContent = station.address ?? '';
+  button.append(title, text);
+  button.addEventListener('click', () => open(station));
+  return button;
+}
+
+export interface StationMapViewProps {
+  /** First camera position. */
+  center: [number, number];
+  zoom: number;
+  markers: ReadonlyMap<string, MarkerSpec>;
+  /** A tap on a marker's info window. */
+  onOpenStation: (station: GasStation) => void;
+  /** False while the page is hidden behind another; the map measures itself again when shown. */
+  active: boolean;
+  /** Drawn faintly while a picker is open over it. */
+  dimmed: boolean;
+}
+
+interface Ready {
+  L: LeafletModule;
+  map: Leaflet.Map;
+  icon: Leaflet.Icon | Leaflet.DivIcon;
+}
+
+/** The map view with one marker per entry of `markers`; tiles that can't load leave the map grey. */
+export function StationMapView({ center, zoom, markers, onOpenStation, active, dimmed }: StationMapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const [ready, setReady] = useState<Ready | undefined>(undefined);
+  const placed = useRef(new Map<string, { marker: Leaflet.Marker; station: GasStation }>());
+  const open = useRef(onOpenStation);
+  open.current = onOpenStation;
+  const firstCamera = useRef({ center, zoom });
+
+  useEffect(() => {
+    let cancelled = false;
+    let map: Leaflet.Map | undefined;
+    void loadLeaflet().then(async (L) => {
+      if (cancelled || !container.current) return;
+      map = L.map(container.current, { center: firstCamera.current.center, zoom: firstCamera.current.zoom, zoomControl: false });
+      L.control.zoom({ position: 'bottomright' }).addTo(map);
+      L.tileLayer(settings.mapTileUrl, {
+        maxZoom: 19,
+        attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
+      }).addTo(map);
+      const icon = await markerIcon(L);
+      if (!cancelled) setReady({ L, map, icon });
+    });
+    const markersOnMap = placed.current;
+    return () => {
+      cancelled = true;
+      map?.remove();
+      markersOnMap.clear();
+    };
+  }, []);
+
+  // A new marker set replaces the old one; markers of stations still shown are kept as they are.
+  useEffect(() => {
+    if (!ready) return;
+    const { L, map, icon } = ready;
+    const current = placed.current;
+    for (const [key, entry] of current) {
+      if (markers.get(key)?.station !== entry.station) {
+        entry.marker.remove();
+        current.delete(key);
+      }
+    }
+    for (const [key, spec] of markers) {
+      if (current.has(key)) continue;
+      const name = spec.station.gasStationName ?? '';
+      const marker = L.marker([spec.latitude, spec.longitude], { icon, alt: name, title: name, keyboard: true, riseOnHover: true });
+      marker.bindPopup(() => popupContent(spec.station, (station) => open.current(station)), { autoPanPadding: [24, 96] });
+      marker.addTo(map);
+      current.set(key, { marker, station: spec.station });
+    }
+    if (container.current) container.current.dataset.markers = String(current.size);
+  }, [ready, markers]);
+
+  useEffect(() => {
+    if (ready && active) ready.map.invalidateSize();
+  }, [ready, active]);
+
+  return (
+    <div className={`station-map-view${dimmed ? ' station-map-view--dimmed' : ''}`}>
+      <div ref={container} className="station-map-view__canvas" data-testid="station-map" data-ready={ready ? 'true' : 'false'} />
+    </div>
+  );
+}

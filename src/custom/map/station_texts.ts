@@ -1,0 +1,96 @@
+import { useTranslate } from '../../translate/useTranslate';
+import { Translate } from '../../translate/translate';
+
+// Texts of the station screens' own controls that the translation tables have no key for (screen-reader
+// names of icon buttons, the empty states), in the four languages, chosen by the same codes.
+
+const texts = {
+  hr: {
+    navigate: 'Navigacija do postaje',
+    stationMap: 'Karta postaja',
+    openPromotion: 'Otvori promociju',
+    promotions: 'Promocije',
+    closePicker: 'Zatvori odabir',
+    confirmChoice: 'Potvrdi odabir',
+    more: 'Više',
+    removeFilter: 'Ukloni iz filtra',
+    back: 'Natrag',
+    clear: 'Obriši upit',
+    noStation: 'Ova postaja više nije na popisu.',
+    noSuggestions: 'Nema postaja za ovaj upit.',
+    fuelsFilter: 'Odabrana goriva i usluge',
+    cash: 'Gotovina',
+  },
+  en: {
+    navigate: 'Navigate to the station',
+    stationMap: 'Station map',
+    openPromotion: 'Open promotion',
+    promotions: 'Promotions',
+    closePicker: 'Close the picker',
+    confirmChoice: 'Confirm the choice',
+    more: 'More',
+    removeFilter: 'Remove from the filter',
+    back: 'Back',
+    clear: 'Clear the query',
+    noStation: 'This station is no longer listed.',
+    noSuggestions: 'No station matches this query.',
+    fuelsFilter: 'Chosen fuels and services',
+    cash: 'Cash',
+  },
+  sr: {
+    navigate: 'Navigacija do pumpe',
+    stationMap: 'Mapa pumpi',
+    openPromotion: 'Otvori promociju',
+    promotions: 'Promocije',
+    closePicker: 'Zatvori izbor',
+    confirmChoice: 'Potvrdi izbor',
+    more: 'Više',
+    removeFilter: 'Ukloni iz filtera',
+    back: 'Nazad',
+    clear: 'Obriši upit',
+    noStation: 'Ova pumpa više nije na spisku.',
+    noSuggestions: 'Nema pumpi za ovaj upit.',
+    fuelsFilter: 'Izabrana goriva i usluge',
+    cash: 'Gotovina',
+  },
+  mk: {
+    navigate: 'Навигација до станицата',
+    stationMap: 'Мапа на станици',
+    openPromotion: 'Отвори промоција',
+    promotions: 'Промоции',
+    closePicker: 'Затвори избор',
+    confirmChoice: 'Потврди избор',
+    more: 'Повеќе',
+    removeFilter: 'Отстрани од филтерот',
+    back: 'Назад',
+    clear: 'Избриши барање',
+    noStation: 'Оваа станица повеќе не е на списокот.',
+    noSuggestions: 'Нема станици за ова барање.',
+    fuelsFilter: 'Избрани горива и услуги',
+    cash: 'Готовина',
+  },
+} as const;
+
+export type StationTextKey = keyof (typeof texts)['hr'];
+
+/** The station screens' own text in the language of `code`, picked as the translation tables are. */
+export function stationTextIn(code: string | undefined, key: StationTextKey): string {
+  switch (code) {
+    case 'en':
+      return texts.en[key];
+    case 'bih':
+      return texts.sr[key];
+    case 'mk':
+      return texts.mk[key];
+    case 'ru':
+      return '';
+    default:
+      return texts.hr[key];
+  }
+}
+
+/** Like `useTranslate`, for the station screens' own texts; redraws on a language change. */
+export function useStationText(): (key: StationTextKey) => string {
+  useTranslate();
+  return (key) => stationTextIn(Translate.instance.language, key);
+}

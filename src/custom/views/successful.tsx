@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+import { useNavigator } from '../../screens/navigation';
+import { MainPage } from '../../screens/main_page';
+import { useShellText } from '../main/shell_texts';
+import './successful.css';
+
+export const SUCCESS_MS = 2500;
+
+/** The confirmation after a sign-in, a registration or an account change; then a fresh main page on page 0. */
+export function SuccessScreen() {
+  const navigator = useNavigator();
+  const shell = useShellText();
+  useEffect(() => {
+    const timer = setTimeout(() => navigator.replace({ name: 'main', element: <MainPage /> }), SUCCESS_MS);
+    return () => clearTimeout(timer);
+  }, [navigator]);
+  return (
+    <div className="success-screen" data-testid="success-screen" role="status">
+      <img className="success-screen__image" src="assets/images/success.gif" alt={shell('success')} />
+    </div>
+  );
+}
