@@ -65,7 +65,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
 
   app.decorate('store', store);
   app.decorate('push', push);
-  app.addHook('onClose', async () => push.close());
+  app.addHook('preClose', async () => push.close());
 
   // JSON bodies may be empty: the app sends content-type application/json on every call, also without a body.
   app.removeContentTypeParser('application/json');
