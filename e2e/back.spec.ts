@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+}
+
+async function drawerTo(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Izbornik' }).click();
+  await page.locator(`[data-entry="${entry}"]`).click();
+}
+
+test.describe('system back action', () => {
+  test('leads from every page the menus reach back to page 0', async ({ page, dev }) => {
+    void dev;
+    await openApp(page);
+    const main = page.getByTestId('main-page');
+    const reachable: [string, string][] = [
+      ['drawer_map', '1'],
+      ['drawer_promotions', '2'],
+      ['drawer_profile', '3'],
+      ['drawer_card', '4'],
+      ['drawer_weather', '7'],
+      ['drawer_road', '8'],
+      ['drawer_about', '9'],
+      ['drawer_terms', '10'],
+      ['drawer_coupons', '18'],
+    ];
+    for (const [entry, index] of reachable) {
+      await drawerTo(page, entry);
+      await expect(main).toHaveAttribute('data-page', index);
+      await page.goBack();
+      await expect(main).toHaveAttribute('data-page', '0');
+    }
+    // The bell's page 15 goes back to 0 as well.
+    await page.getByRole('button', { name: 'Obavijesti' }).click();
+    await expect(main).toHaveAttribute('data-page', '15');
+    await page.goBack();
+    await expect(main).toHaveAttribute('data-page', '0');
+  });
+
+  test('from a promotion opened from a message to the list, then home, then out of the app', async ({ page, dev }) => {
+    await openApp(page);
+    const main = page.getByTestId('main-page');
+    await expect
+      .poll(async () => (await (await page.request.get(`${dev.baseUrl}dev/push/listeners`)).json()).listeners)
+      .toBeGreaterThan(0);
+    await dev.push({ kind: 'opened', data: { id: '3' } });
+    await expect(main).toHaveAttribute('data-page', '5');
+    await page.goBack();
+    await expect(main).toHaveAttribute('data-page', '2');
+    await page.goBack();
+    await expect(main).toHaveAttribute('data-page', '0');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('back closes an open drawer first, and on page 0 leaves the app', async ({ page, dev }) => {
+    void dev;
+    await openApp(page);
+    await page.getByRole('button', { name: 'Izbornik' }).click();
+    await expect(page.getByTestId('drawer')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '0');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});

@@ -1,0 +1,45 @@
+import { test, expect, snap } from './fixtures';
+
+test.describe('connectivity', () => {
+  test('going offline shows the red bar and page 0; app bar, bottom bar and drawer stay usable; back online shows page 0', async ({ page, context, dev }) => {
+    void dev;
+    await page.goto('/');
+    const main = page.getByTestId('main-page');
+    await expect(main).toBeVisible({ timeout: 6000 });
+    await page.getByRole('button', { name: 'Izbornik' }).click();
+    await page.locator('[data-entry="drawer_weather"]').click();
+    await expect(main).toHaveAttribute('data-page', '7');
+
+    await context.setOffline(true);
+    const banner = page.getByRole('alert').filter({ hasText: 'No internet connection.' });
+    await expect(banner).toBeVisible();
+    await expect(main).toHaveAttribute('data-page', '0');
+    await expect(page.getByTestId('pager')).toHaveCount(0);
+    await snap(page, 'connectivity-offline');
+
+    // Pages still switch while offline; the bar stays in place of the pager.
+    await page.getByTestId('bottom-item-2').click();
+    await expect(main).toHaveAttribute('data-page', '2');
+    await expect(banner).toBeVisible();
+    await page.getByRole('button', { name: 'Izbornik' }).click();
+    await expect(page.getByTestId('drawer')).toBeVisible();
+    await page.locator('[data-entry="drawer_home"]').click();
+    await expect(main).toHaveAttribute('data-page', '0');
+
+    await context.setOffline(false);
+    await expect(banner).toHaveCount(0);
+    await expect(page.getByTestId('page-0')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Početna' })).toBeVisible();
+  });
+
+  test('starting without a network shows the bar at once', async ({ page, context, dev }) => {
+    void dev;
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('alert').filter({ hasText: 'No internet connection.' })).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByTestId('page-0')).toBeVisible();
+  });
+});

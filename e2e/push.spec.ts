@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap, type DevControls } from './fixtures';
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+}
+
+/** Waits until the app's push channel is open, so that messages sent next reach it. */
+async function waitForPushListener(dev: DevControls, page: Page) {
+  await expect
+    .poll(async () => (await (await page.request.get(`${dev.baseUrl}dev/push/listeners`)).json()).listeners)
+    .toBeGreaterThan(0);
+}
+
+test.describe('push messages', () => {
+  test('three foreground messages show a badge of 3; the bell asks for 3, clears the badge and opens page 15', async ({ page, dev }) => {
+    await openApp(page);
+    await waitForPushListener(dev, page);
+    const badge = page.getByTestId('bell-badge');
+    await expect(badge).toHaveCount(0);
+    await dev.push({ kind: 'foreground', data: { id: '7' }, count: 3 });
+    await expect(badge).toHaveText('3');
+    await expect(page.getByRole('button', { name: 'Obavijesti (3)' })).toBeVisible();
+    await snap(page, 'push-badge-3');
+
+    const asked = page.waitForRequest((request) => request.url().endsWith('Promotions/GetNotifications/3'));
+    await page.getByRole('button', { name: 'Obavijesti (3)' }).click();
+    await asked;
+    await expect(badge).toHaveCount(0);
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '15');
+    await expect(page.getByRole('heading', { name: 'Obavijesti' })).toBeVisible();
+
+    // The stored count went back to 0 with the fetch: a reload shows no badge.
+    await page.reload();
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('button', { name: 'Obavijesti', exact: true })).toBeVisible();
+    await expect(badge).toHaveCount(0);
+  });
+
+  test('the count is stored: a reload before the bell still shows it', async ({ page, dev }) => {
+    await openApp(page);
+    await waitForPushListener(dev, page);
+    await dev.push({ kind: 'foreground', data: { id: '7' }, count: 2 });
+    await expect(page.getByTestId('bell-badge')).toHaveText('2');
+    await page.reload();
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('bell-badge')).toHaveText('2');
+  });
+
+  test('150 messages show "99+"', async ({ page, dev }) => {
+    await openApp(page);
+    await waitForPushListener(dev, page);
+    await dev.push({ kind: 'foreground', data: { id: '7' }, count: 150 });
+    await expect(page.getByTestId('bell-badge')).toHaveText('99+');
+    await snap(page, 'push-badge-99-plus');
+  });
+
+  test('an opened message with id 7 opens page 5 for promotion 7; back leads to the promotion list', async ({ page, dev }) => {
+    await openApp(page);
+    await waitForPushListener(dev, page);
+    await dev.push({ kind: 'opened', data: { id: '7' } });
+    const main = page.getByTestId('main-page');
+    await expect(main).toHaveAttribute('data-page', '5');
+    await expect(page.getByTestId('page-5')).toHaveAttribute('data-promotion-id', '7');
+    await snap(page, 'push-opened-promotion');
+
+    await page.goBack();
+    await expect(main).toHaveAttribute('data-page', '2');
+  });
+
+  test('an opened message without an integer id is ignored', async ({ page, dev }) => {
+    await openApp(page);
+    await waitForPushListener(dev, page);
+    await page.getByTestId('bottom-item-3').click();
+    await dev.push({ kind: 'opened', data: { id: 'seven' } });
+    await dev.push({ kind: 'opened', data: {} });
+    await dev.push({ kind: 'foreground', data: {} });
+    // The foreground message after them has arrived, so the two opened ones were seen and ignored.
+    await expect(page.getByTestId('bell-badge')).toHaveText('1');
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '3');
+  });
+});

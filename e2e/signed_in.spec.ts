@@ -1,0 +1,34 @@
+import { test, expect, snap } from './fixtures';
+
+test.describe('signed in', () => {
+  test('the drawer header shows the name, the points and their value with the currency', async ({ page, dev }) => {
+    void dev;
+    // The seed account Ana Horvat (id 1), signed in through the app's own stored values.
+    await page.addInitScript(() => {
+      window.localStorage.setItem('secure.token', 'demo-token-ana');
+      window.localStorage.setItem('prefs.userId', '1');
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+    await page.getByRole('button', { name: 'Izbornik' }).click();
+    const header = page.getByTestId('drawer-header');
+    await expect(header).toHaveAttribute('data-status', 'authenticated');
+    await expect(header).toContainText('Ana Horvat');
+    await expect(header.getByTestId('drawer-points')).toHaveText('Bodovi: 1250');
+    await expect(header.getByTestId('drawer-value')).toHaveText(/^Vrijednost: \d+(\.\d+)? EUR$/);
+    await snap(page, 'signed-in-drawer');
+  });
+
+  test('a token the backend refuses leaves the visitor signed out', async ({ page, dev }) => {
+    void dev;
+    await page.addInitScript(() => {
+      window.localStorage.setItem('secure.token', 'expired-token');
+      window.localStorage.setItem('prefs.userId', '1');
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+    await page.getByRole('button', { name: 'Izbornik' }).click();
+    await expect(page.getByTestId('drawer-header')).toHaveAttribute('data-status', 'unauthenticated');
+    await expect(page.getByTestId('drawer-header').getByRole('img')).toHaveAttribute('src', 'assets/kestaVon/images/logo-ham.png');
+  });
+});
