@@ -23,7 +23,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), flavorEntry(flavor)],
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
-    server: { proxy: { '/KestaVonApi': 'http://localhost:8080', '/dev': 'http://localhost:8080', '/services': 'http://localhost:8080' } },
+    server: {
+      proxy: Object.fromEntries(['/KestaVonApi', '/dev', '/services', '/static'].map((path) => [path, 'http://localhost:8080'])),
+    },
     test: {
       environment: 'jsdom',
       globals: true,

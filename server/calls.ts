@@ -167,7 +167,8 @@ export function headerBreaches(rule: CallRule, headers: Headers, flavor: string)
   if (rule.auth) {
     const got = single(headers, 'authorization');
     if (got === undefined) breaches.push('header "authorization" is missing; it must be "Bearer <token>"');
-    else if (!got.startsWith('Bearer ')) breaches.push('header "authorization" must start with "Bearer "');
+    // HTTP drops trailing blanks of a header value, so "Bearer " with no token arrives as "Bearer".
+    else if (got !== 'Bearer' && !got.startsWith('Bearer ')) breaches.push('header "authorization" must start with "Bearer "');
   } else {
     expectAbsent('authorization', 'on this call (it is not a signed-in call)');
   }

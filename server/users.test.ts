@@ -42,6 +42,7 @@ describe('signed-in reads', () => {
   it.each([
     ['another account’s token', String(ana.id), `Bearer ${marko.token}`],
     ['"Bearer " with nothing after it', String(ana.id), 'Bearer '],
+    ['"Bearer" as it arrives once its trailing blank is dropped', String(ana.id), 'Bearer'],
     ['an unknown token', String(ana.id), 'Bearer not-a-session'],
     ['the stored id missing ("null")', 'null', `Bearer ${ana.token}`],
     ['an account that does not exist', '999', `Bearer ${ana.token}`],
