@@ -39,7 +39,6 @@ export async function run(): Promise<void> {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-  const firstPaint: number[] = [];
   const splashShown: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -47,26 +46,17 @@ export async function run(): Promise<void> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.addInitScript(() => {
-        const mark = () => {
-          const image = document.querySelector<HTMLImageElement>('[data-testid="splash"] img');
-          if (!image || !image.complete) return false;
-          requestAnimationFrame(() => setTimeout(() => ((window as unknown as { splashPainted: number }).splashPainted = performance.now())));
-          return true;
-        };
-        const observer = new MutationObserver(() => {
-          if (mark()) observer.disconnect();
-        });
-        document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
-        document.addEventListener('load', () => mark(), true);
-      });
       await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { splashPainted?: number }).splashPainted !== undefined, null, { timeout: 20_000 });
-      const [fcp, splash] = await page.evaluate(() => [
-        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-        (window as unknown as { splashPainted: number }).splashPainted,
-      ]);
-      firstPaint.push(fcp);
+      // Polled once per animation frame: the first frame in which the splash image is decoded and shown.
+      const shown = await page.waitForFunction(
+        () => {
+          const image = document.querySelector<HTMLImageElement>('[data-testid="splash"] img');
+          return image?.complete && image.naturalWidth > 0 ? performance.now() : false;
+        },
+        null,
+        { timeout: 30_000, polling: 'raf' },
+      );
+      const splash = (await shown.jsonValue()) as number;
       splashShown.push(splash);
       await context.close();
     }
@@ -74,6 +64,5 @@ export async function run(): Promise<void> {
     await browser.close();
     await app.close();
   }
-  console.log(`  first contentful paint at ${CPU_SLOWDOWN}x CPU slow-down: median ${median(firstPaint).toFixed(0)} ms over ${RUNS} runs`);
-  console.log(`  splash image painted at ${CPU_SLOWDOWN}x CPU slow-down:   median ${median(splashShown).toFixed(0)} ms over ${RUNS} runs`);
+  console.log(`  navigation to the splash's first paint at ${CPU_SLOWDOWN}x CPU slow-down: median ${median(splashShown).toFixed(0)} ms over ${RUNS} runs`);
 }
