@@ -23,7 +23,8 @@ export function ServicesSelection({ station }: { station: GasStation }) {
       >
         {station.services.map((service, index) => (
           <li className="station-block__cell" key={`${service.name ?? ''}-${index}`}>
-            <NetworkImage className="station-block__image" src={service.image} />
+            {/* A name without a text for the interface language still names the picture for screen readers. */}
+            <NetworkImage className="station-block__image" src={service.image} alt={getTranslation(service.name ?? '') ? '' : (service.name ?? '')} />
             <span className="station-block__text">{getTranslation(service.name ?? '')}</span>
           </li>
         ))}

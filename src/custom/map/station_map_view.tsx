@@ -85,7 +85,9 @@ export function StationMapView({ center, zoom, markers, onOpenStation, active, d
   const [ready, setReady] = useState<Ready | undefined>(undefined);
   const placed = useRef(new Map<string, { marker: Leaflet.Marker; station: GasStation }>());
   const open = useRef(onOpenStation);
-  open.current = onOpenStation;
+  useEffect(() => {
+    open.current = onOpenStation;
+  });
   const firstCamera = useRef({ center, zoom });
 
   useEffect(() => {

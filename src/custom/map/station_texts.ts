@@ -20,6 +20,7 @@ const texts = {
     noSuggestions: 'Nema postaja za ovaj upit.',
     fuelsFilter: 'Odabrana goriva i usluge',
     cash: 'Gotovina',
+    clearType: 'Poništi odabir i zatvori',
   },
   en: {
     navigate: 'Navigate to the station',
@@ -36,6 +37,7 @@ const texts = {
     noSuggestions: 'No station matches this query.',
     fuelsFilter: 'Chosen fuels and services',
     cash: 'Cash',
+    clearType: 'Clear the choice and close',
   },
   sr: {
     navigate: 'Navigacija do pumpe',
@@ -52,6 +54,7 @@ const texts = {
     noSuggestions: 'Nema pumpi za ovaj upit.',
     fuelsFilter: 'Izabrana goriva i usluge',
     cash: 'Gotovina',
+    clearType: 'Poništi izbor i zatvori',
   },
   mk: {
     navigate: 'Навигација до станицата',
@@ -68,6 +71,7 @@ const texts = {
     noSuggestions: 'Нема станици за ова барање.',
     fuelsFilter: 'Избрани горива и услуги',
     cash: 'Готовина',
+    clearType: 'Поништи избор и затвори',
   },
 } as const;
 

@@ -3,6 +3,9 @@ import type { User } from '../../../models/user';
 import { KEEP_ALIVE_PAGES, PAGE_COUNT } from '../main_pages';
 import { selection } from '../selection';
 import { comingSoonPage } from './coming_soon';
+import { HomeScreen } from '../../../screens/home/home_screen';
+import { GasStationMapScreen } from '../../../screens/map/gas_station_map_screen';
+import { GasStationDetailsScreen } from '../../../screens/gas_station_details/gas_station_details_screen';
 import './pager.css';
 
 /** What every page of the main page is given. */
@@ -23,13 +26,13 @@ export type PageComponent = ComponentType<PageProps>;
 
 /** The screen of each page, by index. */
 export const pages: Record<number, PageComponent> = {
-  0: comingSoonPage('drawer_home'),
-  1: comingSoonPage('map_title'),
+  0: HomeScreen,
+  1: GasStationMapScreen,
   2: comingSoonPage('promotion_title'),
   3: comingSoonPage('profile_title'),
   4: comingSoonPage('loyalty_card_title'),
   5: comingSoonPage('promotion_title'),
-  6: comingSoonPage('transactionDetailsPlace'),
+  6: GasStationDetailsScreen,
   7: comingSoonPage('drawer_weather'),
   8: comingSoonPage('drawer_road'),
   9: comingSoonPage('drawer_about'),

@@ -1,0 +1,65 @@
+import fc from 'fast-check';
+import { makeStation, namedStations } from '../../testing/stations';
+import { buildSuggestions, removeDiacritics, sortByNameThenAddress } from './station_suggestions';
+
+const names = (list: { gasStationName?: string }[]) => list.map((s) => s.gasStationName);
+
+describe('removeDiacritics', () => {
+  it('folds Š, Ž, Ć and Č in both cases and leaves Đ, đ and everything else alone', () => {
+    expect(removeDiacritics('ŠšŽžĆćČč Đđ Ü ñ abc')).toBe('SsZzCcCc Đđ Ü ñ abc');
+  });
+});
+
+describe('buildSuggestions', () => {
+  it('"cak" finds a name beginning with Čak and an address with the letters in capitals', () => {
+    const { cakovec, varazdin, zagreb, djakovo } = namedStations();
+    expect(names(buildSuggestions([zagreb, varazdin, djakovo, cakovec], 'cak'))).toEqual(['Čakovec Jug', 'BS Varaždin']);
+  });
+
+  it.each([
+    ['dak', []],
+    ['đak', ['Đakovo']],
+    ['Đak', ['Đakovo']],
+  ])('"%s" finds %j, as Đ is not folded', (query, expected) => {
+    const { djakovo, zagreb } = namedStations();
+    expect(names(buildSuggestions([zagreb, djakovo], query))).toEqual(expected);
+  });
+
+  it('suggests a station that matches by address only, and every station for an empty query', () => {
+    const { zagreb, samobor, split } = namedStations();
+    expect(names(buildSuggestions([zagreb, samobor, split], 'ZAGREBAČKA'))).toEqual(['BS Samobor']);
+    expect(buildSuggestions([zagreb, samobor, split], '')).toHaveLength(3);
+    expect(buildSuggestions(undefined, '')).toEqual([]);
+  });
+
+  it('reorders the shared list itself into address order', () => {
+    const { zagreb, samobor, split } = namedStations();
+    const shared = [zagreb, samobor, split];
+    buildSuggestions(shared, 'nothing matches this');
+    expect(shared.map((s) => s.address)).toEqual(['Poljička cesta 35', 'Savska cesta 148', 'Zagrebačka ulica 38']);
+  });
+
+  it('compares code units, so capitals come before small letters and Č after every ASCII letter', () => {
+    const list = ['ulica', 'Ulica', 'Čakovečka', 'Zagrebačka'].map((address) => makeStation({ address }));
+    sortByNameThenAddress(list);
+    expect(list.map((s) => s.address)).toEqual(['Ulica', 'Zagrebačka', 'ulica', 'Čakovečka']);
+  });
+
+  it('gives the order of a sort by name followed by a sort by address, ties included', () => {
+    const short = fc.constantFrom('A', 'B', 'Č', 'a', undefined);
+    fc.assert(
+      fc.property(fc.array(fc.record({ name: short, address: short }), { maxLength: 30 }), (rows) => {
+        const list = rows.map((r) => makeStation({ gasStationName: r.name, address: r.address }));
+        const byUnits = (key: 'gasStationName' | 'address') => (a: (typeof list)[0], b: (typeof list)[0]) => {
+          const [x, y] = [a[key] ?? '', b[key] ?? ''];
+          return x < y ? -1 : x > y ? 1 : 0;
+        };
+        const twice = [...list].sort(byUnits('gasStationName')).sort(byUnits('address'));
+        const once = [...list];
+        sortByNameThenAddress(once);
+        expect(once).toEqual(twice);
+        expect(once.every((s, i) => s === twice[i])).toBe(true);
+      }),
+    );
+  });
+});

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc } from '../../bloc/registry';
+import { useCubitListener, useCubitSelector } from '../../bloc/cubit';
+import { gasStationsBloc } from '../../bloc/gas_station/gas_station_cubit';
+import type { GasStation, GasStationServices } from '../../models/gas_station';
+import { useTranslate } from '../../translate/useTranslate';
+import { ConfigPreferences } from '../../utils/preferences/config';
+import { Preferences } from '../../utils/preferences/preferences';
+import { parseDecimal } from '../../utils/helpers/decimal';
+import { MapHelper, mapFilterState, mapPosition } from '../../utils/helpers/map_filter_helper';
+import { MainPages } from '../../custom/main/main_pages';
+import { selection } from '../../custom/main/selection';
+import { registerStationSearch } from '../../custom/main/app_bar/search';
+import { openGasStationSearch } from '../../custom/search/gas_station_search';
+import { StationMapView } from '../../custom/map/station_map_view';
+import { TopFilterIcons } from '../../custom/map/top_filter_icon';
+import { StationFilterIcon } from '../../custom/map/filter_icon';
+import { ServicePicker } from '../../custom/map/service_picker';
+import './gas_station_map_screen.css';
+
+/** Pause before the station list is asked for again after a failure. */
+export const RETRY_MS = 3000;
+export const MAP_ZOOM = 7;
+
+export interface GasStationMapScreenProps {
+  onPageChanged: (page: number) => void;
+  /** False while the page is kept alive behind another page. */
+  active?: boolean;
+}
+
+type Picker = 'none' | 'fuels' | 'services';
+
+function firstCamera(): [number, number] {
+  const config = ConfigPreferences.instance.config;
+  return mapPosition(parseDecimal(config.latitudeMap) ?? 0, parseDecimal(config.longitudeMap) ?? 0);
+}
+
+/** Page 1: every station on a map, narrowed down by the chosen fuels and services. */
+export function GasStationMapScreen({ onPageChanged, active = true }: GasStationMapScreenProps) {
+  const t = useTranslate();
+  const cubit = useBloc(gasStationsBloc);
+  const status = useCubitSelector(cubit, (state) => state.status);
+  const [allStations, setAllStations] = useState<GasStation[] | undefined>(undefined);
+  const [selected, setSelected] = useState<readonly GasStationServices[]>([]);
+  const [picker, setPicker] = useState<Picker>('none');
+  const [, setMode] = useState(mapFilterState.multiSelect);
+  const center = useMemo(() => firstCamera(), []);
+  const stations = useRef<GasStation[]>([]);
+  useEffect(() => {
+    stations.current = allStations ?? [];
+  }, [allStations]);
+
+  // Set-up: the stored filter, then the station list, taken once.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const stored = await new Preferences().getServices();
+      if (!live) return;
+      setSelected(stored);
+      const list = await cubit.getGasStations();
+      if (live) setAllStations((held) => held ?? list ?? []);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [cubit]);
+
+  // A list that could not be had at set-up is taken up once it has loaded.
+  useCubitListener(cubit, (state) => {
+    if (state.status === 'loaded' && state.gasStations && state.gasStations.length > 0 && stations.current.length === 0) {
+      setAllStations(state.gasStations);
+    }
+  });
+
+  // A failing list is asked for again while the map is shown, after a pause.
+  useEffect(() => {
+    if (status !== 'failure' || !active) return;
+    const timer = setTimeout(() => void cubit.getAllGasStations(), RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [status, active, cubit]);
+
+  // The app bar's search icon on this page opens the station search.
+  useEffect(() => registerStationSearch(openGasStationSearch), []);
+
+  const filteredStations = useMemo(() => MapHelper.filterGasServices(allStations ?? [], selected), [allStations, selected]);
+  const markers = useMemo(() => MapHelper.markerSpecs(filteredStations), [filteredStations]);
+
+  /** Takes a new filter; it is stored (not waited for) only while there are stations to filter. */
+  const apply = useCallback((next: readonly GasStationServices[]) => {
+    setSelected(next);
+    if (stations.current.length > 0) void Preferences.saveServices(next);
+  }, []);
+
+  const filterGasService = (name: string, image: string | undefined, type: number) => {
+    if (stations.current.length === 0) return;
+    apply(MapHelper.toggledFilter(selected, name, image, type));
+  };
+  const addService = (entry: GasStationServices) => apply(MapHelper.toggledMulti(selected, entry, mapFilterState.multiSelect));
+  const filter = () => apply(selected);
+  const closePickers = () => setPicker('none');
+
+  const openStation = useCallback(
+    (station: GasStation) => {
+      selection.openedFromHome = false;
+      selection.selectedStationId = station.businessUnit;
+      onPageChanged(MainPages.stationDetails);
+    },
+    [onPageChanged],
+  );
+
+  const pickerOpen = picker !== 'none';
+  const pickerProps = {
+    stations: allStations ?? [],
+    selected,
+    closePickers,
+    filterGasService,
+    addService,
+    filter,
+    onModeChanged: () => setMode(mapFilterState.multiSelect),
+  };
+
+  return (
+    <div className="station-map" data-testid="station-map-screen">
+      <StationMapView center={center} zoom={MAP_ZOOM} markers={markers} onOpenStation={openStation} active={active} dimmed={pickerOpen} />
+      <TopFilterIcons selected={selected} pickerOpen={pickerOpen} onRemove={(name) => apply(MapHelper.withoutName(selected, name))} />
+      <div className="station-map__buttons">
+        <StationFilterIcon
+          label={t('map_filter_fuels')}
+          index={0}
+          open={picker === 'fuels'}
+          onTap={() => setPicker((p) => (p === 'fuels' ? 'none' : 'fuels'))}
+        />
+        <StationFilterIcon
+          label={t('map_filter_services')}
+          index={1}
+          open={picker === 'services'}
+          onTap={() => setPicker((p) => (p === 'services' ? 'none' : 'services'))}
+        />
+      </div>
+      {picker === 'fuels' && <ServicePicker key="fuels" type={1} {...pickerProps} />}
+      {picker === 'services' && <ServicePicker key="services" type={2} {...pickerProps} />}
+      {status !== 'loaded' && (
+        <div className="station-map__spinner">
+          <div className="spinner" role="progressbar" aria-label={t('map_title')} />
+        </div>
+      )}
+    </div>
+  );
+}
