@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
+// The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
+
 async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
@@ -40,7 +43,10 @@ test.describe('system back action', () => {
     await expect(main).toHaveAttribute('data-page', '0');
   });
 
-  test('from a promotion opened from a message to the list, then home, then out of the app', async ({ page, dev }) => {
+  test('from a promotion opened from a message to the list, then home, then out of the app', async ({
+    page,
+    dev,
+  }) => {
     await openApp(page);
     const main = page.getByTestId('main-page');
     await expect

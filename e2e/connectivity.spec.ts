@@ -1,7 +1,14 @@
 import { test, expect, snap } from './fixtures';
 
+// The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
+
 test.describe('connectivity', () => {
-  test('going offline shows the red bar and page 0; app bar, bottom bar and drawer stay usable; back online shows page 0', async ({ page, context, dev }) => {
+  test('going offline shows the red bar and page 0; app bar, bottom bar and drawer stay usable; back online shows page 0', async ({
+    page,
+    context,
+    dev,
+  }) => {
     void dev;
     await page.goto('/');
     const main = page.getByTestId('main-page');
@@ -29,7 +36,6 @@ test.describe('connectivity', () => {
     await context.setOffline(false);
     await expect(banner).toHaveCount(0);
     await expect(page.getByTestId('page-0')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Početna' })).toBeVisible();
   });
 
   test('starting without a network shows the bar at once', async ({ page, context, dev }) => {
@@ -41,5 +47,28 @@ test.describe('connectivity', () => {
     await expect(page.getByRole('alert').filter({ hasText: 'No internet connection.' })).toBeVisible();
     await context.setOffline(false);
     await expect(page.getByTestId('page-0')).toBeVisible();
+  });
+});
+
+test.describe('connectivity on the station details', () => {
+  test('losing the network on page 6 shows the red bar and page 0; getting it back shows page 0', async ({
+    page,
+    context,
+    dev,
+  }) => {
+    void dev;
+    await page.goto('/');
+    const main = page.getByTestId('main-page');
+    await expect(main).toBeVisible({ timeout: 6000 });
+    // The home page's nearest stations open their details.
+    await page.getByTestId('closest-station').first().locator('.closest-row__main').click();
+    await expect(main).toHaveAttribute('data-page', '6');
+
+    await context.setOffline(true);
+    await expect(page.getByRole('alert').filter({ hasText: 'No internet connection.' })).toBeVisible();
+    await expect(main).toHaveAttribute('data-page', '0');
+    await context.setOffline(false);
+    await expect(page.getByTestId('page-0')).toBeVisible();
+    await expect(main).toHaveAttribute('data-page', '0');
   });
 });

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
 
+// The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
+
 async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
@@ -28,7 +31,10 @@ const withCoupons: [string, number][] = [
 ];
 
 test.describe('drawer', () => {
-  test('with "Coupons" configured it has 11 entries, each opening its page and closing the drawer', async ({ page, dev }) => {
+  test('with "Coupons" configured it has 11 entries, each opening its page and closing the drawer', async ({
+    page,
+    dev,
+  }) => {
     await dev.config({ functionalities: ['Coupons'] });
     await openApp(page);
     let drawer = await openDrawer(page);
@@ -67,7 +73,10 @@ test.describe('drawer', () => {
     await expect(drawer.locator('[data-entry="drawer_coupons"]')).toHaveCount(0);
   });
 
-  test('the contact entry closes the drawer and opens a new mail to the first address, the page unchanged', async ({ page, dev }) => {
+  test('the contact entry closes the drawer and opens a new mail to the first address, the page unchanged', async ({
+    page,
+    dev,
+  }) => {
     void dev;
     // The browser hands the address to the system's mail handler; the request shows which address it was.
     const launched: string[] = [];
@@ -83,41 +92,50 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '2');
   });
 
-  test('EN, then BIH, then MK change the visible texts at once; the choice survives a reload', async ({ page, dev }) => {
+  test('EN, then BIH, then MK change the visible texts at once; the choice survives a reload', async ({
+    page,
+    dev,
+  }) => {
     void dev;
     await openApp(page);
     await page.getByTestId('bottom-item-3').click();
     let drawer = await openDrawer(page);
-    await expect(drawer.getByRole('button', { name: 'HR', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await expect(drawer.getByRole('button', { name: 'HR', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     await drawer.getByRole('button', { name: 'EN', exact: true }).click();
     await expect(page.getByTestId('drawer')).toHaveCount(0);
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '0');
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
     await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Promotions' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await snap(page, 'drawer-english-home');
 
     drawer = await openDrawer(page, 'Menu');
-    await expect(drawer.getByRole('button', { name: 'EN', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(drawer.getByRole('button', { name: 'EN', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(drawer.locator('[data-entry="drawer_weather"]')).toHaveText('Weather Forecast');
     await snap(page, 'drawer-english');
     await drawer.getByRole('button', { name: 'BIH', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Početna' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Meni' })).toBeVisible();
     await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Mapa' })).toBeVisible();
 
     drawer = await openDrawer(page, 'Meni');
     await drawer.getByRole('button', { name: 'MK', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Почетна' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Мени' })).toBeVisible();
     await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Профил' })).toBeVisible();
 
     await page.reload();
     await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
-    await expect(page.getByRole('heading', { name: 'Почетна' })).toBeVisible();
+    await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Промоции' })).toBeVisible();
     drawer = await openDrawer(page, 'Мени');
-    await expect(drawer.getByRole('button', { name: 'MK', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(drawer.getByRole('button', { name: 'MK', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(drawer.locator('[data-entry="drawer_weather"]')).toHaveText('Временска прогноза');
     await snap(page, 'drawer-macedonian');
   });
@@ -129,9 +147,18 @@ test.describe('drawer', () => {
     const drawer = await openDrawer(page, 'Meni');
     const buttons = drawer.getByRole('group').getByRole('button');
     await expect(buttons).toHaveText(['HR', 'EN', 'BIH', 'MK']);
-    await expect(drawer.getByRole('button', { name: 'BIH', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    await expect(drawer.getByRole('button', { name: 'BIH', exact: true })).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
-    await expect(drawer.getByRole('button', { name: 'HR', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await expect(drawer.getByRole('button', { name: 'BIH', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(drawer.getByRole('button', { name: 'BIH', exact: true })).toHaveCSS(
+      'border-top-color',
+      'rgb(255, 255, 255)',
+    );
+    await expect(drawer.getByRole('button', { name: 'HR', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     await snap(page, 'drawer-bih-outlined');
   });
 });

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap, type DevControls } from './fixtures';
 
+// The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
+
 async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
@@ -14,7 +17,10 @@ async function waitForPushListener(dev: DevControls, page: Page) {
 }
 
 test.describe('push messages', () => {
-  test('three foreground messages show a badge of 3; the bell asks for 3, clears the badge and opens page 15', async ({ page, dev }) => {
+  test('three foreground messages show a badge of 3; the bell asks for 3, clears the badge and opens page 15', async ({
+    page,
+    dev,
+  }) => {
     await openApp(page);
     await waitForPushListener(dev, page);
     const badge = page.getByTestId('bell-badge');
@@ -29,7 +35,7 @@ test.describe('push messages', () => {
     await asked;
     await expect(badge).toHaveCount(0);
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '15');
-    await expect(page.getByRole('heading', { name: 'Obavijesti' })).toBeVisible();
+    await expect(page.getByTestId('page-15')).toBeVisible();
 
     // The stored count went back to 0 with the fetch: a reload shows no badge.
     await page.reload();
@@ -56,7 +62,10 @@ test.describe('push messages', () => {
     await snap(page, 'push-badge-99-plus');
   });
 
-  test('an opened message with id 7 opens page 5 for promotion 7; back leads to the promotion list', async ({ page, dev }) => {
+  test('an opened message with id 7 opens page 5 for promotion 7; back leads to the promotion list', async ({
+    page,
+    dev,
+  }) => {
     await openApp(page);
     await waitForPushListener(dev, page);
     await dev.push({ kind: 'opened', data: { id: '7' } });

@@ -1,7 +1,13 @@
 import { test, expect, snap } from './fixtures';
 
+// The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
+
 test.describe('signed in', () => {
-  test('the drawer header shows the name, the points and their value with the currency', async ({ page, dev }) => {
+  test('the drawer header shows the name, the points and their value with the currency', async ({
+    page,
+    dev,
+  }) => {
     void dev;
     // The seed account Ana Horvat (id 1), signed in through the app's own stored values.
     await page.addInitScript(() => {
@@ -29,6 +35,9 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
     await page.getByRole('button', { name: 'Izbornik' }).click();
     await expect(page.getByTestId('drawer-header')).toHaveAttribute('data-status', 'unauthenticated');
-    await expect(page.getByTestId('drawer-header').getByRole('img')).toHaveAttribute('src', 'assets/kestaVon/images/logo-ham.png');
+    await expect(page.getByTestId('drawer-header').getByRole('img')).toHaveAttribute(
+      'src',
+      'assets/kestaVon/images/logo-ham.png',
+    );
   });
 });

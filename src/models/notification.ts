@@ -11,7 +11,11 @@ export class CustomNotification {
 
   static fromJSON(value: unknown): CustomNotification {
     const json = asObject(value, 'notification');
-    return new CustomNotification(readInt(json, 'id'), readText(json, 'naslov'), readText(json, 'tekstNotifikacije'));
+    return new CustomNotification(
+      readInt(json, 'id'),
+      readText(json, 'naslov'),
+      readText(json, 'tekstNotifikacije'),
+    );
   }
 
   toJSON(): { id: number; naslov: string; tekstNotifikacije: string } {
@@ -20,6 +24,10 @@ export class CustomNotification {
 
   /** `isNew` takes no part. */
   equals(other: CustomNotification): boolean {
-    return this.id === other.id && this.naslov === other.naslov && this.tekstNotifikacije === other.tekstNotifikacije;
+    return (
+      this.id === other.id &&
+      this.naslov === other.naslov &&
+      this.tekstNotifikacije === other.tekstNotifikacije
+    );
   }
 }

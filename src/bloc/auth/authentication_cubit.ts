@@ -38,7 +38,8 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     } catch {
       return;
     }
-    if (user === undefined) this.emit(this.state.copyWith(AuthenticationStatus.unauthenticated, User.empty()));
+    if (user === undefined)
+      this.emit(this.state.copyWith(AuthenticationStatus.unauthenticated, User.empty()));
     else this.emit(this.state.copyWith(AuthenticationStatus.authenticated, signedInUser(user)));
   }
 }

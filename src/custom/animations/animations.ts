@@ -7,7 +7,12 @@ export function elasticOut(t: number, period = 0.4): number {
 }
 
 /** Maps the part of a run from `begin` to `end` onto 0..1 through `curve`; 0 before it, 1 after. */
-export function interval(t: number, begin: number, end: number, curve: (t: number) => number = (x) => x): number {
+export function interval(
+  t: number,
+  begin: number,
+  end: number,
+  curve: (t: number) => number = (x) => x,
+): number {
   if (t <= begin) return 0;
   if (t >= end) return 1;
   return curve((t - begin) / (end - begin));

@@ -38,7 +38,8 @@ export function AuthenticatedUserHeader({ user }: { user: User }) {
           <span>{t('drawer_poents')}</span> <span>{balance?.loyaltyPoints ?? ''}</span>
         </p>
         <p className="auth-user-header__row" data-testid="drawer-value">
-          <span>{t('drawer_value')}</span> <span>{balance ? `${balance.availableMoney} ${currency}` : ''}</span>
+          <span>{t('drawer_value')}</span>{' '}
+          <span>{balance ? `${balance.availableMoney} ${currency}` : ''}</span>
         </p>
       </div>
     </div>

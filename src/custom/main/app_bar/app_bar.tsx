@@ -51,7 +51,11 @@ export function CustomAppBar({
         <button type="button" className="app-bar__button" aria-label={shell('menu')} onClick={onOpenDrawer}>
           <img className="app-bar__icon" src="assets/kestaVon/icons/icon_-37.png" alt="" />
         </button>
-        <img className="app-bar__logo" src={`assets/${flavor}/images/logo-white.png`} alt={ConfigPreferences.instance.config.name} />
+        <img
+          className="app-bar__logo"
+          src={`assets/${flavor}/images/logo-white.png`}
+          alt={ConfigPreferences.instance.config.name}
+        />
         {currentPage === MainPages.stationMap ? (
           openSearch && (
             <button
@@ -78,7 +82,9 @@ export function CustomAppBar({
             )}
           </button>
         )}
-        {currentPage === MainPages.stationMap && !openSearch && <span className="app-bar__spacer" aria-hidden="true" />}
+        {currentPage === MainPages.stationMap && !openSearch && (
+          <span className="app-bar__spacer" aria-hidden="true" />
+        )}
       </div>
     </header>
   );

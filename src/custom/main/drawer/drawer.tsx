@@ -29,7 +29,15 @@ export function CustomDrawer({ open, onOpenChange, onPageChanged, user }: Custom
   );
 }
 
-function DrawerContent({ close, onPageChanged, user }: { close: () => void; onPageChanged: (page: number) => void; user: User }) {
+function DrawerContent({
+  close,
+  onPageChanged,
+  user,
+}: {
+  close: () => void;
+  onPageChanged: (page: number) => void;
+  user: User;
+}) {
   // Redrawn on a language change, so the labels follow it.
   useTranslate();
   const shell = useShellText();

@@ -56,7 +56,12 @@ export function DrawerFooter({ close, onPageChanged }: DrawerFooterProps) {
 
   const createLanguageIcons = () =>
     ConfigPreferences.instance.config.languages.map((code, index) => (
-      <DrawerLanguageIcon key={`${code}-${index}`} label={code.toUpperCase()} storedCode={storedCode} onTap={() => choose(code)} />
+      <DrawerLanguageIcon
+        key={`${code}-${index}`}
+        label={code.toUpperCase()}
+        storedCode={storedCode}
+        onTap={() => choose(code)}
+      />
     ));
 
   return (

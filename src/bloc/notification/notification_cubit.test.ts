@@ -1,0 +1,66 @@
+import { CustomNotification } from '../../models/notification';
+import type { NotificationRepository } from '../../data/notification_repository';
+import { BlocRegistry } from '../registry';
+import { NotificationCubit, notificationBloc } from './notification_cubit';
+import { NotificationsStatus, type NotificationState } from './notification_state';
+
+const first = [new CustomNotification(7, 'Vikend akcija', 'Popust')];
+const second = [new CustomNotification(3, 'Kuponi', 'Novi kuponi')];
+
+function repository(...answers: (CustomNotification[] | Error)[]) {
+  const asked: number[] = [];
+  const repo = {
+    asked,
+    getAllNotifications: async (count: number) => {
+      asked.push(count);
+      const next = answers.shift() ?? new Error('no answer left');
+      if (next instanceof Error) throw next;
+      return next;
+    },
+  };
+  return repo as typeof repo & NotificationRepository;
+}
+
+async function publications(cubit: NotificationCubit, run: () => Promise<void>) {
+  const seen: NotificationState[] = [];
+  cubit.subscribe((state) => seen.push(state));
+  await run();
+  return seen.map((s) => [s.status, s.notifications]);
+}
+
+describe('NotificationCubit.getNotifications', () => {
+  it('starts with no status and no list', () => {
+    const cubit = new NotificationCubit(repository());
+    expect([cubit.state.status, cubit.state.notifications]).toEqual([undefined, undefined]);
+  });
+
+  it('publishes loading, then loaded with the list, asking with the count given', async () => {
+    const repo = repository(first);
+    const cubit = new NotificationCubit(repo);
+    expect(await publications(cubit, () => cubit.getNotifications(3))).toEqual([
+      [NotificationsStatus.loading, undefined],
+      [NotificationsStatus.loaded, first],
+    ]);
+    expect(repo.asked).toEqual([3]);
+  });
+
+  it('keeps the earlier list while loading and after a failure', async () => {
+    const cubit = new NotificationCubit(repository(first, new Error('error'), second));
+    await cubit.getNotifications(0);
+    expect(await publications(cubit, () => cubit.getNotifications(0))).toEqual([
+      [NotificationsStatus.loading, first],
+      [NotificationsStatus.failure, first],
+    ]);
+    expect(await publications(cubit, () => cubit.getNotifications(0))).toEqual([
+      [NotificationsStatus.loading, first],
+      [NotificationsStatus.loaded, second],
+    ]);
+  });
+
+  it('is made on first lookup and starts a load of the latest notifications at once', () => {
+    const registry = new BlocRegistry();
+    const cubit = registry.get(notificationBloc);
+    expect(cubit.state.status).toBe(NotificationsStatus.loading);
+    expect(registry.get(notificationBloc)).toBe(cubit);
+  });
+});

@@ -1,0 +1,42 @@
+import { EXIT, backTarget } from './main_pages';
+
+// The back table, page by page: [from, to when not opened from home, to when opened from home].
+const table: [number, number | typeof EXIT, number | typeof EXIT][] = [
+  [0, EXIT, EXIT],
+  [1, 0, 0],
+  [2, 0, 0],
+  [3, 0, 0],
+  [4, 0, 0],
+  [5, 2, 0],
+  [6, 1, 0],
+  [7, 0, 0],
+  [8, 0, 0],
+  [9, 0, 0],
+  [10, 0, 0],
+  [11, 3, 3],
+  [12, 3, 3],
+  [13, 3, 3],
+  [14, 12, 12],
+  [15, 0, 0],
+  [16, 3, 3],
+  [17, 16, 16],
+  [18, 0, 0],
+  [19, 3, 3],
+  [20, 19, 19],
+];
+
+describe('back table', () => {
+  it.each(table)('from page %i leads to %s, or %s when opened from home', (from, notFromHome, fromHome) => {
+    expect(backTarget(from, false)).toBe(notFromHome);
+    expect(backTarget(from, true)).toBe(fromHome);
+  });
+
+  it('walks from the phone-change page through the account settings and the profile home, then leaves', () => {
+    const walk = [14];
+    for (let page: number | typeof EXIT = 14; page !== EXIT;) {
+      page = backTarget(page, false);
+      walk.push(page as number);
+    }
+    expect(walk).toEqual([14, 12, 3, 0, EXIT]);
+  });
+});

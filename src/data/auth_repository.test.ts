@@ -1,0 +1,69 @@
+import { http, HttpResponse } from 'msw';
+import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
+import { createMemoryStore, preferencesStore, secureStore } from '../platform/keyValueStore';
+import { resetStorageCache } from '../utils/preferences/storageKeys';
+import { Preferences } from '../utils/preferences/preferences';
+import { AuthenticationRepository } from './auth_repository';
+
+const server = setupBackend();
+
+beforeEach(() => {
+  startApp('kestaVon');
+  resetStorageCache();
+  preferencesStore.use(createMemoryStore());
+  secureStore.use(createMemoryStore());
+});
+
+function serveUser(answer: () => Response) {
+  const seen: Request[] = [];
+  server.use(
+    http.get(apiUrl('Users/:id'), ({ request }) => {
+      seen.push(request.clone());
+      return answer();
+    }),
+  );
+  return seen;
+}
+
+const ana = { id: 1, ime: 'Ana', prezime: 'Horvat', telefon: '385911234567', kartica: '3850001000017' };
+
+describe('AuthenticationRepository.getUserById', () => {
+  it('asks for the stored id with the stored token, the key and version 2.0, and reads the first user in "data"', async () => {
+    await Preferences.saveTokenAndId('tok-ana', '1');
+    const seen = serveUser(() => HttpResponse.json({ data: [ana, { ...ana, id: 2 }] }));
+    const user = await new AuthenticationRepository().getUserById();
+    expect(user?.id).toBe(1);
+    expect(user?.name).toBe('Ana');
+    expect(new URL(seen[0]!.url).pathname).toBe('/KestaVonApi/api/Users/1');
+    expect(headersOf(seen[0]!)).toMatchObject({
+      authorization: 'Bearer tok-ana',
+      'api-key': 'KESTAVON',
+      'api-version': '2.0',
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+  });
+
+  it('with nothing stored sends the text null in the path and as the token, and a refusal gives no user', async () => {
+    const seen = serveUser(() => HttpResponse.json({ title: 'Unauthorized' }, { status: 401 }));
+    expect(await new AuthenticationRepository().getUserById()).toBeUndefined();
+    expect(new URL(seen[0]!.url).pathname).toBe('/KestaVonApi/api/Users/null');
+    expect(seen[0]!.headers.get('authorization')).toBe('Bearer null');
+  });
+
+  it.each([
+    ['no list under "data"', { data: ana }],
+    ['an empty list', { data: [] }],
+    ['no envelope', [ana]],
+    ['a field of the wrong type', { data: [{ ...ana, id: '1' }] }],
+  ])('fails on an answer with %s', async (_case, body) => {
+    await Preferences.saveTokenAndId('tok-ana', '1');
+    serveUser(() => HttpResponse.json(body));
+    await expect(new AuthenticationRepository().getUserById()).rejects.toThrow();
+  });
+
+  it('fails when no answer comes', async () => {
+    serveUser(() => HttpResponse.error());
+    await expect(new AuthenticationRepository().getUserById()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,111 @@
+import { act } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { AuthenticationCubit, authenticationBloc } from '../bloc/auth/authentication_cubit';
+import { NotificationCubit, notificationBloc } from '../bloc/notification/notification_cubit';
+import type { BlocToken } from '../bloc/registry';
+import type { AuthenticationRepository } from '../data/auth_repository';
+import type { NotificationRepository } from '../data/notification_repository';
+import { User } from '../models/user';
+import { resetSelection } from '../custom/main/selection';
+import { pages, type PageProps } from '../custom/main/pager/pager';
+import { Translate } from '../translate/translate';
+import { ConfigPreferences } from '../utils/preferences/config';
+import { resetStorageCache } from '../utils/preferences/storageKeys';
+import { installFakePlatform, type FakePlatform } from './fakePlatform';
+import { makeConfig } from './fixtures';
+import { renderWithProviders } from './render';
+
+/** A fresh app around the shell: fake platform, configuration, empty stores, Croatian, nothing selected. */
+export function setUpShell(configOverrides: Record<string, unknown> = {}): FakePlatform {
+  const platform = installFakePlatform();
+  resetStorageCache();
+  ConfigPreferences.reset();
+  ConfigPreferences.instance.flavor = 'kestaVon';
+  ConfigPreferences.instance.setApi();
+  ConfigPreferences.instance.config = makeConfig(configOverrides);
+  Translate.instance.language = undefined;
+  resetSelection();
+  return platform;
+}
+
+/**
+ * Puts a plain page with the heading "page N" in every slot of the pager for the rest of the test file, so that
+ * shell tests don't depend on the screens plugged into it.
+ */
+export function stubPages(): void {
+  const original = { ...pages };
+  beforeEach(() => {
+    for (let index = 0; index < 21; index++) {
+      const StubPage = ({ active }: PageProps) => <h1 data-active={active}>{`page ${index}`}</h1>;
+      pages[index] = StubPage;
+    }
+  });
+  afterAll(() => {
+    Object.assign(pages, original);
+  });
+}
+
+/** An authentication holder whose checks answer with `user` (signed in), nothing (signed out) or never. */
+export function fakeAuthentication(answer: User | undefined | 'pending') {
+  let checks = 0;
+  const repository = {
+    getUserById: () => {
+      checks += 1;
+      return answer === 'pending' ? new Promise<never>(() => {}) : Promise.resolve(answer);
+    },
+  } as AuthenticationRepository;
+  const cubit = new AuthenticationCubit(repository);
+  return {
+    cubit,
+    get checks() {
+      return checks;
+    },
+  };
+}
+
+/** A notification holder that records the counts it is asked with and answers an empty list. */
+export function fakeNotifications() {
+  const asked: number[] = [];
+  const cubit = new NotificationCubit({
+    getAllNotifications: async (count: number) => {
+      asked.push(count);
+      return [];
+    },
+  } as NotificationRepository);
+  return { cubit, asked };
+}
+
+export const ana = new User({
+  id: 1,
+  name: 'Ana',
+  lastName: 'Horvat',
+  phone: '385911234567',
+  card: '3850001000017',
+});
+
+/** Renders a shell screen with the given holders; authentication settles first when `signedIn` is given. */
+export async function renderShell(
+  ui: ReactElement,
+  {
+    signedIn,
+    blocs = [],
+  }: { signedIn?: User | null; blocs?: ReadonlyArray<readonly [BlocToken<unknown>, unknown]> } = {},
+) {
+  const authentication = fakeAuthentication(signedIn === undefined ? 'pending' : (signedIn ?? undefined));
+  if (signedIn !== undefined) await authentication.cubit.checkIfAuthenticated();
+  const notifications = fakeNotifications();
+  let result!: ReturnType<typeof renderWithProviders>;
+  await act(async () => {
+    result = renderWithProviders(ui, {
+      blocs: [[authenticationBloc, authentication.cubit], [notificationBloc, notifications.cubit], ...blocs],
+    });
+  });
+  return { ...result, authentication, notifications };
+}
+
+/** Lets pending promise work (stored values, platform answers) finish inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
