@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslate } from '../../../translate/useTranslate';
 import { useShellText } from '../shell_texts';
 import type { PageComponent } from './pager';
@@ -8,9 +9,10 @@ export function comingSoonPage(titleKey: string): PageComponent {
   function ComingSoonPage() {
     const t = useTranslate();
     const shell = useShellText();
+    const titleId = useId();
     return (
-      <section className="coming-soon" aria-labelledby="coming-soon-title">
-        <h1 id="coming-soon-title" className="coming-soon__title">
+      <section className="coming-soon" aria-labelledby={titleId}>
+        <h1 id={titleId} className="coming-soon__title">
           {t(titleKey)}
         </h1>
         <p className="coming-soon__note">{shell('comingSoon')}</p>
