@@ -31,7 +31,14 @@ export default tseslint.config(
         { object: 'globalThis', property: 'fetch', message: 'Requests go through src/data/http.ts.' },
         { object: 'window', property: 'localStorage', message: 'Storage goes through src/platform/ adapters.' },
       ],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
+      ],
     },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },

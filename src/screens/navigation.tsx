@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import './navigation.css';
 
 export type Transition = 'none' | 'slide-up' | 'fade';
@@ -47,10 +47,13 @@ export function RouteStack({ initial }: { initial: Route }) {
   const push = useCallback((route: Route) => setEntries((list) => [...list, make(route)]), [make]);
   const replace = useCallback((route: Route) => setEntries((list) => [...list.slice(0, -1), make(route)]), [make]);
   const reset = useCallback((route: Route) => setEntries([make(route)]), [make]);
-  const entriesRef = useRef(entries);
-  entriesRef.current = entries;
+  const depth = useRef(entries.length);
+  useLayoutEffect(() => {
+    depth.current = entries.length;
+  }, [entries]);
   const pop = useCallback(() => {
-    if (entriesRef.current.length <= 1) return false;
+    if (depth.current <= 1) return false;
+    depth.current -= 1;
     setEntries((list) => (list.length > 1 ? list.slice(0, -1) : list));
     return true;
   }, []);
