@@ -4,7 +4,10 @@ import { airLineKm, byAirLine, nearestRows, openApp, zagreb } from './stations_s
 test.use({ permissions: ['geolocation'], geolocation: zagreb });
 
 for (const mode of ['REQUEST_DENIED', 'DROP']) {
-  test(`with the distance service failing (${mode}), the six nearest come in air-line order`, async ({ page, dev }) => {
+  test(`with the distance service failing (${mode}), the six nearest come in air-line order`, async ({
+    page,
+    dev,
+  }) => {
     await dev.distance(mode);
     await openApp(page);
     const rows = await nearestRows(page);

@@ -3,7 +3,10 @@ import { airLineKm, nearestRows, openApp, seedStations, zagreb } from './station
 
 test.use({ permissions: ['geolocation'], geolocation: zagreb });
 
-test('with the position granted, home shows the slider and the six stations nearest by road; a row opens its details', async ({ page, dev }) => {
+test('with the position granted, home shows the slider and the six stations nearest by road; a row opens its details', async ({
+  page,
+  dev,
+}) => {
   void dev;
   await openApp(page);
   await expect(page.getByTestId('slider')).toHaveAttribute('data-state', 'carousel');
@@ -17,10 +20,14 @@ test('with the position granted, home shows the slider and the six stations near
     const station = seedStations.find((s) => s.gasStationName === row.name)!;
     expect(row.km).toBeGreaterThan(airLineKm(zagreb, station) * 1.14);
   }
-  for (const icons of await page.getByTestId('station-icons').all()) await expect(icons.locator('img')).toHaveCount(3);
+  for (const icons of await page.getByTestId('station-icons').all())
+    await expect(icons.locator('img')).toHaveCount(3);
   // Savska is open day and night and has a shop: 24 h, shop, and the fixed icon.
   const savska = page.getByTestId('closest-station').filter({ hasText: 'BS Zagreb Savska' });
-  await expect(savska.locator('[data-testid="station-icons"] img').first()).toHaveAttribute('src', /icon_-32\.png$/);
+  await expect(savska.locator('[data-testid="station-icons"] img').first()).toHaveAttribute(
+    'src',
+    /icon_-32\.png$/,
+  );
   await page.waitForTimeout(500);
   await snap(page, 'stations-home-granted');
 
@@ -51,5 +58,7 @@ test('the navigation icon opens the maps search page for the station', async ({ 
   await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'maps' }));
   await row.getByRole('button', { name: `Navigacija do postaje: ${name}` }).click();
   const opened = await popup;
-  expect(opened.url()).toBe(`https://www.google.com/maps/search/?api=1&query=${station.latitude},${station.longitude}`);
+  expect(opened.url()).toBe(
+    `https://www.google.com/maps/search/?api=1&query=${station.latitude},${station.longitude}`,
+  );
 });

@@ -26,7 +26,10 @@ async function choose(page: Page, picker: 'Goriva' | 'Usluge', entry: string, sh
 const offering = (...names: string[]) =>
   seedStations.filter((s) => names.every((name) => s.products.some((p) => p.name === name)));
 
-test('every station has a marker; a fuel and a service keep only the stations with both, and the choice is kept', async ({ page, dev }) => {
+test('every station has a marker; a fuel and a service keep only the stations with both, and the choice is kept', async ({
+  page,
+  dev,
+}) => {
   void dev;
   await openMap(page);
   await expect(markers(page)).toHaveCount(new Set(seedStations.map((s) => s.gasStationName)).size);
@@ -40,7 +43,8 @@ test('every station has a marker; a fuel and a service keep only the stations wi
   expect(both.length).toBeGreaterThan(0);
   expect(both.length).toBeLessThan(offering(fuels.lpg.name).length);
   await expect(markers(page)).toHaveCount(both.length);
-  for (const station of both) await expect(page.locator(`.leaflet-marker-icon[alt="${station.gasStationName}"]`)).toHaveCount(1);
+  for (const station of both)
+    await expect(page.locator(`.leaflet-marker-icon[alt="${station.gasStationName}"]`)).toHaveCount(1);
 
   const band = page.getByTestId('top-filter');
   await expect(band.getByTestId('top-filter-item')).toHaveCount(2);

@@ -1,7 +1,10 @@
 import { test, expect, snap } from './fixtures';
 import { goToPage, openApp } from './stations_support';
 
-test('search from the map: "cak" finds Čakovec, "dak" misses Đakovo and "đak" finds it; a suggestion opens its details', async ({ page, dev }) => {
+test('search from the map: "cak" finds Čakovec, "dak" misses Đakovo and "đak" finds it; a suggestion opens its details', async ({
+  page,
+  dev,
+}) => {
   void dev;
   await openApp(page);
   await goToPage(page, 1, 'Karta');

@@ -11,7 +11,9 @@ export function airLineKm(from: { latitude: number; longitude: number }, to: See
   const rad = Math.PI / 180;
   const dLat = (to.latitude - from.latitude) * rad;
   const dLng = (to.longitude - from.longitude) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.sin(dLng / 2) ** 2 * Math.cos(from.latitude * rad) * Math.cos(to.latitude * rad);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.sin(dLng / 2) ** 2 * Math.cos(from.latitude * rad) * Math.cos(to.latitude * rad);
   return (2 * 6_378_137 * Math.asin(Math.sqrt(h))) / 1000;
 }
 
@@ -30,7 +32,11 @@ export async function nearestRows(page: Page): Promise<{ name: string; km: numbe
   await expect(rows).toHaveCount(6);
   const names = await rows.locator('.closest-row__name').allTextContents();
   const distances = await rows.locator('.closest-row__distance').allTextContents();
-  return names.map((name, i) => ({ name, text: distances[i] ?? '', km: Number.parseFloat(distances[i] ?? '') }));
+  return names.map((name, i) => ({
+    name,
+    text: distances[i] ?? '',
+    km: Number.parseFloat(distances[i] ?? ''),
+  }));
 }
 
 export async function goToPage(page: Page, index: number, name: string): Promise<void> {

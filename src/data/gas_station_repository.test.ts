@@ -26,15 +26,23 @@ describe('getAllGasStations', () => {
     const seen = answerStations(() => HttpResponse.json([stationJson()]));
     const stations = await repository.getAllGasStations();
     const headers = headersOf(seen[0]!);
-    expect(headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', 'api-key': 'KESTAVON', 'api-version': '2.0' });
+    expect(headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      'api-key': 'KESTAVON',
+      'api-version': '2.0',
+    });
     expect(headers).not.toHaveProperty('authorization');
     expect(stations.map((s) => s.gasStationName)).toEqual(['BS Zagreb Savska']);
     expect(stations[0]!.services.map((e) => e.name)[0]).toBe('Shop');
   });
 
-  it('keeps the order of the answer and sorts each station\'s products', async () => {
+  it("keeps the order of the answer and sorts each station's products", async () => {
     answerStations(() =>
-      HttpResponse.json([stationJson({ businessUnit: 2, productsServices: [] }), stationJson({ businessUnit: 1 })]),
+      HttpResponse.json([
+        stationJson({ businessUnit: 2, productsServices: [] }),
+        stationJson({ businessUnit: 1 }),
+      ]),
     );
     const stations = await repository.getAllGasStations();
     expect(stations.map((s) => s.businessUnit)).toEqual([2, 1]);
@@ -72,11 +80,20 @@ describe('getAllGasStations', () => {
 });
 
 function element(metres: number) {
-  return { distance: { text: `${metres / 1000} km`, value: metres }, duration: { text: '5 mins', value: 300 }, status: 'OK' };
+  return {
+    distance: { text: `${metres / 1000} km`, value: metres },
+    duration: { text: '5 mins', value: 300 },
+    status: 'OK',
+  };
 }
 
 function matrix(elements: unknown[], status = 'OK') {
-  return { destination_addresses: elements.map(() => 'x'), origin_addresses: ['Zagreb'], rows: [{ elements }], status };
+  return {
+    destination_addresses: elements.map(() => 'x'),
+    origin_addresses: ['Zagreb'],
+    rows: [{ elements }],
+    status,
+  };
 }
 
 function answerDistances(answer: () => Response) {
@@ -98,12 +115,16 @@ describe('getDistanceToTheGasStationsGoogleApi', () => {
   ];
 
   it('sends origins, destinations joined by "|" and the key, positions in their shortest decimal form', async () => {
-    const seen = answerDistances(() => HttpResponse.json(matrix([element(1500), element(800), element(12000)])));
+    const seen = answerDistances(() =>
+      HttpResponse.json(matrix([element(1500), element(800), element(12000)])),
+    );
     const km = await repository.getDistanceToTheGasStationsGoogleApi(three, 45.8131, 15.9775);
     expect(km).toEqual([1.5, 0.8, 12]);
     const url = seen[0]!;
     expect(url.searchParams.get('origins')).toBe('45.8131,15.9775');
-    expect(url.searchParams.get('destinations')).toBe('45.7935,15.9655|46,-16.5|0.0000001,1000000000000000000000');
+    expect(url.searchParams.get('destinations')).toBe(
+      '45.7935,15.9655|46,-16.5|0.0000001,1000000000000000000000',
+    );
     expect(url.searchParams.get('destinations')!.split('|')).toHaveLength(3);
     expect(url.searchParams.get('key')).toBe(settings.distanceApiKey);
     expect([...url.searchParams.keys()]).toEqual(['origins', 'destinations', 'key']);
@@ -120,7 +141,8 @@ describe('getDistanceToTheGasStationsGoogleApi', () => {
     );
     await repository.getDistanceToTheGasStationsGoogleApi(three.slice(0, 1), 45, 16);
     const headers = headersOf(heard[0]!);
-    for (const name of ['api-key', 'api-version', 'authorization', 'content-type']) expect(headers).not.toHaveProperty(name);
+    for (const name of ['api-key', 'api-version', 'authorization', 'content-type'])
+      expect(headers).not.toHaveProperty(name);
   });
 
   it('reads the answer whatever the HTTP status', async () => {
@@ -129,12 +151,33 @@ describe('getDistanceToTheGasStationsGoogleApi', () => {
   });
 
   it.each([
-    ['a refusal without rows', () => HttpResponse.json({ status: 'REQUEST_DENIED', error_message: 'no key', origin_addresses: [], destination_addresses: [] })],
-    ['a refusal with empty rows', () => HttpResponse.json({ ...matrix([]), rows: [], status: 'OVER_QUERY_LIMIT' })],
+    [
+      'a refusal without rows',
+      () =>
+        HttpResponse.json({
+          status: 'REQUEST_DENIED',
+          error_message: 'no key',
+          origin_addresses: [],
+          destination_addresses: [],
+        }),
+    ],
+    [
+      'a refusal with empty rows',
+      () => HttpResponse.json({ ...matrix([]), rows: [], status: 'OVER_QUERY_LIMIT' }),
+    ],
     ['an OK answer with no rows', () => HttpResponse.json({ ...matrix([]), rows: [] })],
-    ['an unreachable destination', () => HttpResponse.json(matrix([element(100), { status: 'ZERO_RESULTS' }]))],
-    ['an element without duration', () => HttpResponse.json(matrix([{ distance: { value: 10, text: '10 m' } }]))],
-    ['a distance sent as text', () => HttpResponse.json(matrix([{ ...element(1), distance: { value: '10', text: '10 m' } }]))],
+    [
+      'an unreachable destination',
+      () => HttpResponse.json(matrix([element(100), { status: 'ZERO_RESULTS' }])),
+    ],
+    [
+      'an element without duration',
+      () => HttpResponse.json(matrix([{ distance: { value: 10, text: '10 m' } }])),
+    ],
+    [
+      'a distance sent as text',
+      () => HttpResponse.json(matrix([{ ...element(1), distance: { value: '10', text: '10 m' } }])),
+    ],
     ['a body that is not JSON', () => new HttpResponse('Service Unavailable', { status: 503 })],
     ['a dropped connection', () => HttpResponse.error()],
   ])('fails on %s', async (_case, answer) => {

@@ -10,7 +10,8 @@ export interface LatLng {
   longitude: number;
 }
 
-const positionText = (latitude: number, longitude: number) => `${decimalText(latitude)},${decimalText(longitude)}`;
+const positionText = (latitude: number, longitude: number) =>
+  `${decimalText(latitude)},${decimalText(longitude)}`;
 
 export class GasStationRepository {
   /** The whole network; an empty list on any status but 200 and when the body can't be read as stations. */

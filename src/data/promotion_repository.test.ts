@@ -40,7 +40,11 @@ describe('getTopPromotions', () => {
 
   it('yields an empty list on another status', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.use(http.get(apiUrl('Promotions/GetImages'), () => HttpResponse.json([{ id: 1, slika: 'x' }], { status: 500 })));
+    server.use(
+      http.get(apiUrl('Promotions/GetImages'), () =>
+        HttpResponse.json([{ id: 1, slika: 'x' }], { status: 500 }),
+      ),
+    );
     expect(await repository.getTopPromotions()).toEqual([]);
   });
 

@@ -1,4 +1,13 @@
-import { RecordFormatError, asObject, optionalText, readList, readReal, readRecords, readText, readTextList } from './readers';
+import {
+  RecordFormatError,
+  asObject,
+  optionalText,
+  readList,
+  readReal,
+  readRecords,
+  readText,
+  readTextList,
+} from './readers';
 
 /** A distance or a duration of one element: the number (metres or seconds) and its text. */
 export class DistanceMatrixValue {
@@ -47,13 +56,18 @@ export class DistanceMatrixAnswer {
     const json = asObject(value, 'distance-matrix answer');
     const status = readText(json, 'status');
     // A refused request carries no usable rows; its status and message say why.
-    if (status !== 'OK') throw new Error(`the distance service answered ${status}: ${optionalText(json, 'error_message') ?? ''}`);
+    if (status !== 'OK')
+      throw new Error(
+        `the distance service answered ${status}: ${optionalText(json, 'error_message') ?? ''}`,
+      );
     return new DistanceMatrixAnswer(
       status,
       optionalText(json, 'error_message'),
       readTextList(json, 'origin_addresses'),
       readTextList(json, 'destination_addresses'),
-      readRecords(readList(json, 'rows'), (row) => readRecords(readList(asObject(row, 'row'), 'elements'), DistanceMatrixElement.fromJSON)),
+      readRecords(readList(json, 'rows'), (row) =>
+        readRecords(readList(asObject(row, 'row'), 'elements'), DistanceMatrixElement.fromJSON),
+      ),
     );
   }
 }

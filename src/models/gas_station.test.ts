@@ -3,7 +3,12 @@ import { Entries, stationJson } from '../testing/stations';
 
 describe('GasStationServices', () => {
   it('reads the four keys, each of which may be absent or null, and writes them back in order with nulls', () => {
-    const full = GasStationServices.fromJSON({ type: 2, name: 'Shop', color: '#fff', image: 'https://x/shop.png' });
+    const full = GasStationServices.fromJSON({
+      type: 2,
+      name: 'Shop',
+      color: '#fff',
+      image: 'https://x/shop.png',
+    });
     expect(JSON.stringify(full)).toBe('{"type":2,"name":"Shop","color":"#fff","image":"https://x/shop.png"}');
     const bare = GasStationServices.fromJSON({ name: 'More', color: null });
     expect(JSON.stringify(bare)).toBe('{"type":null,"name":"More","color":null,"image":null}');
@@ -47,7 +52,12 @@ describe('GasStation', () => {
 
   it('leaves absent and null fields absent', () => {
     const station = GasStation.fromJSON({ productsServices: [], gasStationName: null });
-    expect([station.businessUnit, station.gasStationName, station.latitude, station.workHour]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([station.businessUnit, station.gasStationName, station.latitude, station.workHour]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('sorts fuels and services out of the products in their order; other types go in neither', () => {

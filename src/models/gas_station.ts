@@ -26,7 +26,12 @@ export class GasStationServices {
   }
 
   toJSON(): { type: number | null; name: string | null; color: string | null; image: string | null } {
-    return { type: this.type ?? null, name: this.name ?? null, color: this.color ?? null, image: this.image ?? null };
+    return {
+      type: this.type ?? null,
+      name: this.name ?? null,
+      color: this.color ?? null,
+      image: this.image ?? null,
+    };
   }
 
   /** Colour takes no part: the map filters find an entry again whatever colour it was stored with. */
@@ -102,7 +107,10 @@ export class GasStation {
  * ":" of the last ";"-separated part that contains the upper-cased language code; the empty text when none does.
  * An unset language reads as "hr", the language the interface shows then.
  */
-export function getTranslation(name: string, language: string | undefined = Translate.instance.language): string {
+export function getTranslation(
+  name: string,
+  language: string | undefined = Translate.instance.language,
+): string {
   const code = (language || 'hr').toUpperCase();
   let result = '';
   for (const part of name.split(';')) {

@@ -17,8 +17,16 @@ interface DistanceCall {
 class RoadRepository extends GasStationRepository {
   readonly calls: DistanceCall[] = [];
   answer: (call: DistanceCall) => Promise<number[]> = async (call) =>
-    call.destinations.map((d, i) => (i % 2 === 0 ? 50 : 1) + airLineKm(call, { latitude: d.latitude, longitude: d.longitude } as GasStation));
-  override getDistanceToTheGasStationsGoogleApi(destinations: readonly LatLng[], latitude: number, longitude: number): Promise<number[]> {
+    call.destinations.map(
+      (d, i) =>
+        (i % 2 === 0 ? 50 : 1) +
+        airLineKm(call, { latitude: d.latitude, longitude: d.longitude } as GasStation),
+    );
+  override getDistanceToTheGasStationsGoogleApi(
+    destinations: readonly LatLng[],
+    latitude: number,
+    longitude: number,
+  ): Promise<number[]> {
     const call = { destinations, latitude, longitude };
     this.calls.push(call);
     return this.answer(call);
@@ -37,7 +45,9 @@ beforeEach(() => {
 
 function network(count: number): GasStation[] {
   // Stations strung out eastwards from Zagreb, shuffled so the backend order is not the distance order.
-  const list = Array.from({ length: count }, (_, i) => makeStation({ businessUnit: i, latitude: 45.8131, longitude: 15.98 + i * 0.01 }));
+  const list = Array.from({ length: count }, (_, i) =>
+    makeStation({ businessUnit: i, latitude: 45.8131, longitude: 15.98 + i * 0.01 }),
+  );
   return list.reverse();
 }
 
@@ -59,7 +69,9 @@ describe('ClosestStationCubit', () => {
     expect(seen).toEqual(['loading', 'loaded']);
     expect(repository.calls).toHaveLength(1);
     expect(repository.calls[0]).toMatchObject(zagreb);
-    expect(repository.calls[0]!.destinations.map((d) => d.longitude)).toEqual(stations.slice(0, 15).map((s) => s.longitude));
+    expect(repository.calls[0]!.destinations.map((d) => d.longitude)).toEqual(
+      stations.slice(0, 15).map((s) => s.longitude),
+    );
     expect(units(stations)).toEqual([...Array(20).keys()]);
     const closest = cubit.state.closestStations!;
     expect(closest).toHaveLength(15);
@@ -82,18 +94,24 @@ describe('ClosestStationCubit', () => {
 
   it.each([
     ['the call fails', async () => Promise.reject(new Error('REQUEST_DENIED'))],
-    ['the answer has more values than candidates', async (call: DistanceCall) => [...call.destinations.map(() => 0.1), 0.1]],
-  ])('falls back to air-line order and distances when %s, and still reports loaded', async (_case, answer) => {
-    const repository = new RoadRepository();
-    repository.answer = answer;
-    const cubit = new ClosestStationCubit(repository);
-    const stations = network(18);
-    const seen = statuses(cubit);
-    await cubit.getClosestStations(stations);
-    expect(seen).toEqual(['loading', 'loaded']);
-    expect(units(cubit.state.closestStations)).toEqual([...Array(15).keys()]);
-    for (const station of stations) expect(station.distance).toBeCloseTo(airLineKm(zagreb, station), 9);
-  });
+    [
+      'the answer has more values than candidates',
+      async (call: DistanceCall) => [...call.destinations.map(() => 0.1), 0.1],
+    ],
+  ])(
+    'falls back to air-line order and distances when %s, and still reports loaded',
+    async (_case, answer) => {
+      const repository = new RoadRepository();
+      repository.answer = answer;
+      const cubit = new ClosestStationCubit(repository);
+      const stations = network(18);
+      const seen = statuses(cubit);
+      await cubit.getClosestStations(stations);
+      expect(seen).toEqual(['loading', 'loaded']);
+      expect(units(cubit.state.closestStations)).toEqual([...Array(15).keys()]);
+      for (const station of stations) expect(station.distance).toBeCloseTo(airLineKm(zagreb, station), 9);
+    },
+  );
 
   it.each([
     [0, 0],
@@ -126,7 +144,11 @@ describe('ClosestStationCubit', () => {
   });
 
   it.each([
-    ['a station has no coordinates', () => [makeStation({ latitude: undefined }), makeStation()], () => undefined],
+    [
+      'a station has no coordinates',
+      () => [makeStation({ latitude: undefined }), makeStation()],
+      () => undefined,
+    ],
     [
       'the configured fall-back is not a decimal number and there is no position',
       () => network(2),

@@ -28,9 +28,17 @@ export class ClosestStationCubit extends Cubit<ClosestStationsState> {
     const position = await LocationUtils.positionOrFallback();
     const candidates = this.getClosestStationsAirLine(position, stations);
     try {
-      const destinations = candidates.map((s) => ({ latitude: s.latitude as number, longitude: s.longitude as number }));
-      const road = await this.repository.getDistanceToTheGasStationsGoogleApi(destinations, position.latitude, position.longitude);
-      if (road.length > candidates.length) throw new Error('the distance answer has more values than destinations');
+      const destinations = candidates.map((s) => ({
+        latitude: s.latitude as number,
+        longitude: s.longitude as number,
+      }));
+      const road = await this.repository.getDistanceToTheGasStationsGoogleApi(
+        destinations,
+        position.latitude,
+        position.longitude,
+      );
+      if (road.length > candidates.length)
+        throw new Error('the distance answer has more values than destinations');
       road.forEach((km, index) => ((candidates[index] as GasStation).distance = km));
     } catch {
       // Without road distances every station, the candidates included, carries its air-line distance again.
@@ -45,4 +53,7 @@ export class ClosestStationCubit extends Cubit<ClosestStationsState> {
   }
 }
 
-export const closestStationBloc = blocToken('closestStation', () => new ClosestStationCubit(new GasStationRepository()));
+export const closestStationBloc = blocToken(
+  'closestStation',
+  () => new ClosestStationCubit(new GasStationRepository()),
+);

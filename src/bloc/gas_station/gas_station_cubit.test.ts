@@ -42,7 +42,10 @@ describe('GasStationsCubit', () => {
   it('publishes failure keeping the previous list when the call fails, and returns nothing', async () => {
     const repository = new ScriptedRepository();
     const first = [makeStation()];
-    repository.answers.push(async () => first, async () => Promise.reject(new Error('offline')));
+    repository.answers.push(
+      async () => first,
+      async () => Promise.reject(new Error('offline')),
+    );
     const cubit = new GasStationsCubit(repository);
     await cubit.getAllGasStations();
     const seen = record(cubit);
@@ -56,7 +59,10 @@ describe('GasStationsCubit', () => {
   it('getGasStations answers a loaded list without a request and asks again after a failure', async () => {
     const repository = new ScriptedRepository();
     const list = [makeStation()];
-    repository.answers.push(async () => Promise.reject(new Error('offline')), async () => list);
+    repository.answers.push(
+      async () => Promise.reject(new Error('offline')),
+      async () => list,
+    );
     const cubit = new GasStationsCubit(repository);
     await cubit.getAllGasStations();
     expect(cubit.state.status).toBe('failure');
@@ -70,7 +76,10 @@ describe('GasStationsCubit', () => {
     const early = [makeStation({ businessUnit: 1 })];
     const late = [makeStation({ businessUnit: 2 })];
     let releaseFirst: (list: GasStation[]) => void = () => undefined;
-    repository.answers.push(() => new Promise((resolve) => (releaseFirst = resolve)), async () => late);
+    repository.answers.push(
+      () => new Promise((resolve) => (releaseFirst = resolve)),
+      async () => late,
+    );
     const cubit = new GasStationsCubit(repository);
     const first = cubit.getAllGasStations();
     await cubit.getAllGasStations();

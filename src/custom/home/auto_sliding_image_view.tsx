@@ -36,7 +36,12 @@ export function AutoSlidingImageView({ onPageChanged, images }: AutoSlidingImage
     return (
       <div className="slider" data-testid="slider" data-state="single">
         {only.id !== 0 ? (
-          <button type="button" className="slider__slide" aria-label={text('openPromotion')} onClick={() => open(only)}>
+          <button
+            type="button"
+            className="slider__slide"
+            aria-label={text('openPromotion')}
+            onClick={() => open(only)}
+          >
             {picture}
           </button>
         ) : (
@@ -45,7 +50,9 @@ export function AutoSlidingImageView({ onPageChanged, images }: AutoSlidingImage
       </div>
     );
   }
-  return <Carousel images={images} onOpen={open} label={text('promotions')} slideLabel={text('openPromotion')} />;
+  return (
+    <Carousel images={images} onOpen={open} label={text('promotions')} slideLabel={text('openPromotion')} />
+  );
 }
 
 interface CarouselProps {
@@ -64,12 +71,22 @@ function Carousel({ images, onOpen, label, slideLabel }: CarouselProps) {
   const isTop = useIsTopRoute();
   const [position, setPosition] = useState({ index: 1, moving: false });
   const [dragOffset, setDragOffset] = useState(0);
-  const drag = useRef<{ x: number; y: number; id: number; dx: number; horizontal: boolean | undefined } | null>(null);
+  const drag = useRef<{
+    x: number;
+    y: number;
+    id: number;
+    dx: number;
+    horizontal: boolean | undefined;
+  } | null>(null);
   const suppressClick = useRef(false);
   const track = useRef<HTMLDivElement>(null);
   const [restartTimer, setRestartTimer] = useState(0);
 
-  const go = useCallback((step: number) => setPosition((p) => ({ index: Math.max(0, Math.min(count + 1, p.index + step)), moving: true })), [count]);
+  const go = useCallback(
+    (step: number) =>
+      setPosition((p) => ({ index: Math.max(0, Math.min(count + 1, p.index + step)), moving: true })),
+    [count],
+  );
 
   // Advances every 4 s while the main page is the top route and no finger is on the pictures.
   const dragging = dragOffset !== 0;
@@ -133,7 +150,14 @@ function Carousel({ images, onOpen, label, slideLabel }: CarouselProps) {
   const slides = [images[count - 1], ...images, images[0]] as PromotionImages[];
   const current = ((position.index - 1 + count) % count) + 1;
   return (
-    <div className="slider" data-testid="slider" data-state="carousel" role="region" aria-roledescription="carousel" aria-label={label}>
+    <div
+      className="slider"
+      data-testid="slider"
+      data-state="carousel"
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+    >
       <div
         ref={track}
         className={`slider__track${position.moving && !dragging ? ' slider__track--moving' : ''}`}

@@ -35,7 +35,13 @@ export function distanceText(km: number): string {
 }
 
 /** One row of the nearest list: name, distance and icons open the station's details; the arrow navigates. */
-export function ClosestGasStationsDetails({ onPageChanged, station }: { onPageChanged: (page: number) => void; station: GasStation }) {
+export function ClosestGasStationsDetails({
+  onPageChanged,
+  station,
+}: {
+  onPageChanged: (page: number) => void;
+  station: GasStation;
+}) {
   const text = useStationText();
   const flavor = ConfigPreferences.instance.flavor;
   const { latitude, longitude } = station;

@@ -13,7 +13,13 @@ export interface StationFilterIconProps {
 /** A half-transparent pill that opens or closes one of the map's pickers. */
 export function StationFilterIcon({ label, index, open, onTap }: StationFilterIconProps) {
   return (
-    <button type="button" className="filter-icon" data-testid={`filter-button-${index}`} aria-expanded={open} onClick={onTap}>
+    <button
+      type="button"
+      className="filter-icon"
+      data-testid={`filter-button-${index}`}
+      aria-expanded={open}
+      onClick={onTap}
+    >
       <img className="filter-icon__image" src={icons[index]} alt="" />
       <span className="filter-icon__label">{label}</span>
     </button>

@@ -12,7 +12,11 @@ export function ServicesSelection({ station }: { station: GasStation }) {
   const t = useTranslate();
   const rows = station.services.length >= TWO_ROWS_FROM ? 2 : 1;
   return (
-    <section className="station-block" data-testid="station-services" aria-labelledby="station-services-label">
+    <section
+      className="station-block"
+      data-testid="station-services"
+      aria-labelledby="station-services-label"
+    >
       <h2 className="station-block__label" id="station-services-label">
         {t('map_services')}
       </h2>
@@ -24,7 +28,11 @@ export function ServicesSelection({ station }: { station: GasStation }) {
         {station.services.map((service, index) => (
           <li className="station-block__cell" key={`${service.name ?? ''}-${index}`}>
             {/* A name without a text for the interface language still names the picture for screen readers. */}
-            <NetworkImage className="station-block__image" src={service.image} alt={getTranslation(service.name ?? '') ? '' : (service.name ?? '')} />
+            <NetworkImage
+              className="station-block__image"
+              src={service.image}
+              alt={getTranslation(service.name ?? '') ? '' : (service.name ?? '')}
+            />
             <span className="station-block__text">{getTranslation(service.name ?? '')}</span>
           </li>
         ))}

@@ -34,7 +34,19 @@ export interface PickerIconProps {
 }
 
 /** One entry of a picker page: a white circle with the entry's icon (three dots for "More") and its name. */
-export function PickerIcon({ entry, size, x, y, selected, multiSelect, onTap, onLongTap, animationKey, delayMs, durationMs }: PickerIconProps) {
+export function PickerIcon({
+  entry,
+  size,
+  x,
+  y,
+  selected,
+  multiSelect,
+  onTap,
+  onLongTap,
+  animationKey,
+  delayMs,
+  durationMs,
+}: PickerIconProps) {
   const text = useStationText();
   const more = isMore(entry);
   const press = usePress(onTap, onLongTap);
@@ -46,7 +58,12 @@ export function PickerIcon({ entry, size, x, y, selected, multiSelect, onTap, on
       ref={element}
       className="picker-icon"
       data-testid="picker-icon"
-      style={{ left: x - 30, top: y - size / 2, width: 60, ['--picker-icon-half' as string]: `${size / 2}px` }}
+      style={{
+        left: x - 30,
+        top: y - size / 2,
+        width: 60,
+        ['--picker-icon-half' as string]: `${size / 2}px`,
+      }}
     >
       <button
         type="button"
@@ -56,11 +73,21 @@ export function PickerIcon({ entry, size, x, y, selected, multiSelect, onTap, on
         aria-pressed={more ? undefined : selected}
         {...press}
       >
-        {more ? <Ellipsis size={35} color="#424242" aria-hidden="true" /> : <NetworkImage className="picker-icon__image" src={entry.image} />}
-        {selected && !more && <img className="picker-icon__badge" src={multiSelect ? DONE_BADGE : REMOVE_BADGE} alt="" />}
+        {more ? (
+          <Ellipsis size={35} color="#424242" aria-hidden="true" />
+        ) : (
+          <NetworkImage className="picker-icon__image" src={entry.image} />
+        )}
+        {selected && !more && (
+          <img className="picker-icon__badge" src={multiSelect ? DONE_BADGE : REMOVE_BADGE} alt="" />
+        )}
       </button>
       {!more && (
-        <span className="picker-icon__label" style={{ fontSize: pickerLabelSize(entry.name) }} aria-hidden="true">
+        <span
+          className="picker-icon__label"
+          style={{ fontSize: pickerLabelSize(entry.name) }}
+          aria-hidden="true"
+        >
           {label}
         </span>
       )}

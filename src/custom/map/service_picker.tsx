@@ -1,6 +1,12 @@
 import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { GasStation, GasStationServices } from '../../models/gas_station';
-import { MapHelper, mapFilterState, onLongTap, onTap, type PickerOperations } from '../../utils/helpers/map_filter_helper';
+import {
+  MapHelper,
+  mapFilterState,
+  onLongTap,
+  onTap,
+  type PickerOperations,
+} from '../../utils/helpers/map_filter_helper';
 import { PickerIcon, DONE_BADGE, REMOVE_BADGE } from './picker_icons';
 import { centreCurve, useScaleIn } from './scale_in';
 import { useStationText } from './station_texts';
@@ -39,7 +45,16 @@ function useScreen(): { width: number; height: number } {
 }
 
 /** The circular picker of one type's entries, a page at a time, around a centre button. */
-export function ServicePicker({ type, stations, selected, closePickers, filterGasService, addService, filter, onModeChanged }: ServicePickerProps) {
+export function ServicePicker({
+  type,
+  stations,
+  selected,
+  closePickers,
+  filterGasService,
+  addService,
+  filter,
+  onModeChanged,
+}: ServicePickerProps) {
   const text = useStationText();
   const screen = useScreen();
   const entries = useMemo(() => MapHelper.pickerEntries(stations, type), [stations, type]);
@@ -48,7 +63,12 @@ export function ServicePicker({ type, stations, selected, closePickers, filterGa
   const [, setRedraws] = useState(0);
   const multiSelect = mapFilterState.multiSelect;
   const centre = useRef<HTMLButtonElement>(null);
-  useScaleIn(centre, { delayMs: PICKER_DELAY_MS, durationMs: PICKER_MAIN_MS, curve: centreCurve, runKey: type });
+  useScaleIn(centre, {
+    delayMs: PICKER_DELAY_MS,
+    durationMs: PICKER_MAIN_MS,
+    curve: centreCurve,
+    runKey: type,
+  });
 
   const ops: PickerOperations = {
     nextPage: () => {
@@ -94,7 +114,13 @@ export function ServicePicker({ type, stations, selected, closePickers, filterGa
           className="service-picker__centre"
           data-testid="picker-centre"
           aria-label={multiSelect ? text('confirmChoice') : text('clearType')}
-          style={{ left: boxWidth / 2 - centreSide / 2, top: boxHeight / 2 - centreSide / 2, width: centreSide, height: centreSide, padding: centrePadding }}
+          style={{
+            left: boxWidth / 2 - centreSide / 2,
+            top: boxHeight / 2 - centreSide / 2,
+            width: centreSide,
+            height: centreSide,
+            padding: centrePadding,
+          }}
           onClick={onCentre}
         >
           <img

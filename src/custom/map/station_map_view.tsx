@@ -5,6 +5,7 @@ import type { GasStation } from '../../models/gas_station';
 import { getBytesFromAsset } from '../../utils/asset_bytes';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import type { MarkerSpec } from '../../utils/helpers/map_filter_helper';
+import { MapRenderMode } from './render_mode';
 import './station_map_view.css';
 
 type LeafletModule = typeof Leaflet;
@@ -40,7 +41,13 @@ async function markerIcon(L: LeafletModule): Promise<Leaflet.Icon | Leaflet.DivI
       popupAnchor: [0, -height],
     });
   } catch {
-    return L.divIcon({ className: '', html: '<div class="station-map-view__pin"></div>', iconSize: [28, 36], iconAnchor: [14, 36], popupAnchor: [0, -36] });
+    return L.divIcon({
+      className: '',
+      html: '<div class="station-map-view__pin"></div>',
+      iconSize: [28, 36],
+      iconAnchor: [14, 36],
+      popupAnchor: [0, -36],
+    });
   }
 }
 
@@ -80,7 +87,14 @@ interface Ready {
 }
 
 /** The map view with one marker per entry of `markers`; tiles that can't load leave the map grey. */
-export function StationMapView({ center, zoom, markers, onOpenStation, active, dimmed }: StationMapViewProps) {
+export function StationMapView({
+  center,
+  zoom,
+  markers,
+  onOpenStation,
+  active,
+  dimmed,
+}: StationMapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState<Ready | undefined>(undefined);
   const placed = useRef(new Map<string, { marker: Leaflet.Marker; station: GasStation }>());
@@ -95,7 +109,11 @@ export function StationMapView({ center, zoom, markers, onOpenStation, active, d
     let map: Leaflet.Map | undefined;
     void loadLeaflet().then(async (L) => {
       if (cancelled || !container.current) return;
-      map = L.map(container.current, { center: firstCamera.current.center, zoom: firstCamera.current.zoom, zoomControl: false });
+      map = L.map(container.current, {
+        center: firstCamera.current.center,
+        zoom: firstCamera.current.zoom,
+        zoomControl: false,
+      });
       L.control.zoom({ position: 'bottomright' }).addTo(map);
       L.tileLayer(settings.mapTileUrl, {
         maxZoom: 19,
@@ -126,8 +144,16 @@ export function StationMapView({ center, zoom, markers, onOpenStation, active, d
     for (const [key, spec] of markers) {
       if (current.has(key)) continue;
       const name = spec.station.gasStationName ?? '';
-      const marker = L.marker([spec.latitude, spec.longitude], { icon, alt: name, title: name, keyboard: true, riseOnHover: true });
-      marker.bindPopup(() => popupContent(spec.station, (station) => open.current(station)), { autoPanPadding: [24, 96] });
+      const marker = L.marker([spec.latitude, spec.longitude], {
+        icon,
+        alt: name,
+        title: name,
+        keyboard: true,
+        riseOnHover: true,
+      });
+      marker.bindPopup(() => popupContent(spec.station, (station) => open.current(station)), {
+        autoPanPadding: [24, 96],
+      });
       marker.addTo(map);
       current.set(key, { marker, station: spec.station });
     }
@@ -140,7 +166,14 @@ export function StationMapView({ center, zoom, markers, onOpenStation, active, d
 
   return (
     <div className={`station-map-view${dimmed ? ' station-map-view--dimmed' : ''}`}>
-      <div ref={container} className="station-map-view__canvas" data-testid="station-map" data-ready={ready ? 'true' : 'false'} />
+      {/* The render mode chooses a native map's surface; the web map draws the same either way. */}
+      <div
+        ref={container}
+        className="station-map-view__canvas"
+        data-testid="station-map"
+        data-ready={ready ? 'true' : 'false'}
+        data-surface-view={MapRenderMode.surfaceView}
+      />
     </div>
   );
 }

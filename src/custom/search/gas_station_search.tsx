@@ -25,7 +25,11 @@ export interface GasStationSearchProps {
 
 /** Opens the station search as a page over the main page. */
 export function openGasStationSearch({ navigator, onPageChanged }: SearchContext): void {
-  navigator.push({ name: 'station-search', element: <GasStationSearch onPageChanged={onPageChanged} />, transition: 'fade' });
+  navigator.push({
+    name: 'station-search',
+    element: <GasStationSearch onPageChanged={onPageChanged} />,
+    transition: 'fade',
+  });
 }
 
 /** A full-screen search of the stations by name or address, Croatian marks folded away. */
@@ -116,14 +120,24 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
           {text('noSuggestions')}
         </p>
       ) : (
-        <SuggestionList key={removeDiacritics(query).toLowerCase()} stations={suggestions} onChoose={choose} />
+        <SuggestionList
+          key={removeDiacritics(query).toLowerCase()}
+          stations={suggestions}
+          onChoose={choose}
+        />
       )}
     </div>
   );
 }
 
 /** The suggestions as one long list of which only the visible stretch is in the page. */
-function SuggestionList({ stations, onChoose }: { stations: readonly GasStation[]; onChoose: (station: GasStation) => void }) {
+function SuggestionList({
+  stations,
+  onChoose,
+}: {
+  stations: readonly GasStation[];
+  onChoose: (station: GasStation) => void;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [viewport, setViewport] = useState(() => window.innerHeight);
@@ -145,8 +159,19 @@ function SuggestionList({ stations, onChoose }: { stations: readonly GasStation[
   for (let i = first; i < last; i++) {
     const station = stations[i] as GasStation;
     rows.push(
-      <li key={i} className="station-search__row" style={{ top: i * SUGGESTION_HEIGHT }} aria-setsize={stations.length} aria-posinset={i + 1}>
-        <button type="button" className="station-search__suggestion" data-testid="suggestion" onClick={() => onChoose(station)}>
+      <li
+        key={i}
+        className="station-search__row"
+        style={{ top: i * SUGGESTION_HEIGHT }}
+        aria-setsize={stations.length}
+        aria-posinset={i + 1}
+      >
+        <button
+          type="button"
+          className="station-search__suggestion"
+          data-testid="suggestion"
+          onClick={() => onChoose(station)}
+        >
           <img className="station-search__icon" src="assets/kestaVon/icons/bot_bar_01_clicked.png" alt="" />
           <span className="station-search__name">{station.gasStationName}</span>
         </button>
@@ -154,7 +179,11 @@ function SuggestionList({ stations, onChoose }: { stations: readonly GasStation[
     );
   }
   return (
-    <div ref={scroller} className="station-search__results" onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}>
+    <div
+      ref={scroller}
+      className="station-search__results"
+      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+    >
       <ul className="station-search__list" style={{ height: stations.length * SUGGESTION_HEIGHT }}>
         {rows}
       </ul>

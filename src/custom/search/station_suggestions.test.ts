@@ -13,7 +13,10 @@ describe('removeDiacritics', () => {
 describe('buildSuggestions', () => {
   it('"cak" finds a name beginning with Čak and an address with the letters in capitals', () => {
     const { cakovec, varazdin, zagreb, djakovo } = namedStations();
-    expect(names(buildSuggestions([zagreb, varazdin, djakovo, cakovec], 'cak'))).toEqual(['Čakovec Jug', 'BS Varaždin']);
+    expect(names(buildSuggestions([zagreb, varazdin, djakovo, cakovec], 'cak'))).toEqual([
+      'Čakovec Jug',
+      'BS Varaždin',
+    ]);
   });
 
   it.each([
@@ -36,7 +39,11 @@ describe('buildSuggestions', () => {
     const { zagreb, samobor, split } = namedStations();
     const shared = [zagreb, samobor, split];
     buildSuggestions(shared, 'nothing matches this');
-    expect(shared.map((s) => s.address)).toEqual(['Poljička cesta 35', 'Savska cesta 148', 'Zagrebačka ulica 38']);
+    expect(shared.map((s) => s.address)).toEqual([
+      'Poljička cesta 35',
+      'Savska cesta 148',
+      'Zagrebačka ulica 38',
+    ]);
   });
 
   it('compares code units, so capitals come before small letters and Č after every ASCII letter', () => {

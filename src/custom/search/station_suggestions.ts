@@ -1,6 +1,15 @@
 import type { GasStation } from '../../models/gas_station';
 
-const folding: Readonly<Record<string, string>> = { Š: 'S', š: 's', Ž: 'Z', ž: 'z', Ć: 'C', ć: 'c', Č: 'C', č: 'c' };
+const folding: Readonly<Record<string, string>> = {
+  Š: 'S',
+  š: 's',
+  Ž: 'Z',
+  ž: 'z',
+  Ć: 'C',
+  ć: 'c',
+  Č: 'C',
+  č: 'c',
+};
 
 /** The text with Š, Ž, Ć and Č (either case) written without their marks; Đ and đ stay as they are. */
 export function removeDiacritics(text: string): string {
@@ -19,7 +28,9 @@ function compareUnits(a: string, b: string): number {
  */
 export function sortByNameThenAddress(stations: GasStation[]): void {
   stations.sort(
-    (a, b) => compareUnits(a.address ?? '', b.address ?? '') || compareUnits(a.gasStationName ?? '', b.gasStationName ?? ''),
+    (a, b) =>
+      compareUnits(a.address ?? '', b.address ?? '') ||
+      compareUnits(a.gasStationName ?? '', b.gasStationName ?? ''),
   );
 }
 

@@ -36,7 +36,11 @@ export function GasStationDetailsScreen({ selectedStationId }: GasStationDetails
     );
   }
   return (
-    <article className="station-details" data-testid="station-details" data-business-unit={station.businessUnit}>
+    <article
+      className="station-details"
+      data-testid="station-details"
+      data-business-unit={station.businessUnit}
+    >
       <GasStationInfo station={station} />
       <FuelsSelection station={station} />
       <ServicesSelection station={station} />

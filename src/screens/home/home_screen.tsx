@@ -73,7 +73,8 @@ export function HomeScreen({ onPageChanged }: HomeScreenProps) {
         return;
       }
       let status: LocationPermission = await geo.checkPermission().catch((): LocationPermission => 'prompt');
-      if (status !== 'granted') status = await geo.requestPermission().catch((): LocationPermission => 'prompt');
+      if (status !== 'granted')
+        status = await geo.requestPermission().catch((): LocationPermission => 'prompt');
       if (!alive.current) return;
       if (status === 'denied') {
         later(() => setSettingsDialog(true));
@@ -153,7 +154,11 @@ export function HomeScreen({ onPageChanged }: HomeScreenProps) {
         {title}
         <ul className="home__list" aria-labelledby="home-title" data-testid="closest-list">
           {(closestState.closestStations ?? []).slice(0, HOME_ROWS).map((station, index) => (
-            <ClosestGasStationsDetails key={`${station.businessUnit ?? ''}-${index}`} station={station} onPageChanged={onPageChanged} />
+            <ClosestGasStationsDetails
+              key={`${station.businessUnit ?? ''}-${index}`}
+              station={station}
+              onPageChanged={onPageChanged}
+            />
           ))}
         </ul>
       </>

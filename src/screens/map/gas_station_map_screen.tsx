@@ -67,7 +67,12 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
 
   // A list that could not be had at set-up is taken up once it has loaded.
   useCubitListener(cubit, (state) => {
-    if (state.status === 'loaded' && state.gasStations && state.gasStations.length > 0 && stations.current.length === 0) {
+    if (
+      state.status === 'loaded' &&
+      state.gasStations &&
+      state.gasStations.length > 0 &&
+      stations.current.length === 0
+    ) {
       setAllStations(state.gasStations);
     }
   });
@@ -82,7 +87,10 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   // The app bar's search icon on this page opens the station search.
   useEffect(() => registerStationSearch(openGasStationSearch), []);
 
-  const filteredStations = useMemo(() => MapHelper.filterGasServices(allStations ?? [], selected), [allStations, selected]);
+  const filteredStations = useMemo(
+    () => MapHelper.filterGasServices(allStations ?? [], selected),
+    [allStations, selected],
+  );
   const markers = useMemo(() => MapHelper.markerSpecs(filteredStations), [filteredStations]);
 
   /** Takes a new filter; it is stored (not waited for) only while there are stations to filter. */
@@ -95,7 +103,8 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
     if (stations.current.length === 0) return;
     apply(MapHelper.toggledFilter(selected, name, image, type));
   };
-  const addService = (entry: GasStationServices) => apply(MapHelper.toggledMulti(selected, entry, mapFilterState.multiSelect));
+  const addService = (entry: GasStationServices) =>
+    apply(MapHelper.toggledMulti(selected, entry, mapFilterState.multiSelect));
   const filter = () => apply(selected);
   const closePickers = () => setPicker('none');
 
@@ -121,8 +130,19 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
 
   return (
     <div className="station-map" data-testid="station-map-screen">
-      <StationMapView center={center} zoom={MAP_ZOOM} markers={markers} onOpenStation={openStation} active={active} dimmed={pickerOpen} />
-      <TopFilterIcons selected={selected} pickerOpen={pickerOpen} onRemove={(name) => apply(MapHelper.withoutName(selected, name))} />
+      <StationMapView
+        center={center}
+        zoom={MAP_ZOOM}
+        markers={markers}
+        onOpenStation={openStation}
+        active={active}
+        dimmed={pickerOpen}
+      />
+      <TopFilterIcons
+        selected={selected}
+        pickerOpen={pickerOpen}
+        onRemove={(name) => apply(MapHelper.withoutName(selected, name))}
+      />
       <div className="station-map__buttons">
         <StationFilterIcon
           label={t('map_filter_fuels')}

@@ -17,7 +17,9 @@ export const LocationUtils = {
     const lat = parseDecimal(latitude);
     const lng = parseDecimal(longitude);
     if (lat === undefined || lng === undefined) {
-      throw new Error(`the configured position "${latitude}", "${longitude}" is not a pair of decimal numbers`);
+      throw new Error(
+        `the configured position "${latitude}", "${longitude}" is not a pair of decimal numbers`,
+      );
     }
     return { latitude: lat, longitude: lng };
   },

@@ -1,12 +1,23 @@
 import { GasStationServices } from '../../models/gas_station';
 import { Entries, makeStation } from '../../testing/stations';
-import { MORE, MapHelper, mapFilterState, mapPosition, onLongTap, onTap, type PickerOperations } from './map_filter_helper';
+import {
+  MORE,
+  MapHelper,
+  mapFilterState,
+  mapPosition,
+  onLongTap,
+  onTap,
+  type PickerOperations,
+} from './map_filter_helper';
 
 const names = (list: readonly GasStationServices[]) => list.map((e) => e.name);
 
 describe('filterGasServices', () => {
   const petrolOnly = makeStation({ gasStationName: 'A', productsServices: [Entries.petrol] });
-  const petrolAndShop = makeStation({ gasStationName: 'B', productsServices: [Entries.petrol, Entries.diesel, Entries.shop] });
+  const petrolAndShop = makeStation({
+    gasStationName: 'B',
+    productsServices: [Entries.petrol, Entries.diesel, Entries.shop],
+  });
   const shopOnly = makeStation({ gasStationName: 'C', productsServices: [Entries.shop, Entries.loyalty] });
   const all = [petrolOnly, petrolAndShop, shopOnly];
 
@@ -20,14 +31,23 @@ describe('filterGasServices', () => {
   });
 
   it('compares raw names only: type, image and colour of the selection do not matter, entries of type 3 count', () => {
-    const sameNameOtherImage = new GasStationServices(2, Entries.petrol.name, '#000', 'https://elsewhere/p.png');
+    const sameNameOtherImage = new GasStationServices(
+      2,
+      Entries.petrol.name,
+      '#000',
+      'https://elsewhere/p.png',
+    );
     expect(MapHelper.filterGasServices(all, [sameNameOtherImage])).toEqual([petrolOnly, petrolAndShop]);
     expect(MapHelper.filterGasServices(all, [Entries.loyalty])).toEqual([shopOnly]);
-    expect(MapHelper.filterGasServices(all, [new GasStationServices(2, 'shop', undefined, undefined)])).toEqual([]);
+    expect(
+      MapHelper.filterGasServices(all, [new GasStationServices(2, 'shop', undefined, undefined)]),
+    ).toEqual([]);
   });
 
   it('lets no station pass a stored entry that is offered nowhere', () => {
-    expect(MapHelper.filterGasServices(all, [new GasStationServices(1, 'HR:Vodik;EN:Hydrogen', undefined, 'x')])).toEqual([]);
+    expect(
+      MapHelper.filterGasServices(all, [new GasStationServices(1, 'HR:Vodik;EN:Hydrogen', undefined, 'x')]),
+    ).toEqual([]);
   });
 });
 
@@ -54,8 +74,18 @@ describe('picker entries and paging', () => {
 
   it('collects each distinct entry of the type once, in the order first met, ignoring colour', () => {
     const a = makeStation({ productsServices: [Entries.diesel, Entries.petrol, Entries.shop] });
-    const b = makeStation({ productsServices: [new GasStationServices(1, Entries.petrol.name, '#123', Entries.petrol.image), Entries.lpg, Entries.wash] });
-    expect(names(MapHelper.pickerEntries([a, b], 1))).toEqual([Entries.diesel.name, Entries.petrol.name, Entries.lpg.name]);
+    const b = makeStation({
+      productsServices: [
+        new GasStationServices(1, Entries.petrol.name, '#123', Entries.petrol.image),
+        Entries.lpg,
+        Entries.wash,
+      ],
+    });
+    expect(names(MapHelper.pickerEntries([a, b], 1))).toEqual([
+      Entries.diesel.name,
+      Entries.petrol.name,
+      Entries.lpg.name,
+    ]);
     expect(names(MapHelper.pickerEntries([a, b], 2))).toEqual(['Shop', Entries.wash.name]);
   });
 
@@ -73,8 +103,21 @@ describe('picker entries and paging', () => {
   }
 
   it.each<[number, string[][]]>([
-    [8, [['1', '2', '3', '4', '5', '6', '7', '8'], ['1', '2', '3', '4', '5', '6', '7', '8']]],
-    [9, [['1', '2', '3', '4', '5', '6', '7', 'More'], ['8', '9', 'More'], ['1', '2', '3', '4', '5', '6', '7', 'More']]],
+    [
+      8,
+      [
+        ['1', '2', '3', '4', '5', '6', '7', '8'],
+        ['1', '2', '3', '4', '5', '6', '7', '8'],
+      ],
+    ],
+    [
+      9,
+      [
+        ['1', '2', '3', '4', '5', '6', '7', 'More'],
+        ['8', '9', 'More'],
+        ['1', '2', '3', '4', '5', '6', '7', 'More'],
+      ],
+    ],
     [
       14,
       [
@@ -91,7 +134,8 @@ describe('picker entries and paging', () => {
 });
 
 describe('picker layout', () => {
-  const round = (points: { x: number; y: number }[]) => points.map(({ x, y }) => [Math.round(x), Math.round(y)]);
+  const round = (points: { x: number; y: number }[]) =>
+    points.map(({ x, y }) => [Math.round(x), Math.round(y)]);
 
   it('puts a single entry straight above the centre', () => {
     expect(round(MapHelper.iconCentres(1, 300, 400, 100))).toEqual([[150, 100]]);
@@ -118,13 +162,18 @@ describe('picker layout', () => {
 describe('filter toggles', () => {
   it('a plain tap adds an entry without colour, and a second tap on the same name removes every entry of it', () => {
     const once = MapHelper.toggledFilter([Entries.shop], Entries.petrol.name!, Entries.petrol.image, 1);
-    expect(once.map((e) => e.toJSON())).toEqual([Entries.shop.toJSON(), { type: 1, name: Entries.petrol.name, color: null, image: Entries.petrol.image }]);
+    expect(once.map((e) => e.toJSON())).toEqual([
+      Entries.shop.toJSON(),
+      { type: 1, name: Entries.petrol.name, color: null, image: Entries.petrol.image },
+    ]);
     const twice = MapHelper.toggledFilter([...once, Entries.petrol], Entries.petrol.name!, 'other', 1);
     expect(names(twice)).toEqual(['Shop']);
   });
 
   it('the empty name removes every entry of its type and keeps the others', () => {
-    expect(names(MapHelper.toggledFilter([Entries.petrol, Entries.shop, Entries.diesel], '', undefined, 1))).toEqual(['Shop']);
+    expect(
+      names(MapHelper.toggledFilter([Entries.petrol, Entries.shop, Entries.diesel], '', undefined, 1)),
+    ).toEqual(['Shop']);
   });
 
   it.each([
@@ -133,7 +182,9 @@ describe('filter toggles', () => {
     ['in multi-selection removes a selected entry', [Entries.petrol], true, []],
     ['ignores an entry without image outside multi-selection', [], false, []],
   ])('the multi-selection toggle %s', (name, selection, multi, colours) => {
-    const entry = name.includes('without image') ? new GasStationServices(1, 'HR:X', '#1', undefined) : Entries.petrol;
+    const entry = name.includes('without image')
+      ? new GasStationServices(1, 'HR:X', '#1', undefined)
+      : Entries.petrol;
     expect(MapHelper.toggledMulti(selection, entry, multi).map((e) => e.color)).toEqual(colours);
   });
 });

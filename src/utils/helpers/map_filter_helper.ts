@@ -3,7 +3,8 @@ import { GasStationServices, type GasStation } from '../../models/gas_station';
 /** The picker's "More" entry: no type, image or colour. */
 export const MORE = new GasStationServices(undefined, 'More', undefined, undefined);
 
-export const isMore = (entry: GasStationServices) => entry.type === undefined && entry.name === 'More' && entry.image === undefined;
+export const isMore = (entry: GasStationServices) =>
+  entry.type === undefined && entry.name === 'More' && entry.image === undefined;
 
 /** Entries that fit on one picker page without paging. */
 export const PAGE_FULL = 8;
@@ -28,7 +29,8 @@ export interface MarkerSpec {
 /** A position the map can show: latitude clamped to ±90, longitude brought into ±180 by whole turns. */
 export function mapPosition(latitude: number, longitude: number): [number, number] {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude - 180) % 360) + 360) % 360) - 180;
+  const lng =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude - 180) % 360) + 360) % 360) - 180;
   return [lat, lng];
 }
 
@@ -63,19 +65,30 @@ export const MapHelper = {
     const max = entries.length;
     if (max <= PAGE_FULL) return { visible: [...entries], offset };
     const start = offset > max ? 0 : offset;
-    return { visible: [...entries.slice(start, Math.min(start + PAGE_STEP, max)), MORE], offset: start + PAGE_STEP };
+    return {
+      visible: [...entries.slice(start, Math.min(start + PAGE_STEP, max)), MORE],
+      offset: start + PAGE_STEP,
+    };
   },
 
   /**
    * Centres of the icons of a picker page, on a circle of radius `radius` about the middle of a box: entry i of
    * n at the angle 90° − (n − 1) × 45° / 2 + i × 45°, below the middle for angles under 0° or over 180°.
    */
-  iconCentres(count: number, boxWidth: number, boxHeight: number, radius: number): { x: number; y: number }[] {
+  iconCentres(
+    count: number,
+    boxWidth: number,
+    boxHeight: number,
+    radius: number,
+  ): { x: number; y: number }[] {
     return Array.from({ length: count }, (_, i) => {
       const degrees = 90 - ((count - 1) * 45) / 2 + i * 45;
       const a = (degrees * Math.PI) / 180;
       const side = degrees < 0 || degrees > 180 ? -1 : 1;
-      return { x: boxWidth / 2 - radius * Math.cos(a), y: boxHeight / 2 - side * radius * Math.abs(Math.sin(a)) };
+      return {
+        x: boxWidth / 2 - radius * Math.cos(a),
+        y: boxHeight / 2 - side * radius * Math.abs(Math.sin(a)),
+      };
     });
   },
 
@@ -93,14 +106,24 @@ export const MapHelper = {
   },
 
   /** Plain tap and centre button: an empty name removes every entry of the type; else the name is toggled. */
-  toggledFilter(selection: readonly GasStationServices[], name: string, image: string | undefined, type: number): GasStationServices[] {
+  toggledFilter(
+    selection: readonly GasStationServices[],
+    name: string,
+    image: string | undefined,
+    type: number,
+  ): GasStationServices[] {
     if (name === '') return selection.filter((entry) => entry.type !== type);
-    if (selection.some((entry) => entry.name === name)) return selection.filter((entry) => entry.name !== name);
+    if (selection.some((entry) => entry.name === name))
+      return selection.filter((entry) => entry.name !== name);
     return [...selection, new GasStationServices(type, name, undefined, image)];
   },
 
   /** Multi-selection toggle: an unselected entry with an image is added; else, in multi-selection, removed. */
-  toggledMulti(selection: readonly GasStationServices[], entry: GasStationServices, multiSelect: boolean): GasStationServices[] {
+  toggledMulti(
+    selection: readonly GasStationServices[],
+    entry: GasStationServices,
+    multiSelect: boolean,
+  ): GasStationServices[] {
     const selected = selection.some((s) => s.equals(entry));
     if (entry.image !== undefined && !selected) return [...selection, entry];
     if (multiSelect) return selection.filter((s) => !s.equals(entry));

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { renderWithProviders } from '../../testing/render';
+import { FakeStationRepository, stationBlocs } from '../../testing/station_blocs';
+import { makeStation, namedStations } from '../../testing/stations';
+import { useNavigator } from '../../screens/navigation';
+import { resetSelection, selection } from '../main/selection';
+import { openGasStationSearch } from './gas_station_search';
+
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = installFakePlatform();
+  resetSelection();
+  selection.openedFromHome = true;
+});
+
+/** A page with a button that opens the search over it, as the app bar does. */
+function Opener({ onPageChanged }: { onPageChanged: (page: number) => void }) {
+  const navigator = useNavigator();
+  useEffect(() => openGasStationSearch({ navigator, onPageChanged }), [navigator, onPageChanged]);
+  return <p>map page</p>;
+}
+
+async function openSearch(stations = Object.values(namedStations())) {
+  const { gasStations, blocs } = stationBlocs(new FakeStationRepository(stations));
+  await gasStations.getAllGasStations();
+  const onPageChanged = vi.fn();
+  renderWithProviders(<Opener onPageChanged={onPageChanged} />, { blocs });
+  const field = await screen.findByRole('searchbox', { name: 'Naziv, adresa ili mjesto' });
+  return { field, onPageChanged, gasStations };
+}
+
+const suggestionNames = () => screen.queryAllByTestId('suggestion').map((s) => s.textContent);
+
+describe('GasStationSearch', () => {
+  it('suggests every station in address order for an empty query and narrows as the query changes', async () => {
+    const { field, gasStations } = await openSearch();
+    expect(suggestionNames()).toHaveLength(6);
+    // The shared list itself now stands in address order.
+    expect(gasStations.state.gasStations!.map((s) => s.address)[0]).toBe('Osječka ulica 18');
+    fireEvent.change(field, { target: { value: 'cak' } });
+    expect(suggestionNames()).toEqual(['Čakovec Jug', 'BS Varaždin']);
+    fireEvent.change(field, { target: { value: 'nowhere at all' } });
+    expect(screen.getByRole('status')).toHaveTextContent('Nema postaja za ovaj upit.');
+    fireEvent.click(screen.getByRole('button', { name: 'Obriši upit' }));
+    expect(field).toHaveValue('');
+    expect(suggestionNames()).toHaveLength(6);
+  });
+
+  it('a suggestion opens its details from the map: selection set, search closed, page 6', async () => {
+    const { field, onPageChanged } = await openSearch();
+    fireEvent.change(field, { target: { value: 'đak' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Đakovo' }));
+    expect(selection).toMatchObject({ openedFromHome: false, selectedStationId: 402 });
+    expect(onPageChanged).toHaveBeenCalledWith(6);
+    expect(screen.queryByTestId('station-search')).toBeNull();
+    expect(screen.getByText('map page')).toBeVisible();
+  });
+
+  it('the back action closes it without a result', async () => {
+    const { onPageChanged } = await openSearch();
+    act(() => void platform.appLifecycle.pressBack());
+    expect(screen.queryByTestId('station-search')).toBeNull();
+    expect(onPageChanged).not.toHaveBeenCalled();
+    expect(selection.openedFromHome).toBe(true);
+  });
+
+  it('draws only the suggestions on screen out of a long list', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => makeStation({ gasStationName: `Station ${i}` }));
+    await openSearch(many);
+    const drawn = suggestionNames().length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(60);
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '5000');
+  });
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { PromotionRepository } from '../../data/promotion_repository';
+import { PromotionImages } from '../../models/promotion_images';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { renderWithProviders } from '../../testing/render';
+import { FakeStationRepository, stationBlocs } from '../../testing/station_blocs';
+import { makeStation } from '../../testing/stations';
+import { makeConfig } from '../../testing/fixtures';
+import { startApp } from '../../testing/backend';
+import { ConfigPreferences } from '../../utils/preferences/config';
+import { HomeScreen } from './home_screen';
+import { homeFlags, resetHomeFlags } from './home_flags';
+
+let platform: FakePlatform;
+const network = () =>
+  Array.from({ length: 8 }, (_, i) =>
+    makeStation({
+      businessUnit: i + 1,
+      gasStationName: `Station ${i + 1}`,
+      latitude: 45.8,
+      longitude: 15.9 + i * 0.01,
+    }),
+  );
+
+beforeEach(() => {
+  platform = installFakePlatform();
+  platform.geolocation.position = { latitude: 45.8, longitude: 15.89 };
+  startApp();
+  ConfigPreferences.instance.config = makeConfig();
+  resetHomeFlags();
+  vi.spyOn(PromotionRepository.prototype, 'getTopPromotions').mockResolvedValue([
+    new PromotionImages(4, 'https://cdn.test/a.jpg'),
+  ]);
+});
+
+function renderHome(repository = new FakeStationRepository(network())) {
+  const { blocs, closest } = stationBlocs(repository);
+  const onPageChanged = vi.fn();
+  const view = renderWithProviders(<HomeScreen onPageChanged={onPageChanged} />, { blocs });
+  return { ...view, onPageChanged, closest, repository };
+}
+
+const showButton = () => screen.findByRole('button', { name: 'Prikaži najbliže postaje' });
+
+describe('HomeScreen', () => {
+  it('with the permission granted shows placeholders, then the slider, the title and six rows nearest first', async () => {
+    const { repository } = renderHome();
+    expect(screen.getByTestId('home-shimmer')).toBeInTheDocument();
+    const rows = await screen.findAllByTestId('closest-station');
+    expect(rows).toHaveLength(6);
+    expect(rows.map((r) => r.getAttribute('data-business-unit'))).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(screen.getByRole('heading', { name: 'Najbliže benzinske postaje' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Otvori promociju' })).toBeInTheDocument();
+    expect(platform.geolocation.permissionRequests).toBe(0);
+    expect(repository.distanceCalls).toBe(1);
+  });
+
+  it('asks for a permission not yet given, and with a refusal offers the button, which lists from the configured position', async () => {
+    platform.geolocation.permission = 'prompt';
+    platform.geolocation.answerToRequest = 'prompt';
+    renderHome();
+    fireEvent.click(await showButton());
+    expect(platform.geolocation.permissionRequests).toBe(1);
+    expect(await screen.findAllByTestId('closest-station')).toHaveLength(6);
+    expect(homeFlags.showClosestButton).toBe(false);
+  });
+
+  it('with the permission refused for good shows the settings dialog; cancelling it shows the button', async () => {
+    platform.geolocation.permission = 'denied';
+    platform.geolocation.answerToRequest = 'denied';
+    renderHome();
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 2500 });
+    expect(dialog).toHaveTextContent(
+      'Za prikaz najbližih benzinskih postaja omogućite lokaciju u postavkama aplikacije',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Odustani' }));
+    expect(await showButton()).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('"Postavke" opens the application\'s settings page', async () => {
+    platform.geolocation.permission = 'denied';
+    platform.geolocation.answerToRequest = 'denied';
+    renderHome();
+    await screen.findByRole('dialog', {}, { timeout: 2500 });
+    fireEvent.click(screen.getByRole('button', { name: 'Postavke' }));
+    await waitFor(() => expect(platform.systemSettings.opened).toEqual(['app']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('with the location service off asks a second later and checks again once it is on', async () => {
+    platform.geolocation.serviceEnabled = false;
+    platform.geolocation.permission = 'prompt';
+    const requests = vi.spyOn(platform.geolocation, 'requestPermission');
+    renderHome();
+    await showButton();
+    expect(requests).not.toHaveBeenCalled();
+    platform.geolocation.serviceEnabled = true;
+    expect(await screen.findAllByTestId('closest-station', {}, { timeout: 2500 })).toHaveLength(6);
+    expect(requests).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the location service off asks only once, also after a return, until the button is pressed', async () => {
+    platform.geolocation.serviceEnabled = false;
+    const requests = vi.spyOn(platform.geolocation, 'requestPermission');
+    const first = renderHome();
+    await showButton();
+    await waitFor(() => expect(requests).toHaveBeenCalledTimes(1), { timeout: 2500 });
+    first.unmount();
+
+    const second = renderHome();
+    await showButton();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    expect(requests).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(await showButton());
+    expect(homeFlags.locationRequested).toBe(false);
+    expect(await screen.findAllByTestId('closest-station')).toHaveLength(6);
+    second.unmount();
+    renderHome();
+    await waitFor(() => expect(requests).toHaveBeenCalledTimes(2), { timeout: 2500 });
+  });
+
+  it("offers the button again when the station list can't be had", async () => {
+    const repository = new FakeStationRepository();
+    repository.stations = () => Promise.reject(new Error('offline'));
+    renderHome(repository);
+    expect(await showButton()).toBeInTheDocument();
+  });
+
+  it('shows a spinner without end when the selection fails', async () => {
+    renderHome(new FakeStationRepository([makeStation({ latitude: undefined })]));
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('closest-station')).toBeNull();
+  });
+
+  it('lists fewer rows for a smaller network', async () => {
+    renderHome(new FakeStationRepository(network().slice(0, 2)));
+    expect(await screen.findAllByTestId('closest-station')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
+import { installFakePlatform } from '../../testing/fakePlatform';
+import { renderWithProviders } from '../../testing/render';
+import { FakeStationRepository, stationBlocs } from '../../testing/station_blocs';
+import { Entries, makeStation } from '../../testing/stations';
+import { makeConfig } from '../../testing/fixtures';
+import { startApp } from '../../testing/backend';
+import { ConfigPreferences } from '../../utils/preferences/config';
+import { Preferences } from '../../utils/preferences/preferences';
+import { flushStorage, resetStorageCache } from '../../utils/preferences/storageKeys';
+import { mapFilterState } from '../../utils/helpers/map_filter_helper';
+import { useStationSearch } from '../../custom/main/app_bar/search';
+import { GasStationMapScreen, RETRY_MS } from './gas_station_map_screen';
+
+const network = () => [
+  makeStation({ gasStationName: 'Petrol only', productsServices: [Entries.petrol] }),
+  makeStation({ gasStationName: 'Petrol and shop', productsServices: [Entries.petrol, Entries.shop] }),
+  makeStation({ gasStationName: 'Shop only', productsServices: [Entries.shop] }),
+];
+
+let platform: ReturnType<typeof installFakePlatform>;
+beforeEach(() => {
+  platform = installFakePlatform();
+  resetStorageCache();
+  startApp();
+  ConfigPreferences.instance.config = makeConfig();
+  mapFilterState.multiSelect = false;
+});
+
+function renderMap(repository: FakeStationRepository) {
+  const { gasStations, blocs } = stationBlocs(repository);
+  const view = renderWithProviders(<GasStationMapScreen onPageChanged={vi.fn()} />, { blocs });
+  return { ...view, gasStations };
+}
+
+const markerCount = () => Number(screen.getByTestId('station-map').dataset.markers ?? '-1');
+
+describe('GasStationMapScreen', () => {
+  it('opens with the stored filter: its entries in the band and only the stations that pass it on the map', async () => {
+    await Preferences.saveServices([Entries.shop]);
+    renderMap(new FakeStationRepository(network()));
+    await waitFor(() => expect(markerCount()).toBe(2), { timeout: 4000 });
+    expect(screen.getAllByTestId('top-filter-item')).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Ukloni iz filtra: Shop' }));
+    await waitFor(() => expect(markerCount()).toBe(3));
+    await flushStorage();
+    expect(platform.preferences.entries.get('services')).toBe('[]');
+  });
+
+  it('with nothing stored shows every station, and a plain tap in the fuels picker stores the choice', async () => {
+    renderMap(new FakeStationRepository(network()));
+    await waitFor(() => expect(markerCount()).toBe(3), { timeout: 4000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Goriva' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Eurosuper 95' }));
+    await waitFor(() => expect(markerCount()).toBe(2));
+    await flushStorage();
+    expect(JSON.parse(platform.preferences.entries.get('services') ?? '')).toEqual([
+      { type: 1, name: Entries.petrol.name, color: null, image: Entries.petrol.image },
+    ]);
+  });
+
+  it('asks again for a failing list after a pause, and takes the list up once it arrives', async () => {
+    const repository = new FakeStationRepository();
+    let fail = true;
+    repository.stations = async () => {
+      if (fail) throw new Error('offline');
+      return network();
+    };
+    renderMap(repository);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(repository.listCalls).toBe(1));
+    fail = false;
+    await act(() => new Promise((resolve) => setTimeout(resolve, RETRY_MS + 200)));
+    expect(repository.listCalls).toBe(2);
+    await waitFor(() => expect(markerCount()).toBe(3), { timeout: 4000 });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  }, 10_000);
+
+  it("makes the app bar's search icon open the station search while it is there", () => {
+    const { unmount } = renderMap(new FakeStationRepository(network()));
+    expect(renderHook(() => useStationSearch()).result.current).toBeTypeOf('function');
+    unmount();
+    expect(renderHook(() => useStationSearch()).result.current).toBeUndefined();
+  });
+});
