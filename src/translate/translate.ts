@@ -8,25 +8,39 @@ export type TranslationKey = keyof typeof Hr | keyof typeof En | keyof typeof Sr
 
 type Table = Readonly<Record<string, string>>;
 
+/** One value per language table. */
+export interface PerLanguage<T> {
+  hr: T;
+  en: T;
+  sr: T;
+  mk: T;
+}
+
 /**
  * The table for a language code, compared by exact, case-sensitive equality in this order;
  * `null` for "ru", whose every lookup yields the empty text.
  */
-function tableFor(language: string | undefined): Table | null {
+export function pickTable<T>(language: string | undefined, tables: PerLanguage<T>): T | null {
   switch (language) {
     case 'en':
-      return En;
+      return tables.en;
     case 'bih':
-      return Sr;
+      return tables.sr;
     case 'hr':
-      return Hr;
+      return tables.hr;
     case 'mk':
-      return Mk;
+      return tables.mk;
     case 'ru':
       return null;
     default:
-      return Hr;
+      return tables.hr;
   }
+}
+
+const tables: PerLanguage<Table> = { hr: Hr, en: En, sr: Sr, mk: Mk };
+
+function tableFor(language: string | undefined): Table | null {
+  return pickTable(language, tables);
 }
 
 /** The text of `key` in the table of `language`, or the empty text; no table falls back to another. */
@@ -54,8 +68,9 @@ export class Translate {
   private constructor() {}
 
   /**
-   * The current language code; unset until the splash screen sets it. Read and written directly (Parts 4.1,
-   * 4.2); a write that changes the code also tells the subscribers, so hook users redraw either way.
+   * The current language code; unset until the splash screen sets it. Read and written directly by the splash
+   * and the drawer's language buttons; a write that changes the code also tells the subscribers, so hook users
+   * redraw either way.
    */
   get language(): string | undefined {
     return this.code;

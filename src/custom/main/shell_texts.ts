@@ -1,10 +1,9 @@
-import { useTranslate } from '../../translate/useTranslate';
-import { Translate } from '../../translate/translate';
+import { defineTexts } from '../../translate/app_texts';
 
 // Texts of the shell's own controls that the translation tables have no key for (screen-reader names of
 // icon buttons, the placeholder of pages still to come), in the four languages, chosen by the same codes.
 
-const texts = {
+const shellTexts = defineTexts({
   hr: {
     menu: 'Izbornik',
     closeMenu: 'Zatvori izbornik',
@@ -37,28 +36,12 @@ const texts = {
     comingSoon: 'Оваа страница наскоро доаѓа.',
     success: 'Успешно',
   },
-} as const;
+});
 
-export type ShellTextKey = keyof (typeof texts)['hr'];
+export type ShellTextKey = Parameters<typeof shellTexts.textIn>[1];
 
 /** The shell text in the language of `code`, picked as the translation tables are ("ru" has none). */
-export function shellTextIn(code: string | undefined, key: ShellTextKey): string {
-  switch (code) {
-    case 'en':
-      return texts.en[key];
-    case 'bih':
-      return texts.sr[key];
-    case 'mk':
-      return texts.mk[key];
-    case 'ru':
-      return '';
-    default:
-      return texts.hr[key];
-  }
-}
+export const shellTextIn = shellTexts.textIn;
 
 /** Like `useTranslate`, for the shell's own texts; redraws on a language change. */
-export function useShellText(): (key: ShellTextKey) => string {
-  useTranslate();
-  return (key) => shellTextIn(Translate.instance.language, key);
-}
+export const useShellText = shellTexts.useTexts;
