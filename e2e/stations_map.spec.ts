@@ -3,7 +3,8 @@ import { test, expect, snap } from './fixtures';
 import { goToPage, openApp, seedStations } from './stations_support';
 import { fuels, services } from '../server/seed/products';
 
-const markers = (page: Page) => page.locator('.leaflet-marker-icon');
+// Markers of stations that fail the filter stay in the page, hidden.
+const markers = (page: Page) => page.locator('.leaflet-marker-icon:visible');
 
 async function openMap(page: Page) {
   await openApp(page);
@@ -44,7 +45,7 @@ test('every station has a marker; a fuel and a service keep only the stations wi
   expect(both.length).toBeLessThan(offering(fuels.lpg.name).length);
   await expect(markers(page)).toHaveCount(both.length);
   for (const station of both)
-    await expect(page.locator(`.leaflet-marker-icon[alt="${station.gasStationName}"]`)).toHaveCount(1);
+    await expect(page.locator(`.leaflet-marker-icon[alt="${station.gasStationName}"]:visible`)).toHaveCount(1);
 
   const band = page.getByTestId('top-filter');
   await expect(band.getByTestId('top-filter-item')).toHaveCount(2);

@@ -6,6 +6,7 @@ import { getBytesFromAsset } from '../../utils/asset_bytes';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import type { MarkerSpec } from '../../utils/helpers/map_filter_helper';
 import { MapRenderMode } from './render_mode';
+import { useIsTopRoute } from '../../screens/navigation';
 import './station_map_view.css';
 
 type LeafletModule = typeof Leaflet;
@@ -49,6 +50,14 @@ async function markerIcon(L: LeafletModule): Promise<Leaflet.Icon | Leaflet.DivI
       popupAnchor: [0, -36],
     });
   }
+}
+
+/** Shows or hides a marker on the map; a hidden one is out of sight, out of the tab order and without its popup. */
+function showMarker(marker: Leaflet.Marker, shown: boolean): void {
+  const element = marker.getElement();
+  if (!element || (element.style.display !== 'none') === shown) return;
+  if (!shown) marker.closePopup();
+  element.style.display = shown ? '' : 'none';
 }
 
 function popupContent(station: GasStation, open: (station: GasStation) => void): HTMLElement {
@@ -97,7 +106,7 @@ export function StationMapView({
 }: StationMapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState<Ready | undefined>(undefined);
-  const placed = useRef(new Map<string, { marker: Leaflet.Marker; station: GasStation }>());
+  const placed = useRef(new Map<GasStation, Leaflet.Marker>());
   const open = useRef(onOpenStation);
   useEffect(() => {
     open.current = onOpenStation;
@@ -130,42 +139,40 @@ export function StationMapView({
     };
   }, []);
 
-  // A new marker set replaces the old one; markers of stations still shown are kept as they are.
+  // A new marker set replaces the old one. A station's marker is made once and then shown or hidden, which keeps
+  // a filter change quick however many stations the network holds.
   useEffect(() => {
     if (!ready) return;
     const { L, map, icon } = ready;
-    const current = placed.current;
-    for (const [key, entry] of current) {
-      if (markers.get(key)?.station !== entry.station) {
-        entry.marker.remove();
-        current.delete(key);
+    const made = placed.current;
+    const wanted = new Set<GasStation>();
+    for (const spec of markers.values()) wanted.add(spec.station);
+    for (const [station, marker] of made) {
+      if (!wanted.has(station)) showMarker(marker, false);
+    }
+    for (const spec of markers.values()) {
+      const existing = made.get(spec.station);
+      if (existing) {
+        showMarker(existing, true);
+        continue;
       }
-    }
-    for (const [key, spec] of markers) {
-      if (current.has(key)) continue;
       const name = spec.station.gasStationName ?? '';
-      const marker = L.marker([spec.latitude, spec.longitude], {
-        icon,
-        alt: name,
-        title: name,
-        keyboard: true,
-        riseOnHover: true,
-      });
-      marker.bindPopup(() => popupContent(spec.station, (station) => open.current(station)), {
-        autoPanPadding: [24, 96],
-      });
+      const marker = L.marker([spec.latitude, spec.longitude], { icon, alt: name, title: name, keyboard: true, riseOnHover: true });
+      marker.bindPopup(() => popupContent(spec.station, (station) => open.current(station)), { autoPanPadding: [24, 96] });
       marker.addTo(map);
-      current.set(key, { marker, station: spec.station });
+      made.set(spec.station, marker);
     }
-    if (container.current) container.current.dataset.markers = String(current.size);
+    if (container.current) container.current.dataset.markers = String(markers.size);
   }, [ready, markers]);
 
+  // Under a page pushed over the main page (the search) the map leaves the page's rendering altogether.
+  const covered = !useIsTopRoute();
   useEffect(() => {
-    if (ready && active) ready.map.invalidateSize();
-  }, [ready, active]);
+    if (ready && active && !covered) ready.map.invalidateSize();
+  }, [ready, active, covered]);
 
   return (
-    <div className={`station-map-view${dimmed ? ' station-map-view--dimmed' : ''}`}>
+    <div className={`station-map-view${dimmed ? ' station-map-view--dimmed' : ''}`} hidden={covered}>
       {/* The render mode chooses a native map's surface; the web map draws the same either way. */}
       <div
         ref={container}

@@ -11,7 +11,7 @@ import type { SearchContext } from '../main/app_bar/search';
 import { MainPages } from '../main/main_pages';
 import { selection } from '../main/selection';
 import { useStationText } from '../map/station_texts';
-import { buildSuggestions, removeDiacritics } from './station_suggestions';
+import { buildSuggestions, foldAhead, removeDiacritics } from './station_suggestions';
 import './gas_station_search.css';
 
 /** Height of one suggestion line; only the lines on screen (and a few around them) are drawn. */
@@ -55,6 +55,14 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
   // The system back action closes the search, with no result.
   useEffect(() => appLifecycle.get().onBack(() => closeRef.current()), []);
   useEffect(() => field.current?.focus(), []);
+
+  // The names are folded while the page waits for the first keystroke, so that one is as quick as the rest.
+  useEffect(() => {
+    const stations = state.gasStations;
+    if (!stations) return;
+    const timer = setTimeout(() => foldAhead(stations), 100);
+    return () => clearTimeout(timer);
+  }, [state.gasStations]);
 
   // Built afresh at every change of the query and every publication of the station list.
   const suggestions = useMemo(() => buildSuggestions(state.gasStations, query), [state, query]);
@@ -120,11 +128,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
           {text('noSuggestions')}
         </p>
       ) : (
-        <SuggestionList
-          key={removeDiacritics(query).toLowerCase()}
-          stations={suggestions}
-          onChoose={choose}
-        />
+        <SuggestionList query={removeDiacritics(query).toLowerCase()} stations={suggestions} onChoose={choose} />
       )}
     </div>
   );
@@ -132,15 +136,32 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
 
 /** The suggestions as one long list of which only the visible stretch is in the page. */
 function SuggestionList({
+  query,
   stations,
   onChoose,
 }: {
+  /** A new query shows its suggestions from the top. */
+  query: string;
   stations: readonly GasStation[];
   onChoose: (station: GasStation) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [viewport, setViewport] = useState(() => window.innerHeight);
+  const [shownQuery, setShownQuery] = useState(query);
+  if (shownQuery !== query) {
+    setShownQuery(query);
+    setScrollTop(0);
+  }
+  // Known from the scroll events, so that a new query costs no layout read.
+  const scrolled = useRef(0);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element && scrolled.current !== 0) {
+      element.scrollTop = 0;
+      scrolled.current = 0;
+    }
+  }, [query]);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -182,7 +203,10 @@ function SuggestionList({
     <div
       ref={scroller}
       className="station-search__results"
-      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      onScroll={(event) => {
+        scrolled.current = event.currentTarget.scrollTop;
+        setScrollTop(scrolled.current);
+      }}
     >
       <ul className="station-search__list" style={{ height: stations.length * SUGGESTION_HEIGHT }}>
         {rows}

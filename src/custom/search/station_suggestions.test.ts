@@ -70,3 +70,29 @@ describe('buildSuggestions', () => {
     );
   });
 });
+
+describe('sorting again', () => {
+  it('sorts again after another reader has reordered the shared list', () => {
+    const { zagreb, samobor, split } = namedStations();
+    const shared = [zagreb, samobor, split];
+    buildSuggestions(shared, '');
+    shared.reverse();
+    buildSuggestions(shared, 'a');
+    expect(shared.map((s) => s.address)).toEqual(['Poljička cesta 35', 'Savska cesta 148', 'Zagrebačka ulica 38']);
+  });
+});
+
+describe('narrowing while typing', () => {
+  it('gives for each query what a fresh search gives, whatever the query before it', () => {
+    const stations = [
+      ...Object.values(namedStations()),
+      ...['Zagrebačka 1', 'Zagorska 2', 'Savska 3', 'Čazmanska 4'].map((address) => makeStation({ address })),
+    ];
+    const queries = ['z', 'za', 'zag', 'zagreba', 'zag', 'ca', 'caz', 'a', 'savska', 'SAV', '', 'sa'];
+    const expected = queries.map((query) => names(buildSuggestions([...stations], query)));
+    const shared = [...stations];
+    // One list typed into key by key, as the search page does.
+    expect(queries.map((query) => names(buildSuggestions(shared, query)))).toEqual(expected);
+    expect(expected[3]).toHaveLength(3);
+  });
+});
