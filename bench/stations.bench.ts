@@ -22,13 +22,28 @@ function selection(size: number): void {
   const stations = network(size);
   const rounds = size >= 100_000 ? 15 : 60;
   // Warm the engine first, so the figures show steady running rather than compilation.
-  time(() => closestByAirLine(zagreb, stations), 5, () => shuffle(stations, 1));
+  time(
+    () => closestByAirLine(zagreb, stations),
+    5,
+    () => shuffle(stations, 1),
+  );
   let seed = 2;
-  const fresh = stats(time(() => closestByAirLine(zagreb, stations), rounds, () => shuffle(stations, seed++)));
+  const fresh = stats(
+    time(
+      () => closestByAirLine(zagreb, stations),
+      rounds,
+      () => shuffle(stations, seed++),
+    ),
+  );
   // The shared list stays sorted from the previous selection; the next one from a nearby spot starts from there.
   let step = 0;
   const again = stats(
-    time(() => closestByAirLine({ latitude: zagreb.latitude + step * 1e-4, longitude: zagreb.longitude }, stations), rounds, () => step++),
+    time(
+      () =>
+        closestByAirLine({ latitude: zagreb.latitude + step * 1e-4, longitude: zagreb.longitude }, stations),
+      rounds,
+      () => step++,
+    ),
   );
   console.log(
     `  nearest stations, ${size.toLocaleString('en')} stations: median ${ms(fresh.median)} (p95 ${ms(fresh.p95)}) from the backend's order, ` +
@@ -63,7 +78,9 @@ function keystroke(size: number): void {
 }
 
 export async function run(): Promise<void> {
-  console.log(`  (Node ${process.version}; goals: a selection over 10,000 stations under 10 ms, a keystroke under 16 ms)`);
+  console.log(
+    `  (Node ${process.version}; goals: a selection over 10,000 stations under 10 ms, a keystroke under 16 ms)`,
+  );
   for (const size of [1_000, 10_000, 100_000]) selection(size);
   keystroke(10_000);
 }

@@ -15,7 +15,13 @@ const MAP_STATIONS = 2_000;
 const SEARCH_STATIONS = 10_000;
 const RUNS = 5;
 
-async function phonePage(browser: Browser, url: string, stations: number, cpuSlowdown: number, storedFilter?: unknown[]): Promise<Page> {
+async function phonePage(
+  browser: Browser,
+  url: string,
+  stations: number,
+  cpuSlowdown: number,
+  storedFilter?: unknown[],
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 839 },
     deviceScaleFactor: 2.625,
@@ -28,9 +34,13 @@ async function phonePage(browser: Browser, url: string, stations: number, cpuSlo
   // Tiles would come from the internet; the map works without them.
   await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
   const body = JSON.stringify(networkJson(stations, `${url}static/icons/`));
-  await context.route('**/KestaVonApi/api/PetrolStations', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  await context.route('**/KestaVonApi/api/PetrolStations', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
   if (storedFilter) {
-    await context.addInitScript(`window.localStorage.setItem('prefs.services', ${JSON.stringify(JSON.stringify(storedFilter))})`);
+    await context.addInitScript(
+      `window.localStorage.setItem('prefs.services', ${JSON.stringify(JSON.stringify(storedFilter))})`,
+    );
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -75,7 +85,8 @@ const KEYSTROKE_PROBE = `
 
 const settled = 'new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))';
 
-const markersAre = (n: number | string) => `document.querySelector('[data-testid="station-map"]')?.dataset.markers === '${n}'`;
+const markersAre = (n: number | string) =>
+  `document.querySelector('[data-testid="station-map"]')?.dataset.markers === '${n}'`;
 
 async function mapFigures(browser: Browser, url: string, cpuSlowdown: number): Promise<string> {
   const build: number[] = [];
@@ -109,7 +120,9 @@ async function mapFigures(browser: Browser, url: string, cpuSlowdown: number): P
     }
     await page.context().close();
   }
-  const kept = networkJson(MAP_STATIONS).filter((s) => s.productsServices.some((p) => p.name === fuels.es95.name)).length;
+  const kept = networkJson(MAP_STATIONS).filter((s) =>
+    s.productsServices.some((p) => p.name === fuels.es95.name),
+  ).length;
   const b = stats(build);
   const n = stats(narrow);
   const w = stats(widen);
@@ -123,7 +136,9 @@ async function mapFigures(browser: Browser, url: string, cpuSlowdown: number): P
 async function searchFigures(browser: Browser, url: string, cpuSlowdown: number): Promise<string> {
   // The search opens from the map; a stored filter that no station passes keeps ten thousand markers (a cost of
   // their own, outside this figure) off it.
-  const nothing = [{ type: 2, name: 'HR:Nigdje;EN:Nowhere', color: null, image: `${url}static/icons/none.png` }];
+  const nothing = [
+    { type: 2, name: 'HR:Nigdje;EN:Nowhere', color: null, image: `${url}static/icons/none.png` },
+  ];
   const page = await phonePage(browser, url, SEARCH_STATIONS, cpuSlowdown, nothing);
   await page.getByTestId('bottom-item-1').click();
   await page.waitForFunction(markersAre(0), null, { timeout: 120_000 });
@@ -174,11 +189,18 @@ export async function run(): Promise<void> {
   const app = await buildServer({ distDir: dist, quiet: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   try {
-    console.log('  (goals: a filter change over 2,000 markers under 200 ms, a keystroke under one 16 ms frame)');
+    console.log(
+      '  (goals: a filter change over 2,000 markers under 200 ms, a keystroke under one 16 ms frame)',
+    );
     for (const slowdown of [1, 4]) {
-      console.log(`  Chromium, ${slowdown === 1 ? 'full speed' : `${slowdown}x CPU slow-down (a mid-range phone)`}:`);
+      console.log(
+        `  Chromium, ${slowdown === 1 ? 'full speed' : `${slowdown}x CPU slow-down (a mid-range phone)`}:`,
+      );
       console.log(await mapFigures(browser, url, slowdown));
       console.log(await searchFigures(browser, url, slowdown));
     }

@@ -12,8 +12,29 @@ export function random(seed: number): () => number {
   };
 }
 
-const towns = ['Zagreb', 'Split', 'Rijeka', 'Osijek', 'Zadar', 'Čakovec', 'Đakovo', 'Šibenik', 'Požega', 'Karlovac', 'Varaždin', 'Križevci'];
-const streets = ['Savska cesta', 'Ulica grada Vukovara', 'Čakovečka ulica', 'Zagrebačka avenija', 'Šetalište', 'Ulica Đure Đakovića', 'Jadranska cesta'];
+const towns = [
+  'Zagreb',
+  'Split',
+  'Rijeka',
+  'Osijek',
+  'Zadar',
+  'Čakovec',
+  'Đakovo',
+  'Šibenik',
+  'Požega',
+  'Karlovac',
+  'Varaždin',
+  'Križevci',
+];
+const streets = [
+  'Savska cesta',
+  'Ulica grada Vukovara',
+  'Čakovečka ulica',
+  'Zagrebačka avenija',
+  'Šetalište',
+  'Ulica Đure Đakovića',
+  'Jadranska cesta',
+];
 
 export interface StationJson {
   businessUnit: number;

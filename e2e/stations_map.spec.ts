@@ -45,7 +45,9 @@ test('every station has a marker; a fuel and a service keep only the stations wi
   expect(both.length).toBeLessThan(offering(fuels.lpg.name).length);
   await expect(markers(page)).toHaveCount(both.length);
   for (const station of both)
-    await expect(page.locator(`.leaflet-marker-icon[alt="${station.gasStationName}"]:visible`)).toHaveCount(1);
+    await expect(page.locator(`.leaflet-marker-icon[alt="${station.gasStationName}"]:visible`)).toHaveCount(
+      1,
+    );
 
   const band = page.getByTestId('top-filter');
   await expect(band.getByTestId('top-filter-item')).toHaveCount(2);

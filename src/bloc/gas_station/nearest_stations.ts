@@ -49,7 +49,8 @@ export function sortByDistance(stations: GasStation[]): void {
   }
   keys.sort();
   const before = stations.slice();
-  for (let k = 0; k < count; k++) stations[k] = before[(words[2 * k + LOW_WORD] as number) % (mask + 1)] as GasStation;
+  for (let k = 0; k < count; k++)
+    stations[k] = before[(words[2 * k + LOW_WORD] as number) % (mask + 1)] as GasStation;
   for (let k = 1; k < count; k++) {
     const station = stations[k] as GasStation;
     let j = k - 1;
@@ -65,7 +66,11 @@ export function sortByDistance(stations: GasStation[]): void {
  * Writes the air-line distance into every station, sorts `stations` in place, nearest first, and returns the
  * first `count` of them as a new list.
  */
-export function closestByAirLine(position: Position, stations: GasStation[], count = CLOSEST_COUNT): GasStation[] {
+export function closestByAirLine(
+  position: Position,
+  stations: GasStation[],
+  count = CLOSEST_COUNT,
+): GasStation[] {
   for (const station of stations) station.distance = airLineKm(position, station);
   sortByDistance(stations);
   return stations.slice(0, count);

@@ -157,8 +157,16 @@ export function StationMapView({
         continue;
       }
       const name = spec.station.gasStationName ?? '';
-      const marker = L.marker([spec.latitude, spec.longitude], { icon, alt: name, title: name, keyboard: true, riseOnHover: true });
-      marker.bindPopup(() => popupContent(spec.station, (station) => open.current(station)), { autoPanPadding: [24, 96] });
+      const marker = L.marker([spec.latitude, spec.longitude], {
+        icon,
+        alt: name,
+        title: name,
+        keyboard: true,
+        riseOnHover: true,
+      });
+      marker.bindPopup(() => popupContent(spec.station, (station) => open.current(station)), {
+        autoPanPadding: [24, 96],
+      });
       marker.addTo(map);
       made.set(spec.station, marker);
     }

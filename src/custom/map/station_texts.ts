@@ -21,6 +21,8 @@ const texts = {
     fuelsFilter: 'Odabrana goriva i usluge',
     cash: 'Gotovina',
     clearType: 'Poništi odabir i zatvori',
+    loadFailed: 'Stranica se nije učitala.',
+    retry: 'Pokušaj ponovno',
   },
   en: {
     navigate: 'Navigate to the station',
@@ -38,6 +40,8 @@ const texts = {
     fuelsFilter: 'Chosen fuels and services',
     cash: 'Cash',
     clearType: 'Clear the choice and close',
+    loadFailed: 'The page did not load.',
+    retry: 'Try again',
   },
   sr: {
     navigate: 'Navigacija do pumpe',
@@ -55,6 +59,8 @@ const texts = {
     fuelsFilter: 'Izabrana goriva i usluge',
     cash: 'Gotovina',
     clearType: 'Poništi izbor i zatvori',
+    loadFailed: 'Stranica se nije učitala.',
+    retry: 'Pokušaj ponovo',
   },
   mk: {
     navigate: 'Навигација до станицата',
@@ -72,6 +78,8 @@ const texts = {
     fuelsFilter: 'Избрани горива и услуги',
     cash: 'Готовина',
     clearType: 'Поништи избор и затвори',
+    loadFailed: 'Страницата не се вчита.',
+    retry: 'Обиди се повторно',
   },
 } as const;
 

@@ -128,7 +128,11 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
           {text('noSuggestions')}
         </p>
       ) : (
-        <SuggestionList query={removeDiacritics(query).toLowerCase()} stations={suggestions} onChoose={choose} />
+        <SuggestionList
+          query={removeDiacritics(query).toLowerCase()}
+          stations={suggestions}
+          onChoose={choose}
+        />
       )}
     </div>
   );

@@ -78,7 +78,11 @@ describe('sorting again', () => {
     buildSuggestions(shared, '');
     shared.reverse();
     buildSuggestions(shared, 'a');
-    expect(shared.map((s) => s.address)).toEqual(['Poljička cesta 35', 'Savska cesta 148', 'Zagrebačka ulica 38']);
+    expect(shared.map((s) => s.address)).toEqual([
+      'Poljička cesta 35',
+      'Savska cesta 148',
+      'Zagrebačka ulica 38',
+    ]);
   });
 });
 

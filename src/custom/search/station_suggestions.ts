@@ -1,6 +1,15 @@
 import type { GasStation } from '../../models/gas_station';
 
-const folding: Readonly<Record<string, string>> = { Š: 'S', š: 's', Ž: 'Z', ž: 'z', Ć: 'C', ć: 'c', Č: 'C', č: 'c' };
+const folding: Readonly<Record<string, string>> = {
+  Š: 'S',
+  š: 's',
+  Ž: 'Z',
+  ž: 'z',
+  Ć: 'C',
+  ć: 'c',
+  Č: 'C',
+  č: 'c',
+};
 
 /** The text with Š, Ž, Ć and Č (either case) written without their marks; Đ and đ stay as they are. */
 export function removeDiacritics(text: string): string {
@@ -83,7 +92,8 @@ export function buildSuggestions(stations: GasStation[] | undefined, query: stri
   const wanted = removeDiacritics(query).toLowerCase();
   if (wanted === '') return [...stations];
   // Whatever holds the new query holds the previous one too when the new one contains it.
-  const previous = lastAnswer?.sorted === sorted && wanted.includes(lastAnswer.query) ? lastAnswer.matches : undefined;
+  const previous =
+    lastAnswer?.sorted === sorted && wanted.includes(lastAnswer.query) ? lastAnswer.matches : undefined;
   const matches: number[] = [];
   const test = (i: number) => {
     const texts = folded(sorted.order[i] as GasStation);

@@ -4,8 +4,8 @@ import { KEEP_ALIVE_PAGES, PAGE_COUNT } from '../main_pages';
 import { selection } from '../selection';
 import { comingSoonPage } from './coming_soon';
 import { HomeScreen } from '../../../screens/home/home_screen';
-import { GasStationMapScreen } from '../../../screens/map/gas_station_map_screen';
-import { GasStationDetailsScreen } from '../../../screens/gas_station_details/gas_station_details_screen';
+import { GasStationMapPage } from '../../../screens/map/gas_station_map_page';
+import { GasStationDetailsPage } from '../../../screens/gas_station_details/gas_station_details_page';
 import './pager.css';
 
 /** What every page of the main page is given. */
@@ -27,12 +27,12 @@ export type PageComponent = ComponentType<PageProps>;
 /** The screen of each page, by index. */
 export const pages: Record<number, PageComponent> = {
   0: HomeScreen,
-  1: GasStationMapScreen,
+  1: GasStationMapPage,
   2: comingSoonPage('promotion_title'),
   3: comingSoonPage('profile_title'),
   4: comingSoonPage('loyalty_card_title'),
   5: comingSoonPage('promotion_title'),
-  6: GasStationDetailsScreen,
+  6: GasStationDetailsPage,
   7: comingSoonPage('drawer_weather'),
   8: comingSoonPage('drawer_road'),
   9: comingSoonPage('drawer_about'),

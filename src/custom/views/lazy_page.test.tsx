@@ -1,0 +1,19 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { lazyPage } from './lazy_page';
+
+describe('lazyPage', () => {
+  it('shows a spinner while the code comes, the page once it is there, and a retry when fetching failed', async () => {
+    const load = vi
+      .fn<() => Promise<(props: { name: string }) => React.ReactNode>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(({ name }) => <p>hello {name}</p>);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Page = lazyPage(load, 'Greeting');
+    render(<Page name="Ana" />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Stranica se nije učitala.');
+    fireEvent.click(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(await screen.findByText('hello Ana')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
