@@ -1,10 +1,9 @@
-import { useTranslate } from '../../translate/useTranslate';
-import { Translate } from '../../translate/translate';
+import { defineTexts } from '../../translate/app_texts';
 
 // Texts of the station screens' own controls that the translation tables have no key for (screen-reader
 // names of icon buttons, the empty states), in the four languages, chosen by the same codes.
 
-const texts = {
+const stationTexts = defineTexts({
   hr: {
     navigate: 'Navigacija do postaje',
     stationMap: 'Karta postaja',
@@ -81,28 +80,12 @@ const texts = {
     loadFailed: 'Страницата не се вчита.',
     retry: 'Обиди се повторно',
   },
-} as const;
+});
 
-export type StationTextKey = keyof (typeof texts)['hr'];
+export type StationTextKey = Parameters<typeof stationTexts.textIn>[1];
 
 /** The station screens' own text in the language of `code`, picked as the translation tables are. */
-export function stationTextIn(code: string | undefined, key: StationTextKey): string {
-  switch (code) {
-    case 'en':
-      return texts.en[key];
-    case 'bih':
-      return texts.sr[key];
-    case 'mk':
-      return texts.mk[key];
-    case 'ru':
-      return '';
-    default:
-      return texts.hr[key];
-  }
-}
+export const stationTextIn = stationTexts.textIn;
 
 /** Like `useTranslate`, for the station screens' own texts; redraws on a language change. */
-export function useStationText(): (key: StationTextKey) => string {
-  useTranslate();
-  return (key) => stationTextIn(Translate.instance.language, key);
-}
+export const useStationText = stationTexts.useTexts;
