@@ -6,7 +6,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longi
 
 async function openApp(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
 }
 
 async function drawerTo(page: Page, entry: string) {

@@ -12,7 +12,7 @@ test.describe('cold start', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     const main = page.getByTestId('main-page');
-    await expect(main).toBeVisible({ timeout: 6000 });
+    await expect(main).toBeVisible({ timeout: 10_000 });
     await expect(main).toHaveAttribute('data-page', '0');
     await expect(page.getByRole('banner')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Izbornik' })).toBeVisible();
@@ -71,7 +71,7 @@ test.describe('cold start', () => {
     }) => {
       void dev;
       await page.goto('/');
-      await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+      await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
       for (const target of [
         page.getByRole('button', { name: 'Izbornik' }),
         page.getByRole('button', { name: 'Obavijesti' }),

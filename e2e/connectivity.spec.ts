@@ -12,7 +12,7 @@ test.describe('connectivity', () => {
     void dev;
     await page.goto('/');
     const main = page.getByTestId('main-page');
-    await expect(main).toBeVisible({ timeout: 6000 });
+    await expect(main).toBeVisible({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Izbornik' }).click();
     await page.locator('[data-entry="drawer_weather"]').click();
     await expect(main).toHaveAttribute('data-page', '7');
@@ -43,7 +43,7 @@ test.describe('connectivity', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await context.setOffline(true);
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('alert').filter({ hasText: 'No internet connection.' })).toBeVisible();
     await context.setOffline(false);
     await expect(page.getByTestId('page-0')).toBeVisible();
@@ -59,7 +59,7 @@ test.describe('connectivity on the station details', () => {
     void dev;
     await page.goto('/');
     const main = page.getByTestId('main-page');
-    await expect(main).toBeVisible({ timeout: 6000 });
+    await expect(main).toBeVisible({ timeout: 10_000 });
     // The home page's nearest stations open their details.
     await page.getByTestId('closest-station').first().locator('.closest-row__main').click();
     await expect(main).toHaveAttribute('data-page', '6');

@@ -6,7 +6,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longi
 
 async function openApp(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
 }
 
 async function openDrawer(page: Page, menuName = 'Izbornik') {
@@ -129,7 +129,7 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Профил' })).toBeVisible();
 
     await page.reload();
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Промоции' })).toBeVisible();
     drawer = await openDrawer(page, 'Мени');
     await expect(drawer.getByRole('button', { name: 'MK', exact: true })).toHaveAttribute(

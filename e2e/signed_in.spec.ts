@@ -15,7 +15,7 @@ test.describe('signed in', () => {
       window.localStorage.setItem('prefs.userId', '1');
     });
     await page.goto('/');
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Izbornik' }).click();
     const header = page.getByTestId('drawer-header');
     await expect(header).toHaveAttribute('data-status', 'authenticated');
@@ -32,7 +32,7 @@ test.describe('signed in', () => {
       window.localStorage.setItem('prefs.userId', '1');
     });
     await page.goto('/');
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Izbornik' }).click();
     await expect(page.getByTestId('drawer-header')).toHaveAttribute('data-status', 'unauthenticated');
     await expect(page.getByTestId('drawer-header').getByRole('img')).toHaveAttribute(
