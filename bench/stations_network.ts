@@ -2,6 +2,7 @@
 // fuels and services per station, names and addresses with Croatian letters.
 import { GasStation, GasStationServices } from '../src/models/gas_station';
 import { allProducts } from '../server/seed/products';
+import type { StationJson } from '../server/records';
 
 /** A small deterministic random source, so every run measures the same network. */
 export function random(seed: number): () => number {
@@ -36,18 +37,6 @@ const streets = [
   'Jadranska cesta',
 ];
 
-export interface StationJson {
-  businessUnit: number;
-  gasStationName: string;
-  adress: string;
-  post: number;
-  place: string;
-  phone: string;
-  latitude_WGS84: number;
-  longitude_WGS84: number;
-  workHour: string;
-  productsServices: { type: number; name: string; color: string; image: string }[];
-}
 
 /** Stations as the backend sends them; icons point under `iconBase`. */
 export function networkJson(count: number, iconBase = 'https://cdn.example/icons/', seed = 7): StationJson[] {

@@ -53,7 +53,21 @@ export function notificationRecord(n: SeedNotification): Record<string, unknown>
   return { id: n.id, naslov: n.naslov, tekstNotifikacije: n.tekstNotifikacije };
 }
 
-export function stationRecord(origin: string, s: SeedStation): Record<string, unknown> {
+/** A station as the stations call sends it. */
+export interface StationJson {
+  businessUnit: number;
+  gasStationName: string;
+  adress: string;
+  post: number;
+  place: string;
+  phone: string;
+  latitude_WGS84: number;
+  longitude_WGS84: number;
+  workHour: string;
+  productsServices: { type: number; name: string; color: string; image: string }[];
+}
+
+export function stationRecord(origin: string, s: SeedStation): StationJson {
   return {
     businessUnit: s.businessUnit,
     gasStationName: s.gasStationName,

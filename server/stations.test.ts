@@ -3,25 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServer } from './app';
 import { greatCircleMetres } from './distance';
 import { api, appHeaders, quietServer } from './test-helpers';
+import type { StationJson } from './records';
 
-interface Entry {
-  type: number;
-  name: string;
-  color: string;
-  image: string;
-}
-interface Station {
-  businessUnit: number;
-  gasStationName: string;
-  adress: string;
-  post: number;
-  place: string;
-  phone: string;
-  latitude_WGS84: number;
-  longitude_WGS84: number;
-  workHour: string;
-  productsServices: Entry[];
-}
+type Station = StationJson;
+type Entry = StationJson['productsServices'][number];
 
 // Town centres, to check that every station stands in its town.
 const centres: Record<string, [number, number]> = {
