@@ -1,4 +1,4 @@
-import { test, expect, snap } from './fixtures';
+import { expect, openApp, snap, test } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
@@ -10,9 +10,8 @@ test.describe('connectivity', () => {
     dev,
   }) => {
     void dev;
-    await page.goto('/');
+    await openApp(page);
     const main = page.getByTestId('main-page');
-    await expect(main).toBeVisible({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Izbornik' }).click();
     await page.locator('[data-entry="drawer_weather"]').click();
     await expect(main).toHaveAttribute('data-page', '7');
@@ -57,9 +56,8 @@ test.describe('connectivity on the station details', () => {
     dev,
   }) => {
     void dev;
-    await page.goto('/');
+    await openApp(page);
     const main = page.getByTestId('main-page');
-    await expect(main).toBeVisible({ timeout: 10_000 });
     // The home page's nearest stations open their details.
     await page.getByTestId('closest-station').first().locator('.closest-row__main').click();
     await expect(main).toHaveAttribute('data-page', '6');

@@ -53,6 +53,12 @@ export const test = base.extend<{ dev: DevControls }, { backend: { url: string }
 
 export { expect };
 
+/** Loads the app and waits past the splash for the main page. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+}
+
 /** Saves a screenshot under e2e/screenshots/ for people to look at. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, type DevControls } from './fixtures';
+import { test, expect, openApp, snap, type DevControls } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
 
-async function openApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
-}
 
 /** Waits until the app's push channel is open, so that messages sent next reach it. */
 async function waitForPushListener(dev: DevControls, page: Page) {

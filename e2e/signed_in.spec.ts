@@ -1,4 +1,4 @@
-import { test, expect, snap } from './fixtures';
+import { expect, openApp, snap, test } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
@@ -14,8 +14,7 @@ test.describe('signed in', () => {
       window.localStorage.setItem('secure.token', 'demo-token-ana');
       window.localStorage.setItem('prefs.userId', '1');
     });
-    await page.goto('/');
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+    await openApp(page);
     await page.getByRole('button', { name: 'Izbornik' }).click();
     const header = page.getByTestId('drawer-header');
     await expect(header).toHaveAttribute('data-status', 'authenticated');
@@ -31,8 +30,7 @@ test.describe('signed in', () => {
       window.localStorage.setItem('secure.token', 'expired-token');
       window.localStorage.setItem('prefs.userId', '1');
     });
-    await page.goto('/');
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+    await openApp(page);
     await page.getByRole('button', { name: 'Izbornik' }).click();
     await expect(page.getByTestId('drawer-header')).toHaveAttribute('data-status', 'unauthenticated');
     await expect(page.getByTestId('drawer-header').getByRole('img')).toHaveAttribute(

@@ -21,10 +21,7 @@ export function byAirLine(from: { latitude: number; longitude: number }): SeedSt
   return [...seedStations].sort((a, b) => airLineKm(from, a) - airLineKm(from, b));
 }
 
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 8000 });
-}
+export { openApp } from './fixtures';
 
 /** Names and distances of the rows of the nearest list. */
 export async function nearestRows(page: Page): Promise<{ name: string; km: number; text: string }[]> {
