@@ -1,4 +1,4 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, settle, sizeOf, snap } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
@@ -72,13 +72,14 @@ test.describe('cold start', () => {
       void dev;
       await page.goto('/');
       await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+      await settle(page);
       for (const target of [
         page.getByRole('button', { name: 'Izbornik' }),
         page.getByRole('button', { name: 'Obavijesti' }),
         page.getByTestId('middle-button'),
         ...[0, 1, 2, 3].map((i) => page.getByTestId(`bottom-item-${i}`)),
       ]) {
-        const box = (await target.boundingBox())!;
+        const box = await sizeOf(target);
         expect(box.width).toBeGreaterThanOrEqual(48);
         expect(box.height).toBeGreaterThanOrEqual(48);
         expect(box.x + box.width).toBeLessThanOrEqual(360);
@@ -87,9 +88,10 @@ test.describe('cold start', () => {
       await page.getByRole('button', { name: 'Izbornik' }).click();
       const drawer = page.getByTestId('drawer');
       await expect(drawer).toBeVisible();
+      await settle(page);
       const languages = drawer.getByRole('group').getByRole('button');
       for (const button of await languages.all()) {
-        const box = (await button.boundingBox())!;
+        const box = await sizeOf(button);
         expect(box.height).toBeGreaterThanOrEqual(48);
         expect(box.y + box.height).toBeLessThanOrEqual(640);
       }

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildServer } from '../server/app';
@@ -57,6 +57,29 @@ export { expect };
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * Waits until no finite CSS transition or animation is running, so layout reads are final. Endless ones
+ * (spinners) never end and are left out.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * The rendered size of a target, rounded to a hundredth of a pixel: layout works in fractions of a
+ * device pixel, and a 48 px box may come back as 47.9999995.
+ */
+export async function sizeOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('target is not on screen');
+  const round = (v: number): number => Math.round(v * 100) / 100;
+  return { x: round(box.x), y: round(box.y), width: round(box.width), height: round(box.height) };
 }
 
 /** Saves a screenshot under e2e/screenshots/ for people to look at. */
