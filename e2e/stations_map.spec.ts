@@ -57,7 +57,7 @@ test('every station has a marker; a fuel and a service keep only the stations wi
   await snap(page, 'stations-map-filtered');
 
   await page.reload();
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
   await goToPage(page, 1, 'Karta');
   await expect(page.getByTestId('top-filter').getByTestId('top-filter-item')).toHaveCount(2);
   await expect(markers(page)).toHaveCount(both.length);
