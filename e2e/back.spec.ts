@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openApp } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
-
-async function openApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
-}
 
 async function drawerTo(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Izbornik' }).click();
@@ -72,5 +67,18 @@ test.describe('system back action', () => {
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '0');
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a promotion opened from the home slider goes back to home, not to the list', async ({ page, dev }) => {
+    void dev;
+    await openApp(page);
+    const main = page.getByTestId('main-page');
+    const slider = page.getByTestId('slider');
+    await expect(slider).toHaveAttribute('data-state', 'carousel');
+    // The slide on show is the one a screen reader is not told to skip.
+    await slider.locator('.slider__slide[aria-hidden="false"]').click();
+    await expect(main).toHaveAttribute('data-page', '5');
+    await page.goBack();
+    await expect(main).toHaveAttribute('data-page', '0');
   });
 });
