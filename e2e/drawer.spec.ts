@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, openApp, snap } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
-
-async function openApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
-}
 
 async function openDrawer(page: Page, menuName = 'Izbornik') {
   await page.getByRole('button', { name: menuName }).click();
