@@ -6,7 +6,7 @@ const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7'];
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   // On CI one retry absorbs a browser hiccup on a loaded machine; the list reporter still names a test

@@ -35,7 +35,7 @@ export const test = base.extend<{ dev: DevControls }, { backend: { url: string }
   backend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const app = await buildServer({ distDir: resolve('dist'), quiet: true });
+      const app = await buildServer({ distDir: resolve(process.env.E2E_DIST_DIR ?? 'dist'), quiet: true });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const { port } = app.server.address() as AddressInfo;
       await use({ url: `http://127.0.0.1:${port}/` });

@@ -1,7 +1,7 @@
 // Builds the app and runs the browser tests on the system Chromium; without one it skips them
 // plainly, except when REQUIRE_BROWSER_TESTS (set by CI) makes a missing Chromium a failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
@@ -23,10 +23,18 @@ if (!findChromium()) {
   process.exit(0);
 }
 
-const run = (command, args) => spawnSync(command, args, { stdio: 'inherit', shell: false });
+const run = (command, args, env = process.env) => spawnSync(command, args, { stdio: 'inherit', shell: false, env });
+// Each run builds into a folder of its own and keeps its own results, so that two runs in one checkout
+// (a developer's and an editor's, say) never serve each other's half-written build.
+const scratch = `.e2e-runs/${process.pid}`;
+const env = { ...process.env, E2E_RESULTS_DIR: `${scratch}/results` };
 if (!process.env.SKIP_BUILD) {
-  const build = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  env.E2E_DIST_DIR = `${scratch}/dist`;
+  const build = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', env.E2E_DIST_DIR, '--emptyOutDir']);
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
-const tests = run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+const tests = run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);
+// The build goes; the results stay for a failed run, since they hold its screenshots.
+rmSync(`${scratch}/dist`, { recursive: true, force: true });
+if (tests.status === 0) rmSync(scratch, { recursive: true, force: true });
 process.exit(tests.status ?? 1);
