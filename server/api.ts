@@ -6,6 +6,7 @@ import type { Store } from './store';
 import { cardBalanceRecord, notificationRecord, promotionRecord, stationRecord, userRecord } from './records';
 import { seedPromotions } from './seed/promotions';
 import { seedStations } from './seed/stations';
+import { accountHandlers } from './accounts';
 
 export interface ApiContext {
   store: Store;
@@ -42,6 +43,8 @@ function wholeNumber(text: string): number | undefined {
 function handlers(ctx: ApiContext): Partial<Record<string, Handler>> {
   const { store } = ctx;
   return {
+    ...accountHandlers(store, (request) => signedIn(request, store)),
+
     'GET AppConfig': () => ({ data: store.config() }),
 
     'GET Users/{id}': (request, reply) => {

@@ -7,6 +7,7 @@ import { seedNotifications, type SeedNotification } from './seed/promotions';
 import { FaultTable } from './faults';
 import type { DistanceMode } from './distance';
 import { createSmsCodes, type SmsCodes } from './sms';
+import { AccountFlows } from './accounts';
 
 export type Account = Omit<SeedAccount, 'token'>;
 
@@ -26,6 +27,8 @@ export class Store {
   readonly faults = new FaultTable();
   distanceMode: DistanceMode = 'OK';
   readonly sms: SmsCodes;
+  /** Registrations, recoveries and phone changes under way. */
+  readonly flows = new AccountFlows();
 
   constructor(log: (line: string) => void) {
     this.sms = createSmsCodes(log);
@@ -40,6 +43,7 @@ export class Store {
     this.faults.clear();
     this.distanceMode = 'OK';
     this.sms.clear();
+    this.flows.clear();
   }
 
   config(): Record<string, unknown> {

@@ -103,3 +103,22 @@ export const demoAccounts = {
 export function pointsToMoney(points: number): string {
   return (points / 100).toFixed(2);
 }
+
+/**
+ * Plastic cards handed out at the stations whose holders have not registered in the app yet; a
+ * registration may link one of them when the holder's name matches.
+ */
+export interface LooseCard {
+  number: string;
+  name: string;
+  lastName: string;
+  points: number;
+}
+
+export const looseCards: readonly LooseCard[] = [
+  { number: '3850001000055', name: 'Iva', lastName: 'Kralj', points: 420 },
+  { number: '3850001000062', name: 'Luka', lastName: 'Perić', points: 75 },
+];
+
+/** Gift cards share the number space but can't carry a loyalty account. */
+export const giftCardPrefix = '999';
