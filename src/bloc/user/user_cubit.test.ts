@@ -1,0 +1,242 @@
+import type { UserRepository } from '../../data/user_repository';
+import { User } from '../../models/user';
+import { makeConfig } from '../../testing/fixtures';
+import { Translate } from '../../translate/translate';
+import { ConfigPreferences } from '../../utils/preferences/config';
+import { SUCCESS_LOCK_MS, UserCubit } from './user_cubit';
+import { UserFormsStatus as S } from './user_state';
+
+type Repo = { [K in keyof UserRepository]: ReturnType<typeof vi.fn> };
+
+/** A repository whose every call answers `status` unless a test says otherwise. */
+function fakeRepository(status: number | string = 200): Repo {
+  const answer = vi.fn(async () => status);
+  return {
+    login: answer,
+    confirmUser: vi.fn(async () => status),
+    confirmUserLoyaltyCard: vi.fn(async () => status),
+    confirmRegistration: vi.fn(async () => status),
+    cancelSignUp: vi.fn(async () => undefined),
+    passwordRecoveryFirstForm: vi.fn(async () => status),
+    passwordRecoverySecondForm: vi.fn(async () => status),
+    passwordRecoveryThirdForm: vi.fn(async () => status),
+    changeAccountSettingsPassword: vi.fn(async () => status),
+    changeAccountSettingsPhoneNumber: vi.fn(async () => status),
+    accountSettingPhoneSmsVerification: vi.fn(async () => status),
+    editProfileInfo: vi.fn(async () => status),
+    saveTokenAndId: vi.fn(),
+    savePhoneAndPassword: vi.fn(),
+  } as unknown as Repo;
+}
+
+function setUp(status: number | string = 200, functionalities = ['Coupons', 'Gdpr']) {
+  ConfigPreferences.reset();
+  ConfigPreferences.instance.config = makeConfig({ countryCode: '385', functionalities });
+  const repo = fakeRepository(status);
+  const cubit = new UserCubit(repo as unknown as UserRepository);
+  const statuses: (S | undefined)[] = [];
+  cubit.subscribe((s) => statuses.push(s.status));
+  return { cubit, repo, statuses };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  Translate.instance.language = 'en';
+});
+
+describe('field setters', () => {
+  it.each([
+    ['12345678', ''],
+    ['123456789', ''],
+    ['1234567', 'Phone number is not valid'],
+    ['1234567890', 'Phone number is not valid'],
+  ])('phone "%s" after the country code gives "%s"', (typed, error) => {
+    const { cubit } = setUp();
+    cubit.phoneChanged(typed);
+    expect(cubit.state.phone).toBe(`385${typed}`);
+    expect(cubit.phoneError).toBe(error);
+  });
+
+  it('checks the password at four characters and clears a mismatch from either side', () => {
+    const { cubit } = setUp();
+    cubit.repeatedPassChanged('abcd');
+    expect(cubit.repeatedPasswordError).toBe('');
+    cubit.passwordChanged('abc');
+    expect(cubit.passwordError).toBe('Password must have at least 4 digits');
+    expect(cubit.repeatedPasswordError).toBe('Repeated password must match password');
+    cubit.passwordChanged('abcd');
+    expect([cubit.passwordError, cubit.repeatedPasswordError]).toEqual(['', '']);
+    cubit.repeatedPassChanged('abce');
+    expect(cubit.repeatedPasswordError).toBe('Repeated password must match password');
+  });
+
+  it('a new card empties the old number and its error stays until nine characters are typed', () => {
+    const { cubit, statuses } = setUp();
+    cubit.oldCardNumberChanged('385000100005');
+    cubit.oldCardChanged(false);
+    expect(cubit.state.oldCardNumb).toBe('');
+    cubit.oldCardChanged(true);
+    expect(cubit.oldCardNumbError).toBe('Old Card number must have at least 9 digits');
+    expect(statuses).toHaveLength(1 + 2 + 3);
+    cubit.oldCardNumberChanged('123456789');
+    expect(cubit.oldCardNumbError).toBe('');
+  });
+
+  it('every setter publishes a new snapshot, also for the same value; resetErrors keeps form-level texts', async () => {
+    const { cubit, statuses } = setUp(400);
+    cubit.nameChanged('');
+    cubit.nameChanged('');
+    expect(statuses).toHaveLength(2);
+    cubit.phoneChanged('911234567');
+    cubit.passwordChanged('Ana12345');
+    await cubit.submitLoginForm();
+    cubit.resetErrors();
+    expect(cubit.nameError).toBe('');
+    expect(cubit.loginFormError).toBe('Phone number or password dont match any user.');
+  });
+});
+
+describe('form submissions', () => {
+  it('a login publishes in progress, success, two emptied fields, in progress; and locks for 3 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const { cubit, repo, statuses } = setUp(200);
+      cubit.phoneChanged('911234567');
+      cubit.passwordChanged('Ana12345');
+      statuses.length = 0;
+      cubit.submitLock = true;
+      await cubit.submitLoginForm();
+      expect(repo.login).toHaveBeenCalledWith('385911234567', 'Ana12345');
+      expect(statuses).toEqual([
+        S.submissionInProgress,
+        S.loginSuccess,
+        S.loginSuccess,
+        S.loginSuccess,
+        S.submissionInProgress,
+      ]);
+      expect(cubit.state.phone).toBe('385');
+      expect(cubit.state.password).toBe('');
+      expect(cubit.submitLock).toBe(true);
+      vi.advanceTimersByTime(SUCCESS_LOCK_MS);
+      expect(cubit.submitLock).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [400, 'Phone number or password dont match any user.'],
+    [800, 'Please connect to your internet or wifi.'],
+    [502, 'Something went wrong, please try latter'],
+  ])('a login answered %s fails once with "%s" and frees the buttons', async (status, message) => {
+    const { cubit, statuses } = setUp(status);
+    cubit.phoneChanged('911234567');
+    cubit.passwordChanged('Ana12345');
+    statuses.length = 0;
+    cubit.submitLock = true;
+    await cubit.submitLoginForm();
+    expect(statuses).toEqual([S.submissionInProgress, S.loginFailure, S.submissionInProgress]);
+    expect(cubit.loginFormError).toBe(message);
+    expect(cubit.errorDialogPending).toBe(true);
+    expect(cubit.submitLock).toBe(false);
+  });
+
+  it('a login with nothing typed sends nothing and reports the form invalid', async () => {
+    const { cubit, repo, statuses } = setUp();
+    cubit.submitLock = true;
+    await cubit.submitLoginForm();
+    expect(repo.login).not.toHaveBeenCalled();
+    expect(statuses).toEqual([S.submissionInProgress, S.invalid, S.submissionInProgress]);
+    expect(cubit.submitLock).toBe(false);
+  });
+
+  it('the third sign-up form: one consent with Gdpr on is gdprInvalid, without looking at the card', () => {
+    const { cubit, repo, statuses } = setUp();
+    cubit.loyaltyTermsChanged(true);
+    cubit.oldCardNumberChanged('12');
+    statuses.length = 0;
+    cubit.checkSignUpThirdForm();
+    expect(statuses).toEqual([S.submissionInProgress, S.gdprInvalid, S.submissionInProgress]);
+    expect(repo.confirmUserLoyaltyCard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the backend’s registration-number key',
+      'RegBrError',
+      ' The Registration number field can only contain numbers, letters and a dash.',
+    ],
+    ['409', 409, 'You can only use loyalty cards'],
+    ['no answer', '', 'Please connect to your internet or wifi.'],
+  ])('a card call answered with %s shows its message', async (_name, answer, message) => {
+    const { cubit, repo, statuses } = setUp(answer, ['Coupons']);
+    cubit.phoneChanged('911112222');
+    cubit.oldCardChanged(false);
+    statuses.length = 0;
+    cubit.checkSignUpThirdForm();
+    await flush();
+    expect(repo.confirmUserLoyaltyCard.mock.calls[0]![0].toJson()).toMatchObject({
+      novaKartica: true,
+      staraKartica: '',
+    });
+    expect(statuses).toEqual([
+      S.submissionInProgress,
+      S.submissionInProgress,
+      S.thirdFormFailure,
+      S.submissionInProgress,
+    ]);
+    expect(cubit.thirdFormError).toBe(message);
+  });
+
+  it('an SMS code of fewer than six digits, or with a letter, is invalid and nothing is sent', () => {
+    const { cubit, repo, statuses } = setUp();
+    cubit.phoneChanged('911112222');
+    cubit.passwordChanged('Iva12345');
+    for (const code of ['12345', '12345a']) {
+      statuses.length = 0;
+      cubit.checkSignUpSmsForm(code);
+      expect(statuses).toEqual([S.submissionInProgress, S.invalid, S.submissionInProgress]);
+    }
+    expect(repo.confirmRegistration).not.toHaveBeenCalled();
+  });
+
+  it('the account settings send the phone change when both are chosen, and nothing when neither is', async () => {
+    const { cubit, repo, statuses } = setUp(200);
+    cubit.phoneChanged('917654321');
+    statuses.length = 0;
+    cubit.checkAccountSettingsFirstForm(false, false, 1, '385911234567');
+    expect(statuses).toEqual([S.submissionInProgress, S.submissionInProgress]);
+    cubit.checkAccountSettingsFirstForm(true, true, 1, '385911234567');
+    await flush();
+    expect(repo.changeAccountSettingsPhoneNumber).toHaveBeenCalledWith(1, '385917654321');
+    expect(repo.changeAccountSettingsPassword).not.toHaveBeenCalled();
+    expect(statuses).toContain(S.phoneChangeFirstFormSuccess);
+  });
+
+  it('the phone-change code uses the recovery code table', async () => {
+    const { cubit } = setUp(404);
+    cubit.phoneChanged('917654321');
+    cubit.checkPhoneChangeSmsForm('123456');
+    await flush();
+    expect(cubit.phoneChangeSmsFormError).toBe('You entered wrong verification code');
+  });
+
+  it('a profile save publishes only its success, with the plate from the form', async () => {
+    const ok = setUp(200);
+    ok.cubit.registrationNumbChanged('ZG-1-A');
+    ok.statuses.length = 0;
+    await ok.cubit.submitProfileInfoForm(
+      new User({ id: 1, name: 'Ana', lastName: 'Horvat', password: 'x', registrationNumber: 'old' }),
+    );
+    expect(ok.statuses).toEqual([S.editProfileSuccess, S.submissionInProgress]);
+    const sent = ok.repo.editProfileInfo.mock.calls[0]![0] as User;
+    expect(sent.registrationNumber).toBe('ZG-1-A');
+    expect(sent.password).toBeUndefined();
+
+    const failing = setUp(200);
+    failing.repo.editProfileInfo.mockRejectedValue(new Error('offline'));
+    await failing.cubit.submitProfileInfoForm(new User({ id: 1 }));
+    expect(failing.statuses).toEqual([S.submissionInProgress]);
+  });
+});
