@@ -5,6 +5,7 @@ import { orientation } from '../platform';
 import { Translate } from '../translate/translate';
 import { RouteStack } from './navigation';
 import { SplashScreen } from './splash_screen';
+import { DialogHost } from '../utils/helpers/forms_helper';
 
 // Toasts float above the bottom bar and its middle button.
 const toastOffset = { bottom: 'calc(max(7.5dvh, 52px) + env(safe-area-inset-bottom, 0px) + 40px)' };
@@ -51,6 +52,7 @@ export function LoyaltyApp({ registry }: { registry?: BlocRegistry }) {
   return (
     <BlocProvider registry={blocs}>
       <RouteStack initial={{ name: 'splash', element: <SplashScreen /> }} />
+      <DialogHost />
       {/* One toast at a time: a new one takes the place of the one showing. */}
       <Toaster position="bottom-center" visibleToasts={1} offset={toastOffset} mobileOffset={toastOffset} />
     </BlocProvider>

@@ -64,6 +64,21 @@ export class UserCubit extends Cubit<UserState> {
     super(new UserState());
   }
 
+  /** Taken by a form button just before it calls the form's operation. */
+  lockSubmissions(): void {
+    this.submitLock = true;
+  }
+
+  /**
+   * True once for each published failure: the screen that shows the error dialog takes the pending flag,
+   * so the dialog appears once however often the snapshot is delivered.
+   */
+  takeErrorDialog(): boolean {
+    const pending = this.errorDialogPending;
+    this.errorDialogPending = false;
+    return pending;
+  }
+
   // Field setters: each sets its error text first, then publishes one snapshot.
 
   nameChanged(text: string): void {

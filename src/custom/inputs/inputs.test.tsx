@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { UserCubit, userBloc } from '../../bloc/user/user_cubit';
+import type { UserRepository } from '../../data/user_repository';
+import { installFakePlatform } from '../../testing/fakePlatform';
+import { renderWithProviders } from '../../testing/render';
+import { Translate } from '../../translate/translate';
+import { FormsHelper, openDialogCount, showDialog } from '../../utils/helpers/forms_helper';
+import { FormsRoundActionButton } from '../views/round_action_button';
+import { NumberInput, PassInput, TextInput } from './inputs';
+import { SmsCodeForm } from './sms_code_input';
+
+const userCubit = () => new UserCubit({} as UserRepository);
+
+beforeEach(() => {
+  Translate.instance.language = 'en';
+});
+
+describe('inputs', () => {
+  it('a text input drops what it does not accept and keeps the characters around it', async () => {
+    const changes: string[] = [];
+    renderWithProviders(<TextInput label="City" onChange={(t) => changes.push(t)} />);
+    const field = screen.getByLabelText('City');
+    await userEvent.type(field, 'Dubr/ov,nik ž');
+    expect(field).toHaveValue('Dubrovnik ž');
+    fireEvent.change(field, { target: { value: 'Split!?21000' } });
+    expect(field).toHaveValue('Split21000');
+    expect(changes.at(-1)).toBe('Split21000');
+  });
+
+  it('a number input takes digits only and shows its prefix outside the reported text', async () => {
+    const changes: string[] = [];
+    renderWithProviders(
+      <NumberInput
+        label="Phone"
+        prefix="385"
+        onChange={(t) => changes.push(t)}
+        error="Phone number is not valid"
+      />,
+    );
+    await userEvent.type(screen.getByLabelText('Phone'), '91 a-234');
+    expect(changes.at(-1)).toBe('91234');
+    expect(screen.getByText('385')).toBeInTheDocument();
+    expect(screen.getByLabelText('Phone')).toHaveAccessibleDescription('Phone number is not valid');
+  });
+
+  it('a password input shows and hides its text without losing it; the next key moves on', async () => {
+    renderWithProviders(
+      <>
+        <PassInput label="Password" onChange={() => undefined} />
+        <TextInput label="City" onChange={() => undefined} />
+      </>,
+    );
+    const field = screen.getByLabelText('Password');
+    await userEvent.type(field, 'Ana12345');
+    expect(field).toHaveAttribute('type', 'password');
+    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(field).toHaveAttribute('type', 'text');
+    expect(field).toHaveValue('Ana12345');
+    await userEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field).toHaveAttribute('type', 'password');
+    await userEvent.type(field, '{Enter}');
+    expect(screen.getByLabelText('City')).toHaveFocus();
+  });
+});
+
+describe('SMS code form', () => {
+  it('submits a code read from the SMS without a press, and a typed one with the button', async () => {
+    const platform = installFakePlatform();
+    const codes: string[] = [];
+    renderWithProviders(<SmsCodeForm onSubmit={(c) => codes.push(c)} />, {
+      blocs: [[userBloc, userCubit()]],
+    });
+    const field = screen.getByLabelText('Code from the SMS');
+    expect(field).toHaveFocus();
+    await act(async () => {
+      platform.smsCode.deliver('Your code is 482913 @app #482913');
+    });
+    expect(codes).toEqual(['482913']);
+    expect(field).toHaveValue('482913');
+
+    await userEvent.clear(field);
+    await userEvent.type(field, '12a345');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(codes).toEqual(['482913', '12345']);
+  });
+});
+
+describe('form buttons and dialogs', () => {
+  it('a form button ignores presses while a submission holds the lock', async () => {
+    const cubit = userCubit();
+    let presses = 0;
+    renderWithProviders(<FormsRoundActionButton text="Log in" action={() => presses++} />, {
+      blocs: [[userBloc, cubit]],
+    });
+    cubit.submitLock = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Log in' }));
+    cubit.submitLock = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(presses).toBe(1);
+  });
+
+  it('an error card closes on Ok; a success card runs its action first; a dialog can open over another', async () => {
+    renderWithProviders(<p>screen</p>);
+    let closed = false;
+    act(() => void FormsHelper.mShowErrorDialog('Error', 'Wrong code').then(() => (closed = true)));
+    expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent('Wrong code');
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await act(async () => undefined);
+    expect(closed).toBe(true);
+    expect(openDialogCount()).toBe(0);
+
+    const confirmed: string[] = [];
+    act(() => {
+      showDialog({ title: 'Delete?', buttons: [{ label: 'Yes', onPress: () => false }], dismissible: false });
+      FormsHelper.mShowSuccessDialog('Done', () => confirmed.push('done'));
+    });
+    expect(openDialogCount()).toBe(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(confirmed).toEqual(['done']);
+    expect(screen.getByRole('dialog', { name: 'Delete?' })).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    expect(openDialogCount()).toBe(1);
+  });
+});

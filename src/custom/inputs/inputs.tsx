@@ -1,0 +1,235 @@
+import { Eye, EyeOff } from 'lucide-react';
+import { useId, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useInputText } from './input_texts';
+import './inputs.css';
+
+// The account forms' single-line inputs. Each keeps its own text (a form shown again starts empty unless
+// given an initial value), reports every change, and moves the focus to the next field on the next key.
+
+/** Letters a–ž and A–Ž of the character table, digits, "_", white space and "-". */
+const textCharacter = /[\u0061-\u017E\u0041-\u017D0-9_\s-]/u;
+const digit = /[0-9]/;
+
+/** Keeps only the accepted characters; the ones around a dropped character stay. */
+export function keepAccepted(text: string, accepted: RegExp): string {
+  return Array.from(text)
+    .filter((c) => accepted.test(c))
+    .join('');
+}
+
+/**
+ * Moves the focus to the next text field within the same screen (a hidden or inert page doesn't count),
+ * or lets the keyboard go after the last one.
+ */
+export function focusNextField(from: HTMLElement): void {
+  const scope = from.closest('[role="dialog"], form, section, main') ?? document.body;
+  const fields = Array.from(
+    scope.querySelectorAll<HTMLInputElement>('input:not([type="hidden"]):not([disabled])'),
+  ).filter((field) => field === from || !field.closest('[hidden], [inert]'));
+  const next = fields[fields.indexOf(from as HTMLInputElement) + 1];
+  if (next) next.focus();
+  else from.blur();
+}
+
+function onNextKey(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  focusNextField(event.currentTarget);
+}
+
+/** Replaces the field's text by its filtered form, keeping the caret where the customer typed. */
+function filtered(event: ChangeEvent<HTMLInputElement>, accepted: RegExp | undefined): string {
+  const input = event.currentTarget;
+  const raw = input.value;
+  if (!accepted) return raw;
+  const kept = keepAccepted(raw, accepted);
+  if (kept !== raw) {
+    const caret = keepAccepted(raw.slice(0, input.selectionStart ?? raw.length), accepted).length;
+    queueMicrotask(() => {
+      if (document.activeElement === input) input.setSelectionRange(caret, caret);
+    });
+  }
+  return kept;
+}
+
+interface FieldProps {
+  label: string;
+  onChange: (text: string) => void;
+  /** Shown under the field when given and not empty. */
+  error?: string;
+  hint?: string;
+  initialValue?: string;
+  /** Shown but not editable. */
+  readOnly?: boolean;
+  testId?: string;
+}
+
+/** The look every field shares: grey label and hint, light grey underline, an optional trailing button. */
+export function InputDecorationForTextField({
+  label,
+  labelFor,
+  error,
+  errorId,
+  prefix,
+  button,
+  children,
+}: {
+  label: string;
+  labelFor: string;
+  error?: string;
+  errorId: string;
+  prefix?: string;
+  button?: ReactNode;
+  children: ReactNode;
+}) {
+  const showError = error !== undefined && error !== '';
+  return (
+    <div className={`text-field${showError ? ' text-field--error' : ''}`}>
+      <label className="text-field__label" htmlFor={labelFor}>
+        {label}
+      </label>
+      <div className="text-field__row">
+        {prefix !== undefined && prefix !== '' && <span className="text-field__prefix">{`${prefix} `}</span>}
+        {children}
+        {button}
+      </div>
+      {showError && (
+        <p className="text-field__error" id={errorId}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+function useField(initialValue: string | undefined, onChange: (text: string) => void, accepted?: RegExp) {
+  const [value, setValue] = useState(initialValue ?? '');
+  return {
+    value,
+    change: (event: ChangeEvent<HTMLInputElement>) => {
+      const text = filtered(event, accepted);
+      setValue(text);
+      onChange(text);
+    },
+  };
+}
+
+export function TextInput({
+  label,
+  hint,
+  onChange,
+  error,
+  initialValue,
+  readOnly,
+  testId,
+  accept,
+}: FieldProps & { accept?: RegExp }) {
+  const id = useId();
+  const field = useField(initialValue, onChange, accept ?? textCharacter);
+  return (
+    <InputDecorationForTextField label={label} labelFor={id} error={error} errorId={`${id}-error`}>
+      <input
+        id={id}
+        className="text-field__input"
+        type="text"
+        value={field.value}
+        placeholder={hint}
+        readOnly={readOnly}
+        enterKeyHint="next"
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
+        data-testid={testId}
+        onChange={field.change}
+        onKeyDown={onNextKey}
+      />
+    </InputDecorationForTextField>
+  );
+}
+
+export function NumberInput({
+  label,
+  onChange,
+  error,
+  prefix,
+  initialValue,
+  readOnly,
+  testId,
+}: FieldProps & { prefix?: string }) {
+  const id = useId();
+  const field = useField(initialValue, onChange, digit);
+  return (
+    <InputDecorationForTextField
+      label={label}
+      labelFor={id}
+      error={error}
+      errorId={`${id}-error`}
+      prefix={prefix}
+    >
+      <input
+        id={id}
+        className="text-field__input"
+        type="text"
+        inputMode="numeric"
+        autoComplete="tel-national"
+        value={field.value}
+        readOnly={readOnly}
+        enterKeyHint="next"
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
+        data-testid={testId}
+        onChange={field.change}
+        onKeyDown={onNextKey}
+      />
+    </InputDecorationForTextField>
+  );
+}
+
+export function PassInput({
+  label,
+  onChange,
+  error,
+  testId,
+  autoComplete = 'current-password',
+}: FieldProps & { autoComplete?: string }) {
+  const id = useId();
+  const text = useInputText();
+  const [revealed, setRevealed] = useState(false);
+  const field = useField(undefined, onChange);
+  const toggle = (
+    <button
+      type="button"
+      className="text-field__button"
+      aria-label={text(revealed ? 'hidePassword' : 'showPassword')}
+      aria-pressed={revealed}
+      onClick={() => setRevealed((r) => !r)}
+    >
+      {revealed ? <Eye size={22} aria-hidden="true" /> : <EyeOff size={22} aria-hidden="true" />}
+    </button>
+  );
+  return (
+    <InputDecorationForTextField
+      label={label}
+      labelFor={id}
+      error={error}
+      errorId={`${id}-error`}
+      button={toggle}
+    >
+      <input
+        id={id}
+        className="text-field__input text-field__input--password"
+        type={revealed ? 'text' : 'password'}
+        value={field.value}
+        autoComplete={autoComplete}
+        autoCorrect="off"
+        autoCapitalize="none"
+        spellCheck={false}
+        enterKeyHint="next"
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
+        data-testid={testId}
+        onChange={field.change}
+        onKeyDown={onNextKey}
+      />
+    </InputDecorationForTextField>
+  );
+}

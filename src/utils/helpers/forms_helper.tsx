@@ -1,0 +1,164 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import { CircleAlert, CircleCheck } from 'lucide-react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import './forms_helper.css';
+
+// The app's modal dialogs. Any screen opens one through `FormsHelper` without owning it: the one
+// `DialogHost` at the root draws every open dialog, the newest on top, so a dialog can open over another.
+
+export interface DialogButton {
+  label: string;
+  /** Runs before the dialog closes; a button that keeps the dialog open returns false. */
+  onPress?: () => boolean | void;
+  /** Drawn in grey rather than the main colour. */
+  muted?: boolean;
+}
+
+export interface DialogSpec {
+  /** The illustration at the top, if any. */
+  kind?: 'error' | 'success';
+  title: string;
+  text?: string;
+  /** Extra content under the text (a password field, say). */
+  content?: ReactNode;
+  buttons: DialogButton[];
+  /** A tap outside or the back action closes the dialog (true unless said otherwise). */
+  dismissible?: boolean;
+  /** Called once when the dialog has closed, however it closed. */
+  onClosed?: () => void;
+}
+
+interface OpenDialog extends DialogSpec {
+  id: number;
+}
+
+let dialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OpenDialog[]): void {
+  dialogs = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Opens a dialog; the returned function closes it. */
+export function showDialog(spec: DialogSpec): () => void {
+  const id = nextId++;
+  publish([...dialogs, { ...spec, id }]);
+  return () => closeDialog(id);
+}
+
+function closeDialog(id: number): void {
+  const dialog = dialogs.find((d) => d.id === id);
+  if (!dialog) return;
+  publish(dialogs.filter((d) => d.id !== id));
+  dialog.onClosed?.();
+}
+
+/** Closes every dialog; for tests and for leaving the app's screens. */
+export function closeAllDialogs(): void {
+  for (const dialog of [...dialogs].reverse()) closeDialog(dialog.id);
+}
+
+export function openDialogCount(): number {
+  return dialogs.length;
+}
+
+/** The three shared alert cards of the account forms, each with one "Ok" button. */
+export const FormsHelper = {
+  /** An error card; "Ok" closes it. Resolves once it has closed. */
+  mShowErrorDialog(title: string, text: string): Promise<void> {
+    return new Promise((resolve) => {
+      showDialog({ kind: 'error', title, text, buttons: [{ label: 'Ok' }], onClosed: resolve });
+    });
+  },
+
+  /** A success card without text; "Ok" runs the action, then closes it. */
+  mShowSuccessDialog(title: string, onConfirm: () => void): void {
+    showDialog({ kind: 'success', title, buttons: [{ label: 'Ok', onPress: () => void onConfirm() }] });
+  },
+
+  mShowSuccessDialogWText(title: string, text: string, onConfirm: () => void): void {
+    showDialog({ kind: 'success', title, text, buttons: [{ label: 'Ok', onPress: () => void onConfirm() }] });
+  },
+};
+
+function useDialogs(): readonly OpenDialog[] {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => dialogs,
+  );
+}
+
+/** Draws the open dialogs; mounted once at the root. */
+export function DialogHost() {
+  const open = useDialogs();
+  return (
+    <>
+      {open.map((dialog, index) => (
+        <DialogCard key={dialog.id} dialog={dialog} topmost={index === open.length - 1} />
+      ))}
+    </>
+  );
+}
+
+function DialogCard({ dialog, topmost }: { dialog: OpenDialog; topmost: boolean }) {
+  const dismissible = dialog.dismissible ?? true;
+  const Icon = dialog.kind === 'error' ? CircleAlert : CircleCheck;
+  return (
+    <Dialog.Root
+      open
+      modal={topmost}
+      onOpenChange={(open) => {
+        if (!open && dismissible) closeDialog(dialog.id);
+      }}
+    >
+      <Dialog.Portal>
+        <Dialog.Overlay className="forms-dialog__overlay" />
+        <Dialog.Content
+          className="forms-dialog"
+          data-testid="forms-dialog"
+          data-kind={dialog.kind ?? 'confirm'}
+          aria-describedby={undefined}
+          onPointerDownOutside={(event) => {
+            if (!dismissible) event.preventDefault();
+          }}
+          onEscapeKeyDown={(event) => {
+            if (!dismissible) event.preventDefault();
+          }}
+        >
+          {dialog.kind && (
+            <div className="forms-dialog__header" aria-hidden="true">
+              <Icon size={56} strokeWidth={1.6} />
+            </div>
+          )}
+          <div className="forms-dialog__body">
+            <Dialog.Title className="forms-dialog__title">{dialog.title}</Dialog.Title>
+            {dialog.text !== undefined && dialog.text !== '' && (
+              <p className="forms-dialog__text">{dialog.text}</p>
+            )}
+            {dialog.content}
+          </div>
+          <div className={`forms-dialog__actions${dialog.kind ? ' forms-dialog__actions--single' : ''}`}>
+            {dialog.buttons.map((button) => (
+              <button
+                key={button.label}
+                type="button"
+                className={`forms-dialog__button${button.muted ? ' forms-dialog__button--muted' : ''}${dialog.kind ? ' forms-dialog__button--filled' : ''}`}
+                onClick={() => {
+                  if (button.onPress?.() === false) return;
+                  closeDialog(dialog.id);
+                }}
+              >
+                {button.label}
+              </button>
+            ))}
+          </div>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
