@@ -6,6 +6,8 @@ import { comingSoonPage } from './coming_soon';
 import { HomeScreen } from '../../../screens/home/home_screen';
 import { GasStationMapPage } from '../../../screens/map/gas_station_map_page';
 import { GasStationDetailsPage } from '../../../screens/gas_station_details/gas_station_details_page';
+import { LoyaltyCardPage } from '../../../screens/loyalty_card/loyalty_card_page';
+import { ProfileLoyaltyCardPage } from '../../../screens/profile/profile_loyalty_screen';
 import './pager.css';
 
 /** What every page of the main page is given. */
@@ -30,7 +32,7 @@ export const pages: Record<number, PageComponent> = {
   1: GasStationMapPage,
   2: comingSoonPage('promotion_title'),
   3: comingSoonPage('profile_title'),
-  4: comingSoonPage('loyalty_card_title'),
+  4: LoyaltyCardPage,
   5: comingSoonPage('promotion_title'),
   6: GasStationDetailsPage,
   7: comingSoonPage('drawer_weather'),
@@ -39,7 +41,7 @@ export const pages: Record<number, PageComponent> = {
   10: comingSoonPage('drawer_terms'),
   11: comingSoonPage('profile_info'),
   12: comingSoonPage('profile_account_setting'),
-  13: comingSoonPage('profile_loyalty_card'),
+  13: ProfileLoyaltyCardPage,
   14: comingSoonPage('profile_change_phone'),
   15: comingSoonPage('profile_notifications'),
   16: comingSoonPage('profile_transactions'),

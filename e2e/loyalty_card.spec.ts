@@ -1,0 +1,194 @@
+import QRCode from 'qrcode';
+import JsBarcode from 'jsbarcode';
+import type { Page } from '@playwright/test';
+import { expect, openApp, settle, sizeOf, snap, test } from './fixtures';
+
+const ANA_CARD = '3850001000017';
+
+/** Signs the seed account Ana Horvat (id 1) in through the app's own stored values. */
+async function signInAna(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('secure.token', 'demo-token-ana');
+    window.localStorage.setItem('prefs.userId', '1');
+  });
+}
+
+/**
+ * The simulated screen level starts from what the root element carries when the brightness service is first used,
+ * which is when the card page first opens.
+ */
+async function startBrightnessAt(page: Page, level: number): Promise<void> {
+  await page.evaluate(
+    (value) => document.documentElement.setAttribute('data-brightness', String(value)),
+    level,
+  );
+}
+
+const brightnessOf = (page: Page) => page.locator('html');
+
+/** The dark modules of the drawn QR symbol, as "row,column", read back from its path of horizontal runs. */
+async function drawnModules(page: Page): Promise<{ size: number; dark: string[] }> {
+  const symbol = page.getByTestId('qr-code').locator('svg');
+  const size = Number(await symbol.getAttribute('data-qr-size'));
+  const path = (await symbol.locator('path').getAttribute('d')) ?? '';
+  const dark: string[] = [];
+  for (const [, x, y, run] of path.matchAll(/M(\d+) (\d+)h(\d+)v1h-\d+z/g)) {
+    for (let i = 0; i < Number(run); i++) dark.push(`${y},${Number(x) + i}`);
+  }
+  return { size, dark: dark.sort() };
+}
+
+/** The dark modules the QR library itself makes of `text` at error correction L. */
+function expectedModules(text: string): { size: number; dark: string[] } {
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'L' }).modules;
+  const dark: string[] = [];
+  for (let row = 0; row < size; row++)
+    for (let column = 0; column < size; column++)
+      if (data[row * size + column]) dark.push(`${row},${column}`);
+  return { size, dark: dark.sort() };
+}
+
+/** The bars of the drawn barcode as a string of 1s and 0s, one per module. */
+async function drawnBars(page: Page): Promise<string> {
+  const symbol = page.getByTestId('barcode').locator('svg');
+  const moduleWidth = Number(await symbol.getAttribute('data-module-width'));
+  const bars = await symbol
+    .locator('g rect')
+    .evaluateAll((rects) => rects.map((r) => [Number(r.getAttribute('x')), Number(r.getAttribute('width'))]));
+  const end = Math.max(...bars.map(([x, width]) => (x! + width!) / moduleWidth));
+  const modules = Array.from({ length: end }, () => '0');
+  for (const [x, width] of bars)
+    for (let i = x! / moduleWidth; i < (x! + width!) / moduleWidth; i++) modules[i] = '1';
+  return modules.join('');
+}
+
+/** The Code 128 modules the barcode library itself makes of `text`. */
+function expectedBars(text: string): string {
+  const target: { encodings?: { data: string }[] } = {};
+  JsBarcode(target, text, { format: 'CODE128' });
+  return (target.encodings ?? []).map((e) => e.data).join('');
+}
+
+test.describe('loyalty card page', () => {
+  test('signed in: card, QR of the card number, barcode, QR again on return, full brightness while open', async ({
+    page,
+    dev,
+  }) => {
+    void dev;
+    await signInAna(page);
+    await openApp(page);
+    await startBrightnessAt(page, 0.3);
+
+    await page.getByTestId('middle-button').click();
+    const screen = page.getByTestId('loyalty-card-screen');
+    await expect(screen).toHaveAttribute('data-status', 'authenticated');
+    await expect(brightnessOf(page)).toHaveAttribute('data-brightness', '1');
+
+    const card = screen.getByTestId('loyalty-card-picture');
+    await expect(card.locator('img')).toHaveAttribute('src', 'assets/kestaVon/images/loyalty-card.png');
+    await expect(card.locator('img')).toHaveJSProperty('complete', true);
+    expect(await card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+      0,
+    );
+    await expect(card.getByTestId('card-name')).toHaveText('Ana Horvat');
+    await expect(card.getByTestId('card-number')).toHaveText(ANA_CARD);
+
+    const qr = page.getByTestId('qr-code').locator('svg');
+    await expect(qr).toHaveAttribute('data-qr-text', ANA_CARD);
+    await expect(qr).toHaveAccessibleName(`QR kod kartice ${ANA_CARD}`);
+    expect(await drawnModules(page)).toEqual(expectedModules(ANA_CARD));
+    // 18% of the screen's height, and really painted (the frame picture behind it loaded too).
+    const viewport = page.viewportSize()!;
+    const qrBox = await sizeOf(qr);
+    expect(qrBox.height).toBeCloseTo(viewport.height * 0.18, 0);
+    expect(qrBox.width).toBeCloseTo(qrBox.height, 0);
+    await expect(page.getByRole('button', { name: 'QR' })).toHaveAttribute('aria-pressed', 'true');
+    await settle(page);
+    await snap(page, 'loyalty-card-qr');
+
+    await page.getByRole('button', { name: 'Barcode' }).click();
+    await expect(page.getByTestId('qr-code')).toHaveCount(0);
+    const barcode = page.getByTestId('barcode').locator('svg');
+    await expect(barcode).toHaveAttribute('data-barcode-text', ANA_CARD);
+    await expect(barcode.locator('text')).toHaveText(ANA_CARD);
+    expect(await drawnBars(page)).toBe(expectedBars(ANA_CARD));
+    expect((await sizeOf(barcode)).width).toBeCloseTo(viewport.width * 0.6, 0);
+    await expect(page.getByRole('button', { name: 'Barcode' })).toHaveAttribute('aria-pressed', 'true');
+    await snap(page, 'loyalty-card-barcode');
+
+    // Leaving puts back the level found on opening; coming back raises it again and starts on QR.
+    await page.getByTestId('bottom-item-0').click();
+    await expect(page.getByTestId('loyalty-card-screen')).toHaveCount(0);
+    await expect(brightnessOf(page)).toHaveAttribute('data-brightness', '0.3');
+    await page.getByTestId('middle-button').click();
+    await expect(page.getByTestId('qr-code').locator('svg')).toHaveAttribute('data-qr-text', ANA_CARD);
+    await expect(page.getByTestId('barcode')).toHaveCount(0);
+    await expect(brightnessOf(page)).toHaveAttribute('data-brightness', '1');
+  });
+
+  test('signed out: the no-card picture, the invitation and its two buttons; the brightness is raised too', async ({
+    page,
+    dev,
+  }) => {
+    void dev;
+    await openApp(page);
+    await startBrightnessAt(page, 0.3);
+    await page.getByTestId('middle-button').click();
+
+    const screen = page.getByTestId('loyalty-card-screen');
+    await expect(screen).toHaveAttribute('data-status', 'unauthenticated');
+    await expect(brightnessOf(page)).toHaveAttribute('data-brightness', '1');
+    const view = screen.getByTestId('unauthenticated-user-view');
+    await expect(view.locator('img')).toHaveAttribute('src', 'assets/kestaVon/images/no-credit-card.png');
+    await expect(view).toContainText(
+      'Za korištenje kartice u aplikaciji registrirajte se ili se prijavite na svoj račun.',
+    );
+    const register = view.getByRole('button', { name: 'Registracija' });
+    const login = view.getByRole('button', { name: 'Prijava' });
+    for (const button of [register, login]) expect((await sizeOf(button)).height).toBeGreaterThanOrEqual(48);
+    await settle(page);
+    await snap(page, 'loyalty-card-signed-out');
+
+    // Neither button is dead: each opens its page, which for now says it is coming, and leads back.
+    for (const [button, title] of [
+      [register, 'Registracija'],
+      [login, 'Prijava'],
+    ] as const) {
+      await button.click();
+      const soon = page.getByTestId('account-coming-soon');
+      await expect(soon.getByRole('heading', { name: title })).toBeVisible();
+      await expect(soon).toContainText('Ova stranica uskoro stiže.');
+      if (title === 'Registracija') {
+        await settle(page);
+        await snap(page, 'loyalty-card-sign-up-coming-soon');
+      }
+      await page.getByRole('button', { name: 'Natrag' }).click();
+      await expect(soon).toHaveCount(0);
+      await expect(view).toBeVisible();
+    }
+    await page.getByTestId('bottom-item-0').click();
+    await expect(brightnessOf(page)).toHaveAttribute('data-brightness', '0.3');
+  });
+
+  test('on a 360 x 640 screen the card, the code and the switch fit the width', async ({ page, dev }) => {
+    void dev;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signInAna(page);
+    await openApp(page);
+    await page.getByTestId('middle-button').click();
+    await expect(page.getByTestId('qr-code').locator('svg')).toHaveAttribute('data-qr-text', ANA_CARD);
+    for (const target of [
+      page.getByTestId('loyalty-card-picture'),
+      page.getByTestId('qr-code'),
+      page.getByRole('group', { name: 'Vrsta koda' }),
+    ]) {
+      const box = await sizeOf(target);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(360);
+    }
+    const number = page.getByTestId('card-number');
+    expect(await number.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await settle(page);
+    await snap(page, 'loyalty-card-360');
+  });
+});

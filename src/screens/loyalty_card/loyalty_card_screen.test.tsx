@@ -1,0 +1,189 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AuthenticationCubit, authenticationBloc } from '../../bloc/auth/authentication_cubit';
+import type { AuthenticationRepository } from '../../data/auth_repository';
+import { User } from '../../models/user';
+import type { FakePlatform } from '../../testing/fakePlatform';
+import { renderWithProviders } from '../../testing/render';
+import { ana, renderShell, settle, setUpShell } from '../../testing/shell';
+import { LoyaltyCardScreen } from './loyalty_card_screen';
+
+let platform: FakePlatform;
+
+beforeEach(() => {
+  platform = setUpShell();
+  platform.brightness.level = 0.3;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** An authentication holder whose backend answer the test can change between checks. */
+function switchableAuthentication(first: User | undefined) {
+  const backend = { answer: first, checks: 0 };
+  const cubit = new AuthenticationCubit({
+    getUserById: async () => {
+      backend.checks += 1;
+      return backend.answer;
+    },
+  } as AuthenticationRepository);
+  return { cubit, backend };
+}
+
+async function renderCard(answer: User | undefined) {
+  const { cubit, backend } = switchableAuthentication(answer);
+  await cubit.checkIfAuthenticated();
+  let result!: ReturnType<typeof renderWithProviders>;
+  await act(async () => {
+    result = renderWithProviders(<LoyaltyCardScreen />, { blocs: [[authenticationBloc, cubit]] });
+  });
+  await settle();
+  return { ...result, cubit, backend };
+}
+
+describe('LoyaltyCardScreen brightness', () => {
+  it('raises the level to 1 on every visit and puts back the level found on leaving', async () => {
+    const first = await renderCard(ana);
+    expect(platform.brightness.writes).toEqual([1]);
+    first.unmount();
+    await settle();
+    expect(platform.brightness.writes).toEqual([1, 0.3]);
+
+    const second = await renderCard(ana);
+    expect(platform.brightness.writes).toEqual([1, 0.3, 1]);
+    second.unmount();
+    await settle();
+    expect(platform.brightness.level).toBe(0.3);
+  });
+
+  it('raises it for a signed-out customer as well', async () => {
+    await renderCard(undefined);
+    expect(screen.getByTestId('unauthenticated-user-view')).toBeInTheDocument();
+    expect(platform.brightness.level).toBe(1);
+  });
+
+  it('when the level cannot be read: changes nothing, puts back nothing, still refreshes the sign-in', async () => {
+    platform.brightness.failGet = true;
+    const { unmount, backend } = await renderCard(ana);
+    expect(backend.checks).toBe(2);
+    expect(screen.getByTestId('card-name')).toHaveTextContent('Ana Horvat');
+    unmount();
+    await settle();
+    expect(platform.brightness.writes).toEqual([]);
+  });
+
+  it('when the level cannot be set: the card is shown all the same', async () => {
+    platform.brightness.failSet = true;
+    await renderCard(ana);
+    expect(screen.getByTestId('qr-code')).toBeInTheDocument();
+  });
+});
+
+describe('LoyaltyCardScreen body', () => {
+  it('refreshes the sign-in when opened and waits with a spinner while the check runs', async () => {
+    const { authentication } = await renderShell(<LoyaltyCardScreen />);
+    await settle();
+    expect(authentication.checks).toBeGreaterThan(0);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('auth-user-loyalty')).toBeNull();
+    expect(screen.queryByTestId('unauthenticated-user-view')).toBeNull();
+  });
+
+  it('signed in: the card with name and number, the QR code of the number, and the switch on QR', async () => {
+    await renderCard(ana);
+    expect(screen.getByTestId('loyalty-card-picture').querySelector('img')).toHaveAttribute(
+      'src',
+      'assets/kestaVon/images/loyalty-card.png',
+    );
+    expect(screen.getByTestId('card-name')).toHaveTextContent('Ana Horvat');
+    expect(screen.getByTestId('card-number')).toHaveTextContent('3850001000017');
+    expect(screen.getByRole('img', { name: 'QR kod kartice 3850001000017' })).toHaveAttribute(
+      'data-qr-text',
+      '3850001000017',
+    );
+    expect(screen.getByRole('button', { name: 'QR' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Barcode' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('"Barcode" shows the Code 128 bars with the number under them, "QR" the QR code again', async () => {
+    // jsdom has no canvas; the renderer only measures the width of the text with it.
+    const measuring = { font: '', measureText: (text: string) => ({ width: text.length * 9 }) };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      measuring as unknown as CanvasRenderingContext2D,
+    );
+    await renderCard(ana);
+    await userEvent.click(screen.getByRole('button', { name: 'Barcode' }));
+    const barcode = screen.getByRole('img', { name: 'Crtični kod kartice 3850001000017' });
+    expect(barcode.querySelectorAll('rect').length).toBeGreaterThan(10);
+    expect(barcode.querySelector('text')).toHaveTextContent('3850001000017');
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'QR' }));
+    expect(screen.getByTestId('qr-code')).toBeInTheDocument();
+    expect(screen.queryByTestId('barcode')).toBeNull();
+  });
+
+  it('without a canvas to measure with, the barcode falls back to the number as text', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    await renderCard(ana);
+    await userEvent.click(screen.getByRole('button', { name: 'Barcode' }));
+    expect(screen.getByTestId('barcode')).toHaveAttribute('data-valid', 'false');
+    expect(screen.getByTestId('barcode')).toHaveTextContent('3850001000017');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['blank', ' '],
+  ])('a signed-in customer whose card number is %s gets a note instead of a code', async (_, card) => {
+    await renderCard(ana.copyWith({ card }));
+    expect(screen.getByTestId('no-card-number')).toHaveTextContent('nije dodijeljen broj kartice');
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Barcode' })).toBeNull();
+    expect(screen.getByTestId('card-name')).toHaveTextContent('Ana Horvat');
+  });
+
+  it('when the customer signs in while the page is shown, the card replaces the invitation', async () => {
+    const { cubit, backend } = await renderCard(undefined);
+    expect(screen.getByTestId('unauthenticated-user-view')).toBeInTheDocument();
+    backend.answer = ana;
+    await act(async () => {
+      await cubit.checkIfAuthenticated();
+    });
+    expect(screen.queryByTestId('unauthenticated-user-view')).toBeNull();
+    expect(screen.getByTestId('card-number')).toHaveTextContent('3850001000017');
+    // Still the same visit: the level was raised once and nothing was put back.
+    expect(platform.brightness.writes).toEqual([1]);
+  });
+});
+
+describe('UnauthenticatedUserView on the card page', () => {
+  it('shows the no-card picture and the text, and each button opens its page, which leads back', async () => {
+    await renderCard(undefined);
+    const view = screen.getByTestId('unauthenticated-user-view');
+    expect(view.querySelector('img')).toHaveAttribute('src', 'assets/kestaVon/images/no-credit-card.png');
+    expect(view).toHaveTextContent(
+      'Za korištenje kartice u aplikaciji registrirajte se ili se prijavite na svoj račun.',
+    );
+
+    for (const [button, route] of [
+      ['Registracija', 'sign-up'],
+      ['Prijava', 'login'],
+    ] as const) {
+      await userEvent.click(within(view).getByRole('button', { name: button }));
+      const page = screen.getByTestId('account-coming-soon');
+      expect(page.closest('[data-route]')).toHaveAttribute('data-route', route);
+      expect(within(page).getByRole('heading')).toHaveTextContent(button);
+      expect(page).toHaveTextContent('Ova stranica uskoro stiže.');
+      await userEvent.click(within(page).getByRole('button', { name: 'Natrag' }));
+      expect(screen.queryByTestId('account-coming-soon')).toBeNull();
+    }
+
+    // The system back action closes it too.
+    await userEvent.click(within(view).getByRole('button', { name: 'Prijava' }));
+    act(() => {
+      expect(platform.appLifecycle.pressBack()).toBe(true);
+    });
+    expect(screen.queryByTestId('account-coming-soon')).toBeNull();
+    expect(screen.getByTestId('unauthenticated-user-view')).toBeVisible();
+  });
+});

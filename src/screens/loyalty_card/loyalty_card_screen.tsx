@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { useBloc } from '../../bloc/registry';
+import { useCubitSelector } from '../../bloc/cubit';
+import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
+import { AuthenticationStatus } from '../../bloc/auth/authentication_state';
+import { brightness, type BrightnessLevel } from '../../platform/brightness';
+import { useTranslate } from '../../translate/useTranslate';
+import { ConfigPreferences } from '../../utils/preferences/config';
+import { AuthenticatedUserLoyaltyScreen } from '../../custom/loyalty/auth_user_view';
+import { UnauthenticatedUserView } from '../../custom/profile/unauthenticated_user_view';
+import './loyalty_card_screen.css';
+
+/**
+ * Page 4: the loyalty card to show at the till. While the page is open the screen is at full brightness; leaving
+ * the page puts back the level found when it opened. The sign-in is checked afresh on every visit.
+ */
+export function LoyaltyCardScreen() {
+  const t = useTranslate();
+  const authentication = useBloc(authenticationBloc);
+  // Redrawn when the status changes, not when only the user does; the user is read from the snapshot then.
+  const status = useCubitSelector(authentication, (state) => state.status);
+  const user = authentication.state.user;
+
+  useEffect(() => {
+    const screen = brightness.get();
+    let alive = true;
+    let remembered: { level: BrightnessLevel } | undefined;
+    void (async () => {
+      try {
+        const level = await screen.get();
+        if (!alive) return;
+        remembered = { level };
+        // Not waited for: when the level can't be set the page carries on as it is.
+        void screen.set(1).catch(() => undefined);
+      } catch {
+        // The level can't be read: it is left alone, so there is nothing to put back either.
+      }
+      // The sign-in is refreshed even then, so a status left unknown earlier doesn't keep the page waiting.
+      if (alive) await authentication.checkIfAuthenticated();
+    })();
+    return () => {
+      alive = false;
+      if (remembered) void screen.set(remembered.level).catch(() => undefined);
+    };
+  }, [authentication]);
+
+  const flavor = ConfigPreferences.instance.flavor;
+  return (
+    <div className="loyalty-card-screen" data-testid="loyalty-card-screen" data-status={status}>
+      {status === AuthenticationStatus.authenticated ? (
+        <AuthenticatedUserLoyaltyScreen user={user} />
+      ) : status === AuthenticationStatus.unauthenticated ? (
+        <UnauthenticatedUserView
+          image={`assets/${flavor}/images/no-credit-card.png`}
+          text={t('loyalty_card_text')}
+        />
+      ) : (
+        <div className="loyalty-card-screen__waiting">
+          <div className="spinner" role="progressbar" aria-label={t('loyalty_card_title')} />
+        </div>
+      )}
+    </div>
+  );
+}
