@@ -25,6 +25,8 @@ export class DevControls {
   push = (message: { kind: 'foreground' | 'opened'; data?: Record<string, string>; title?: string; body?: string; count?: number }) =>
     this.post('dev/push', message);
   distance = (status: string) => this.post('dev/distance', { status });
+  /** Makes the weather service answer with one of its error forms; `call` limits it to one of its two calls. */
+  weather = (status: string, call?: 'weather' | 'onecall') => this.post('dev/weather', { status, call });
 }
 
 /**

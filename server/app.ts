@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import { registerApi } from './api';
 import { registerDev } from './dev';
 import { distanceMatrix } from './distance';
+import { currentWeather, oneCall } from './weather';
 import { createImageSet } from './images';
 import { makePdf } from './pdf';
 import { PushHub } from './push';
@@ -37,6 +38,7 @@ declare module 'fastify' {
 export type StandInServer = FastifyInstance;
 
 const distancePath = '/services/maps/api/distancematrix/json';
+const weatherBase = '/services/weather/data/2.5/';
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');
@@ -139,6 +141,25 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     }
     return reply.code(answer.status).send(answer.body);
   });
+
+  for (const [call, answerOf] of [
+    ['weather', currentWeather],
+    ['onecall', oneCall],
+  ] as const) {
+    app.get(weatherBase + call, async (request, reply) => {
+      const query = request.query as Record<string, unknown>;
+      const answer = answerOf(query, store.weatherModes[call], seedStations);
+      if (answer.drop) {
+        log(`GET ${weatherBase}${call} dropped (dev weather mode)`);
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+      if (typeof answer.body === 'string')
+        return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
+      return reply.code(answer.status).send(answer.body);
+    });
+  }
 
   app.get('/static/icons/:file', async (request, reply) =>
     servePicture(`icons/${fileParam(request)}`, reply),

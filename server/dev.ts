@@ -1,9 +1,11 @@
-// Dev controls under /dev/: reset, configuration overrides, faults, push messages, distance mode, SMS codes.
+// Dev controls under /dev/: reset, configuration overrides, faults, push messages, distance and weather
+// modes, SMS codes.
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { parseFault } from './faults';
 import { parsePush, type PushHub } from './push';
 import { distanceModes, type DistanceMode } from './distance';
+import { weatherCalls, weatherModes, type WeatherCall, type WeatherMode } from './weather';
 import { configKeys } from './seed/config';
 import { seedPromotions } from './seed/promotions';
 import type { Store } from './store';
@@ -22,7 +24,8 @@ export function registerDev(app: FastifyInstance, store: Store, push: PushHub): 
     return {
       ok: true,
       detail:
-        'Accounts, configuration, notifications, faults, distance mode and SMS codes are back to the seed.',
+        'Accounts, configuration, notifications, faults, distance and weather modes and SMS codes are back to ' +
+        'the seed.',
     };
   });
 
@@ -95,6 +98,21 @@ export function registerDev(app: FastifyInstance, store: Store, push: PushHub): 
       return bad(reply, `"status" must be one of ${distanceModes.join(', ')}`);
     store.distanceMode = status as DistanceMode;
     return { status: store.distanceMode };
+  });
+
+  app.get('/dev/weather', async () => store.weatherModes);
+
+  // {"status": mode} sets both calls; {"status": mode, "call": "onecall"} only the forecast.
+  app.post('/dev/weather', async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const { status, call } = body;
+    if (typeof status !== 'string' || !(weatherModes as readonly string[]).includes(status))
+      return bad(reply, `"status" must be one of ${weatherModes.join(', ')}`);
+    if (call !== undefined && !(weatherCalls as readonly unknown[]).includes(call))
+      return bad(reply, `"call", when given, must be one of ${weatherCalls.join(', ')}`);
+    const calls = call === undefined ? weatherCalls : [call as WeatherCall];
+    for (const name of calls) store.weatherModes[name] = status as WeatherMode;
+    return store.weatherModes;
   });
 
   app.get('/dev/sms/last', async (request, reply) => {

@@ -1,11 +1,13 @@
 // The server's mutable state: accounts and their sign-in tokens, served configuration, notifications,
-// injected faults, the distance service's mode and the SMS codes. `reset` brings it all back to the seed.
+// injected faults, the distance and weather services' modes and the SMS codes. `reset` brings it all back
+// to the seed.
 
 import { seedAccounts, type SeedAccount } from './seed/accounts';
 import { seedConfig, type ServedConfig } from './seed/config';
 import { seedNotifications, type SeedNotification } from './seed/promotions';
 import { FaultTable } from './faults';
 import type { DistanceMode } from './distance';
+import type { WeatherCall, WeatherMode } from './weather';
 import { createSmsCodes, type SmsCodes } from './sms';
 import { AccountFlows } from './accounts';
 
@@ -26,6 +28,8 @@ export class Store {
   notifications: SeedNotification[] = [];
   readonly faults = new FaultTable();
   distanceMode: DistanceMode = 'OK';
+  /** How the weather service answers, per call. */
+  weatherModes: Record<WeatherCall, WeatherMode> = { weather: 'OK', onecall: 'OK' };
   readonly sms: SmsCodes;
   /** Registrations, recoveries and phone changes under way. */
   readonly flows = new AccountFlows();
@@ -42,6 +46,7 @@ export class Store {
     this.notifications = seedNotifications.map((n) => ({ ...n }));
     this.faults.clear();
     this.distanceMode = 'OK';
+    this.weatherModes = { weather: 'OK', onecall: 'OK' };
     this.sms.clear();
     this.flows.clear();
   }

@@ -38,8 +38,8 @@ export const settings = {
   /** Distance-matrix service address and key. */
   distanceApiUrl: text('VITE_DISTANCE_API_URL', `${sameOrigin()}services/maps/api/distancematrix/json`),
   distanceApiKey: text('VITE_DISTANCE_API_KEY', 'demo-distance-key'),
-  /** Weather service address (current weather and daily forecast live below it) and key. */
-  weatherApiUrl: text('VITE_WEATHER_API_URL', `${sameOrigin()}services/weather/data/2.5/`),
+  /** Weather service base, ending in a slash ("weather" and "onecall" live below it), and its key. */
+  weatherApiUrl: withSlash(text('VITE_WEATHER_API_URL', `${sameOrigin()}services/weather/data/2.5/`)),
   weatherApiKey: text('VITE_WEATHER_API_KEY', 'demo-weather-key'),
   /** Maps web search page that the navigation buttons open. */
   mapsWebUrl: text('VITE_MAPS_WEB_URL', 'https://www.google.com/maps/search/'),

@@ -8,6 +8,7 @@ import { GasStationMapPage } from '../../../screens/map/gas_station_map_page';
 import { GasStationDetailsPage } from '../../../screens/gas_station_details/gas_station_details_page';
 import { LoyaltyCardPage } from '../../../screens/loyalty_card/loyalty_card_page';
 import { ProfileLoyaltyCardPage } from '../../../screens/profile/profile_loyalty_screen';
+import { WeatherPage } from '../../../screens/weather/weather_page';
 import './pager.css';
 
 /** What every page of the main page is given. */
@@ -35,7 +36,7 @@ export const pages: Record<number, PageComponent> = {
   4: LoyaltyCardPage,
   5: comingSoonPage('promotion_title'),
   6: GasStationDetailsPage,
-  7: comingSoonPage('drawer_weather'),
+  7: WeatherPage,
   8: comingSoonPage('drawer_road'),
   9: comingSoonPage('drawer_about'),
   10: comingSoonPage('drawer_terms'),
