@@ -49,8 +49,11 @@ test.describe('system back action', () => {
       .toBeGreaterThan(0);
     await dev.push({ kind: 'opened', data: { id: '3' } });
     await expect(main).toHaveAttribute('data-page', '5');
+    // There is no promotion 3: the page says so rather than spinning.
+    await expect(page.getByTestId('promotion').getByRole('alert')).toContainText('Promocija se nije učitala.');
     await page.goBack();
     await expect(main).toHaveAttribute('data-page', '2');
+    await expect(page.getByTestId('promotions').getByRole('listitem')).toHaveCount(6);
     await page.goBack();
     await expect(main).toHaveAttribute('data-page', '0');
     await page.goBack();
@@ -78,6 +81,7 @@ test.describe('system back action', () => {
     // The slide on show is the one a screen reader is not told to skip.
     await slider.locator('.slider__slide[aria-hidden="false"]').click();
     await expect(main).toHaveAttribute('data-page', '5');
+    await expect(page.getByTestId('promotion-details').getByRole('heading', { level: 1 })).toBeVisible();
     await page.goBack();
     await expect(main).toHaveAttribute('data-page', '0');
   });

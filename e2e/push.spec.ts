@@ -32,6 +32,8 @@ test.describe('push messages', () => {
     await expect(badge).toHaveCount(0);
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '15');
     await expect(page.getByTestId('page-15')).toBeVisible();
+    // The three messages' notifications, still new.
+    await expect(page.getByTestId('notifications').locator('.notification-tile--new')).toHaveCount(3);
 
     // The stored count went back to 0 with the fetch: a reload shows no badge.
     await page.reload();
@@ -68,6 +70,10 @@ test.describe('push messages', () => {
     const main = page.getByTestId('main-page');
     await expect(main).toHaveAttribute('data-page', '5');
     await expect(page.getByTestId('page-5')).toHaveAttribute('data-promotion-id', '7');
+    const details = page.getByTestId('promotion-details');
+    await expect(details.getByRole('heading', { level: 1 })).toHaveText('Dvostruki bodovi na Eurosuper 100');
+    await expect(details).toContainText('2025-06-01');
+    await expect(details.locator('.promotion-details__text')).toContainText('dvostruke bodove');
     await snap(page, 'push-opened-promotion');
 
     await page.goBack();

@@ -20,17 +20,19 @@ describe('promotions and notifications', () => {
   });
   afterAll(() => app.close());
 
-  it('lists promotions with every field of the record, a document on most of them', () => {
+  it('lists promotions with every field of the record, a document and a picture on most of them', () => {
     expect(promotions.length).toBeGreaterThan(3);
     for (const p of promotions) {
       expect(Number.isInteger(p.id)).toBe(true);
-      for (const key of ['naslov', 'podnaslov', 'tekst', 'slika', 'datumKreiranja'])
+      for (const key of ['naslov', 'podnaslov', 'tekst', 'datumKreiranja'])
         expect(typeof p[key], key).toBe('string');
+      expect(p.slika === null || typeof p.slika === 'string').toBe(true);
       expect(p.tekst).toMatch(/^<p>/);
       expect(p.datumKreiranja).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     }
     expect(promotions.some((p) => !('pdf' in p))).toBe(true);
     expect(promotions.some((p) => typeof p.pdf === 'string')).toBe(true);
+    expect(promotions.some((p) => p.slika === null)).toBe(true);
   });
 
   it('gives one promotion by id, and 404 for an unknown one', async () => {
@@ -44,8 +46,10 @@ describe('promotions and notifications', () => {
 
   it('serves each picture as PNG and each document as a well-formed PDF', async () => {
     for (const p of promotions) {
-      const picture = await app.inject({ url: new URL(p.slika as string).pathname });
-      expect(picture.headers['content-type']).toBe('image/png');
+      if (typeof p.slika === 'string') {
+        const picture = await app.inject({ url: new URL(p.slika).pathname });
+        expect(picture.headers['content-type']).toBe('image/png');
+      }
       if (typeof p.pdf !== 'string') continue;
       const res = await app.inject({ url: new URL(p.pdf).pathname });
       expect(res.statusCode).toBe(200);

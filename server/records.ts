@@ -42,7 +42,7 @@ export function promotionRecord(origin: string, p: SeedPromotion): Record<string
     naslov: p.naslov,
     podnaslov: p.podnaslov,
     tekst: p.tekst,
-    slika: promotionPicture(origin, p.id),
+    slika: p.hasPicture === false ? null : promotionPicture(origin, p.id),
     // A promotion without a leaflet comes without the key.
     ...(p.hasPdf ? { pdf: promotionLeaflet(origin, p.id) } : {}),
     datumKreiranja: p.datumKreiranja,

@@ -9,6 +9,8 @@ export interface SeedPromotion {
   datumKreiranja: string;
   /** Whether a PDF leaflet is attached; without one the backend sends no "pdf" at all. */
   hasPdf: boolean;
+  /** False for a text-only promotion, whose "slika" comes as null; it can't be on the slider. */
+  hasPicture?: boolean;
   /** Shown on the home slider. */
   onSlider: boolean;
   banner: { from: string; to: string; headline: string; subline: string; badge: string };
@@ -96,6 +98,7 @@ export const seedPromotions: readonly SeedPromotion[] = [
       '<p>Na postaji <strong>Zagreb Jankomir</strong> otvorili smo brzu punionicu snage 150 kW. Punjenje se plaća na blagajni ili karticom u aplikaciji.</p>',
     datumKreiranja: '2025-03-14',
     hasPdf: false,
+    hasPicture: false,
     onSlider: false,
     banner: {
       from: '#00A39A',
@@ -146,7 +149,9 @@ export const seedNotifications: readonly SeedNotification[] = [
   {
     id: 10,
     naslov: 'Ljetna nagradna igra',
-    tekstNotifikacije: 'Svaka kupnja iznad 30 € uz karticu je listić u nagradnoj igri.',
+    // Older notifications carry HTML; the app shows them as seen tiles.
+    tekstNotifikacije:
+      '<p>Svaka kupnja iznad 30 € uz karticu je <strong>listić</strong> u nagradnoj igri.</p>',
   },
   {
     id: 10,

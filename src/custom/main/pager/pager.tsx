@@ -9,6 +9,8 @@ import { GasStationDetailsPage } from '../../../screens/gas_station_details/gas_
 import { LoyaltyCardPage } from '../../../screens/loyalty_card/loyalty_card_page';
 import { ProfileLoyaltyCardPage } from '../../../screens/profile/profile_loyalty_screen';
 import { WeatherPage } from '../../../screens/weather/weather_page';
+import { PromotionPage, PromotionsPage } from '../../../screens/promotions/promotion_pages';
+import { NotificationPage } from '../../../screens/notifications/notification_page';
 import './pager.css';
 
 /** What every page of the main page is given. */
@@ -31,10 +33,10 @@ export type PageComponent = ComponentType<PageProps>;
 export const pages: Record<number, PageComponent> = {
   0: HomeScreen,
   1: GasStationMapPage,
-  2: comingSoonPage('promotion_title'),
+  2: PromotionsPage,
   3: comingSoonPage('profile_title'),
   4: LoyaltyCardPage,
-  5: comingSoonPage('promotion_title'),
+  5: PromotionPage,
   6: GasStationDetailsPage,
   7: WeatherPage,
   8: comingSoonPage('drawer_road'),
@@ -44,7 +46,7 @@ export const pages: Record<number, PageComponent> = {
   12: comingSoonPage('profile_account_setting'),
   13: ProfileLoyaltyCardPage,
   14: comingSoonPage('profile_change_phone'),
-  15: comingSoonPage('profile_notifications'),
+  15: NotificationPage,
   16: comingSoonPage('profile_transactions'),
   17: comingSoonPage('profile_transactions_details'),
   18: comingSoonPage('drawer_coupons'),

@@ -1,0 +1,77 @@
+import { useState, type ReactNode } from 'react';
+import { ConfigPreferences } from '../../utils/preferences/config';
+import { MainPages } from '../main/main_pages';
+import { selection } from '../main/selection';
+import { HtmlFragment } from '../promotions/html_fragment';
+import './notification_tile.css';
+
+export interface NotificationTileProps {
+  naslov: string;
+  tekstNotifikacije: string;
+  /** The promotion the notification opens. */
+  id: number;
+  onPageChanged: (page: number) => void;
+}
+
+function openPromotion(id: number, onPageChanged: (page: number) => void): void {
+  selection.selectedPromotionId = id;
+  onPageChanged(MainPages.promotion);
+}
+
+function TileFrame({
+  naslov,
+  body,
+  tone,
+  onTap,
+}: {
+  naslov: string;
+  body: ReactNode;
+  tone: 'new' | 'seen';
+  onTap: () => void;
+}) {
+  const flavor = ConfigPreferences.instance.flavor;
+  return (
+    <button type="button" className={`notification-tile notification-tile--${tone}`} onClick={onTap}>
+      <img className="notification-tile__icon" src={`assets/${flavor}/icons/middle_button.png`} alt="" />
+      <span className="notification-tile__text">
+        <span className="notification-tile__title">{naslov}</span>
+        {body}
+      </span>
+    </button>
+  );
+}
+
+/** A new notification: light grey until tapped, its body as plain text of at most three lines. */
+export function NotificationTile({ naslov, tekstNotifikacije, id, onPageChanged }: NotificationTileProps) {
+  const [tapped, setTapped] = useState(false);
+  return (
+    <TileFrame
+      naslov={naslov}
+      tone={tapped ? 'seen' : 'new'}
+      body={
+        <span className="notification-tile__body notification-tile__body--plain">{tekstNotifikacije}</span>
+      }
+      onTap={() => {
+        setTapped(true);
+        openPromotion(id, onPageChanged);
+      }}
+    />
+  );
+}
+
+/** A notification already seen: white, its body as HTML about one line high, whose links open nothing. */
+export function OldNotificationTile({ naslov, tekstNotifikacije, id, onPageChanged }: NotificationTileProps) {
+  return (
+    <TileFrame
+      naslov={naslov}
+      tone="seen"
+      body={
+        <HtmlFragment
+          className="notification-tile__body notification-tile__body--html"
+          html={tekstNotifikacije}
+        />
+      }
+      onTap={() => openPromotion(id, onPageChanged)}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import DOMPurify from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+
+/**
+ * Backend HTML made safe to put into the page: scripts, event handlers, frames and script addresses are
+ * removed. Without links (`links: false`) anchors are dropped and their text kept, so nothing in the
+ * fragment can be followed.
+ */
+export function sanitizeHtml(html: string, { links = true }: { links?: boolean } = {}): string {
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: links ? ['style', 'form'] : ['style', 'form', 'a'],
+  });
+}
+
+export interface HtmlFragmentProps {
+  html: string;
+  className: string;
+  /** Given a tapped link's address; without it the fragment's links are plain text. */
+  onLinkTap?: (href: string) => void;
+}
+
+/** An HTML fragment from the backend, sanitised; a tap on a link goes to `onLinkTap`, never to the page. */
+export function HtmlFragment({ html, className, onLinkTap }: HtmlFragmentProps) {
+  const links = onLinkTap !== undefined;
+  const clean = useMemo(() => sanitizeHtml(html, { links }), [html, links]);
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!anchor || !event.currentTarget.contains(anchor)) return;
+    // The web view itself never follows a link; the launcher decides what may be opened.
+    event.preventDefault();
+    const href = anchor.getAttribute('href')?.trim();
+    if (href && onLinkTap) onLinkTap(href);
+  };
+
+  return (
+    <div
+      className={className}
+      onClick={links ? onClick : undefined}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}

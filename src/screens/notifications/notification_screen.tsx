@@ -1,0 +1,62 @@
+import { useId } from 'react';
+import { useBloc } from '../../bloc/registry';
+import { useCubitState } from '../../bloc/cubit';
+import { notificationBloc } from '../../bloc/notification/notification_cubit';
+import { NotificationsStatus } from '../../bloc/notification/notification_state';
+import { useTranslate } from '../../translate/useTranslate';
+import { NotificationTile, OldNotificationTile } from '../../custom/notification/notification_tile';
+import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/promotions/page_states';
+import { usePromotionText } from '../../custom/promotions/promotion_texts';
+import './notification_screen.css';
+
+export interface NotificationScreenProps {
+  onPageChanged: (page: number) => void;
+}
+
+/**
+ * Page 15: the notifications of the latest load. New ones (after unseen push messages) as light grey tiles
+ * with plain text, seen ones as white tiles with their HTML; a tap opens the promotion on page 5.
+ */
+export function NotificationScreen({ onPageChanged }: NotificationScreenProps) {
+  const t = useTranslate();
+  const text = usePromotionText();
+  const titleId = useId();
+  const cubit = useBloc(notificationBloc);
+  const { status, notifications } = useCubitState(cubit);
+
+  let body;
+  if (status === NotificationsStatus.failure)
+    // The customer asks again; a failing backend is not hammered with loads in a loop.
+    body = (
+      <LoadFailed message={text('notificationsFailed')} onRetry={() => void cubit.getNotifications(0)} />
+    );
+  else if (status !== NotificationsStatus.loaded || notifications === undefined) body = <PageSpinner />;
+  else if (notifications.length === 0) body = <EmptyNote text={t('notification_empty')} />;
+  else {
+    // A load marks all its notifications alike, so the first one tells how the whole list is drawn.
+    const Tile = notifications[0]?.isNew ? NotificationTile : OldNotificationTile;
+    body = (
+      <ul className="notifications__list">
+        {notifications.map((notification, index) => (
+          <li key={index}>
+            <Tile
+              naslov={notification.naslov}
+              tekstNotifikacije={notification.tekstNotifikacije}
+              id={notification.id}
+              onPageChanged={onPageChanged}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <section className="notifications" aria-labelledby={titleId} data-testid="notifications">
+      <h1 id={titleId} className="visually-hidden">
+        {t('profile_notifications')}
+      </h1>
+      {body}
+    </section>
+  );
+}
