@@ -7,6 +7,7 @@ import { cardBalanceRecord, notificationRecord, promotionRecord, stationRecord, 
 import { seedPromotions } from './seed/promotions';
 import { seedStations } from './seed/stations';
 import { accountHandlers } from './accounts';
+import { roadHandlers } from './road';
 
 export interface ApiContext {
   store: Store;
@@ -44,6 +45,7 @@ function handlers(ctx: ApiContext): Partial<Record<string, Handler>> {
   const { store } = ctx;
   return {
     ...accountHandlers(store, (request) => signedIn(request, store)),
+    ...roadHandlers(),
 
     'GET AppConfig': () => ({ data: store.config() }),
 

@@ -52,9 +52,15 @@ describe('AppConfig', () => {
     expect(res.body).toContain(String.raw`271\\r\\n10000 Zagreb`);
     const address = res.json<{ data: { adress: string } }>().data.adress;
     expect(address).not.toMatch(/[\r\n]/);
-    expect(address.replace(/\\r/g, '\r').replace(/\\n/g, '\n').split('\r\n')).toEqual([
-      'Ulica grada Vukovara 271',
-      '10000 Zagreb',
+    expect(
+      address
+        .replace(/\\r/g, '\r')
+        .replace(/\\n/g, '\n')
+        .split(';')
+        .map((a) => a.split('\r\n')),
+    ).toEqual([
+      ['Ulica grada Vukovara 271', '10000 Zagreb'],
+      ['Savska cesta 41', '10000 Zagreb'],
     ]);
   });
 

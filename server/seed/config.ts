@@ -36,8 +36,9 @@ export const configKeys = [
 
 export const seedConfig: ServedConfig = {
   name: 'KestaVon d.o.o.',
-  // The backend writes line breaks as the two characters backslash + r / backslash + n.
-  adress: 'Ulica grada Vukovara 271\\r\\n10000 Zagreb',
+  // The company's address, then after ";" the headquarters'. The backend writes line breaks as the two
+  // characters backslash + r / backslash + n.
+  adress: 'Ulica grada Vukovara 271\\r\\n10000 Zagreb;Savska cesta 41\\r\\n10000 Zagreb',
   emails: ['info@kestavon.hr', 'podrska@kestavon.hr'],
   phones: ['+385 1 6400 271', '0800 5378 26'],
   latitude: '45.8003',

@@ -49,6 +49,9 @@ export const settings = {
   privacyPolicyUrl: text('VITE_PRIVACY_POLICY_URL', 'https://www.kestavon.hr/privatnost'),
   facebookUrl: text('VITE_FACEBOOK_URL', 'https://www.facebook.com/kestavon'),
   instagramUrl: text('VITE_INSTAGRAM_URL', 'https://www.instagram.com/kestavon'),
+  linkedinUrl: text('VITE_LINKEDIN_URL', 'https://www.linkedin.com/company/kestavon'),
+  /** Customer-service number that the company page dials. */
+  customerServicePhone: text('VITE_CUSTOMER_SERVICE_PHONE', '0800 5378 26'),
   /** Dev push channel of the stand-in backend (web only); empty switches it off. */
   devPushUrl: text('VITE_DEV_PUSH_URL', `${sameOrigin()}dev/push/stream`),
 } as const;

@@ -11,6 +11,9 @@ import { ProfileLoyaltyCardPage } from '../../../screens/profile/profile_loyalty
 import { WeatherPage } from '../../../screens/weather/weather_page';
 import { PromotionPage, PromotionsPage } from '../../../screens/promotions/promotion_pages';
 import { NotificationPage } from '../../../screens/notifications/notification_page';
+import { RoadConditionPage } from '../../../screens/road_condition/road_condition_page';
+import { AboutUsPage } from '../../../screens/about_us/about_us_page';
+import { TermsOfUsePage } from '../../../screens/terms_of_use/terms_of_use_page';
 import './pager.css';
 
 /** What every page of the main page is given. */
@@ -39,9 +42,9 @@ export const pages: Record<number, PageComponent> = {
   5: PromotionPage,
   6: GasStationDetailsPage,
   7: WeatherPage,
-  8: comingSoonPage('drawer_road'),
-  9: comingSoonPage('drawer_about'),
-  10: comingSoonPage('drawer_terms'),
+  8: RoadConditionPage,
+  9: AboutUsPage,
+  10: TermsOfUsePage,
   11: comingSoonPage('profile_info'),
   12: comingSoonPage('profile_account_setting'),
   13: ProfileLoyaltyCardPage,

@@ -1,0 +1,8 @@
+import { lazyPage } from '../../custom/views/lazy_page';
+import type { PageProps } from '../../custom/main/pager/pager';
+
+/** Page 8, its code (the sanitiser included) fetched when it is first shown. */
+export const RoadConditionPage = lazyPage<PageProps>(
+  async () => (await import('./road_condition_screen')).RoadConditionScreen,
+  'RoadConditionScreen',
+);

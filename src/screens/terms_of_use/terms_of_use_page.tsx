@@ -1,0 +1,8 @@
+import { lazyPage } from '../../custom/views/lazy_page';
+import type { PageProps } from '../../custom/main/pager/pager';
+
+/** Page 10, its two legal texts fetched when it is first shown. */
+export const TermsOfUsePage = lazyPage<PageProps>(
+  async () => (await import('./terms_of_use_screen')).TermsOfUseScreen,
+  'TermsOfUseScreen',
+);
