@@ -149,21 +149,16 @@ test.describe('loyalty card page', () => {
     await settle(page);
     await snap(page, 'loyalty-card-signed-out');
 
-    // Neither button is dead: each opens its page, which for now says it is coming, and leads back.
-    for (const [button, title] of [
-      [register, 'Registracija'],
-      [login, 'Prijava'],
+    // Neither button is dead: each opens its page over the main page, whose back arrow leads back.
+    for (const [button, name] of [
+      [register, 'sign-up'],
+      [login, 'login'],
     ] as const) {
       await button.click();
-      const soon = page.getByTestId('account-coming-soon');
-      await expect(soon.getByRole('heading', { name: title })).toBeVisible();
-      await expect(soon).toContainText('Ova stranica uskoro stiže.');
-      if (title === 'Registracija') {
-        await settle(page);
-        await snap(page, 'loyalty-card-sign-up-coming-soon');
-      }
-      await page.getByRole('button', { name: 'Natrag' }).click();
-      await expect(soon).toHaveCount(0);
+      const opened = page.locator(`[data-route="${name}"]`);
+      await expect(opened).toBeVisible();
+      await opened.getByRole('button', { name: 'Natrag' }).first().click();
+      await expect(opened).toHaveCount(0);
       await expect(view).toBeVisible();
     }
     await page.getByTestId('bottom-item-0').click();

@@ -4,4 +4,5 @@ export const requiredReleaseSettings = [
   'VITE_DISTANCE_API_KEY',
   'VITE_WEATHER_API_KEY',
   'VITE_MAP_TILE_URL',
+  'VITE_PRIVACY_POLICY_URL',
 ] as const;

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static';
 import { registerApi } from './api';
 import { registerDev } from './dev';
+import { privacyPolicyHtml, privacyPolicyPath } from './privacy';
 import { distanceMatrix } from './distance';
 import { currentWeather, oneCall } from './weather';
 import { createImageSet } from './images';
@@ -161,6 +162,9 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     });
   }
 
+  app.get(privacyPolicyPath, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(privacyPolicyHtml),
+  );
   app.get('/static/icons/:file', async (request, reply) =>
     servePicture(`icons/${fileParam(request)}`, reply),
   );

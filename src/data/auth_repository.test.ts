@@ -67,3 +67,87 @@ describe('AuthenticationRepository.getUserById', () => {
     await expect(new AuthenticationRepository().getUserById()).rejects.toThrow();
   });
 });
+
+describe('AuthenticationRepository sign-out and deletion', () => {
+  async function signInAna() {
+    await Preferences.saveTokenAndId('tok-ana', '1');
+    await Preferences.savePhoneAndPassword('385911234567', 'Ana12345');
+  }
+
+  async function stored() {
+    const preferences = new Preferences();
+    return {
+      token: await preferences.getStoredToken(),
+      userId: await preferences.getUserId(),
+      password: await preferences.getUserPassword(),
+      phoneKept: await secureStore.get().get('phone'),
+    };
+  }
+
+  it('logout forgets the token and the account number and keeps the phone and the password', async () => {
+    await signInAna();
+    await new AuthenticationRepository().logout();
+    expect(await stored()).toEqual({
+      token: undefined,
+      userId: undefined,
+      password: 'Ana12345',
+      phoneKept: '385911234567',
+    });
+  });
+
+  it('deleteUser sends DELETE Users/{id} with the token, the key and version 2.0, and on 200 forgets everything', async () => {
+    await signInAna();
+    const seen: Request[] = [];
+    server.use(
+      http.delete(apiUrl('Users/:id'), ({ request }) => {
+        seen.push(request.clone());
+        return HttpResponse.json({});
+      }),
+    );
+    expect(await new AuthenticationRepository().deleteUser(1)).toBe(200);
+    expect(new URL(seen[0]!.url).pathname).toBe('/KestaVonApi/api/Users/1');
+    expect(headersOf(seen[0]!)).toMatchObject({
+      authorization: 'Bearer tok-ana',
+      'api-key': 'KESTAVON',
+      'api-version': '2.0',
+    });
+    expect(await stored()).toEqual({ token: undefined, userId: undefined, password: '', phoneKept: null });
+  });
+
+  it('deleteUser with no token stored sends "Bearer " alone', async () => {
+    const seen: Request[] = [];
+    server.use(
+      http.delete(apiUrl('Users/:id'), ({ request }) => {
+        seen.push(request.clone());
+        return HttpResponse.json({}, { status: 401 });
+      }),
+    );
+    expect(await new AuthenticationRepository().deleteUser(7)).toBe(401);
+    expect(seen[0]!.headers.get('authorization')).toBe('Bearer');
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ title: 'Unauthorized' }, { status: 401 }), 401],
+    ['a server error', () => new HttpResponse('boom', { status: 500 }), 500],
+  ])(
+    'deleteUser answered with %s returns the status and keeps the sign-in and the credentials',
+    async (_, answer, status) => {
+      await signInAna();
+      server.use(http.delete(apiUrl('Users/:id'), answer));
+      expect(await new AuthenticationRepository().deleteUser(1)).toBe(status);
+      expect(await stored()).toEqual({
+        token: 'tok-ana',
+        userId: '1',
+        password: 'Ana12345',
+        phoneKept: '385911234567',
+      });
+    },
+  );
+
+  it('deleteUser fails when no answer comes, and keeps everything stored', async () => {
+    await signInAna();
+    server.use(http.delete(apiUrl('Users/:id'), () => HttpResponse.error()));
+    await expect(new AuthenticationRepository().deleteUser(1)).rejects.toThrow();
+    expect((await stored()).token).toBe('tok-ana');
+  });
+});

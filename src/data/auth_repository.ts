@@ -1,7 +1,7 @@
 import { User } from '../models/user';
 import { RecordFormatError } from '../models/readers';
 import { Preferences } from '../utils/preferences/preferences';
-import { HeaderSets, parseJson, send, unwrapData } from './http';
+import { HeaderSets, parseJson, send, statusCall, unwrapData } from './http';
 
 export class AuthenticationRepository {
   /**
@@ -22,5 +22,25 @@ export class AuthenticationRepository {
     const list = unwrapData(parseJson(result));
     if (!Array.isArray(list) || list.length === 0) throw new RecordFormatError('"data" holds no user');
     return User.fromJSON(list[0]);
+  }
+
+  /**
+   * Deletes the signed-in account. On 200 the sign-in and the stored credentials are forgotten; any other
+   * status keeps them. A request that can't be completed fails and changes nothing.
+   */
+  async deleteUser(id: number): Promise<number> {
+    const status = await statusCall({
+      method: 'DELETE',
+      path: 'Users/',
+      params: [id],
+      headers: HeaderSets.signedInVersioned,
+    });
+    if (status === 200) await Preferences.removeSignInAndCredentials();
+    return status;
+  }
+
+  /** Signs out on this device: the token and the account number go, the phone and password stay. */
+  async logout(): Promise<void> {
+    await Preferences.removeSignIn();
   }
 }

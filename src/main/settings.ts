@@ -45,8 +45,8 @@ export const settings = {
   mapsWebUrl: text('VITE_MAPS_WEB_URL', 'https://www.google.com/maps/search/'),
   /** Map tile template for the station map (Leaflet's {z}/{x}/{y} form). */
   mapTileUrl: text('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
-  /** Retailer pages linked from the app. */
-  privacyPolicyUrl: text('VITE_PRIVACY_POLICY_URL', 'https://www.kestavon.hr/privatnost'),
+  /** Retailer pages linked from the app; the privacy policy's default is the stand-in's page. */
+  privacyPolicyUrl: text('VITE_PRIVACY_POLICY_URL', `${sameOrigin()}static/privacy`),
   facebookUrl: text('VITE_FACEBOOK_URL', 'https://www.facebook.com/kestavon'),
   instagramUrl: text('VITE_INSTAGRAM_URL', 'https://www.instagram.com/kestavon'),
   linkedinUrl: text('VITE_LINKEDIN_URL', 'https://www.linkedin.com/company/kestavon'),

@@ -70,6 +70,15 @@ export class UserCubit extends Cubit<UserState> {
   }
 
   /**
+   * Frees the form buttons before the 3 seconds after a success are up: for a flow that has moved on to its
+   * next form, whose button would otherwise ignore the customer's first presses.
+   */
+  releaseSubmissions(): void {
+    clearTimeout(this.releaseTimer);
+    this.submitLock = false;
+  }
+
+  /**
    * True once for each published failure: the screen that shows the error dialog takes the pending flag,
    * so the dialog appears once however often the snapshot is delivered.
    */
@@ -279,6 +288,19 @@ export class UserCubit extends Cubit<UserState> {
     this.inProgress();
     const { phone, password } = this.state;
     if (phone === undefined || password === undefined) return this.incomplete();
+    await this.signIn(phone, password);
+  }
+
+  /**
+   * The same sign-in with credentials that were not typed (those kept from the last sign-in, offered after a
+   * biometric check); what the customer typed into the form stays as it was until the sign-in succeeds.
+   */
+  async submitLoginWith(phone: string, password: string): Promise<void> {
+    this.inProgress();
+    await this.signIn(phone, password);
+  }
+
+  private async signIn(phone: string, password: string): Promise<void> {
     const status = await this.repository.login(phone, password);
     if (status === 200) {
       this.publish(S.loginSuccess);

@@ -122,4 +122,13 @@ describe('form buttons and dialogs', () => {
     await userEvent.keyboard('{Escape}');
     expect(openDialogCount()).toBe(1);
   });
+
+  it('a success card closed without its button still runs its action, once', async () => {
+    renderWithProviders(<p>screen</p>);
+    const confirmed: string[] = [];
+    act(() => FormsHelper.mShowSuccessDialogWText('Done', 'Password changed', () => confirmed.push('done')));
+    await userEvent.keyboard('{Escape}');
+    expect(openDialogCount()).toBe(0);
+    expect(confirmed).toEqual(['done']);
+  });
 });

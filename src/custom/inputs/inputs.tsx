@@ -38,13 +38,18 @@ function onNextKey(event: KeyboardEvent<HTMLInputElement>): void {
 }
 
 /** Replaces the field's text by its filtered form, keeping the caret where the customer typed. */
-function filtered(event: ChangeEvent<HTMLInputElement>, accepted: RegExp | undefined): string {
+function filtered(
+  event: ChangeEvent<HTMLInputElement>,
+  accepted: RegExp | undefined,
+  format?: (text: string) => string,
+): string {
   const input = event.currentTarget;
   const raw = input.value;
-  if (!accepted) return raw;
-  const kept = keepAccepted(raw, accepted);
+  if (!accepted && !format) return raw;
+  const kept = format ? format(raw) : keepAccepted(raw, accepted!);
   if (kept !== raw) {
-    const caret = keepAccepted(raw.slice(0, input.selectionStart ?? raw.length), accepted).length;
+    const before = raw.slice(0, input.selectionStart ?? raw.length);
+    const caret = format ? Math.min(before.length, kept.length) : keepAccepted(before, accepted!).length;
     queueMicrotask(() => {
       if (document.activeElement === input) input.setSelectionRange(caret, caret);
     });
@@ -102,12 +107,17 @@ export function InputDecorationForTextField({
   );
 }
 
-function useField(initialValue: string | undefined, onChange: (text: string) => void, accepted?: RegExp) {
+function useField(
+  initialValue: string | undefined,
+  onChange: (text: string) => void,
+  accepted?: RegExp,
+  format?: (text: string) => string,
+) {
   const [value, setValue] = useState(initialValue ?? '');
   return {
     value,
     change: (event: ChangeEvent<HTMLInputElement>) => {
-      const text = filtered(event, accepted);
+      const text = filtered(event, accepted, format);
       setValue(text);
       onChange(text);
     },
@@ -123,9 +133,14 @@ export function TextInput({
   readOnly,
   testId,
   accept,
-}: FieldProps & { accept?: RegExp }) {
+  format,
+}: FieldProps & {
+  accept?: RegExp;
+  /** Replaces the whole text by what may stay of it (used instead of `accept` when given). */
+  format?: (text: string) => string;
+}) {
   const id = useId();
-  const field = useField(initialValue, onChange, accept ?? textCharacter);
+  const field = useField(initialValue, onChange, accept ?? textCharacter, format);
   return (
     <InputDecorationForTextField label={label} labelFor={id} error={error} errorId={`${id}-error`}>
       <input

@@ -25,6 +25,8 @@ export function SmsCodeForm({ onSubmit }: { onSubmit: (code: string) => void }) 
   });
 
   useEffect(() => {
+    // The form that led here has done its work: its lock must not keep this form's button from answering.
+    cubit.releaseSubmissions();
     input.current?.focus();
     const listening = new AbortController();
     void smsCode
@@ -36,7 +38,7 @@ export function SmsCodeForm({ onSubmit }: { onSubmit: (code: string) => void }) 
         submit.current(received);
       });
     return () => listening.abort();
-  }, []);
+  }, [cubit]);
 
   return (
     <div className="sms-code">

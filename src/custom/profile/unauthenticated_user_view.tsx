@@ -1,6 +1,7 @@
 import { useNavigator } from '../../screens/navigation';
+import { loginRoute } from '../../screens/login/login_main_page';
+import { signUpRoute } from '../../screens/sign_up/sign_up_main_page';
 import { useTranslate } from '../../translate/useTranslate';
-import { AccountComingSoonPage } from './account_coming_soon';
 import './unauthenticated_user_view.css';
 
 export interface UnauthenticatedUserViewProps {
@@ -14,9 +15,7 @@ export interface UnauthenticatedUserViewProps {
 export function UnauthenticatedUserView({ image, text }: UnauthenticatedUserViewProps) {
   const t = useTranslate();
   const navigator = useNavigator();
-  // The sign-up and login pages open here as pages over the main page; until they exist, a page says so.
-  const open = (name: string, titleKey: string) =>
-    navigator.push({ name, element: <AccountComingSoonPage titleKey={titleKey} />, transition: 'slide-up' });
+  // The sign-up and login pages open here as pages over the main page.
 
   return (
     <div className="unauthenticated-user-view" data-testid="unauthenticated-user-view">
@@ -26,14 +25,14 @@ export function UnauthenticatedUserView({ image, text }: UnauthenticatedUserView
         <button
           type="button"
           className="unauthenticated-user-view__button"
-          onClick={() => open('sign-up', 'profile_register')}
+          onClick={() => navigator.push(signUpRoute())}
         >
           {t('profile_register')}
         </button>
         <button
           type="button"
           className="unauthenticated-user-view__button"
-          onClick={() => open('login', 'profile_login')}
+          onClick={() => navigator.push(loginRoute())}
         >
           {t('profile_login')}
         </button>

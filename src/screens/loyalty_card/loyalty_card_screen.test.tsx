@@ -170,20 +170,18 @@ describe('UnauthenticatedUserView on the card page', () => {
       ['Prijava', 'login'],
     ] as const) {
       await userEvent.click(within(view).getByRole('button', { name: button }));
-      const page = screen.getByTestId('account-coming-soon');
-      expect(page.closest('[data-route]')).toHaveAttribute('data-route', route);
-      expect(within(page).getByRole('heading')).toHaveTextContent(button);
-      expect(page).toHaveTextContent('Ova stranica uskoro stiže.');
-      await userEvent.click(within(page).getByRole('button', { name: 'Natrag' }));
-      expect(screen.queryByTestId('account-coming-soon')).toBeNull();
+      const page = document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+      expect(page).toBeVisible();
+      await userEvent.click(within(page).getAllByRole('button', { name: 'Natrag' })[0]!);
+      expect(document.querySelector(`[data-route="${route}"]`)).toBeNull();
     }
 
-    // The system back action closes it too.
+    // The system back action closes the login page too.
     await userEvent.click(within(view).getByRole('button', { name: 'Prijava' }));
     act(() => {
       expect(platform.appLifecycle.pressBack()).toBe(true);
     });
-    expect(screen.queryByTestId('account-coming-soon')).toBeNull();
+    expect(document.querySelector('[data-route="login"]')).toBeNull();
     expect(screen.getByTestId('unauthenticated-user-view')).toBeVisible();
   });
 });

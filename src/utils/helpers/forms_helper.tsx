@@ -1,6 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { CircleAlert, CircleCheck } from 'lucide-react';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { Translate } from '../../translate/translate';
 import './forms_helper.css';
 
 // The app's modal dialogs. Any screen opens one through `FormsHelper` without owning it: the one
@@ -64,6 +65,15 @@ export function openDialogCount(): number {
   return dialogs.length;
 }
 
+function once(action: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    action();
+  };
+}
+
 /** The three shared alert cards of the account forms, each with one "Ok" button. */
 export const FormsHelper = {
   /** An error card; "Ok" closes it. Resolves once it has closed. */
@@ -73,13 +83,87 @@ export const FormsHelper = {
     });
   },
 
-  /** A success card without text; "Ok" runs the action, then closes it. */
+  /**
+   * A success card without text; "Ok" runs the action, then closes it. Closed another way (a tap outside,
+   * Escape) it runs the action all the same, since what it confirms has already happened.
+   */
   mShowSuccessDialog(title: string, onConfirm: () => void): void {
-    showDialog({ kind: 'success', title, buttons: [{ label: 'Ok', onPress: () => void onConfirm() }] });
+    const confirm = once(onConfirm);
+    showDialog({ kind: 'success', title, buttons: [{ label: 'Ok', onPress: confirm }], onClosed: confirm });
   },
 
   mShowSuccessDialogWText(title: string, text: string, onConfirm: () => void): void {
-    showDialog({ kind: 'success', title, text, buttons: [{ label: 'Ok', onPress: () => void onConfirm() }] });
+    const confirm = once(onConfirm);
+    showDialog({
+      kind: 'success',
+      title,
+      text,
+      buttons: [{ label: 'Ok', onPress: confirm }],
+      onClosed: confirm,
+    });
+  },
+
+  /** Asks whether to open the legal document; "yes" runs the action, then the dialog closes. */
+  mShowDialogDocuments(onConfirm: () => void, cancelLabel: string): void {
+    const t = (key: string) => Translate.instance.translate(key);
+    showDialog({
+      title: t('openDocument'),
+      buttons: [
+        { label: cancelLabel, muted: true },
+        { label: t('yes'), onPress: () => void onConfirm() },
+      ],
+    });
+  },
+
+  /** Asks whether to sign out; the confirmation starts the action and the dialog closes. */
+  mShowDialogLogout(onConfirm: () => void, cancelLabel: string): void {
+    const t = (key: string) => Translate.instance.translate(key);
+    showDialog({
+      title: t('areYouSureLogout'),
+      buttons: [
+        { label: cancelLabel, muted: true },
+        { label: t('sign_up_yes'), onPress: () => void onConfirm() },
+      ],
+    });
+  },
+
+  /**
+   * The account-deletion dialog: the warning, the explanatory text and `content` (the password field). A tap
+   * outside doesn't close it. The confirmation waits for `onConfirm`, which closes the dialog by answering
+   * true and keeps it for another try by answering false; presses meanwhile are ignored.
+   */
+  mShowDialogLogoutDeleteAccount(
+    onConfirm: () => Promise<boolean>,
+    cancelLabel: string,
+    text: string,
+    content: ReactNode,
+  ): void {
+    const t = (key: string) => Translate.instance.translate(key);
+    let checking = false;
+    const close = showDialog({
+      title: t('areYouSureDeleteAccount'),
+      text,
+      content,
+      dismissible: false,
+      buttons: [
+        { label: cancelLabel, muted: true },
+        {
+          label: t('sign_up_yes'),
+          onPress: () => {
+            if (checking) return false;
+            checking = true;
+            void onConfirm()
+              .then((done) => {
+                if (done) close();
+              })
+              .finally(() => {
+                checking = false;
+              });
+            return false;
+          },
+        },
+      ],
+    });
   },
 };
 

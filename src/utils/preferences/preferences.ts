@@ -8,6 +8,11 @@ export class Preferences {
     return (await readKey(StorageKeys.token)) ?? '';
   }
 
+  /** The phone number of the last successful sign-in or registration; kept after a sign-out. */
+  async getUserPhone(): Promise<string> {
+    return (await readKey(StorageKeys.phone)) ?? '';
+  }
+
   async getUserPassword(): Promise<string> {
     return (await readKey(StorageKeys.password)) ?? '';
   }
@@ -72,6 +77,16 @@ export class Preferences {
 
   static async savePhoneAndPassword(phone: string, password: string): Promise<void> {
     await Promise.all([writeKey(StorageKeys.phone, phone), writeKey(StorageKeys.password, password)]);
+  }
+
+  /** After a password change, so the stored credentials stay the account's. */
+  static savePassword(password: string): Promise<void> {
+    return writeKey(StorageKeys.password, password);
+  }
+
+  /** After a phone-number change, so the stored credentials stay the account's. */
+  static savePhone(phone: string): Promise<void> {
+    return writeKey(StorageKeys.phone, phone);
   }
 
   /** Sign-out: the sign-in goes, the credentials stay. */

@@ -1,0 +1,369 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, sizeOf, snap, test, type DevControls } from './fixtures';
+
+// The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
+
+const ana = { phone: '385911234567', password: 'Ana12345', token: 'demo-token-ana', id: '1' };
+
+/** Ana signed in as the app leaves a sign-in behind: token and account number, phone and password. */
+async function signInAna(page: Page): Promise<void> {
+  await page.addInitScript((account) => {
+    // Only on the first load: a reload must see what the app itself stored or removed since.
+    if (window.sessionStorage.getItem('seeded') !== null) return;
+    window.sessionStorage.setItem('seeded', '1');
+    window.localStorage.setItem('secure.token', account.token);
+    window.localStorage.setItem('prefs.userId', account.id);
+    window.localStorage.setItem('secure.phone', account.phone);
+    window.localStorage.setItem('secure.password', account.password);
+  }, ana);
+}
+
+/** The main page on top; after a success screen a fresh one stands over the old, which stays hidden below. */
+function shownMain(page: Page) {
+  return page.locator('.route:not([hidden]) [data-testid="main-page"]');
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await shownMain(page).getByTestId('bottom-item-3').click();
+  await expect(shownMain(page)).toHaveAttribute('data-page', '3');
+}
+
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
+async function lastCode(dev: DevControls, page: Page, phone: string): Promise<string> {
+  const response = await page.request.get(`${dev.baseUrl}dev/sms/last?phone=${phone}`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { code: string }).code;
+}
+
+test.describe('profile, signed out', () => {
+  test('page 3 shows the invitation with its two buttons', async ({ page, dev }) => {
+    void dev;
+    await openApp(page);
+    await openProfile(page);
+    const view = page.getByTestId('unauthenticated-user-view');
+    await expect(view).toBeVisible();
+    await expect(view.locator('img')).toHaveAttribute(
+      'src',
+      'assets/kestaVon/images/profile-empty-state.png',
+    );
+    await expect(view.getByRole('button', { name: 'Registracija' })).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Prijava' })).toBeVisible();
+    await snap(page, 'profile-signed-out');
+  });
+});
+
+test.describe('profile, signed in', () => {
+  test('the header shows the name; with coupons the menu has my coupons and no card row', async ({
+    page,
+    dev,
+  }) => {
+    void dev;
+    await signInAna(page);
+    await openApp(page);
+    await openProfile(page);
+    await expect(page.getByTestId('profile-name')).toHaveText('Ana Horvat');
+    await expect(page.getByRole('button', { name: 'Moji kuponi' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kartica vjernosti' })).toHaveCount(0);
+    await snap(page, 'profile-menu-coupons');
+    // Every row is a full-width touch target.
+    for (const row of await page.locator('.clickable-list-tile__button').all())
+      expect((await sizeOf(row)).height).toBeGreaterThanOrEqual(48);
+    await page.getByRole('button', { name: 'Moji kuponi' }).click();
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '19');
+  });
+
+  test('without coupons the menu has the card row, which opens page 13', async ({ page, dev }) => {
+    await dev.config({ functionalities: ['FingerPrint'] });
+    await signInAna(page);
+    await openApp(page);
+    await openProfile(page);
+    await expect(page.getByTestId('profile-name')).toHaveText('Ana Horvat');
+    await expect(page.getByRole('button', { name: 'Moji kuponi' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Kartica vjernosti' }).click();
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '13');
+  });
+
+  test('the documents row asks first, then opens the privacy policy', async ({ page, dev }) => {
+    void dev;
+    await signInAna(page);
+    await openApp(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Dokumenti' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Želite li otvoriti dokument?');
+    const popup = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'Da' }).click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    await expect(opened.getByRole('heading', { level: 1 })).toHaveText('Politika privatnosti');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('personal data', () => {
+  test('an empty name greys Save out and Save then does nothing', async ({ page, dev }) => {
+    void dev;
+    await signInAna(page);
+    await openApp(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Osobni podaci' }).click();
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '11');
+    const save = page.getByTestId('profile-save');
+    await expect(save).toHaveCSS('color', 'rgb(0, 121, 107)');
+    await page.getByTestId('profile-name-input').fill('');
+    await expect(save).toHaveCSS('color', 'rgb(97, 97, 97)');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    const puts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT') puts.push(request.postData() ?? '');
+    });
+    await save.click({ force: true });
+    await snap(page, 'personal-data-empty-name');
+    // Typed back, the name makes Save work again; the one save sent is this one, with the name.
+    await page.getByTestId('profile-name-input').fill('Ana');
+    await expect(save).toHaveCSS('color', 'rgb(0, 121, 107)');
+    const sent = page.waitForRequest((request) => request.method() === 'PUT');
+    await save.click();
+    await sent;
+    expect(puts).toHaveLength(1);
+    expect(JSON.parse(puts[0]!)).toMatchObject({ ime: 'Ana', prezime: 'Horvat' });
+    await expect(page.getByTestId('success-screen')).toBeVisible();
+  });
+
+  test('characters outside the rules are dropped as they are typed', async ({ page, dev }) => {
+    void dev;
+    await signInAna(page);
+    await openApp(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Osobni podaci' }).click();
+    const plate = page.getByTestId('profile-registration-input');
+    await plate.fill('');
+    await plate.pressSequentially('ZG-12 34/Š');
+    // The blank is dropped where it is typed; the characters typed after it stand on their own.
+    await expect(plate).toHaveValue('ZG-1234Š');
+    const address = page.getByTestId('profile-address-input');
+    await address.fill('');
+    await address.pressSequentially('Ilica 45/b, 2.kat');
+    await expect(address).toHaveValue('Ilica 45b 2kat');
+    // The phone is shown only.
+    await expect(page.getByTestId('profile-phone-input')).toHaveValue(ana.phone);
+    await expect(page.getByTestId('profile-phone-input')).toHaveAttribute('readonly', '');
+  });
+
+  test('a changed city is saved, the success screen shows, and the profile then holds the new value', async ({
+    page,
+    dev,
+  }) => {
+    void dev;
+    await signInAna(page);
+    await openApp(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Osobni podaci' }).click();
+    const city = page.getByTestId('profile-city-input');
+    await expect(city).toHaveValue('Zagreb');
+    await city.fill('Velika Gorica');
+    await page.getByTestId('profile-save').click();
+    await expect(page.getByTestId('success-screen')).toBeVisible();
+    await snap(page, 'personal-data-success');
+    await expect(shownMain(page)).toHaveAttribute('data-page', '0', { timeout: 5000 });
+    await openProfile(page);
+    const main = shownMain(page);
+    await main.getByRole('button', { name: 'Osobni podaci' }).click();
+    await expect(main.getByTestId('profile-city-input')).toHaveValue('Velika Gorica');
+    await expect(main.getByTestId('profile-name-input')).toHaveValue('Ana');
+    await snap(page, 'personal-data');
+  });
+});
+
+test.describe('account settings', () => {
+  test('opening one form closes the other; a wrong old password shows the translated error', async ({
+    page,
+    dev,
+  }) => {
+    void dev;
+    await signInAna(page);
+    await openApp(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Postavke računa' }).click();
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '12');
+    const phoneForm = page.getByTestId('change-phone-form');
+    const passForm = page.getByTestId('change-pass-form');
+    await expect(phoneForm).toHaveAttribute('data-open', 'false');
+    await expect(passForm).toHaveAttribute('data-open', 'false');
+
+    await phoneForm.getByRole('button', { name: 'Promjena broja telefona' }).click();
+    await expect(phoneForm).toHaveAttribute('data-open', 'true');
+    await passForm.getByRole('button', { name: 'Promjena lozinke' }).click();
+    await expect(passForm).toHaveAttribute('data-open', 'true');
+    await expect(phoneForm).toHaveAttribute('data-open', 'false');
+    await phoneForm.getByRole('button', { name: 'Promjena broja telefona' }).click();
+    await expect(phoneForm).toHaveAttribute('data-open', 'true');
+    await expect(passForm).toHaveAttribute('data-open', 'false');
+    await passForm.getByRole('button', { name: 'Promjena lozinke' }).click();
+
+    await page.getByTestId('old-password-input').fill('Krivo123');
+    await page.getByTestId('new-password-input').fill('Novo5678');
+    await page.getByTestId('repeat-password-input').fill('Novo5678');
+    await snap(page, 'account-settings-password');
+    await page.getByTestId('account-settings-confirm').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Pogreška');
+    await expect(dialog).toContainText('Stara lozinka nije ispravna');
+    await snap(page, 'account-settings-wrong-old-password');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '12');
+  });
+
+  test('a new phone number: confirm, the code on page 14, the success screen; signed in with it after', async ({
+    page,
+    dev,
+  }) => {
+    await signInAna(page);
+    await openApp(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Postavke računa' }).click();
+    const phoneForm = page.getByTestId('change-phone-form');
+    await phoneForm.getByRole('button', { name: 'Promjena broja telefona' }).click();
+    await page.getByTestId('new-phone-input').fill('915550101');
+    await page.getByTestId('account-settings-confirm').click();
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '14');
+    await expect(page.getByTestId('sms-phone')).toHaveText('+385915550101');
+    await snap(page, 'change-phone-sms');
+    const code = await lastCode(dev, page, '385915550101');
+    // The keyboard's done key sends the code (the confirm button stays locked for a moment after a success).
+    await page.getByTestId('sms-code-input').fill(code);
+    await page.getByTestId('sms-code-input').press('Enter');
+    await expect(page.getByTestId('success-screen')).toBeVisible();
+    await expect(shownMain(page)).toHaveAttribute('data-page', '0', { timeout: 5000 });
+    expect(await stored(page, 'secure.phone')).toBe('385915550101');
+    await openProfile(page);
+    await shownMain(page).getByRole('button', { name: 'Osobni podaci' }).click();
+    await expect(shownMain(page).getByTestId('profile-phone-input')).toHaveValue('385915550101');
+  });
+
+  test('back leads from 14 to 12, to 3, to 0', async ({ page, dev }) => {
+    void dev;
+    await signInAna(page);
+    await openApp(page);
+    await openProfile(page);
+    const main = page.getByTestId('main-page');
+    await page.getByRole('button', { name: 'Postavke računa' }).click();
+    await page
+      .getByTestId('change-phone-form')
+      .getByRole('button', { name: 'Promjena broja telefona' })
+      .click();
+    await page.getByTestId('new-phone-input').fill('915550202');
+    await page.getByTestId('account-settings-confirm').click();
+    await expect(main).toHaveAttribute('data-page', '14');
+    await page.goBack();
+    await expect(main).toHaveAttribute('data-page', '12');
+    // Page 12 is made afresh: its forms start closed.
+    await expect(page.getByTestId('change-phone-form')).toHaveAttribute('data-open', 'false');
+    await page.goBack();
+    await expect(main).toHaveAttribute('data-page', '3');
+    await page.goBack();
+    await expect(main).toHaveAttribute('data-page', '0');
+  });
+});
+
+test.describe('sign-out and deletion', () => {
+  test('sign-out keeps the phone and the password, confirms, then shows the signed-out profile', async ({
+    page,
+    dev,
+  }) => {
+    void dev;
+    await signInAna(page);
+    await openApp(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Odjava' }).click();
+    const ask = page.getByRole('dialog');
+    await expect(ask).toContainText('Jeste li sigurni da se');
+    await snap(page, 'profile-logout-question');
+    await ask.getByRole('button', { name: 'Potvrdi' }).click();
+    const done = page.getByRole('dialog');
+    await expect(done).toContainText('Uspješno!');
+    await expect(done).toContainText('Odjavili ste se sa svog profila.');
+    expect(await stored(page, 'secure.token')).toBeNull();
+    expect(await stored(page, 'prefs.userId')).toBeNull();
+    expect(await stored(page, 'secure.phone')).toBe(ana.phone);
+    expect(await stored(page, 'secure.password')).toBe(ana.password);
+    await done.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByTestId('unauthenticated-user-view')).toBeVisible();
+  });
+
+  test('a wrong password keeps the deletion dialog; the right one deletes the account', async ({
+    page,
+    dev,
+  }) => {
+    await signInAna(page);
+    await openApp(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Brisanje računa' }).click();
+    const deletion = page.getByRole('dialog');
+    await expect(deletion).toContainText('Vaš će račun biti izbrisan.');
+    await expect(deletion).toContainText('Ako ste sigurni da želite izbrisati svoj račun');
+    const password = page.getByTestId('delete-account-password');
+    await expect(password).toHaveAttribute('type', 'password');
+    await password.fill('ana12345');
+    await snap(page, 'profile-delete-dialog');
+    await deletion.getByRole('button', { name: 'Potvrdi' }).click();
+
+    const wrong = page.getByRole('dialog', { name: 'Pogreška' });
+    await expect(wrong).toContainText('Lozinka nije ispravna.');
+    await snap(page, 'profile-delete-wrong-password');
+    await wrong.getByRole('button', { name: 'OK' }).click();
+    await expect(wrong).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Vaš će račun biti izbrisan.' })).toBeVisible();
+    // Nothing was sent: the seed token still works.
+    expect(await stored(page, 'secure.token')).toBe(ana.token);
+
+    await password.fill(ana.password);
+    await page.getByRole('dialog').getByRole('button', { name: 'Potvrdi' }).click();
+    const done = page.getByRole('dialog');
+    await expect(done).toContainText('Vaš račun je izbrisan');
+    for (const key of ['secure.token', 'prefs.userId', 'secure.phone', 'secure.password'])
+      expect(await stored(page, key), key).toBeNull();
+    await done.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByTestId('unauthenticated-user-view')).toBeVisible();
+
+    // The backend refuses the old token now.
+    const refused = await page.request.get(`${dev.baseUrl}KestaVonApi/api/Users/1`, {
+      headers: {
+        accept: 'application/json',
+        'content-type': 'application/json',
+        'API-key': 'KESTAVON',
+        'api-version': '2.0',
+        authorization: `Bearer ${ana.token}`,
+      },
+    });
+    expect(refused.status()).toBe(401);
+  });
+});
+
+test.describe('narrow screen', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the menu and the account settings fit 360 px', async ({ page, dev }) => {
+    void dev;
+    await signInAna(page);
+    await openApp(page);
+    await openProfile(page);
+    await expect(page.getByTestId('profile-name')).toHaveText('Ana Horvat');
+    await snap(page, 'profile-menu-360');
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(360);
+    await page.getByRole('button', { name: 'Postavke računa' }).click();
+    await page.getByTestId('change-pass-form').getByRole('button', { name: 'Promjena lozinke' }).click();
+    await snap(page, 'account-settings-360');
+    for (const toggle of await page.locator('.settings-form-card__toggle').all()) {
+      const box = await sizeOf(toggle);
+      expect(box.width).toBeGreaterThanOrEqual(48);
+      expect(box.height).toBeGreaterThanOrEqual(48);
+    }
+  });
+});

@@ -1,0 +1,191 @@
+import { useBloc } from '../../bloc/registry';
+import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
+import { userBloc } from '../../bloc/user/user_cubit';
+import { AuthenticationRepository } from '../../data/auth_repository';
+import { settings } from '../../main/settings';
+import type { User } from '../../models/user';
+import { MainTheme } from '../../theme/theme';
+import { Translate } from '../../translate/translate';
+import { useTranslate } from '../../translate/useTranslate';
+import { FormsHelper, showDialog } from '../../utils/helpers/forms_helper';
+import { ConfigPreferences } from '../../utils/preferences/config';
+import { Preferences } from '../../utils/preferences/preferences';
+import { Utils } from '../../utils/utils';
+import { MainPages } from '../main/main_pages';
+import { FitText } from '../views/fit_text';
+import { AvatarImage } from './avatar_image';
+import {
+  ClickableListTile,
+  ClickableListTileDeleteAccount,
+  ClickableListTileDocuments,
+  ClickableListTileLogout,
+} from './clickable_list_tile';
+import { PassInputDeleteAccount } from './pass_input_delete_account';
+import './auth_user_view.css';
+
+const icons = 'assets/kestaVon/icons/';
+const repository = new AuthenticationRepository();
+
+/** The white band at the top of the signed-in profile: the avatar and the customer's name. */
+export function ProfileHeaderView({ user }: { user: User }) {
+  return (
+    <div className="profile-header" data-testid="profile-header">
+      <AvatarImage size={64} />
+      <FitText
+        className="profile-header__name"
+        testId="profile-name"
+        text={`${user.name ?? ''} ${user.lastName ?? ''}`}
+      />
+    </div>
+  );
+}
+
+function SectionTitle({ text }: { text: string }) {
+  return (
+    <h2 className="profile-menu__section" style={MainTheme.smallTitleMain}>
+      {text}
+    </h2>
+  );
+}
+
+/**
+ * The signed-in profile: the header, the customer's data and settings, the legal documents, sign-out and
+ * account deletion. The coupons row replaces the card row when the retailer offers coupons.
+ */
+export function AuthenticatedUserProfileScreen({
+  onPageChanged,
+  user,
+}: {
+  onPageChanged: (page: number) => void;
+  user: User;
+}) {
+  const t = useTranslate();
+  const authentication = useBloc(authenticationBloc);
+  const userCubit = useBloc(userBloc);
+  const coupons = ConfigPreferences.instance.config.functionalities.includes('Coupons');
+  const text = (key: string) => Translate.instance.translate(key);
+
+  const recheck = () => void authentication.checkIfAuthenticated();
+
+  const openDocument = () => void Utils.launchCaller(settings.privacyPolicyUrl);
+
+  const logout = () => {
+    void repository
+      .logout()
+      .then(() => FormsHelper.mShowSuccessDialogWText(text('Success'), text('logout_text'), recheck));
+  };
+
+  const deleteAccount = () => {
+    const id = user.id;
+    if (id === undefined) return;
+    repository.deleteUser(id).then(
+      (status) => {
+        if (status === 200)
+          FormsHelper.mShowSuccessDialogWText(text('Success'), text('profileDeleteAccount'), recheck);
+        else void FormsHelper.mShowErrorDialog(text('sign_up_error'), text('sign_up_error'));
+      },
+      // No answer: the account and the sign-in stay as they were.
+      (error: unknown) => console.debug(`account not deleted: ${String(error)}`),
+    );
+  };
+
+  const askDeletion = (explanation: string) => {
+    let typed = '';
+    FormsHelper.mShowDialogLogoutDeleteAccount(
+      async () => {
+        if (await new Preferences().checkPinAndPassword(typed)) {
+          deleteAccount();
+          return true;
+        }
+        showDialog({
+          kind: 'error',
+          title: text('sign_up_error'),
+          text: text('deleteAcountPinError'),
+          buttons: [{ label: 'OK' }],
+        });
+        return false;
+      },
+      t('couponsCancel'),
+      explanation,
+      <PassInputDeleteAccount
+        label={t('profile_password')}
+        onChange={(value) => {
+          typed = value;
+          userCubit.pinChanged(value);
+        }}
+      />,
+    );
+  };
+
+  return (
+    <div className="profile-menu" data-testid="profile-menu">
+      <ProfileHeaderView user={user} />
+      <SectionTitle text={t('profile_settings')} />
+      <ul className="profile-menu__list">
+        <ClickableListTile
+          label={t('profile_info')}
+          page={MainPages.personalData}
+          image={`${icons}icon_-10.png`}
+          onPageChanged={onPageChanged}
+          testId="tile-personal-data"
+        />
+        <ClickableListTile
+          label={t('profile_account_setting')}
+          page={MainPages.accountSettings}
+          image={`${icons}icon_-18.png`}
+          onPageChanged={onPageChanged}
+          testId="tile-account-settings"
+        />
+        {coupons && (
+          <ClickableListTile
+            label={t('profile_my_coupons')}
+            page={MainPages.myCoupons}
+            onPageChanged={onPageChanged}
+            testId="tile-my-coupons"
+          />
+        )}
+        <ClickableListTile
+          label={t('profile_transactions')}
+          page={MainPages.transactions}
+          image={`${icons}icon_-28.png`}
+          onPageChanged={onPageChanged}
+          testId="tile-transactions"
+        />
+        {!coupons && (
+          <ClickableListTile
+            label={t('profile_loyalty_card')}
+            page={MainPages.profileLoyaltyCard}
+            image={`${icons}icon_-12.png`}
+            onPageChanged={onPageChanged}
+            testId="tile-loyalty-card"
+          />
+        )}
+      </ul>
+      <SectionTitle text={t('profile_legal_documents')} />
+      <ul className="profile-menu__list">
+        <ClickableListTileDocuments
+          label={t('profile_documents')}
+          image={`${icons}icon_-13.png`}
+          action={() => FormsHelper.mShowDialogDocuments(openDocument, t('couponsCancel'))}
+          testId="tile-documents"
+        />
+      </ul>
+      <SectionTitle text={t('profile_account_setting')} />
+      <ul className="profile-menu__list">
+        <ClickableListTileLogout
+          label={t('profile_logout')}
+          image={`${icons}icon_-04.png`}
+          action={() => FormsHelper.mShowDialogLogout(logout, t('couponsCancel'))}
+          testId="tile-logout"
+        />
+        <ClickableListTileDeleteAccount
+          label={t('profile_delete')}
+          image={`${icons}icon_-04.png`}
+          text={t('areYouSureDelete')}
+          action={askDeletion}
+          testId="tile-delete-account"
+        />
+      </ul>
+    </div>
+  );
+}

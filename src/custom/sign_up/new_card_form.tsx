@@ -1,0 +1,4 @@
+/** A new virtual card needs no further data. */
+export function NewCardForm() {
+  return null;
+}

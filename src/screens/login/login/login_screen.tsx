@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { authenticationBloc } from '../../../bloc/auth/authentication_cubit';
+import { useBloc } from '../../../bloc/registry';
+import { userBloc } from '../../../bloc/user/user_cubit';
+import { UserFormsStatus as S } from '../../../bloc/user/user_state';
+import { NumberInput, PassInput } from '../../../custom/inputs/inputs';
+import { FingerPrintLogin } from '../../../custom/login/login_finger_print';
+import type { LoginFormProps } from '../../../custom/login/custom_login_pager';
+import { FormsRoundActionButton } from '../../../custom/views/round_action_button';
+import { SuccessScreen } from '../../../custom/views/successful';
+import { showToast } from '../../../custom/views/toast';
+import { useTranslate } from '../../../translate/useTranslate';
+import { FormsHelper } from '../../../utils/helpers/forms_helper';
+import { ConfigPreferences } from '../../../utils/preferences/config';
+import { useNavigator } from '../../navigation';
+import { FormProgress, useStatusChange } from '../form_status';
+import '../login_forms.css';
+
+/** Page 0 of the login page: phone number and password, the way into recovery, and the fingerprint. */
+export function LoginScreen({ onPageChanged }: LoginFormProps) {
+  const t = useTranslate();
+  const cubit = useBloc(userBloc);
+  const authentication = useBloc(authenticationBloc);
+  const navigator = useNavigator();
+  const [busy, setBusy] = useState(false);
+  const config = ConfigPreferences.instance.config;
+
+  useStatusChange(cubit, (status) => {
+    if (status === S.loginSuccess) {
+      void authentication.checkIfAuthenticated();
+      cubit.resetErrors();
+      navigator.push({ name: 'success', element: <SuccessScreen /> });
+    } else if (status === S.loginFailure) {
+      setBusy(false);
+      if (cubit.takeErrorDialog())
+        void FormsHelper.mShowErrorDialog(t('login_error_info'), cubit.loginFormError);
+    } else if (status === S.invalid) {
+      // Nothing typed yet: the fields show no error texts, so the toast says what is missing.
+      setBusy(false);
+      showToast(t('toastErrorFields'));
+    }
+  });
+
+  const signIn = (submit: () => Promise<void>) => {
+    cubit.lockSubmissions();
+    setBusy(true);
+    void submit();
+  };
+
+  return (
+    <div className="login-form" data-testid="login-screen">
+      <NumberInput
+        label={t('profile_phoneNumb')}
+        prefix={config.countryCode}
+        onChange={(text) => cubit.phoneChanged(text)}
+        testId="login-phone"
+      />
+      <PassInput
+        label={t('profile_password')}
+        onChange={(text) => cubit.passwordChanged(text)}
+        testId="login-password"
+      />
+      <div className="login-form__forgot">
+        <button type="button" className="login-form__text-button" onClick={() => onPageChanged(1)}>
+          {t('forgot_password')}
+        </button>
+      </div>
+      <FormsRoundActionButton
+        text={t('profile_login')}
+        testId="login-button"
+        action={() => signIn(() => cubit.submitLoginForm())}
+      />
+      <FormProgress busy={busy} />
+      {config.functionalities.includes('FingerPrint') && (
+        <FingerPrintLogin
+          onCredentials={(phone, password) => signIn(() => cubit.submitLoginWith(phone, password))}
+        />
+      )}
+    </div>
+  );
+}

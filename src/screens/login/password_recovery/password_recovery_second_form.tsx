@@ -1,0 +1,59 @@
+import { useRef, useState } from 'react';
+import { useCubitSelector } from '../../../bloc/cubit';
+import { useBloc } from '../../../bloc/registry';
+import { userBloc } from '../../../bloc/user/user_cubit';
+import { UserFormsStatus as S } from '../../../bloc/user/user_state';
+import { SmsCodeForm } from '../../../custom/inputs/sms_code_input';
+import type { LoginFormProps } from '../../../custom/login/custom_login_pager';
+import { showToast } from '../../../custom/views/toast';
+import { useTranslate } from '../../../translate/useTranslate';
+import { FormsHelper } from '../../../utils/helpers/forms_helper';
+import { dropFocus, FormProgress, useStatusChange } from '../form_status';
+import '../login_forms.css';
+
+/** Recovery, step 2: the code that was sent by SMS to the phone of step 1. */
+export function PasswordRecoverySecondForm({ onPageChanged }: LoginFormProps) {
+  const t = useTranslate();
+  const cubit = useBloc(userBloc);
+  const phone = useCubitSelector(cubit, (state) => state.phone);
+  const [busy, setBusy] = useState(false);
+  // The keyboard's done key submits without the buttons' lock: a code already on its way is not sent again.
+  const waiting = useRef(false);
+  const settled = () => {
+    waiting.current = false;
+    setBusy(false);
+  };
+
+  useStatusChange(cubit, (status) => {
+    if (status === S.invalid) {
+      settled();
+      showToast('Verifikacioni kod mora imati 6 cifara.');
+    } else if (status === S.passRecoverySecondFormSuccess) {
+      dropFocus();
+      onPageChanged(3);
+    } else if (status === S.passRecoverySecondFormFailure) {
+      settled();
+      if (cubit.takeErrorDialog())
+        void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.passRecoverySecondFormError);
+    }
+  });
+
+  return (
+    <div className="login-form" data-testid="password-recovery-second-form">
+      <p className="login-form__note">
+        {t('sign_up_we_send')}
+        <br />
+        <span className="login-form__phone">{`+${phone ?? ''}`}</span>
+      </p>
+      <SmsCodeForm
+        onSubmit={(code) => {
+          if (waiting.current) return;
+          waiting.current = true;
+          setBusy(true);
+          cubit.checkPassRecoverySmsForm(code);
+        }}
+      />
+      <FormProgress busy={busy} />
+    </div>
+  );
+}

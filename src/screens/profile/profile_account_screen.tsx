@@ -1,0 +1,138 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useBloc } from '../../bloc/registry';
+import { useCubitListener } from '../../bloc/cubit';
+import { userBloc } from '../../bloc/user/user_cubit';
+import { UserFormsStatus as S } from '../../bloc/user/user_state';
+import { MainPages } from '../../custom/main/main_pages';
+import type { PageProps } from '../../custom/main/pager/pager';
+import { useAccountText } from '../../custom/profile/account_texts';
+import { ChangePassForm, type PassField } from '../../custom/profile_settings/change_pass_form';
+import { ChangePhoneForm } from '../../custom/profile_settings/change_phone_form';
+import { FormsRoundActionButton } from '../../custom/views/round_action_button';
+import { SuccessScreen } from '../../custom/views/successful';
+import { showToast } from '../../custom/views/toast';
+import type { User } from '../../models/user';
+import { Translate } from '../../translate/translate';
+import { useTranslate } from '../../translate/useTranslate';
+import { FormsHelper } from '../../utils/helpers/forms_helper';
+import { Preferences } from '../../utils/preferences/preferences';
+import { useNavigator } from '../navigation';
+import './profile_settings_screens.css';
+
+type Field = PassField | 'phone';
+
+/** An error dialog of the account forms; a status the tables don't know still gets a message. */
+export function showAccountError(message: string): void {
+  const t = (key: string) => Translate.instance.translate(key);
+  void FormsHelper.mShowErrorDialog(t('sign_up_error'), message || t('sign_up_please_try_later'));
+}
+
+/**
+ * Page 12: the phone-number change and the password change, at most one open at a time, and one confirm
+ * button. A new number continues on page 14; a new password ends on the success screen.
+ */
+export function ProfileAccountSettingsScreen({
+  user,
+  onPageChanged,
+}: {
+  user: User;
+  onPageChanged: (page: number) => void;
+}) {
+  const t = useTranslate();
+  const text = useAccountText();
+  const navigator = useNavigator();
+  const cubit = useBloc(userBloc);
+  const [passOpen, setPassOpen] = useState(false);
+  const [phoneOpen, setPhoneOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // The fields typed in since their form was opened; the others are sent as empty, never with old values.
+  const typed = useRef(new Set<Field>());
+
+  // The error texts of earlier forms don't belong under these fields.
+  useLayoutEffect(() => cubit.resetErrors(), [cubit]);
+
+  const onChangePass = (open: boolean) => {
+    setPassOpen(open);
+    if (open) setPhoneOpen(false);
+    typed.current.clear();
+  };
+  const onChangePhone = (open: boolean) => {
+    setPhoneOpen(open);
+    if (open) setPassOpen(false);
+    typed.current.clear();
+  };
+
+  const confirm = () => {
+    // With neither form open nothing is sent, so the lock is not taken (nothing would release it).
+    if (!passOpen && !phoneOpen)
+      return cubit.checkAccountSettingsFirstForm(false, false, user.id, user.phone);
+    const untouched = (field: Field) => !typed.current.has(field);
+    if (phoneOpen && untouched('phone')) cubit.phoneChanged('');
+    if (passOpen) {
+      if (untouched('oldPassword')) cubit.oldPassChanged('');
+      if (untouched('password')) cubit.passwordChanged('');
+      if (untouched('repeatedPassword')) cubit.repeatedPassChanged('');
+    }
+    setBusy(true);
+    cubit.lockSubmissions();
+    cubit.checkAccountSettingsFirstForm(passOpen, phoneOpen, user.id, user.phone);
+  };
+
+  useCubitListener(cubit, (state) => {
+    switch (state.status) {
+      case S.invalid:
+        setBusy(false);
+        showToast(t('toastProfileEditError'));
+        break;
+      case S.passChangeFormSuccess:
+        // The stored password is what the deletion check compares with; it must be the new one.
+        if (state.password !== undefined) void Preferences.savePassword(state.password);
+        navigator.push({ name: 'success', element: <SuccessScreen /> });
+        break;
+      case S.passChangeFormFailure:
+        setBusy(false);
+        if (cubit.takeErrorDialog()) showAccountError(cubit.passChangeFormError);
+        break;
+      case S.phoneChangeFirstFormSuccess:
+        onPageChanged(MainPages.changePhoneSms);
+        break;
+      case S.phoneChangeFirstFormFailure:
+        setBusy(false);
+        if (cubit.takeErrorDialog()) showAccountError(cubit.phoneChangeFirstFormError);
+        break;
+      default:
+        break;
+    }
+  });
+
+  return (
+    <div
+      className="profile-settings-screen profile-settings-screen--column"
+      data-testid="account-settings-screen"
+    >
+      <ChangePhoneForm
+        open={phoneOpen}
+        onOpenChanged={onChangePhone}
+        onEdited={() => typed.current.add('phone')}
+      />
+      <ChangePassForm
+        open={passOpen}
+        onOpenChanged={onChangePass}
+        onEdited={(field) => typed.current.add(field)}
+      />
+      <FormsRoundActionButton
+        text={t('sign_up_confirm')}
+        testId="account-settings-confirm"
+        action={confirm}
+      />
+      <div className="profile-settings-screen__busy">
+        {busy && <span className="spinner" role="status" aria-label={text('waiting')} />}
+      </div>
+    </div>
+  );
+}
+
+/** Page 12 in the pager. */
+export function ProfileAccountSettingsPage({ user, onPageChanged }: PageProps) {
+  return <ProfileAccountSettingsScreen user={user} onPageChanged={onPageChanged} />;
+}

@@ -1,0 +1,38 @@
+import { useBloc } from '../../bloc/registry';
+import { useCubitListener } from '../../bloc/cubit';
+import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
+import { userBloc } from '../../bloc/user/user_cubit';
+import { UserFormsStatus } from '../../bloc/user/user_state';
+import type { PageProps } from '../../custom/main/pager/pager';
+import { CustomColumn } from '../../custom/profile_settings/custom_column';
+import { SuccessScreen } from '../../custom/views/successful';
+import { showToast } from '../../custom/views/toast';
+import type { User } from '../../models/user';
+import { useNavigator } from '../navigation';
+import './profile_settings_screens.css';
+
+/** Page 11: the signed-in customer's personal data, editable; a saved change ends on the success screen. */
+export function ProfilePersonalDataScreen({ user }: { user: User }) {
+  const navigator = useNavigator();
+  const authentication = useBloc(authenticationBloc);
+  const cubit = useBloc(userBloc);
+
+  useCubitListener(cubit, (state) => {
+    if (state.status === UserFormsStatus.invalid) showToast('Niste uneli ni jednu izmenu.');
+    else if (state.status === UserFormsStatus.editProfileSuccess) {
+      void authentication.checkIfAuthenticated();
+      navigator.push({ name: 'success', element: <SuccessScreen /> });
+    }
+  });
+
+  return (
+    <div className="profile-settings-screen" data-testid="personal-data-screen">
+      <CustomColumn key={user.id} user={user} />
+    </div>
+  );
+}
+
+/** Page 11 in the pager. */
+export function ProfilePersonalDataPage({ user }: PageProps) {
+  return <ProfilePersonalDataScreen user={user} />;
+}

@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { AuthenticationStatus } from '../../bloc/auth/authentication_state';
+import { User } from '../../models/user';
+import { apiUrl, setupBackend } from '../../testing/backend';
+import { ana, renderShell, settle, setUpShell } from '../../testing/shell';
+import { Translate } from '../../translate/translate';
+import { Preferences } from '../../utils/preferences/preferences';
+import { ProfileScreen } from './profile_screen';
+
+const server = setupBackend();
+
+beforeEach(() => {
+  setUpShell();
+  Translate.instance.language = 'en';
+});
+
+async function renderProfile(signedIn: User | null | undefined, pages: number[] = []) {
+  const result = await renderShell(<ProfileScreen onPageChanged={(page) => pages.push(page)} />, {
+    signedIn,
+  });
+  await settle();
+  return result;
+}
+
+async function signInAna() {
+  await Preferences.saveTokenAndId('tok-ana', '1');
+  await Preferences.savePhoneAndPassword('385911234567', 'Ana12345');
+}
+
+const press = async (name: string, scope: HTMLElement = document.body) => {
+  await act(async () => fireEvent.click(within(scope).getByRole('button', { name })));
+  await settle();
+};
+
+describe('ProfileScreen', () => {
+  it('checks the sign-in again when set up and shows a progress indicator while it is unknown', async () => {
+    const { authentication } = await renderProfile(undefined);
+    expect(authentication.checks).toBe(1);
+    expect(screen.getByRole('status')).toBeInTheDocument();
+  });
+
+  it('signed out, shows the invitation with the brand picture and the text', async () => {
+    const { authentication } = await renderProfile(null);
+    // Once by the test's sign-in, once by the page.
+    expect(authentication.checks).toBe(2);
+    const view = screen.getByTestId('unauthenticated-user-view');
+    expect(view.querySelector('img')).toHaveAttribute(
+      'src',
+      'assets/kestaVon/images/profile-empty-state.png',
+    );
+    expect(view).toHaveTextContent(Translate.instance.translate('profile_unregistered_user_text'));
+  });
+
+  it.each([
+    [['Coupons'], 'My coupons', 19, 'Loyalty card'],
+    [[], 'Loyalty card', 13, 'My coupons'],
+  ])(
+    'with the features %j the menu has "%s" (page %s) and no "%s"',
+    async (features, shown, page, absent) => {
+      setUpShell({ functionalities: features });
+      Translate.instance.language = 'en';
+      const pages: number[] = [];
+      await renderProfile(ana, pages);
+      expect(screen.getByTestId('profile-name')).toHaveTextContent('Ana Horvat');
+      expect(screen.queryByRole('button', { name: absent })).toBeNull();
+      await press(shown);
+      expect(pages).toEqual([page]);
+    },
+  );
+
+  it('sign-out forgets the sign-in only, confirms, and then shows the signed-out view', async () => {
+    await signInAna();
+    const { authentication } = await renderProfile(ana);
+    await press('Log out');
+    await press('Confirm', screen.getByRole('dialog'));
+    const done = screen.getByRole('dialog');
+    expect(done).toHaveTextContent('You have logged out from your profile.');
+    const preferences = new Preferences();
+    expect(await preferences.getStoredToken()).toBeUndefined();
+    expect(await preferences.getUserPassword()).toBe('Ana12345');
+    const checks = authentication.checks;
+    await press('Ok', done);
+    expect(authentication.checks).toBe(checks + 1);
+  });
+
+  describe('account deletion', () => {
+    async function askDeletion(password: string) {
+      await signInAna();
+      const result = await renderProfile(ana);
+      await press('Delete account');
+      fireEvent.change(screen.getByLabelText('Password'), { target: { value: password } });
+      await press('Confirm', screen.getByRole('dialog', { name: 'Your account will be deleted.' }));
+      return result;
+    }
+
+    it('a wrong password opens the error over the deletion dialog and sends nothing', async () => {
+      const sent: string[] = [];
+      server.use(http.delete(apiUrl('Users/:id'), ({ request }) => void sent.push(request.url)));
+      await askDeletion('ana12345');
+      const wrong = screen.getByRole('dialog', { name: 'Error' });
+      expect(wrong).toHaveTextContent('The password is incorrect.');
+      await press('OK', wrong);
+      expect(screen.getByRole('dialog', { name: 'Your account will be deleted.' })).toBeInTheDocument();
+      expect(sent).toEqual([]);
+    });
+
+    it('the right password deletes the account, and the confirmation checks the sign-in again', async () => {
+      server.use(http.delete(apiUrl('Users/:id'), () => HttpResponse.json({})));
+      const { authentication } = await askDeletion('Ana12345');
+      await settle();
+      const done = screen.getByRole('dialog');
+      expect(done).toHaveTextContent('Your account has been deleted');
+      expect(await new Preferences().getUserPassword()).toBe('');
+      const checks = authentication.checks;
+      await press('Ok', done);
+      expect(authentication.checks).toBe(checks + 1);
+    });
+
+    it('a refusal shows the error dialog and keeps the sign-in', async () => {
+      server.use(http.delete(apiUrl('Users/:id'), () => HttpResponse.json({}, { status: 500 })));
+      const { authentication } = await askDeletion('Ana12345');
+      await settle();
+      const error = screen.getByRole('dialog', { name: 'Error' });
+      expect(error).toHaveTextContent(/^Error.*Error/);
+      expect(await new Preferences().getStoredToken()).toBe('tok-ana');
+      expect(authentication.cubit.state.status).toBe(AuthenticationStatus.authenticated);
+    });
+
+    it('no answer shows no dialog and keeps everything stored', async () => {
+      server.use(http.delete(apiUrl('Users/:id'), () => HttpResponse.error()));
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      await askDeletion('Ana12345');
+      await settle();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(await new Preferences().getStoredToken()).toBe('tok-ana');
+      debug.mockRestore();
+    });
+  });
+});

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { useBloc } from '../../bloc/registry';
+import { useCubitSelector } from '../../bloc/cubit';
+import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
+import { AuthenticationStatus } from '../../bloc/auth/authentication_state';
+import type { PageProps } from '../../custom/main/pager/pager';
+import { AuthenticatedUserProfileScreen } from '../../custom/profile/auth_user_view';
+import { UnauthenticatedUserView } from '../../custom/profile/unauthenticated_user_view';
+import { useAccountText } from '../../custom/profile/account_texts';
+import { useTranslate } from '../../translate/useTranslate';
+import { ConfigPreferences } from '../../utils/preferences/config';
+import './profile_screen.css';
+
+/**
+ * Page 3: the signed-in customer's menu, or the invitation to register or sign in. The sign-in is checked
+ * again each time the page is set up, so the data shown is fresh.
+ */
+export function ProfileScreen({ onPageChanged }: { onPageChanged: (page: number) => void }) {
+  const t = useTranslate();
+  const text = useAccountText();
+  const authentication = useBloc(authenticationBloc);
+  const status = useCubitSelector(authentication, (state) => state.status);
+
+  useEffect(() => {
+    void authentication.checkIfAuthenticated();
+  }, [authentication]);
+
+  return (
+    <div className="profile-screen" data-testid="profile-screen" data-status={status}>
+      {status === AuthenticationStatus.authenticated ? (
+        <AuthenticatedUserProfileScreen onPageChanged={onPageChanged} user={authentication.state.user} />
+      ) : status === AuthenticationStatus.unauthenticated ? (
+        <UnauthenticatedUserView
+          image={`assets/${ConfigPreferences.instance.flavor}/images/profile-empty-state.png`}
+          text={t('profile_unregistered_user_text')}
+        />
+      ) : (
+        <div className="profile-screen__waiting" role="status" aria-label={text('waiting')}>
+          <span className="spinner" aria-hidden="true" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Page 3 in the pager. */
+export function ProfilePage({ onPageChanged }: PageProps) {
+  return <ProfileScreen onPageChanged={onPageChanged} />;
+}

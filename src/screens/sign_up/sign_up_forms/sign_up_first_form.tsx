@@ -1,0 +1,79 @@
+import { useBloc } from '../../../bloc/registry';
+import { useCubitListener, useCubitState } from '../../../bloc/cubit';
+import { userBloc } from '../../../bloc/user/user_cubit';
+import { UserFormsStatus } from '../../../bloc/user/user_state';
+import { NumberInput, PassInput, TextInput } from '../../../custom/inputs/inputs';
+import { SignUpStepRow } from '../../../custom/sign_up/sign_up_step_row';
+import { RoundActionButton } from '../../../custom/views/round_action_button';
+import { showToast } from '../../../custom/views/toast';
+import { useTranslate } from '../../../translate/useTranslate';
+import { ConfigPreferences } from '../../../utils/preferences/config';
+import { removeFocus, type SignUpFormProps } from './sign_up_form_props';
+import './sign_up_forms.css';
+
+/** Step 1: names, phone number and password, checked on the device only. */
+export function SignUpFirstForm({ active, onPageChanged, onBack }: SignUpFormProps) {
+  const t = useTranslate();
+  const cubit = useBloc(userBloc);
+  useCubitState(cubit);
+
+  useCubitListener(cubit, (state) => {
+    if (!active) return;
+    if (state.status === UserFormsStatus.invalid) showToast(t('toastErrorAllFields'));
+    else if (state.status === UserFormsStatus.firstFormSuccess) {
+      removeFocus();
+      onPageChanged(1);
+    }
+  });
+
+  return (
+    <>
+      <SignUpStepRow step={1} onBack={onBack} />
+      <form className="sign-up-form__list" onSubmit={(event) => event.preventDefault()} noValidate>
+        <TextInput
+          label={t('profile_name')}
+          hint="Unesi ime"
+          error={cubit.nameError}
+          testId="sign-up-name"
+          onChange={(text) => cubit.nameChanged(text)}
+        />
+        <TextInput
+          label={t('profile_lastname')}
+          hint="Unesi prezime"
+          error={cubit.lastNameError}
+          testId="sign-up-last-name"
+          onChange={(text) => cubit.lastNameChanged(text)}
+        />
+        <NumberInput
+          label={t('profile_phoneNumb')}
+          prefix={ConfigPreferences.instance.config.countryCode}
+          error={cubit.phoneError}
+          testId="sign-up-phone"
+          onChange={(text) => cubit.phoneChanged(text)}
+        />
+        <PassInput
+          label={t('profile_password')}
+          error={cubit.passwordError}
+          autoComplete="new-password"
+          testId="sign-up-password"
+          onChange={(text) => cubit.passwordChanged(text)}
+        />
+        <PassInput
+          label={t('sign_up_repeat_password')}
+          error={cubit.repeatedPasswordError}
+          autoComplete="new-password"
+          testId="sign-up-repeated-password"
+          onChange={(text) => cubit.repeatedPassChanged(text)}
+        />
+        <div className="sign-up-form__actions">
+          <RoundActionButton
+            text={t('sign_up_next')}
+            testId="sign-up-next"
+            action={() => cubit.checkSignUpFirstForm()}
+          />
+        </div>
+        <div className="sign-up-form__keyboard-room" />
+      </form>
+    </>
+  );
+}

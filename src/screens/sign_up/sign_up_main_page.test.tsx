@@ -1,0 +1,307 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
+import { UserCubit, userBloc } from '../../bloc/user/user_cubit';
+import type { UserRepository } from '../../data/user_repository';
+import type { LoyaltyCard } from '../../models/loyalty_card';
+import type { User } from '../../models/user';
+import type { FakePlatform } from '../../testing/fakePlatform';
+import { settings } from '../../main/settings';
+import { renderWithProviders } from '../../testing/render';
+import { ana, fakeAuthentication, setUpShell } from '../../testing/shell';
+import { closeAllDialogs } from '../../utils/helpers/forms_helper';
+import { useNavigator } from '../navigation';
+import { signUpRoute } from './sign_up_main_page';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../custom/views/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+/** Answers for the sign-up calls; each test replaces the ones it needs. */
+function fakeRepository() {
+  return {
+    confirmUser: vi.fn(async (_user: User) => 200 as number),
+    confirmUserLoyaltyCard: vi.fn(async (_card: LoyaltyCard, _phone: string) => 200 as number | string),
+    confirmRegistration: vi.fn(async (_password: string, _phone: string, _code: string) => 200),
+    cancelSignUp: vi.fn(async (_phone: string) => undefined),
+  };
+}
+
+let platform: FakePlatform;
+
+function OpenSignUp() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.push(signUpRoute())}>
+      open
+    </button>
+  );
+}
+
+async function openSignUp({ gdpr = true } = {}) {
+  platform = setUpShell({ functionalities: gdpr ? ['Coupons', 'Gdpr'] : ['Coupons'] });
+  const repository = fakeRepository();
+  const cubit = new UserCubit(repository as unknown as UserRepository);
+  const authentication = fakeAuthentication(ana);
+  renderWithProviders(<OpenSignUp />, {
+    blocs: [
+      [userBloc, cubit],
+      [authenticationBloc, authentication.cubit],
+    ],
+  });
+  await userEvent.click(screen.getByRole('button', { name: 'open' }));
+  return { repository, cubit, authentication };
+}
+
+const pager = () => screen.getByTestId('sign-up-pager');
+const shown = () => screen.getByTestId(`sign-up-page-${pager().dataset.page}`);
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const next = () => userEvent.click(within(shown()).getByRole('button', { name: 'Dalje' }));
+
+async function fillFirstForm() {
+  const form = within(shown());
+  await userEvent.type(form.getByLabelText('Ime*'), 'Iva');
+  await userEvent.type(form.getByLabelText('Prezime*'), 'Kralj');
+  await userEvent.type(form.getByLabelText('Broj telefona*'), '915550001');
+  await userEvent.type(form.getByLabelText('Lozinka'), 'Iva12345');
+  await userEvent.type(form.getByLabelText('Ponovite lozinku'), 'Iva12345');
+}
+
+async function fillSecondForm() {
+  const form = within(shown());
+  await userEvent.selectOptions(form.getByRole('combobox', { name: 'Odaberite spol' }), 'Žensko');
+  await userEvent.type(form.getByLabelText('Adresa'), 'Ilica 1');
+  await userEvent.type(form.getByLabelText('Grad'), 'Zagreb');
+  fireEvent.change(form.getByLabelText('Datum rođenja'), { target: { value: '2000-05-17' } });
+}
+
+/** From the empty first form to the card form. */
+async function toCardForm() {
+  await fillFirstForm();
+  await next();
+  await fillSecondForm();
+  await next();
+  await flush();
+  expect(pager()).toHaveAttribute('data-page', '2');
+}
+
+beforeEach(() => {
+  toasts.length = 0;
+  vi.useRealTimers();
+});
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+});
+
+describe('moving through the four forms', () => {
+  it('registers: each form moves on, the data reach the backend and the end is the success screen', async () => {
+    const { repository, cubit, authentication } = await openSignUp();
+    await toCardForm();
+    expect(repository.confirmUser).toHaveBeenCalledTimes(1);
+    expect(repository.confirmUser.mock.calls[0]![0]).toMatchObject({
+      name: 'Iva',
+      lastName: 'Kralj',
+      phone: '385915550001',
+      gender: 'Žensko',
+      address: 'Ilica 1',
+      city: 'Zagreb',
+      dob: '2000-05-17T00:00:00.000',
+    });
+    const card = within(shown());
+    await userEvent.type(card.getByLabelText('Broj postojeće kartice'), '3850001000055');
+    await userEvent.type(card.getByLabelText('Registarska oznaka'), 'ZG-123');
+    await userEvent.click(screen.getByTestId('loyalty-terms'));
+    await userEvent.click(screen.getByTestId('personal-data-terms'));
+    // Right after the second form's success: the button is not left deaf by that success's lock.
+    await userEvent.click(card.getByRole('button', { name: 'Registriraj se' }));
+    await flush();
+    const [sent, phone] = repository.confirmUserLoyaltyCard.mock.calls[0]!;
+    expect(phone).toBe('385915550001');
+    expect(sent).toMatchObject({
+      registrationNumber: 'ZG-123',
+      isNewCard: false,
+      oldCardNumber: '3850001000055',
+    });
+
+    expect(pager()).toHaveAttribute('data-page', '3');
+    expect(screen.getByTestId('sign-up-sms-sent')).toHaveTextContent(
+      'Poslali smo vam verifikacijski kod na: +385915550001',
+    );
+    const checksBefore = authentication.checks;
+    cubit.nameChanged('');
+    expect(cubit.nameError).not.toBe('');
+    await userEvent.type(screen.getByTestId('sms-code-input'), '123456{Enter}');
+    await flush();
+    expect(repository.confirmRegistration).toHaveBeenCalledWith('Iva12345', '385915550001', '123456');
+    expect(cubit.nameError).toBe('');
+    expect(authentication.checks).toBe(checksBefore + 1);
+    expect(screen.getByTestId('success-screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('sign-up-page')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it('the untouched first form passes; a wrong field shows the toast and stays', async () => {
+    await openSignUp();
+    await next();
+    expect(pager()).toHaveAttribute('data-page', '1');
+    await userEvent.click(within(shown()).getByRole('button', { name: 'Natrag' }));
+    expect(pager()).toHaveAttribute('data-page', '0');
+    // What was typed is still there on the way back, and a short phone number now holds the form.
+    await userEvent.type(within(shown()).getByLabelText('Broj telefona*'), '9155');
+    expect(within(shown()).getByText('Broj telefona nije ispravan')).toBeInTheDocument();
+    await next();
+    expect(pager()).toHaveAttribute('data-page', '0');
+    expect(toasts).toEqual(['Sva polja su obavezna']);
+  });
+
+  it.each([
+    ['the phone is in use', 422, 'Broj telefona već je u upotrebi'],
+    ['no answer', 800, 'Spojite se na internet ili Wi-Fi mrežu.'],
+  ])('a refused account (%s) shows its message once and stays on the form', async (_, status, message) => {
+    const { repository, cubit } = await openSignUp();
+    repository.confirmUser.mockResolvedValue(status);
+    await fillFirstForm();
+    await next();
+    await fillSecondForm();
+    await next();
+    await flush();
+    expect(pager()).toHaveAttribute('data-page', '1');
+    const dialog = screen.getByTestId('forms-dialog');
+    expect(dialog).toHaveTextContent('Pogreška');
+    expect(dialog).toHaveTextContent(message);
+    // A later publication shows no second dialog.
+    cubit.cityChanged('Split');
+    expect(screen.getAllByTestId('forms-dialog')).toHaveLength(1);
+  });
+});
+
+describe('the card form', () => {
+  it('with the consents required, one alone gives the gdpr toast and nothing is sent', async () => {
+    const { repository } = await openSignUp();
+    await toCardForm();
+    await userEvent.click(screen.getByTestId('loyalty-terms'));
+    await userEvent.click(within(shown()).getByRole('button', { name: 'Registriraj se' }));
+    expect(toasts).toEqual(['Morate prihvatiti sve uvjete privatnosti']);
+    expect(repository.confirmUserLoyaltyCard).not.toHaveBeenCalled();
+  });
+
+  it('without the feature, no consent is shown and a new card is sent without a number', async () => {
+    const { repository } = await openSignUp({ gdpr: false });
+    await toCardForm();
+    expect(screen.queryByTestId('gdpr-form')).toBeNull();
+    const card = within(shown());
+    await userEvent.type(card.getByLabelText('Broj postojeće kartice'), '12345');
+    await userEvent.click(card.getByRole('radio', { name: 'Nova kartica' }));
+    expect(card.queryByLabelText('Broj postojeće kartice')).toBeNull();
+    await userEvent.click(card.getByRole('button', { name: 'Registriraj se' }));
+    await flush();
+    expect(repository.confirmUserLoyaltyCard.mock.calls[0]![0]).toMatchObject({
+      isNewCard: true,
+      oldCardNumber: '',
+    });
+  });
+
+  it('an existing card again needs nine digits: shorter gives the card toast', async () => {
+    const { repository } = await openSignUp({ gdpr: false });
+    await toCardForm();
+    const card = within(shown());
+    await userEvent.click(card.getByRole('radio', { name: 'Nova kartica' }));
+    await userEvent.click(card.getByRole('radio', { name: 'Postojeća kartica' }));
+    expect(card.getByLabelText('Broj postojeće kartice')).toHaveValue('');
+    await userEvent.click(card.getByRole('button', { name: 'Registriraj se' }));
+    expect(toasts).toEqual(['Unesite broj postojeće kartice.']);
+    await userEvent.type(card.getByLabelText('Broj postojeće kartice'), '12345678');
+    await userEvent.click(card.getByRole('button', { name: 'Registriraj se' }));
+    expect(toasts).toHaveLength(2);
+    expect(repository.confirmUserLoyaltyCard).not.toHaveBeenCalled();
+  });
+
+  it("the backend's own message is shown translated", async () => {
+    const { repository } = await openSignUp({ gdpr: false });
+    repository.confirmUserLoyaltyCard.mockResolvedValue('RegBrError');
+    await toCardForm();
+    await userEvent.type(within(shown()).getByLabelText('Broj postojeće kartice'), '3850001000055');
+    await userEvent.click(within(shown()).getByRole('button', { name: 'Registriraj se' }));
+    await flush();
+    expect(screen.getByTestId('forms-dialog')).toHaveTextContent(
+      'Registarska oznaka smije sadržavati samo brojeve, slova i crticu.',
+    );
+    expect(pager()).toHaveAttribute('data-page', '2');
+  });
+
+  it('both consent links open the privacy-policy page', async () => {
+    await openSignUp();
+    await toCardForm();
+    const links = within(screen.getByTestId('gdpr-form')).getAllByRole('link');
+    expect(links.map((l) => l.textContent)).toEqual([
+      'Zimbo Tessel Loyalty uvjete korištenja',
+      'Zimbo Tessel Loyalty obradu mojih osobnih podataka (sukladno GDPR-u)',
+    ]);
+    for (const link of links) await userEvent.click(link);
+    expect(platform.urlLauncher.opened).toEqual([settings.privacyPolicyUrl, settings.privacyPolicyUrl]);
+  });
+});
+
+describe('back', () => {
+  it('from the first form clears the field errors and closes the page', async () => {
+    const { cubit } = await openSignUp();
+    await userEvent.type(within(shown()).getByLabelText('Ime*'), 'a{Backspace}');
+    expect(cubit.nameError).not.toBe('');
+    act(() => void platform.appLifecycle.pressBack());
+    expect(cubit.nameError).toBe('');
+    expect(screen.queryByTestId('sign-up-page')).toBeNull();
+  });
+
+  it('from the card form asks first; only the confirmation withdraws the account and goes back', async () => {
+    const { repository } = await openSignUp();
+    await toCardForm();
+    await userEvent.click(within(shown()).getByRole('button', { name: 'Natrag' }));
+    let dialog = screen.getByTestId('forms-dialog');
+    expect(dialog).toHaveTextContent('Odustati od registracije?');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Nastavi' }));
+    expect(repository.cancelSignUp).not.toHaveBeenCalled();
+    expect(pager()).toHaveAttribute('data-page', '2');
+
+    act(() => void platform.appLifecycle.pressBack());
+    dialog = screen.getByTestId('forms-dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Odustani od registracije' }));
+    expect(repository.cancelSignUp).toHaveBeenCalledWith('385915550001');
+    expect(pager()).toHaveAttribute('data-page', '1');
+    // The address typed before is still there, and going forward sends the account anew.
+    expect(within(shown()).getByLabelText('Adresa')).toHaveValue('Ilica 1');
+    await next();
+    await flush();
+    expect(repository.confirmUser).toHaveBeenCalledTimes(2);
+    expect(pager()).toHaveAttribute('data-page', '2');
+  });
+
+  it('from the SMS form goes back to the card form and withdraws nothing', async () => {
+    const { repository } = await openSignUp({ gdpr: false });
+    await toCardForm();
+    await userEvent.type(within(shown()).getByLabelText('Broj postojeće kartice'), '3850001000055');
+    await userEvent.click(within(shown()).getByRole('button', { name: 'Registriraj se' }));
+    await flush();
+    expect(pager()).toHaveAttribute('data-page', '3');
+    act(() => void platform.appLifecycle.pressBack());
+    expect(pager()).toHaveAttribute('data-page', '2');
+    expect(screen.queryByTestId('forms-dialog')).toBeNull();
+    expect(repository.cancelSignUp).not.toHaveBeenCalled();
+  });
+
+  it('a short code gives its toast; a wrong one the dialog', async () => {
+    const { repository } = await openSignUp({ gdpr: false });
+    repository.confirmRegistration.mockResolvedValue(404);
+    await toCardForm();
+    await userEvent.type(within(shown()).getByLabelText('Broj postojeće kartice'), '3850001000055');
+    await userEvent.click(within(shown()).getByRole('button', { name: 'Registriraj se' }));
+    await flush();
+    await userEvent.type(screen.getByTestId('sms-code-input'), '12345{Enter}');
+    expect(toasts).toEqual(['Verifikacioni kod mora imati 6 cifara.']);
+    await userEvent.type(screen.getByTestId('sms-code-input'), '6{Enter}');
+    await flush();
+    expect(screen.getByTestId('forms-dialog')).toHaveTextContent(
+      'Unijeli ste pogrešan verifikacijski kod ili je kod istekao',
+    );
+    expect(pager()).toHaveAttribute('data-page', '3');
+  });
+});
