@@ -8,6 +8,7 @@ import { seedPromotions } from './seed/promotions';
 import { seedStations } from './seed/stations';
 import { accountHandlers } from './accounts';
 import { roadHandlers } from './road';
+import { loyaltyHandlers } from './loyalty';
 
 export interface ApiContext {
   store: Store;
@@ -46,6 +47,7 @@ function handlers(ctx: ApiContext): Partial<Record<string, Handler>> {
   return {
     ...accountHandlers(store, (request) => signedIn(request, store)),
     ...roadHandlers(),
+    ...loyaltyHandlers(store, (request) => signedIn(request, store)),
 
     'GET AppConfig': () => ({ data: store.config() }),
 

@@ -10,6 +10,7 @@ import type { DistanceMode } from './distance';
 import type { WeatherCall, WeatherMode } from './weather';
 import { createSmsCodes, type SmsCodes } from './sms';
 import { AccountFlows } from './accounts';
+import { LoyaltyState } from './loyalty';
 
 export type Account = Omit<SeedAccount, 'token'>;
 
@@ -33,6 +34,8 @@ export class Store {
   readonly sms: SmsCodes;
   /** Registrations, recoveries and phone changes under way. */
   readonly flows = new AccountFlows();
+  /** Coupons owned by the accounts. */
+  readonly loyalty = new LoyaltyState();
 
   constructor(log: (line: string) => void) {
     this.sms = createSmsCodes(log);
@@ -49,6 +52,7 @@ export class Store {
     this.weatherModes = { weather: 'OK', onecall: 'OK' };
     this.sms.clear();
     this.flows.clear();
+    this.loyalty.reset();
   }
 
   config(): Record<string, unknown> {

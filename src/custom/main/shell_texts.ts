@@ -9,7 +9,6 @@ const shellTexts = defineTexts({
     closeMenu: 'Zatvori izbornik',
     search: 'Pretraži postaje',
     languages: 'Jezik',
-    comingSoon: 'Ova stranica uskoro stiže.',
     success: 'Uspješno',
   },
   en: {
@@ -17,7 +16,6 @@ const shellTexts = defineTexts({
     closeMenu: 'Close menu',
     search: 'Search stations',
     languages: 'Language',
-    comingSoon: 'This page is coming soon.',
     success: 'Success',
   },
   sr: {
@@ -25,7 +23,6 @@ const shellTexts = defineTexts({
     closeMenu: 'Zatvori meni',
     search: 'Pretraži pumpe',
     languages: 'Jezik',
-    comingSoon: 'Ova stranica uskoro stiže.',
     success: 'Uspješno',
   },
   mk: {
@@ -33,7 +30,6 @@ const shellTexts = defineTexts({
     closeMenu: 'Затвори мени',
     search: 'Пребарај станици',
     languages: 'Јазик',
-    comingSoon: 'Оваа страница наскоро доаѓа.',
     success: 'Успешно',
   },
 });

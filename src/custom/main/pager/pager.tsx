@@ -2,18 +2,24 @@ import { useState, type ComponentType } from 'react';
 import type { User } from '../../../models/user';
 import { KEEP_ALIVE_PAGES, PAGE_COUNT } from '../main_pages';
 import { selection } from '../selection';
-import { comingSoonPage } from './coming_soon';
 import { HomeScreen } from '../../../screens/home/home_screen';
 import { GasStationMapPage } from '../../../screens/map/gas_station_map_page';
 import { GasStationDetailsPage } from '../../../screens/gas_station_details/gas_station_details_page';
-import { LoyaltyCardPage } from '../../../screens/loyalty_card/loyalty_card_page';
-import { ProfileLoyaltyCardPage } from '../../../screens/profile/profile_loyalty_screen';
 import { WeatherPage } from '../../../screens/weather/weather_page';
 import { PromotionPage, PromotionsPage } from '../../../screens/promotions/promotion_pages';
 import { NotificationPage } from '../../../screens/notifications/notification_page';
+import { LoyaltyCardPage } from '../../../screens/loyalty_card/loyalty_card_page';
+import { ProfileLoyaltyCardPage } from '../../../screens/profile/profile_loyalty_screen';
+import { ProfilePage } from '../../../screens/profile/profile_screen';
+import { ProfilePersonalDataPage } from '../../../screens/profile/profile_info_screen';
+import { ProfileAccountSettingsPage } from '../../../screens/profile/profile_account_screen';
+import { ProfileChangePhoneSmsPage } from '../../../screens/profile/profile_change_phone_sms_screen';
 import { RoadConditionPage } from '../../../screens/road_condition/road_condition_page';
 import { AboutUsPage } from '../../../screens/about_us/about_us_page';
 import { TermsOfUsePage } from '../../../screens/terms_of_use/terms_of_use_page';
+import { ProfileTransactionsPage } from '../../../screens/transactions/profile_transactions_screen';
+import { ProfileTransactionDetailPage } from '../../../screens/transactions/profile_transaction_detail_screen';
+import { CouponsPage, MyCouponsDetailsPage, MyCouponsPage } from '../../../screens/coupons/coupon_pages';
 import './pager.css';
 
 /** What every page of the main page is given. */
@@ -37,7 +43,7 @@ export const pages: Record<number, PageComponent> = {
   0: HomeScreen,
   1: GasStationMapPage,
   2: PromotionsPage,
-  3: comingSoonPage('profile_title'),
+  3: ProfilePage,
   4: LoyaltyCardPage,
   5: PromotionPage,
   6: GasStationDetailsPage,
@@ -45,16 +51,16 @@ export const pages: Record<number, PageComponent> = {
   8: RoadConditionPage,
   9: AboutUsPage,
   10: TermsOfUsePage,
-  11: comingSoonPage('profile_info'),
-  12: comingSoonPage('profile_account_setting'),
+  11: ProfilePersonalDataPage,
+  12: ProfileAccountSettingsPage,
   13: ProfileLoyaltyCardPage,
-  14: comingSoonPage('profile_change_phone'),
+  14: ProfileChangePhoneSmsPage,
   15: NotificationPage,
-  16: comingSoonPage('profile_transactions'),
-  17: comingSoonPage('profile_transactions_details'),
-  18: comingSoonPage('drawer_coupons'),
-  19: comingSoonPage('profile_my_coupons'),
-  20: comingSoonPage('profile_my_coupons'),
+  16: ProfileTransactionsPage,
+  17: ProfileTransactionDetailPage,
+  18: CouponsPage,
+  19: MyCouponsPage,
+  20: MyCouponsDetailsPage,
 };
 
 export interface CustomPagerProps {

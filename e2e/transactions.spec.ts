@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, settle, snap, test } from './fixtures';
+import { demoAccounts } from '../server/seed/accounts';
+import { seedTransactions } from '../server/seed/transactions';
+
+const { ana } = demoAccounts;
+const anaBills = seedTransactions.get(ana.card)!;
+
+/** Signs Ana in through the app's own stored values. */
+async function asAna(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('secure.token', 'demo-token-ana');
+    window.localStorage.setItem('prefs.userId', '1');
+  });
+}
+
+async function openTransactions(page: Page) {
+  await page.getByRole('button', { name: 'Izbornik' }).click();
+  await page.locator('[data-entry="drawer_profile"]').click();
+  await page.getByTestId('tile-transactions').click();
+  await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '16');
+}
+
+test.describe('transactions', () => {
+  test("Ana's bills newest first; a tap shows the bill's items and points, back returns to the list", async ({
+    page,
+    dev,
+  }) => {
+    void dev;
+    await asAna(page);
+    await openApp(page);
+    await openTransactions(page);
+
+    const entries = page.getByTestId('transaction-view');
+    await expect(entries).toHaveCount(anaBills.length);
+    const first = anaBills[0]!;
+    await expect(entries.first()).toContainText(first.transactionDate);
+    await expect(entries.first()).toContainText(first.petrolStation);
+    // Day.month.year. hour:minute, read back into a sortable form: the list runs from the newest bill.
+    const sortable = (await page.locator('.transaction-view__date').allTextContents()).map((d) =>
+      d.replace(/^(\d\d)\.(\d\d)\.(\d{4})\. (.*)$/, '$3$2$1 $4'),
+    );
+    expect(sortable).toEqual([...sortable].sort().reverse());
+    await settle(page);
+    await snap(page, 'transactions-list');
+
+    // A bill paid partly with points shows the spent line.
+    const spentIndex = anaBills.findIndex((t) => t.pointsEarned === 0 && t.pointsSpent > 0);
+    const spent = anaBills[spentIndex]!;
+    await entries.nth(spentIndex).click();
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '17');
+    const detail = page.getByTestId('transaction-detail');
+    await expect(detail).toContainText('Detalji transakcije');
+    await expect(detail).toContainText(`Broj računa${spent.billNo}`);
+    const rows = page.getByTestId('article-table').locator('tbody tr');
+    await expect(rows).toHaveCount(spent.accountItem.length);
+    await expect(rows.first()).toContainText(spent.accountItem[0]!.title);
+    await expect(page.getByTestId('transaction-points')).toHaveText(
+      `Potrošeni bodovi- ${spent.pointsSpent.toFixed(1)}`,
+    );
+    await snap(page, 'transaction-detail');
+
+    await page.goBack();
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '16');
+    await expect(entries).toHaveCount(anaBills.length);
+
+    // One that earned points shows the earned line with its two blanks.
+    const earnedIndex = anaBills.findIndex((t) => t.pointsEarned > 0);
+    await entries.nth(earnedIndex).click();
+    await expect(page.getByTestId('transaction-points')).toHaveText(
+      `Ostvareni bodovi+  ${anaBills[earnedIndex]!.pointsEarned.toFixed(1)}`,
+    );
+  });
+
+  test('a list that cannot be loaded says so and loads on a second try', async ({ page, dev }) => {
+    await asAna(page);
+    // A truncated answer can't be read: the load fails.
+    await dev.fault({ path: 'Transactions/*', malformed: true, times: 1 });
+    await openApp(page);
+    await openTransactions(page);
+    await expect(page.getByTestId('transactions').getByRole('alert')).toContainText(
+      'Transakcije se nisu učitale.',
+    );
+    await page.getByRole('button', { name: 'Pokušaj ponovno' }).click();
+    await expect(page.getByTestId('transaction-view')).toHaveCount(anaBills.length);
+  });
+});

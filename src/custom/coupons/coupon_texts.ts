@@ -1,0 +1,53 @@
+import { defineTexts } from '../../translate/app_texts';
+
+// Texts of the coupon pages that the translation tables have no key for: failure notes, the buy button of
+// each coupon (the swipe's alternative) and screen-reader names.
+
+const couponTexts = defineTexts({
+  hr: {
+    catalogueFailed: 'Kuponi se nisu učitali. Provjerite vezu i pokušajte ponovno.',
+    myCouponsFailed: 'Vaši kuponi nisu se učitali. Provjerite vezu i pokušajte ponovno.',
+    balanceFailed: 'Bodovi se nisu učitali.',
+    retry: 'Pokušaj ponovno',
+    buyCoupon: 'Kupi kupon {name}',
+    price: '{price} bodova',
+    logIn: 'Prijava',
+    barcode: 'Crtični kod kupona',
+    notFound: 'Ovaj kupon više nije na popisu vaših kupona.',
+  },
+  en: {
+    catalogueFailed: 'The coupons could not be loaded. Check the connection and try again.',
+    myCouponsFailed: 'Your coupons could not be loaded. Check the connection and try again.',
+    balanceFailed: 'The points could not be loaded.',
+    retry: 'Try again',
+    buyCoupon: 'Buy coupon {name}',
+    price: '{price} points',
+    logIn: 'Log in',
+    barcode: 'Barcode of the coupon',
+    notFound: 'This coupon is no longer among your coupons.',
+  },
+  sr: {
+    catalogueFailed: 'Kuponi se nisu učitali. Provjerite vezu i pokušajte ponovo.',
+    myCouponsFailed: 'Vaši kuponi se nisu učitali. Provjerite vezu i pokušajte ponovo.',
+    balanceFailed: 'Bodovi se nisu učitali.',
+    retry: 'Pokušaj ponovo',
+    buyCoupon: 'Kupi kupon {name}',
+    price: '{price} bodova',
+    logIn: 'Prijava',
+    barcode: 'Bar kod kupona',
+    notFound: 'Ovaj kupon više nije među vašim kuponima.',
+  },
+  mk: {
+    catalogueFailed: 'Купоните не се вчитаа. Проверете ја врската и обидете се повторно.',
+    myCouponsFailed: 'Вашите купони не се вчитаа. Проверете ја врската и обидете се повторно.',
+    balanceFailed: 'Поените не се вчитаа.',
+    retry: 'Обиди се повторно',
+    buyCoupon: 'Купи купон {name}',
+    price: '{price} поени',
+    logIn: 'Најава',
+    barcode: 'Бар код на купонот',
+    notFound: 'Овој купон веќе не е меѓу вашите купони.',
+  },
+});
+
+export const useCouponText = couponTexts.useTexts;

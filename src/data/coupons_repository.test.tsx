@@ -1,0 +1,162 @@
+import { render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
+import { createMemoryStore, preferencesStore, secureStore } from '../platform/keyValueStore';
+import { resetStorageCache } from '../utils/preferences/storageKeys';
+import { Preferences } from '../utils/preferences/preferences';
+import { DialogHost, closeAllDialogs, openDialogCount } from '../utils/helpers/forms_helper';
+import { MyCoupon } from '../models/coupon';
+import { CouponsRepository } from './coupons_repository';
+import { TransactionRepository } from './transaction_repository';
+
+const server = setupBackend();
+
+beforeEach(async () => {
+  startApp('kestaVon');
+  resetStorageCache();
+  preferencesStore.use(createMemoryStore());
+  secureStore.use(createMemoryStore());
+  await Preferences.saveTokenAndId('tok-ana', '1');
+  CouponsRepository.coupons = [];
+});
+afterEach(() => closeAllDialogs());
+
+const coupon = {
+  ruleId: 13,
+  ruleName: 'Popust',
+  description: 'd',
+  dateFrom: 'a',
+  dateTo: 'b',
+  marketingMessage: 'm',
+};
+const owned = (id: number, barcode: string) => ({
+  id,
+  ruleName: `Kupon ${id}`,
+  description: '',
+  dateFrom: '2026-12-01T00:00:00',
+  dateTo: '2027-01-31T23:59:59',
+  marketingMessage: 'm',
+  barcode,
+});
+
+describe('TransactionRepository.getTransactions', () => {
+  it('asks for the card with token and version; another status gives an empty list, a bad reply fails', async () => {
+    const seen: Request[] = [];
+    server.use(
+      http.get(apiUrl('Transactions/Transactions/:card'), ({ request }) => {
+        seen.push(request.clone());
+        return HttpResponse.json([], { status: 404 });
+      }),
+    );
+    expect(await new TransactionRepository().getTransactions('3850001000017')).toEqual([]);
+    expect(seen[0]!.url).toBe(apiUrl('Transactions/Transactions/3850001000017'));
+    expect(headersOf(seen[0]!)).toMatchObject({ authorization: 'Bearer tok-ana', 'api-version': '2.0' });
+
+    server.use(
+      http.get(apiUrl('Transactions/Transactions/:card'), () =>
+        HttpResponse.json([
+          {
+            billNo: 12.5,
+            totalBill: 1,
+            petrolStation: 'x',
+            cardNumber: 'c',
+            pointsEarned: 0,
+            pointsSpent: 0,
+            transactionDate: 'd',
+            accountItem: [],
+          },
+        ]),
+      ),
+    );
+    await expect(new TransactionRepository().getTransactions('1')).rejects.toThrow();
+  });
+});
+
+describe('CouponsRepository reads', () => {
+  it('asks for the catalogue without a token and reads it from "data"; a failure gives an empty list', async () => {
+    const seen: Request[] = [];
+    server.use(
+      http.get(apiUrl('Coupon'), ({ request }) => {
+        seen.push(request.clone());
+        return HttpResponse.json({ data: [{ ...coupon, price: 400 }] });
+      }),
+    );
+    const repository = new CouponsRepository();
+    expect((await repository.getCoupons()).map((c) => c.price)).toEqual([400]);
+    expect(headersOf(seen[0]!)).not.toHaveProperty('authorization');
+    expect(headersOf(seen[0]!)['api-version']).toBe('2.0');
+
+    for (const answer of [
+      HttpResponse.json({ data: [] }, { status: 500 }),
+      HttpResponse.json([coupon]),
+      HttpResponse.error(),
+    ]) {
+      server.use(http.get(apiUrl('Coupon'), () => answer.clone()));
+      expect(await repository.getCoupons()).toEqual([]);
+      expect(await repository.loadCoupons()).toBeUndefined();
+    }
+  });
+
+  it('keeps the own coupons of the last success when a later load fails', async () => {
+    server.use(
+      http.get(apiUrl('Coupon/:card'), () => HttpResponse.json({ data: [owned(1, 'A'), owned(2, 'B')] })),
+    );
+    const repository = new CouponsRepository();
+    await repository.getMyCoupons('3850001000017');
+    const kept = CouponsRepository.coupons;
+    server.use(http.get(apiUrl('Coupon/:card'), () => HttpResponse.json({ data: [{ id: 'x' }] })));
+    expect(await repository.getMyCoupons('3850001000017')).toEqual([]);
+    server.use(http.get(apiUrl('Coupon/:card'), () => new HttpResponse(null, { status: 401 })));
+    expect(await repository.getMyCoupons('3850001000017')).toEqual([]);
+    expect(CouponsRepository.coupons).toBe(kept);
+    expect(repository.getCurrentCoupon('B')?.id).toBe(2);
+  });
+
+  it('finds the first own coupon with the barcode', () => {
+    CouponsRepository.coupons = [owned(1, 'X'), owned(2, 'X')].map(MyCoupon.fromJSON);
+    expect(new CouponsRepository().getCurrentCoupon('X')?.id).toBe(1);
+    expect(new CouponsRepository().getCurrentCoupon('none')).toBeUndefined();
+  });
+});
+
+describe('CouponsRepository.buyCoupon', () => {
+  it.each([
+    ['a number', 400, '{"couponTypeId":13,"card":"3850001000017","price":400}'],
+    ['a text', '400', '{"couponTypeId":13,"card":"3850001000017","price":"400"}'],
+  ])(
+    'sends the price as it came, here %s, and on 200 refreshes before the success dialog',
+    async (_c, price, body) => {
+      const sent: string[] = [];
+      server.use(
+        http.post(apiUrl('Coupon'), async ({ request }) => {
+          sent.push(await request.text());
+          expect(headersOf(request)).toMatchObject({ authorization: 'Bearer tok-ana', 'api-version': '2.0' });
+          return HttpResponse.json({ data: {} });
+        }),
+      );
+      render(<DialogHost />);
+      const dialogsAtRefresh: number[] = [];
+      await new CouponsRepository().buyCoupon(13, '3850001000017', price, () =>
+        dialogsAtRefresh.push(openDialogCount()),
+      );
+      expect(sent).toEqual([body]);
+      expect(dialogsAtRefresh).toEqual([0]);
+      expect(await screen.findByText('Uspesno ste kupili kupon.')).toBeVisible();
+      expect(screen.getByText('Success')).toBeVisible();
+    },
+  );
+
+  it.each([
+    ['201', () => HttpResponse.json({}, { status: 201 }), 'Niste uspeli da kupite kupon.'],
+    ['400', () => HttpResponse.json({}, { status: 400 }), 'Niste uspeli da kupite kupon.'],
+    ['no answer', () => HttpResponse.error(), 'Niste uspeli da kupite kupon pokusajte kasnije.'],
+  ])('on %s shows the failure dialog and does not refresh', async (_c, answer, text) => {
+    server.use(http.post(apiUrl('Coupon'), answer));
+    render(<DialogHost />);
+    let refreshed = false;
+    await new CouponsRepository().buyCoupon(13, '1', 400, () => (refreshed = true));
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.getByText('Failure')).toBeVisible();
+    expect(refreshed).toBe(false);
+  });
+});

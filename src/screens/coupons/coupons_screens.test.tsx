@@ -1,0 +1,205 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { vi } from 'vitest';
+import { CardBalance } from '../../models/card_balance';
+import { Coupon, MyCoupon } from '../../models/coupon';
+import { User } from '../../models/user';
+import { Translate } from '../../translate/translate';
+import { CouponsRepository } from '../../data/coupons_repository';
+import { closeAllDialogs } from '../../utils/helpers/forms_helper';
+import { renderWithProviders } from '../../testing/render';
+import { ana, settle, setUpShell } from '../../testing/shell';
+import { selection } from '../../custom/main/selection';
+import { showToast } from '../../custom/views/toast';
+import { CouponsScreen } from './coupons_screen';
+import { MyCouponsScreen } from './my_coupons_screen';
+import { MyCouponsDetailsScreen } from './my_coupons_details_screen';
+
+vi.mock('../../custom/views/toast', () => ({ showToast: vi.fn() }));
+
+beforeEach(() => {
+  setUpShell();
+  Translate.instance.language = 'en';
+  vi.mocked(showToast).mockClear();
+});
+afterEach(() => closeAllDialogs());
+
+const coffee = new Coupon(11, 'Besplatna kava', '', '', '', 'Kava na naš račun', 150);
+const wash = new Coupon(16, 'Pranje Premium', '', '', '', 'Sjaj', '1100');
+
+function repositories(catalogue: () => Promise<Coupon[] | undefined>, points = '1250') {
+  const calls = { catalogue: 0, balance: [] as string[], bought: [] as unknown[][] };
+  let refresh: (() => void) | undefined;
+  const couponsRepository = {
+    loadCoupons: () => {
+      calls.catalogue += 1;
+      return catalogue();
+    },
+    buyCoupon: async (type: number, card: string, price: unknown, onRefresh: () => void) => {
+      calls.bought.push([type, card, price]);
+      refresh = onRefresh;
+    },
+  };
+  const cardBalanceRepository = {
+    getBalance: async (card: string) => {
+      calls.balance.push(card);
+      return new CardBalance(points, '12.50');
+    },
+  };
+  return { calls, couponsRepository, cardBalanceRepository, refresh: () => act(() => refresh?.()) };
+}
+
+async function renderCatalogue(user: User, repos: ReturnType<typeof repositories>) {
+  const pages: number[] = [];
+  await act(async () => {
+    renderWithProviders(
+      <CouponsScreen
+        user={user}
+        onPageChanged={(p) => pages.push(p)}
+        couponsRepository={repos.couponsRepository}
+        cardBalanceRepository={repos.cardBalanceRepository}
+      />,
+    );
+  });
+  await settle();
+  return pages;
+}
+
+describe('CouponsScreen', () => {
+  it('shows the points and value, then the coupons with their price, name and line', async () => {
+    const repos = repositories(async () => [coffee, wash]);
+    await renderCatalogue(ana, repos);
+    expect(screen.getByTestId('coupons-header')).toHaveTextContent('Loyalty points: 1250Value: 12.50 EUR');
+    const cards = screen.getAllByTestId('coupon-card');
+    expect(cards.map((c) => within(c).getByTestId('coupon-price').textContent)).toEqual(['150', '1100']);
+    expect(cards[0]).toHaveTextContent('Besplatna kava');
+    expect(cards[0]).toHaveTextContent('Kava na naš račun');
+    expect(repos.calls.balance).toEqual([ana.card]);
+  });
+
+  it('buys after confirmation with the type, the card and the price unchanged; a success refreshes list and points', async () => {
+    const repos = repositories(async () => [coffee, wash]);
+    await renderCatalogue(ana, repos);
+    fireEvent.click(screen.getByRole('button', { name: 'Buy coupon Pranje Premium' }));
+    expect(screen.getByText('Are you sure you want to buy Coupon?')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(repos.calls.bought).toEqual([[16, ana.card, '1100']]);
+    await repos.refresh();
+    await settle();
+    expect([repos.calls.catalogue, repos.calls.balance.length]).toEqual([2, 2]);
+  });
+
+  it('cancelling the confirmation buys nothing', async () => {
+    const repos = repositories(async () => [coffee]);
+    await renderCatalogue(ana, repos);
+    fireEvent.click(screen.getByRole('button', { name: 'Buy coupon Besplatna kava' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(repos.calls.bought).toEqual([]);
+  });
+
+  it('the revealed swipe action asks for the same confirmation', async () => {
+    const repos = repositories(async () => [coffee]);
+    await renderCatalogue(ana, repos);
+    fireEvent.click(screen.getByTestId('coupon-swipe-buy'));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(repos.calls.bought).toEqual([[11, ana.card, 150]]);
+  });
+
+  it('a tap on a card hints at the swipe for a signed-in customer', async () => {
+    await renderCatalogue(
+      ana,
+      repositories(async () => [coffee]),
+    );
+    fireEvent.click(screen.getByTestId('coupon-swipe-card'));
+    expect(showToast).toHaveBeenCalledWith('Swipe right to buy a coupon');
+  });
+
+  it('a signed-out visitor sees the coupons faded, the sign-in prompt, no buy button and no hint', async () => {
+    const repos = repositories(async () => [coffee]);
+    const pages = await renderCatalogue(User.empty(), repos);
+    expect(screen.getByTestId('coupon-entry')).toHaveClass('coupon-entry--disabled');
+    expect(screen.getByText('Morate se ulogavati da bi ste kupili kupon.')).toBeVisible();
+    expect(screen.queryByRole('button', { name: /Buy/ })).toBeNull();
+    fireEvent.click(screen.getByTestId('coupon-swipe-card'));
+    expect(showToast).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
+    expect([pages, repos.calls.balance]).toEqual([[4], []]);
+  });
+
+  it.each([
+    ['an empty catalogue', async () => [], 'There is currently no available coupons'],
+    ['a catalogue that could not be had', async () => undefined, 'The coupons could not be loaded'],
+  ])('says so for %s', async (_case, answer, text) => {
+    await renderCatalogue(ana, repositories(answer));
+    expect(screen.getByText(new RegExp(text))).toBeVisible();
+  });
+});
+
+describe('own coupons', () => {
+  const mine = [
+    new MyCoupon(1, 'Besplatna kava', '', '', '2027-01-15T12:30:00', 'Kava', 'KV0001'),
+    new MyCoupon(2, 'Pranje', '', '', '2027-02-28T23:59:59', 'Sjaj', 'KV0002'),
+  ];
+
+  it('lists them with their validity date; a tap remembers the barcode and opens page 20', async () => {
+    const pages: number[] = [];
+    await act(async () => {
+      renderWithProviders(
+        <MyCouponsScreen
+          onPageChanged={(p) => pages.push(p)}
+          user={ana}
+          couponsRepository={{ loadMyCoupons: async () => mine }}
+        />,
+      );
+    });
+    await settle();
+    const cells = screen.getAllByTestId('my-coupon');
+    expect(cells.map((c) => c.textContent)).toEqual([
+      'Besplatna kavaValid: 15.01.2027',
+      'PranjeValid: 28.02.2027',
+    ]);
+    fireEvent.click(cells[1]!);
+    expect([selection.selectedCouponBarcode, pages]).toEqual(['KV0002', [20]]);
+  });
+
+  it('says when there are none, and when they could not be loaded', async () => {
+    let answer: MyCoupon[] | undefined = [];
+    const view = renderWithProviders(
+      <MyCouponsScreen
+        onPageChanged={() => undefined}
+        user={ana}
+        couponsRepository={{ loadMyCoupons: async () => answer }}
+      />,
+    );
+    await settle();
+    expect(screen.getByText("You didn't buy any coupons")).toBeVisible();
+    view.unmount();
+    answer = undefined;
+    renderWithProviders(
+      <MyCouponsScreen
+        onPageChanged={() => undefined}
+        user={ana}
+        couponsRepository={{ loadMyCoupons: async () => answer }}
+      />,
+    );
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Your coupons could not be loaded');
+  });
+
+  it('the details page shows the first coupon with the chosen barcode, its barcode and validity', () => {
+    CouponsRepository.coupons = [
+      mine[0]!,
+      new MyCoupon(3, 'Druga', '', '', '2027-03-01T00:00:00', 'x', 'KV0001'),
+    ];
+    selection.selectedCouponBarcode = 'KV0001';
+    renderWithProviders(<MyCouponsDetailsScreen onPageChanged={() => undefined} />);
+    const details = screen.getByTestId('my-coupon-details');
+    expect(details).toHaveTextContent('Besplatna kava');
+    // jsdom has no canvas to draw the bars, so the symbol is checked by what it encodes and its name.
+    expect(details.querySelector('svg[data-barcode-text="KV0001"]')).toHaveAttribute(
+      'aria-label',
+      'Barcode of the coupon KV0001',
+    );
+    expect(screen.getByTestId('my-coupon-valid')).toHaveTextContent('Coupon is valid to date: 15.01.2027');
+  });
+});
