@@ -1,5 +1,12 @@
 import { Eye, EyeOff } from 'lucide-react';
-import { useId, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useId,
+  useState,
+  type ChangeEvent,
+  type InputHTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useInputText } from './input_texts';
 import './inputs.css';
 
@@ -124,6 +131,52 @@ function useField(
   };
 }
 
+/** The input element every field shares, inside its decoration; `input` adds or overrides attributes. */
+function Field({
+  label,
+  error,
+  testId,
+  prefix,
+  button,
+  field,
+  input,
+}: {
+  label: string;
+  error?: string;
+  testId?: string;
+  prefix?: string;
+  button?: ReactNode;
+  field: ReturnType<typeof useField>;
+  input: Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'value' | 'onChange' | 'onKeyDown'>;
+}) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  return (
+    <InputDecorationForTextField
+      label={label}
+      labelFor={id}
+      error={error}
+      errorId={errorId}
+      prefix={prefix}
+      button={button}
+    >
+      <input
+        id={id}
+        className="text-field__input"
+        type="text"
+        enterKeyHint="next"
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
+        data-testid={testId}
+        {...input}
+        value={field.value}
+        onChange={field.change}
+        onKeyDown={onNextKey}
+      />
+    </InputDecorationForTextField>
+  );
+}
+
 export function TextInput({
   label,
   hint,
@@ -139,25 +192,15 @@ export function TextInput({
   /** Replaces the whole text by what may stay of it (used instead of `accept` when given). */
   format?: (text: string) => string;
 }) {
-  const id = useId();
   const field = useField(initialValue, onChange, accept ?? textCharacter, format);
   return (
-    <InputDecorationForTextField label={label} labelFor={id} error={error} errorId={`${id}-error`}>
-      <input
-        id={id}
-        className="text-field__input"
-        type="text"
-        value={field.value}
-        placeholder={hint}
-        readOnly={readOnly}
-        enterKeyHint="next"
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? `${id}-error` : undefined}
-        data-testid={testId}
-        onChange={field.change}
-        onKeyDown={onNextKey}
-      />
-    </InputDecorationForTextField>
+    <Field
+      label={label}
+      error={error}
+      testId={testId}
+      field={field}
+      input={{ placeholder: hint, readOnly }}
+    />
   );
 }
 
@@ -170,32 +213,16 @@ export function NumberInput({
   readOnly,
   testId,
 }: FieldProps & { prefix?: string }) {
-  const id = useId();
   const field = useField(initialValue, onChange, digit);
   return (
-    <InputDecorationForTextField
+    <Field
       label={label}
-      labelFor={id}
       error={error}
-      errorId={`${id}-error`}
+      testId={testId}
       prefix={prefix}
-    >
-      <input
-        id={id}
-        className="text-field__input"
-        type="text"
-        inputMode="numeric"
-        autoComplete="tel-national"
-        value={field.value}
-        readOnly={readOnly}
-        enterKeyHint="next"
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? `${id}-error` : undefined}
-        data-testid={testId}
-        onChange={field.change}
-        onKeyDown={onNextKey}
-      />
-    </InputDecorationForTextField>
+      field={field}
+      input={{ inputMode: 'numeric', autoComplete: 'tel-national', readOnly }}
+    />
   );
 }
 
@@ -206,7 +233,6 @@ export function PassInput({
   testId,
   autoComplete = 'current-password',
 }: FieldProps & { autoComplete?: string }) {
-  const id = useId();
   const text = useInputText();
   const [revealed, setRevealed] = useState(false);
   const field = useField(undefined, onChange);
@@ -222,29 +248,20 @@ export function PassInput({
     </button>
   );
   return (
-    <InputDecorationForTextField
+    <Field
       label={label}
-      labelFor={id}
       error={error}
-      errorId={`${id}-error`}
+      testId={testId}
       button={toggle}
-    >
-      <input
-        id={id}
-        className="text-field__input text-field__input--password"
-        type={revealed ? 'text' : 'password'}
-        value={field.value}
-        autoComplete={autoComplete}
-        autoCorrect="off"
-        autoCapitalize="none"
-        spellCheck={false}
-        enterKeyHint="next"
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? `${id}-error` : undefined}
-        data-testid={testId}
-        onChange={field.change}
-        onKeyDown={onNextKey}
-      />
-    </InputDecorationForTextField>
+      field={field}
+      input={{
+        className: 'text-field__input text-field__input--password',
+        type: revealed ? 'text' : 'password',
+        autoComplete,
+        autoCorrect: 'off',
+        autoCapitalize: 'none',
+        spellCheck: false,
+      }}
+    />
   );
 }
