@@ -1,13 +1,7 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { drawerTo, expect, openApp, test } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
-
-async function drawerTo(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Izbornik' }).click();
-  await page.locator(`[data-entry="${entry}"]`).click();
-}
 
 test.describe('system back action', () => {
   test('leads from every page the menus reach back to page 0', async ({ page, dev }) => {
@@ -44,13 +38,13 @@ test.describe('system back action', () => {
   }) => {
     await openApp(page);
     const main = page.getByTestId('main-page');
-    await expect
-      .poll(async () => (await (await page.request.get(`${dev.baseUrl}dev/push/listeners`)).json()).listeners)
-      .toBeGreaterThan(0);
+    await dev.waitForPushListener();
     await dev.push({ kind: 'opened', data: { id: '3' } });
     await expect(main).toHaveAttribute('data-page', '5');
     // There is no promotion 3: the page says so rather than spinning.
-    await expect(page.getByTestId('promotion').getByRole('alert')).toContainText('Promocija se nije učitala.');
+    await expect(page.getByTestId('promotion').getByRole('alert')).toContainText(
+      'Promocija se nije učitala.',
+    );
     await page.goBack();
     await expect(main).toHaveAttribute('data-page', '2');
     await expect(page.getByTestId('promotions').getByRole('listitem')).toHaveCount(6);
@@ -72,7 +66,10 @@ test.describe('system back action', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('a promotion opened from the home slider goes back to home, not to the list', async ({ page, dev }) => {
+  test('a promotion opened from the home slider goes back to home, not to the list', async ({
+    page,
+    dev,
+  }) => {
     void dev;
     await openApp(page);
     const main = page.getByTestId('main-page');

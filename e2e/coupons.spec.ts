@@ -1,23 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, sizeOf, snap, test } from './fixtures';
+import { drawerTo, expect, openApp, settle, signInAs, sizeOf, snap, test } from './fixtures';
 import { demoAccounts } from '../server/seed/accounts';
 import { seedCoupons } from '../server/seed/coupons';
 
 const { ana } = demoAccounts;
 const coffee = seedCoupons.find((c) => c.ruleName === 'Besplatna kava')!;
 const voucher = seedCoupons.find((c) => c.price > ana.points)!;
-
-async function asAna(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('secure.token', 'demo-token-ana');
-    window.localStorage.setItem('prefs.userId', '1');
-  });
-}
-
-async function drawerTo(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Izbornik' }).click();
-  await page.locator(`[data-entry="${entry}"]`).click();
-}
 
 /** Drags the card sideways with the pointer, as a finger would. */
 async function swipeLeft(page: Page, card: ReturnType<Page['locator']>) {
@@ -35,7 +23,7 @@ test.describe('coupons', () => {
     dev,
   }) => {
     void dev;
-    await asAna(page);
+    await signInAs(page);
     await openApp(page);
     await drawerTo(page, 'drawer_coupons');
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '18');
@@ -85,7 +73,7 @@ test.describe('coupons', () => {
     dev,
   }) => {
     void dev;
-    await asAna(page);
+    await signInAs(page);
     await openApp(page);
     await drawerTo(page, 'drawer_coupons');
     await expect(page.getByTestId('coupons-points')).toHaveText(String(ana.points));
@@ -118,7 +106,7 @@ test.describe('coupons', () => {
   test('the catalogue fits a 360 px wide screen', async ({ page, dev }) => {
     void dev;
     await page.setViewportSize({ width: 360, height: 640 });
-    await asAna(page);
+    await signInAs(page);
     await openApp(page);
     await drawerTo(page, 'drawer_coupons');
     await expect(page.getByTestId('coupons-points')).toHaveText(String(ana.points));

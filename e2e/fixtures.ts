@@ -2,6 +2,7 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildServer } from '../server/app';
+import { demoAccounts, type SeedAccount } from '../server/seed/accounts';
 
 /** Dev controls of the stand-in backend, for one test. */
 export class DevControls {
@@ -17,14 +18,41 @@ export class DevControls {
 
   reset = () => this.post('dev/reset');
   config = (overrides: Record<string, unknown>) => this.post('dev/config', overrides);
-  fault = (fault: { path: string; status?: number; delayMs?: number; drop?: boolean; malformed?: boolean; times?: number }) =>
-    this.post('dev/fault', fault);
+  fault = (fault: {
+    path: string;
+    status?: number;
+    delayMs?: number;
+    drop?: boolean;
+    malformed?: boolean;
+    times?: number;
+  }) => this.post('dev/fault', fault);
   clearFaults = async () => {
     await this.request.delete(`${this.baseUrl}dev/fault`);
   };
-  push = (message: { kind: 'foreground' | 'opened'; data?: Record<string, string>; title?: string; body?: string; count?: number }) =>
-    this.post('dev/push', message);
+  push = (message: {
+    kind: 'foreground' | 'opened';
+    data?: Record<string, string>;
+    title?: string;
+    body?: string;
+    count?: number;
+  }) => this.post('dev/push', message);
   distance = (status: string) => this.post('dev/distance', { status });
+
+  /** The last SMS code the stand-in "sent" to a phone. */
+  lastSmsCode = async (phone: string): Promise<string> => {
+    const response = await this.request.get(`${this.baseUrl}dev/sms/last?phone=${phone}`);
+    expect(response.ok(), `no SMS code was sent to ${phone}`).toBe(true);
+    return ((await response.json()) as { code: string }).code;
+  };
+
+  /** Waits until the app's push channel is open, so that messages sent next reach it. */
+  waitForPushListener = async (): Promise<void> => {
+    await expect
+      .poll(
+        async () => (await (await this.request.get(`${this.baseUrl}dev/push/listeners`)).json()).listeners,
+      )
+      .toBeGreaterThan(0);
+  };
   /** Makes the weather service answer with one of its error forms; `call` limits it to one of its two calls. */
   weather = (status: string, call?: 'weather' | 'onecall') => this.post('dev/weather', { status, call });
 }
@@ -77,11 +105,37 @@ export async function settle(page: Page): Promise<void> {
  * The rendered size of a target, rounded to a hundredth of a pixel: layout works in fractions of a
  * device pixel, and a 48 px box may come back as 47.9999995.
  */
-export async function sizeOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function sizeOf(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await target.boundingBox();
   if (!box) throw new Error('target is not on screen');
   const round = (v: number): number => Math.round(v * 100) / 100;
   return { x: round(box.x), y: round(box.y), width: round(box.width), height: round(box.height) };
+}
+
+/**
+ * A seed account signed in as a successful sign-in leaves it: token and account number, phone and password,
+ * in the app's own stores. Only on the first load, so a reload sees what the app itself stored or removed.
+ */
+export async function signInAs(page: Page, account: SeedAccount = demoAccounts.ana): Promise<void> {
+  await page.addInitScript(
+    ({ token, id, phone, password }) => {
+      if (window.sessionStorage.getItem('seeded') !== null) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('secure.token', token);
+      window.localStorage.setItem('prefs.userId', String(id));
+      window.localStorage.setItem('secure.phone', phone);
+      window.localStorage.setItem('secure.password', password);
+    },
+    { token: account.token, id: account.id, phone: account.phone, password: account.password },
+  );
+}
+
+/** Opens the drawer and one of its entries. */
+export async function drawerTo(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Izbornik' }).click();
+  await page.locator(`[data-entry="${entry}"]`).click();
 }
 
 /** Saves a screenshot under e2e/screenshots/ for people to look at. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, sizeOf, snap, test, type DevControls } from './fixtures';
+import { expect, openApp, settle, sizeOf, snap, test } from './fixtures';
 
 const ANA_PHONE = '385911234567';
 /** How long the form buttons stay locked after a success (so a double tap can't reach the next form). */
@@ -16,12 +16,6 @@ async function openLogin(page: Page): Promise<void> {
 /** The customer takes a moment before the next press, as a person does between forms. */
 async function pause(page: Page): Promise<void> {
   await page.clock.fastForward(SUCCESS_LOCK_MS);
-}
-
-async function lastCode(dev: DevControls, page: Page, phone = ANA_PHONE): Promise<string> {
-  const response = await page.request.get(`${dev.baseUrl}dev/sms/last?phone=${phone}`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { code: string }).code;
 }
 
 const pager = (page: Page) => page.getByTestId('login-pager');
@@ -114,7 +108,7 @@ test.describe('login page', () => {
     const second = page.getByTestId('password-recovery-second-form');
     await expect(second).toContainText('Poslali smo vam verifikacijski kod na:');
     await expect(second).toContainText(`+${ANA_PHONE}`);
-    await page.getByLabel('Kod iz SMS poruke').pressSequentially(await lastCode(dev, page));
+    await page.getByLabel('Kod iz SMS poruke').pressSequentially(await dev.lastSmsCode(ANA_PHONE));
     await settle(page);
     await snap(page, 'login-recovery-code');
     await pause(page);
@@ -172,7 +166,7 @@ test.describe('login page', () => {
     await expect(pager(page)).toHaveAttribute('data-page', '2');
     await expect(code).toHaveValue('12');
 
-    await code.fill(await lastCode(dev, page));
+    await code.fill(await dev.lastSmsCode(ANA_PHONE));
     await pause(page);
     await page.getByRole('button', { name: 'Potvrdi' }).click();
     await expect(pager(page)).toHaveAttribute('data-page', '3');

@@ -1,17 +1,9 @@
 import QRCode from 'qrcode';
 import JsBarcode from 'jsbarcode';
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, sizeOf, snap, test } from './fixtures';
+import { expect, openApp, settle, signInAs, sizeOf, snap, test } from './fixtures';
 
 const ANA_CARD = '3850001000017';
-
-/** Signs the seed account Ana Horvat (id 1) in through the app's own stored values. */
-async function signInAna(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('secure.token', 'demo-token-ana');
-    window.localStorage.setItem('prefs.userId', '1');
-  });
-}
 
 /**
  * The simulated screen level starts from what the root element carries when the brightness service is first used,
@@ -75,7 +67,7 @@ test.describe('loyalty card page', () => {
     dev,
   }) => {
     void dev;
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await startBrightnessAt(page, 0.3);
 
@@ -168,7 +160,7 @@ test.describe('loyalty card page', () => {
   test('on a 360 x 640 screen the card, the code and the switch fit the width', async ({ page, dev }) => {
     void dev;
     await page.setViewportSize({ width: 360, height: 640 });
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await page.getByTestId('middle-button').click();
     await expect(page.getByTestId('qr-code').locator('svg')).toHaveAttribute('data-qr-text', ANA_CARD);

@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, settle, snap, type DevControls } from './fixtures';
+import { test, expect, openApp, settle, snap } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
-
-async function waitForPushListener(dev: DevControls, page: Page) {
-  await expect
-    .poll(async () => (await (await page.request.get(`${dev.baseUrl}dev/push/listeners`)).json()).listeners)
-    .toBeGreaterThan(0);
-}
 
 const background = (page: Page, tile: ReturnType<Page['locator']>) =>
   tile.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -54,7 +48,7 @@ test.describe('notifications', () => {
     dev,
   }) => {
     await openApp(page);
-    await waitForPushListener(dev, page);
+    await dev.waitForPushListener();
     const long =
       'Ovaj tjedan dijelimo 50 bonova od 20 € među svim sudionicima nagradne igre. Izvlačenje je u petak u podne, ' +
       'a dobitnike obavještavamo porukom na broj telefona s kojim su registrirani u programu vjernosti, ' +

@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, sizeOf, snap, test, type DevControls } from './fixtures';
+import { expect, openApp, signInAs, sizeOf, snap, test } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
 
 const ana = { phone: '385911234567', password: 'Ana12345', token: 'demo-token-ana', id: '1' };
-
-/** Ana signed in as the app leaves a sign-in behind: token and account number, phone and password. */
-async function signInAna(page: Page): Promise<void> {
-  await page.addInitScript((account) => {
-    // Only on the first load: a reload must see what the app itself stored or removed since.
-    if (window.sessionStorage.getItem('seeded') !== null) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('secure.token', account.token);
-    window.localStorage.setItem('prefs.userId', account.id);
-    window.localStorage.setItem('secure.phone', account.phone);
-    window.localStorage.setItem('secure.password', account.password);
-  }, ana);
-}
 
 /** The main page on top; after a success screen a fresh one stands over the old, which stays hidden below. */
 function shownMain(page: Page) {
@@ -31,12 +18,6 @@ async function openProfile(page: Page): Promise<void> {
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), key);
-}
-
-async function lastCode(dev: DevControls, page: Page, phone: string): Promise<string> {
-  const response = await page.request.get(`${dev.baseUrl}dev/sms/last?phone=${phone}`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { code: string }).code;
 }
 
 test.describe('profile, signed out', () => {
@@ -62,7 +43,7 @@ test.describe('profile, signed in', () => {
     dev,
   }) => {
     void dev;
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await openProfile(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Ana Horvat');
@@ -78,7 +59,7 @@ test.describe('profile, signed in', () => {
 
   test('without coupons the menu has the card row, which opens page 13', async ({ page, dev }) => {
     await dev.config({ functionalities: ['FingerPrint'] });
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await openProfile(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Ana Horvat');
@@ -89,7 +70,7 @@ test.describe('profile, signed in', () => {
 
   test('the documents row asks first, then opens the privacy policy', async ({ page, dev }) => {
     void dev;
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await openProfile(page);
     await page.getByRole('button', { name: 'Dokumenti' }).click();
@@ -107,7 +88,7 @@ test.describe('profile, signed in', () => {
 test.describe('personal data', () => {
   test('an empty name greys Save out and Save then does nothing', async ({ page, dev }) => {
     void dev;
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await openProfile(page);
     await page.getByRole('button', { name: 'Osobni podaci' }).click();
@@ -136,7 +117,7 @@ test.describe('personal data', () => {
 
   test('characters outside the rules are dropped as they are typed', async ({ page, dev }) => {
     void dev;
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await openProfile(page);
     await page.getByRole('button', { name: 'Osobni podaci' }).click();
@@ -159,7 +140,7 @@ test.describe('personal data', () => {
     dev,
   }) => {
     void dev;
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await openProfile(page);
     await page.getByRole('button', { name: 'Osobni podaci' }).click();
@@ -185,7 +166,7 @@ test.describe('account settings', () => {
     dev,
   }) => {
     void dev;
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await openProfile(page);
     await page.getByRole('button', { name: 'Postavke računa' }).click();
@@ -223,7 +204,7 @@ test.describe('account settings', () => {
     page,
     dev,
   }) => {
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await openProfile(page);
     await page.getByRole('button', { name: 'Postavke računa' }).click();
@@ -234,7 +215,7 @@ test.describe('account settings', () => {
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '14');
     await expect(page.getByTestId('sms-phone')).toHaveText('+385915550101');
     await snap(page, 'change-phone-sms');
-    const code = await lastCode(dev, page, '385915550101');
+    const code = await dev.lastSmsCode('385915550101');
     // The keyboard's done key sends the code (the confirm button stays locked for a moment after a success).
     await page.getByTestId('sms-code-input').fill(code);
     await page.getByTestId('sms-code-input').press('Enter');
@@ -248,7 +229,7 @@ test.describe('account settings', () => {
 
   test('back leads from 14 to 12, to 3, to 0', async ({ page, dev }) => {
     void dev;
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await openProfile(page);
     const main = page.getByTestId('main-page');
@@ -277,7 +258,7 @@ test.describe('sign-out and deletion', () => {
     dev,
   }) => {
     void dev;
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await openProfile(page);
     await page.getByRole('button', { name: 'Odjava' }).click();
@@ -300,7 +281,7 @@ test.describe('sign-out and deletion', () => {
     page,
     dev,
   }) => {
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await openProfile(page);
     await page.getByRole('button', { name: 'Brisanje računa' }).click();
@@ -350,7 +331,7 @@ test.describe('narrow screen', () => {
 
   test('the menu and the account settings fit 360 px', async ({ page, dev }) => {
     void dev;
-    await signInAna(page);
+    await signInAs(page);
     await openApp(page);
     await openProfile(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Ana Horvat');

@@ -1,16 +1,7 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openApp, snap, type DevControls } from './fixtures';
+import { test, expect, openApp, snap } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
-
-
-/** Waits until the app's push channel is open, so that messages sent next reach it. */
-async function waitForPushListener(dev: DevControls, page: Page) {
-  await expect
-    .poll(async () => (await (await page.request.get(`${dev.baseUrl}dev/push/listeners`)).json()).listeners)
-    .toBeGreaterThan(0);
-}
 
 test.describe('push messages', () => {
   test('three foreground messages show a badge of 3; the bell asks for 3, clears the badge and opens page 15', async ({
@@ -18,7 +9,7 @@ test.describe('push messages', () => {
     dev,
   }) => {
     await openApp(page);
-    await waitForPushListener(dev, page);
+    await dev.waitForPushListener();
     const badge = page.getByTestId('bell-badge');
     await expect(badge).toHaveCount(0);
     await dev.push({ kind: 'foreground', data: { id: '7' }, count: 3 });
@@ -44,7 +35,7 @@ test.describe('push messages', () => {
 
   test('the count is stored: a reload before the bell still shows it', async ({ page, dev }) => {
     await openApp(page);
-    await waitForPushListener(dev, page);
+    await dev.waitForPushListener();
     await dev.push({ kind: 'foreground', data: { id: '7' }, count: 2 });
     await expect(page.getByTestId('bell-badge')).toHaveText('2');
     await page.reload();
@@ -54,7 +45,7 @@ test.describe('push messages', () => {
 
   test('150 messages show "99+"', async ({ page, dev }) => {
     await openApp(page);
-    await waitForPushListener(dev, page);
+    await dev.waitForPushListener();
     await dev.push({ kind: 'foreground', data: { id: '7' }, count: 150 });
     await expect(page.getByTestId('bell-badge')).toHaveText('99+');
     await snap(page, 'push-badge-99-plus');
@@ -65,7 +56,7 @@ test.describe('push messages', () => {
     dev,
   }) => {
     await openApp(page);
-    await waitForPushListener(dev, page);
+    await dev.waitForPushListener();
     await dev.push({ kind: 'opened', data: { id: '7' } });
     const main = page.getByTestId('main-page');
     await expect(main).toHaveAttribute('data-page', '5');
@@ -82,7 +73,7 @@ test.describe('push messages', () => {
 
   test('an opened message without an integer id is ignored', async ({ page, dev }) => {
     await openApp(page);
-    await waitForPushListener(dev, page);
+    await dev.waitForPushListener();
     await page.getByTestId('bottom-item-3').click();
     await dev.push({ kind: 'opened', data: { id: 'seven' } });
     await dev.push({ kind: 'opened', data: {} });

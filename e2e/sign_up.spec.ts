@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, sizeOf, snap, test, type DevControls } from './fixtures';
+import { expect, openApp, settle, sizeOf, snap, test } from './fixtures';
 
 // A new customer's registration, from the signed-out card page through the four forms to the new main page.
 
@@ -58,12 +58,6 @@ async function giveConsents(page: Page): Promise<void> {
 
 async function register(page: Page): Promise<void> {
   await form(page, 2).getByRole('button', { name: 'Registriraj se' }).click();
-}
-
-async function lastCode(dev: DevControls, page: Page, phone: string): Promise<string> {
-  const response = await page.request.get(`${dev.baseUrl}dev/sms/last?phone=${phone}`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { code: string }).code;
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
@@ -125,7 +119,7 @@ test.describe('sign-up', () => {
     await expect(form(page, 3).getByTestId('sign-up-sms-sent')).toContainText(`+${phoneOf(iva)}`);
     await settle(page);
     await snap(page, 'sign-up-sms-form');
-    await enterCode(page, await lastCode(dev, page, phoneOf(iva)));
+    await enterCode(page, await dev.lastSmsCode(phoneOf(iva)));
     await expectSignedIn(page, 'Iva Kralj', 420);
     await snap(page, 'sign-up-signed-in-drawer');
   });
@@ -138,7 +132,7 @@ test.describe('sign-up', () => {
     await giveConsents(page);
     await register(page);
     await expect(page.getByTestId('sign-up-pager')).toHaveAttribute('data-page', '3');
-    await enterCode(page, await lastCode(dev, page, phoneOf(ivo)));
+    await enterCode(page, await dev.lastSmsCode(phoneOf(ivo)));
     await expectSignedIn(page, 'Ivo Jurić', 0);
   });
 
@@ -184,7 +178,7 @@ test.describe('sign-up', () => {
     await form(page, 2).getByLabel('Broj postojeće kartice').fill('3850001000055');
     await register(page);
     await expect(page.getByTestId('sign-up-pager')).toHaveAttribute('data-page', '3');
-    const code = await lastCode(dev, page, phoneOf(iva));
+    const code = await dev.lastSmsCode(phoneOf(iva));
     await enterCode(page, code === '000000' ? '111111' : '000000');
     await expectRefusedOnce(page, 'Unijeli ste pogrešan verifikacijski kod ili je kod istekao');
     await expect(page.getByTestId('sign-up-pager')).toHaveAttribute('data-page', '3');
@@ -199,7 +193,7 @@ test.describe('sign-up', () => {
     await giveConsents(page);
     await register(page);
     await expect(page.getByTestId('sign-up-pager')).toHaveAttribute('data-page', '3');
-    const code = await lastCode(dev, page, phoneOf(iva));
+    const code = await dev.lastSmsCode(phoneOf(iva));
 
     // Back from the code form withdraws nothing; back from the card form asks first.
     await form(page, 3).getByRole('button', { name: 'Natrag' }).click();

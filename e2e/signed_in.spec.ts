@@ -1,4 +1,4 @@
-import { expect, openApp, snap, test } from './fixtures';
+import { expect, openApp, signInAs, snap, test } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
@@ -10,10 +10,7 @@ test.describe('signed in', () => {
   }) => {
     void dev;
     // The seed account Ana Horvat (id 1), signed in through the app's own stored values.
-    await page.addInitScript(() => {
-      window.localStorage.setItem('secure.token', 'demo-token-ana');
-      window.localStorage.setItem('prefs.userId', '1');
-    });
+    await signInAs(page);
     await openApp(page);
     await page.getByRole('button', { name: 'Izbornik' }).click();
     const header = page.getByTestId('drawer-header');

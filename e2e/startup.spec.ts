@@ -15,7 +15,10 @@ test.describe('start-up', () => {
     await snap(page, 'startup-main-page');
   });
 
-  test('the configuration service failing shows the start-up error page; retry starts the app once it is back', async ({ page, dev }) => {
+  test('the configuration service failing shows the start-up error page; retry starts the app once it is back', async ({
+    page,
+    dev,
+  }) => {
     await dev.fault({ path: 'AppConfig', status: 503 });
     await page.goto('/');
     const error = page.getByRole('alert');

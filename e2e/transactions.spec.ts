@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, snap, test } from './fixtures';
+import { expect, openApp, settle, signInAs, snap, test } from './fixtures';
 import { demoAccounts } from '../server/seed/accounts';
 import { seedTransactions } from '../server/seed/transactions';
 
 const { ana } = demoAccounts;
 const anaBills = seedTransactions.get(ana.card)!;
-
-/** Signs Ana in through the app's own stored values. */
-async function asAna(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('secure.token', 'demo-token-ana');
-    window.localStorage.setItem('prefs.userId', '1');
-  });
-}
 
 async function openTransactions(page: Page) {
   await page.getByRole('button', { name: 'Izbornik' }).click();
@@ -27,7 +19,7 @@ test.describe('transactions', () => {
     dev,
   }) => {
     void dev;
-    await asAna(page);
+    await signInAs(page);
     await openApp(page);
     await openTransactions(page);
 
@@ -73,7 +65,7 @@ test.describe('transactions', () => {
   });
 
   test('a list that cannot be loaded says so and loads on a second try', async ({ page, dev }) => {
-    await asAna(page);
+    await signInAs(page);
     // A truncated answer can't be read: the load fails.
     await dev.fault({ path: 'Transactions/*', malformed: true, times: 1 });
     await openApp(page);
