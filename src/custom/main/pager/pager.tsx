@@ -9,16 +9,20 @@ import { WeatherPage } from '../../../screens/weather/weather_page';
 import { PromotionPage, PromotionsPage } from '../../../screens/promotions/promotion_pages';
 import { NotificationPage } from '../../../screens/notifications/notification_page';
 import { LoyaltyCardPage } from '../../../screens/loyalty_card/loyalty_card_page';
-import { ProfileLoyaltyCardPage } from '../../../screens/profile/profile_loyalty_screen';
-import { ProfilePage } from '../../../screens/profile/profile_screen';
-import { ProfilePersonalDataPage } from '../../../screens/profile/profile_info_screen';
-import { ProfileAccountSettingsPage } from '../../../screens/profile/profile_account_screen';
-import { ProfileChangePhoneSmsPage } from '../../../screens/profile/profile_change_phone_sms_screen';
+import {
+  ProfileAccountSettingsPage,
+  ProfileChangePhoneSmsPage,
+  ProfileLoyaltyCardPage,
+  ProfilePage,
+  ProfilePersonalDataPage,
+} from '../../../screens/profile/profile_pages';
+import {
+  ProfileTransactionDetailPage,
+  ProfileTransactionsPage,
+} from '../../../screens/transactions/transaction_pages';
 import { RoadConditionPage } from '../../../screens/road_condition/road_condition_page';
 import { AboutUsPage } from '../../../screens/about_us/about_us_page';
 import { TermsOfUsePage } from '../../../screens/terms_of_use/terms_of_use_page';
-import { ProfileTransactionsPage } from '../../../screens/transactions/profile_transactions_screen';
-import { ProfileTransactionDetailPage } from '../../../screens/transactions/profile_transaction_detail_screen';
 import { CouponsPage, MyCouponsDetailsPage, MyCouponsPage } from '../../../screens/coupons/coupon_pages';
 import './pager.css';
 

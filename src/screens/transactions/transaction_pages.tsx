@@ -1,0 +1,14 @@
+import { lazyPage } from '../../custom/views/lazy_page';
+import type { PageProps } from '../../custom/main/pager/pager';
+
+// The transaction pages fetch their code when first shown.
+
+export const ProfileTransactionsPage = lazyPage<PageProps>(
+  async () => (await import('./profile_transactions_screen')).ProfileTransactionsPage,
+  'ProfileTransactionsPage',
+);
+
+export const ProfileTransactionDetailPage = lazyPage<PageProps>(
+  async () => (await import('./profile_transaction_detail_screen')).ProfileTransactionDetailPage,
+  'ProfileTransactionDetailPage',
+);
