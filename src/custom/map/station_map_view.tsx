@@ -146,29 +146,29 @@ export function StationMapView({
     const { L, map, icon } = ready;
     const made = placed.current;
     const wanted = new Set<GasStation>();
-    for (const spec of markers.values()) wanted.add(spec.station);
+    for (const entry of markers.values()) wanted.add(entry.station);
     for (const [station, marker] of made) {
       if (!wanted.has(station)) showMarker(marker, false);
     }
-    for (const spec of markers.values()) {
-      const existing = made.get(spec.station);
+    for (const entry of markers.values()) {
+      const existing = made.get(entry.station);
       if (existing) {
         showMarker(existing, true);
         continue;
       }
-      const name = spec.station.gasStationName ?? '';
-      const marker = L.marker([spec.latitude, spec.longitude], {
+      const name = entry.station.gasStationName ?? '';
+      const marker = L.marker([entry.latitude, entry.longitude], {
         icon,
         alt: name,
         title: name,
         keyboard: true,
         riseOnHover: true,
       });
-      marker.bindPopup(() => popupContent(spec.station, (station) => open.current(station)), {
+      marker.bindPopup(() => popupContent(entry.station, (station) => open.current(station)), {
         autoPanPadding: [24, 96],
       });
       marker.addTo(map);
-      made.set(spec.station, marker);
+      made.set(entry.station, marker);
     }
     if (container.current) container.current.dataset.markers = String(markers.size);
   }, [ready, markers]);

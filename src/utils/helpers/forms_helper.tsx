@@ -15,7 +15,7 @@ export interface DialogButton {
   muted?: boolean;
 }
 
-export interface DialogSpec {
+export interface DialogOptions {
   /** The illustration at the top, if any. */
   kind?: 'error' | 'success';
   title: string;
@@ -29,7 +29,7 @@ export interface DialogSpec {
   onClosed?: () => void;
 }
 
-interface OpenDialog extends DialogSpec {
+interface OpenDialog extends DialogOptions {
   id: number;
 }
 
@@ -43,9 +43,9 @@ function publish(next: readonly OpenDialog[]): void {
 }
 
 /** Opens a dialog; the returned function closes it. */
-export function showDialog(spec: DialogSpec): () => void {
+export function showDialog(options: DialogOptions): () => void {
   const id = nextId++;
-  publish([...dialogs, { ...spec, id }]);
+  publish([...dialogs, { ...options, id }]);
   return () => closeDialog(id);
 }
 
