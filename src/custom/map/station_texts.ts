@@ -21,7 +21,6 @@ const stationTexts = defineTexts({
     cash: 'Gotovina',
     clearType: 'Poništi odabir i zatvori',
     loadFailed: 'Stranica se nije učitala.',
-    retry: 'Pokušaj ponovno',
   },
   en: {
     navigate: 'Navigate to the station',
@@ -40,7 +39,6 @@ const stationTexts = defineTexts({
     cash: 'Cash',
     clearType: 'Clear the choice and close',
     loadFailed: 'The page did not load.',
-    retry: 'Try again',
   },
   sr: {
     navigate: 'Navigacija do pumpe',
@@ -59,7 +57,6 @@ const stationTexts = defineTexts({
     cash: 'Gotovina',
     clearType: 'Poništi izbor i zatvori',
     loadFailed: 'Stranica se nije učitala.',
-    retry: 'Pokušaj ponovo',
   },
   mk: {
     navigate: 'Навигација до станицата',
@@ -78,7 +75,6 @@ const stationTexts = defineTexts({
     cash: 'Готовина',
     clearType: 'Поништи избор и затвори',
     loadFailed: 'Страницата не се вчита.',
-    retry: 'Обиди се повторно',
   },
 });
 

@@ -1,14 +1,13 @@
 import { defineTexts } from '../../translate/app_texts';
 
 // Texts of the promotion and notification pages that the translation tables have no key for (failure
-// messages, the retry button, screen-reader names), in the four languages, chosen by the same codes.
+// messages, screen-reader names), in the four languages, chosen by the same codes.
 
 const promotionTexts = defineTexts({
   hr: {
     promotionsFailed: 'Promocije se nisu učitale.',
     promotionFailed: 'Promocija se nije učitala.',
     notificationsFailed: 'Obavijesti se nisu učitale.',
-    retry: 'Pokušaj ponovno',
     openDocument: 'Otvori priloženi dokument',
     noDocument: 'Ova promocija nema priloženi dokument.',
   },
@@ -16,7 +15,6 @@ const promotionTexts = defineTexts({
     promotionsFailed: 'The promotions could not be loaded.',
     promotionFailed: 'The promotion could not be loaded.',
     notificationsFailed: 'The notifications could not be loaded.',
-    retry: 'Try again',
     openDocument: 'Open the attached document',
     noDocument: 'This promotion has no attached document.',
   },
@@ -24,7 +22,6 @@ const promotionTexts = defineTexts({
     promotionsFailed: 'Promocije se nisu učitale.',
     promotionFailed: 'Promocija se nije učitala.',
     notificationsFailed: 'Obavještenja se nisu učitala.',
-    retry: 'Pokušaj ponovo',
     openDocument: 'Otvori priloženi dokument',
     noDocument: 'Ova promocija nema priloženi dokument.',
   },
@@ -32,7 +29,6 @@ const promotionTexts = defineTexts({
     promotionsFailed: 'Промоциите не се вчитаа.',
     promotionFailed: 'Промоцијата не се вчита.',
     notificationsFailed: 'Известувањата не се вчитаа.',
-    retry: 'Обиди се повторно',
     openDocument: 'Отвори го приложениот документ',
     noDocument: 'Оваа промоција нема приложен документ.',
   },

@@ -8,27 +8,11 @@ import {
   type ReactNode,
 } from 'react';
 import { useStationText } from '../map/station_texts';
-import './lazy_page.css';
-
-/** A spinner while a page's code is fetched. */
-function Loading() {
-  return (
-    <div className="lazy-page">
-      <div className="spinner" role="progressbar" />
-    </div>
-  );
-}
+import { LoadFailed, PageSpinner } from './page_states';
 
 function Failed({ onRetry }: { onRetry: () => void }) {
   const text = useStationText();
-  return (
-    <div className="lazy-page" role="alert">
-      <p className="lazy-page__text">{text('loadFailed')}</p>
-      <button type="button" className="lazy-page__retry" onClick={onRetry}>
-        {text('retry')}
-      </button>
-    </div>
-  );
+  return <LoadFailed message={text('loadFailed')} onRetry={onRetry} />;
 }
 
 class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
@@ -63,7 +47,7 @@ export function lazyPage<P extends object>(
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={<Loading />}>
+        <Suspense fallback={<PageSpinner />}>
           <Page {...props} />
         </Suspense>
       </LoadBoundary>

@@ -1,8 +1,8 @@
-import { Info } from 'lucide-react';
 import { WeatherRepository } from '../../data/weather_repository';
 import type { Forecast } from '../../models/forecast';
 import { dayText, weatherIconPath, wholeDegrees } from './weather_format';
-import { useWeatherRequest } from './use_weather_request';
+import { LoadFailed, PageSpinner } from '../views/page_states';
+import { useLoad } from '../views/use_load';
 import { useWeatherText } from './weather_texts';
 import './weather_forecast.css';
 
@@ -55,30 +55,25 @@ function dayProps(day: Forecast): WeatherForecastDayProps {
  */
 export function WeatherForecast() {
   const text = useWeatherText();
-  const [state, retry] = useWeatherRequest(() => new WeatherRepository().getForecast());
+  const [forecast, retry] = useLoad(() => new WeatherRepository().getForecast(), []);
 
-  if (state.status === 'waiting') {
+  // Compact: the wait and the failure sit below the current weather, not in place of the page.
+  if (forecast.state === 'loading') {
     return (
-      <div className="forecast forecast--wait" data-testid="forecast" data-status="waiting">
-        <div className="spinner" role="progressbar" aria-label={text('forecastLoading')} />
+      <div className="forecast" data-testid="forecast" data-status="waiting">
+        <PageSpinner compact label={text('forecastLoading')} />
       </div>
     );
   }
-  if (state.status === 'failed') {
+  if (forecast.state === 'failed') {
     return (
-      <div className="forecast forecast--failed" data-testid="forecast" data-status="failed" role="alert">
-        <p className="forecast__message">
-          <Info aria-hidden="true" size={20} />
-          <span>{text('forecastFailed')}</span>
-        </p>
-        <button type="button" className="weather-retry" onClick={retry}>
-          {text('retry')}
-        </button>
+      <div className="forecast" data-testid="forecast" data-status="failed">
+        <LoadFailed compact icon message={text('forecastFailed')} onRetry={retry} />
       </div>
     );
   }
   // The first entry is today; the row starts tomorrow.
-  const days = state.value.daily.slice(1, 1 + FORECAST_DAYS);
+  const days = forecast.value.daily.slice(1, 1 + FORECAST_DAYS);
   return (
     <div className="forecast" data-testid="forecast" data-status="answered">
       <ul className="forecast__days" aria-label={text('forecastDays')}>

@@ -1,7 +1,7 @@
 import { defineTexts } from '../../translate/app_texts';
 
-// Texts of the weather page that the translation tables have no key for: the waits' screen-reader names,
-// the failure messages and their buttons, in the four languages.
+// Texts of the weather page that the translation tables have no key for: the waits' screen-reader names
+// and the failure messages, in the four languages.
 
 const weatherTexts = defineTexts({
   hr: {
@@ -9,7 +9,6 @@ const weatherTexts = defineTexts({
     failed: 'Vrijeme trenutno nije dostupno.',
     forecastLoading: 'Učitavanje prognoze',
     forecastFailed: 'Prognoza trenutno nije dostupna.',
-    retry: 'Pokušaj ponovno',
     forecastDays: 'Prognoza za sljedeće dane',
   },
   en: {
@@ -17,7 +16,6 @@ const weatherTexts = defineTexts({
     failed: 'The weather is not available right now.',
     forecastLoading: 'Loading the forecast',
     forecastFailed: 'The forecast is not available right now.',
-    retry: 'Try again',
     forecastDays: 'Forecast for the next days',
   },
   sr: {
@@ -25,7 +23,6 @@ const weatherTexts = defineTexts({
     failed: 'Vrijeme trenutno nije dostupno.',
     forecastLoading: 'Učitavanje prognoze',
     forecastFailed: 'Prognoza trenutno nije dostupna.',
-    retry: 'Pokušaj ponovo',
     forecastDays: 'Prognoza za naredne dane',
   },
   mk: {
@@ -33,7 +30,6 @@ const weatherTexts = defineTexts({
     failed: 'Времето моментално не е достапно.',
     forecastLoading: 'Се вчитува прогнозата',
     forecastFailed: 'Прогнозата моментално не е достапна.',
-    retry: 'Обиди се повторно',
     forecastDays: 'Прогноза за следните денови',
   },
 });

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { CouponsRepository } from '../../data/coupons_repository';
 import type { CardBalanceRepository } from '../../data/card_balance_repository';
-import type { Coupon } from '../../models/coupon';
 import type { User } from '../../models/user';
 import { useTranslate } from '../../translate/useTranslate';
 import { CouponsHeader } from '../../custom/coupons/coupons_header';
 import { CouponsBody } from '../../custom/coupons/coupons_body';
 import { useCouponText } from '../../custom/coupons/coupon_texts';
-import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/promotions/page_states';
+import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
+import { TitledPage } from '../../custom/views/titled_page';
+import { useLoad } from '../../custom/views/use_load';
 import type { PageProps } from '../../custom/main/pager/pager';
 import '../../custom/coupons/coupons.css';
 import './coupons_screen.css';
@@ -21,8 +22,6 @@ export interface CouponsScreenProps {
 
 const defaultRepository = new CouponsRepository();
 
-type Catalogue = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; coupons: readonly Coupon[] };
-
 /**
  * Page 18: the coupons on offer under the card's points. The catalogue is fetched when the page opens and again
  * on `refresh` (after a purchase); meanwhile the list already shown stays.
@@ -35,36 +34,18 @@ export function CouponsScreen({
 }: CouponsScreenProps) {
   const t = useTranslate();
   const text = useCouponText();
-  const titleId = useId();
   const [revision, setRevision] = useState(0);
-  const [catalogue, setCatalogue] = useState<Catalogue>({ state: 'loading' });
+  // A refresh keeps the list on show until the new one is in; a retry after a failure shows the wait.
+  const [catalogue, retry] = useLoad(() => couponsRepository.loadCoupons(), [couponsRepository, revision]);
 
   const refresh = useCallback(() => setRevision((n) => n + 1), []);
-
-  useEffect(() => {
-    let current = true;
-    void couponsRepository.loadCoupons().then((coupons) => {
-      if (current) setCatalogue(coupons ? { state: 'loaded', coupons } : { state: 'failed' });
-    });
-    return () => {
-      current = false;
-    };
-  }, [couponsRepository, revision]);
 
   let body;
   if (catalogue.state === 'loading') body = <PageSpinner />;
   // A catalogue that could not be had is said so, not passed off as an empty one.
   else if (catalogue.state === 'failed')
-    body = (
-      <LoadFailed
-        message={text('catalogueFailed')}
-        onRetry={() => {
-          setCatalogue({ state: 'loading' });
-          refresh();
-        }}
-      />
-    );
-  else if (catalogue.coupons.length === 0) body = <EmptyNote text={t('couponsNoCoupons')} />;
+    body = <LoadFailed message={text('catalogueFailed')} onRetry={retry} />;
+  else if (catalogue.value.length === 0) body = <EmptyNote text={t('couponsNoCoupons')} />;
   else
     body = (
       <>
@@ -76,7 +57,7 @@ export function CouponsScreen({
         />
         <CouponsBody
           user={user}
-          coupons={catalogue.coupons}
+          coupons={catalogue.value}
           refresh={refresh}
           couponsRepository={couponsRepository}
         />
@@ -84,17 +65,14 @@ export function CouponsScreen({
     );
 
   return (
-    <section
+    <TitledPage
+      title={t('drawer_coupons')}
       className="coupons-screen"
-      aria-labelledby={titleId}
-      data-testid="coupons-screen"
-      data-state={catalogue.state}
+      testId="coupons-screen"
+      state={catalogue.state}
     >
-      <h1 id={titleId} className="visually-hidden">
-        {t('drawer_coupons')}
-      </h1>
       {body}
-    </section>
+    </TitledPage>
   );
 }
 

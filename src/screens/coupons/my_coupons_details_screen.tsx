@@ -6,6 +6,7 @@ import { BarcodeView } from '../../custom/loyalty/barcode_view';
 import { COUPON_LOGO } from '../../custom/coupons/coupons_functions';
 import { useCouponText } from '../../custom/coupons/coupon_texts';
 import { MainPages } from '../../custom/main/main_pages';
+import { LoadFailed } from '../../custom/views/page_states';
 import { selection } from '../../custom/main/selection';
 import type { PageProps } from '../../custom/main/pager/pager';
 import '../../custom/coupons/coupons.css';
@@ -21,16 +22,11 @@ export function MyCouponsDetailsScreen({ onPageChanged }: { onPageChanged: (page
 
   if (!coupon)
     return (
-      <div className="page-state" role="alert" data-testid="my-coupon-details">
-        <p className="page-state__message">{text('notFound')}</p>
-        <button
-          type="button"
-          className="page-state__retry"
-          onClick={() => onPageChanged(MainPages.myCoupons)}
-        >
-          {t('profile_my_coupons')}
-        </button>
-      </div>
+      <LoadFailed
+        testId="my-coupon-details"
+        message={text('notFound')}
+        action={{ label: t('profile_my_coupons'), onClick: () => onPageChanged(MainPages.myCoupons) }}
+      />
     );
 
   return (

@@ -1,11 +1,12 @@
-import { useEffect, useId, useState } from 'react';
 import { CouponsRepository } from '../../data/coupons_repository';
 import { validityDate, type MyCoupon } from '../../models/coupon';
 import type { User } from '../../models/user';
 import { useTranslate } from '../../translate/useTranslate';
 import { COUPON_LOGO } from '../../custom/coupons/coupons_functions';
 import { useCouponText } from '../../custom/coupons/coupon_texts';
-import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/promotions/page_states';
+import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
+import { TitledPage } from '../../custom/views/titled_page';
+import { useLoad, type LoadState } from '../../custom/views/use_load';
 import { MainPages } from '../../custom/main/main_pages';
 import { selection } from '../../custom/main/selection';
 import type { PageProps } from '../../custom/main/pager/pager';
@@ -20,8 +21,6 @@ export interface MyCouponsScreenProps {
 
 const defaultRepository = new CouponsRepository();
 
-type Owned = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; coupons: readonly MyCoupon[] };
-
 /** Page 19: the coupons the customer has bought, two to a row; a tap shows one with its barcode on page 20. */
 export function MyCouponsScreen({
   onPageChanged,
@@ -30,37 +29,22 @@ export function MyCouponsScreen({
 }: MyCouponsScreenProps) {
   const t = useTranslate();
   const text = useCouponText();
-  const titleId = useId();
-  const [owned, setOwned] = useState<Owned>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
   const card = user.card;
-
-  useEffect(() => {
-    if (card === undefined) return;
-    let current = true;
-    void couponsRepository.loadMyCoupons(card).then((coupons) => {
-      if (current) setOwned(coupons ? { state: 'loaded', coupons } : { state: 'failed' });
-    });
-    return () => {
-      current = false;
-    };
-  }, [card, couponsRepository, attempt]);
-
-  const retry = () => {
-    setOwned({ state: 'loading' });
-    setAttempt((n) => n + 1);
-  };
+  const [owned, retry] = useLoad(
+    card === undefined ? undefined : () => couponsRepository.loadMyCoupons(card),
+    [card, couponsRepository],
+  );
   // Without a card there is nothing to ask for.
-  const shown: Owned = card === undefined ? { state: 'loaded', coupons: [] } : owned;
+  const shown: LoadState<readonly MyCoupon[]> = card === undefined ? { state: 'loaded', value: [] } : owned;
 
   let body;
   if (shown.state === 'loading') body = <PageSpinner />;
   else if (shown.state === 'failed') body = <LoadFailed message={text('myCouponsFailed')} onRetry={retry} />;
-  else if (shown.coupons.length === 0) body = <EmptyNote text={t('couponsNoMyCoupons')} />;
+  else if (shown.value.length === 0) body = <EmptyNote text={t('couponsNoMyCoupons')} />;
   else
     body = (
       <ul className="my-coupons__grid" data-testid="my-coupons-grid">
-        {shown.coupons.map((coupon, index) => (
+        {shown.value.map((coupon, index) => (
           <li key={`${coupon.id}-${index}`}>
             <button
               type="button"
@@ -83,17 +67,14 @@ export function MyCouponsScreen({
     );
 
   return (
-    <section
+    <TitledPage
+      title={t('profile_my_coupons')}
       className="coupons-screen"
-      aria-labelledby={titleId}
-      data-testid="my-coupons"
-      data-state={shown.state}
+      testId="my-coupons"
+      state={shown.state}
     >
-      <h1 id={titleId} className="visually-hidden">
-        {t('profile_my_coupons')}
-      </h1>
       {body}
-    </section>
+    </TitledPage>
   );
 }
 

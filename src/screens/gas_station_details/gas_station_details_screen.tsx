@@ -6,6 +6,7 @@ import { FuelsSelection } from '../../custom/map/gas_station_fuels_selection';
 import { ServicesSelection } from '../../custom/map/gas_station_service_selection';
 import { PaymentSelection } from '../../custom/map/gas_station_payment';
 import { useStationText } from '../../custom/map/station_texts';
+import { PageSpinner } from '../../custom/views/page_states';
 import { useTranslate } from '../../translate/useTranslate';
 import './gas_station_details_screen.css';
 
@@ -22,8 +23,8 @@ export function GasStationDetailsScreen({ selectedStationId }: GasStationDetails
   const status = useCubitSelector(cubit, (state) => state.status);
   if (status !== 'loaded') {
     return (
-      <div className="station-details station-details__spinner">
-        <div className="spinner" role="progressbar" aria-label={t('transactionDetailsPlace')} />
+      <div className="station-details">
+        <PageSpinner label={t('transactionDetailsPlace')} />
       </div>
     );
   }

@@ -1,11 +1,11 @@
-import { useId } from 'react';
 import { useBloc } from '../../bloc/registry';
 import { useCubitState } from '../../bloc/cubit';
 import { notificationBloc } from '../../bloc/notification/notification_cubit';
 import { NotificationsStatus } from '../../bloc/notification/notification_state';
 import { useTranslate } from '../../translate/useTranslate';
 import { NotificationTile, OldNotificationTile } from '../../custom/notification/notification_tile';
-import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/promotions/page_states';
+import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
+import { TitledPage } from '../../custom/views/titled_page';
 import { usePromotionText } from '../../custom/promotions/promotion_texts';
 import './notification_screen.css';
 
@@ -20,7 +20,6 @@ export interface NotificationScreenProps {
 export function NotificationScreen({ onPageChanged }: NotificationScreenProps) {
   const t = useTranslate();
   const text = usePromotionText();
-  const titleId = useId();
   const cubit = useBloc(notificationBloc);
   const { status, notifications } = useCubitState(cubit);
 
@@ -52,11 +51,8 @@ export function NotificationScreen({ onPageChanged }: NotificationScreenProps) {
   }
 
   return (
-    <section className="notifications" aria-labelledby={titleId} data-testid="notifications">
-      <h1 id={titleId} className="visually-hidden">
-        {t('profile_notifications')}
-      </h1>
+    <TitledPage title={t('profile_notifications')} className="notifications" testId="notifications">
       {body}
-    </section>
+    </TitledPage>
   );
 }

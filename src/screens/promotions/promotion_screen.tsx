@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { PromotionRepository } from '../../data/promotion_repository';
-import type { Promotion } from '../../models/promotion';
-import { LoadFailed, PageSpinner } from '../../custom/promotions/page_states';
+import { LoadFailed, PageSpinner } from '../../custom/views/page_states';
+import { useLoad } from '../../custom/views/use_load';
 import { PromotionDetails } from '../../custom/promotions/promotion_detail_view';
 import { usePromotionText } from '../../custom/promotions/promotion_texts';
 import './promotion_screen.css';
@@ -11,51 +10,29 @@ export interface PromotionScreenProps {
   selectedPromotionId: number | undefined;
 }
 
-interface Loaded {
-  id: number;
-  promotion: Promotion | 'failed';
+/** One promotion's wait, failure or details; set up afresh for every id. */
+function LoadedPromotion({ id }: { id: number }) {
+  const text = usePromotionText();
+  const [promotion, retry] = useLoad(() => new PromotionRepository().getPromotion(id), [id]);
+  if (promotion.state === 'loading') return <PageSpinner />;
+  if (promotion.state === 'failed') return <LoadFailed message={text('promotionFailed')} onRetry={retry} />;
+  return <PromotionDetails promotion={promotion.value} />;
 }
 
 /**
  * Page 5: one promotion, fetched each time the page is shown or its id changes. Only the answer for the
- * id asked is shown, so a promotion never stands in for another while a new one loads.
+ * id asked is shown, so a promotion never stands in for another while a new one loads: a new id sets the
+ * body up anew, and the answer for the old one is dropped.
  */
 export function PromotionScreen({ selectedPromotionId: id }: PromotionScreenProps) {
   const text = usePromotionText();
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (id === undefined) return;
-    let alive = true;
-    new PromotionRepository().getPromotion(id).then(
-      (promotion) => {
-        if (alive) setLoaded({ id, promotion: promotion ?? 'failed' });
-      },
-      () => {
-        if (alive) setLoaded({ id, promotion: 'failed' });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [id, attempt]);
-
-  const retry = () => {
-    setLoaded(undefined);
-    setAttempt((n) => n + 1);
-  };
-
-  let body;
-  if (id === undefined) body = <LoadFailed message={text('promotionFailed')} />;
-  else if (loaded === undefined || loaded.id !== id) body = <PageSpinner />;
-  else if (loaded.promotion === 'failed')
-    body = <LoadFailed message={text('promotionFailed')} onRetry={retry} />;
-  else body = <PromotionDetails promotion={loaded.promotion} />;
-
   return (
     <div className="promotion" data-testid="promotion">
-      {body}
+      {id === undefined ? (
+        <LoadFailed message={text('promotionFailed')} />
+      ) : (
+        <LoadedPromotion key={id} id={id} />
+      )}
     </div>
   );
 }

@@ -1,11 +1,13 @@
-import { useEffect, useId, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { PromotionRepository } from '../../data/promotion_repository';
 import type { Promotion } from '../../models/promotion';
 import { useTranslate } from '../../translate/useTranslate';
 import { MainPages } from '../../custom/main/main_pages';
 import { selection } from '../../custom/main/selection';
 import { PromotionsView } from '../../custom/promotions/promotions_view';
-import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/promotions/page_states';
+import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
+import { TitledPage } from '../../custom/views/titled_page';
+import { useLoad } from '../../custom/views/use_load';
 import { usePromotionText } from '../../custom/promotions/promotion_texts';
 import './promotions_screen.css';
 
@@ -28,25 +30,8 @@ export interface PromotionsScreenProps {
 export function PromotionsScreen({ onPageChanged }: PromotionsScreenProps) {
   const t = useTranslate();
   const text = usePromotionText();
-  const titleId = useId();
-  const [promotions, setPromotions] = useState<Promotion[] | 'failed' | undefined>(undefined);
-  const [attempt, setAttempt] = useState(0);
-
   // Fetched anew each time the page is shown (and on a retry); an answer after leaving is dropped.
-  useEffect(() => {
-    let alive = true;
-    new PromotionRepository().getPromotions().then(
-      (list) => {
-        if (alive) setPromotions(list ?? 'failed');
-      },
-      () => {
-        if (alive) setPromotions('failed');
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [attempt]);
+  const [promotions, retry] = useLoad(() => new PromotionRepository().getPromotions(), []);
 
   const open = (promotion: Promotion) => {
     selection.openedFromHome = false;
@@ -55,22 +40,14 @@ export function PromotionsScreen({ onPageChanged }: PromotionsScreenProps) {
   };
 
   let body;
-  if (promotions === undefined) body = <PageSpinner />;
-  else if (promotions === 'failed')
-    body = (
-      <LoadFailed
-        message={text('promotionsFailed')}
-        onRetry={() => {
-          setPromotions(undefined);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  else if (promotions.length === 0) body = <EmptyNote text={t('promotion_empty')} />;
+  if (promotions.state === 'loading') body = <PageSpinner />;
+  else if (promotions.state === 'failed')
+    body = <LoadFailed message={text('promotionsFailed')} onRetry={retry} />;
+  else if (promotions.value.length === 0) body = <EmptyNote text={t('promotion_empty')} />;
   else
     body = (
       <ul className="promotions__list">
-        {promotions.map((promotion, index) => {
+        {promotions.value.map((promotion, index) => {
           const fade = fadeOf(index);
           const style = fade
             ? ({
@@ -92,11 +69,8 @@ export function PromotionsScreen({ onPageChanged }: PromotionsScreenProps) {
     );
 
   return (
-    <section className="promotions" aria-labelledby={titleId} data-testid="promotions">
-      <h1 id={titleId} className="visually-hidden">
-        {t('promotion_title')}
-      </h1>
+    <TitledPage title={t('promotion_title')} className="promotions" testId="promotions">
       {body}
-    </section>
+    </TitledPage>
   );
 }

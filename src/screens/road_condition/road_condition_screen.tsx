@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { StateOfTheRoads } from '../../data/state_of_the_roads';
 import { urlLauncher } from '../../platform/urlLauncher';
+import { LoadFailed, PageSpinner } from '../../custom/views/page_states';
 import { Preferences } from '../../utils/preferences/preferences';
 import { roadDocument } from './road_document';
 import { useRoadText } from './road_condition_texts';
@@ -56,25 +57,16 @@ export function RoadConditionScreen() {
 
   return (
     <div className="road-condition" data-testid="road-condition" data-state={view.kind}>
-      {view.kind === 'loading' && (
-        <div className="road-condition__center">
-          <div className="spinner" role="progressbar" aria-label={text('loading')} />
-        </div>
-      )}
+      {view.kind === 'loading' && <PageSpinner className="road-condition__state" label={text('loading')} />}
       {view.kind === 'unavailable' && (
-        <div className="road-condition__center" role="alert">
-          <p className="road-condition__unavailable">{ROAD_UNAVAILABLE}</p>
-          <button
-            type="button"
-            className="road-condition__retry"
-            onClick={() => {
-              setView({ kind: 'loading' });
-              void getHtmlView();
-            }}
-          >
-            {text('retry')}
-          </button>
-        </div>
+        <LoadFailed
+          className="road-condition__state"
+          message={ROAD_UNAVAILABLE}
+          onRetry={() => {
+            setView({ kind: 'loading' });
+            void getHtmlView();
+          }}
+        />
       )}
       {view.kind === 'loaded' && (
         <iframe

@@ -16,7 +16,7 @@ import {
   TransactionDetailRow,
 } from '../../custom/profile_transactions/transaction_detail_row';
 import { useTransactionText } from '../../custom/profile_transactions/transaction_texts';
-import { PageSpinner } from '../../custom/promotions/page_states';
+import { LoadFailed, PageSpinner } from '../../custom/views/page_states';
 import type { PageProps } from '../../custom/main/pager/pager';
 import './transactions.css';
 
@@ -33,16 +33,10 @@ export function ProfileTransactionDetailScreen({ onPageChanged }: { onPageChange
     // A load started meanwhile has no list yet; one that came back shorter no longer holds the entry.
     if (transactions === undefined) return <PageSpinner />;
     return (
-      <div className="page-state" role="alert">
-        <p className="page-state__message">{text('notFound')}</p>
-        <button
-          type="button"
-          className="page-state__retry"
-          onClick={() => onPageChanged(MainPages.transactions)}
-        >
-          {text('backToList')}
-        </button>
-      </div>
+      <LoadFailed
+        message={text('notFound')}
+        action={{ label: text('backToList'), onClick: () => onPageChanged(MainPages.transactions) }}
+      />
     );
   }
 

@@ -1,12 +1,12 @@
 import { useId } from 'react';
-import { Info } from 'lucide-react';
 import { WeatherRepository } from '../../data/weather_repository';
 import type { WeatherModel } from '../../models/weather';
 import { useTranslate } from '../../translate/useTranslate';
 import { WeatherForecast } from '../../custom/weather/weather_forecast';
 import { WeatherInfoCard, WeatherPreviewCard } from '../../custom/weather/weather_info';
 import { dateText, valueText, visibilityKm } from '../../custom/weather/weather_format';
-import { useWeatherRequest } from '../../custom/weather/use_weather_request';
+import { LoadFailed } from '../../custom/views/page_states';
+import { useLoad } from '../../custom/views/use_load';
 import { useWeatherText } from '../../custom/weather/weather_texts';
 import './weather_screen.css';
 
@@ -47,9 +47,10 @@ function CurrentWeather({ weather }: { weather: WeatherModel }) {
  */
 export function WeatherScreen() {
   const text = useWeatherText();
-  const [state, retry] = useWeatherRequest(() => new WeatherRepository().getWeather());
+  const [weather, retry] = useLoad(() => new WeatherRepository().getWeather(), []);
 
-  if (state.status === 'waiting') {
+  if (weather.state === 'loading') {
+    // The page's own animated picture rather than the shared spinner.
     return (
       <div className="weather weather--centred" data-testid="weather" data-status="waiting">
         <div className="weather__loading" role="progressbar" aria-label={text('loading')}>
@@ -58,18 +59,12 @@ export function WeatherScreen() {
       </div>
     );
   }
-  if (state.status === 'failed') {
+  if (weather.state === 'failed') {
     return (
-      <div className="weather weather--centred" data-testid="weather" data-status="failed" role="alert">
-        <p className="weather__failure">
-          <Info aria-hidden="true" size={24} />
-          <span>{text('failed')}</span>
-        </p>
-        <button type="button" className="weather-retry" onClick={retry}>
-          {text('retry')}
-        </button>
+      <div className="weather weather--centred" data-testid="weather" data-status="failed">
+        <LoadFailed icon message={text('failed')} onRetry={retry} />
       </div>
     );
   }
-  return <CurrentWeather weather={state.value} />;
+  return <CurrentWeather weather={weather.value} />;
 }
