@@ -52,6 +52,21 @@ function refuse(reply: FastifyReply, status: number, detail: string) {
   return reply.code(status).send({ title: 'Refused', status, detail });
 }
 
+/** The plate the body carries (null when none), or undefined when it holds what a plate may not. */
+function plateOf(body: Body): string | null | undefined {
+  const value = typeof body.registarskiBroj === 'string' ? body.registarskiBroj : null;
+  return value === null || value === '' || plate.test(value) ? value : undefined;
+}
+
+/** The backend's validation answer for a plate, with the message key the app translates. */
+function refusePlate(reply: FastifyReply) {
+  return reply.code(400).send({
+    title: 'One or more validation errors occurred.',
+    status: 400,
+    errors: { RegistarskiBroj: ['RegBrError'] },
+  });
+}
+
 function newToken(): string {
   return randomBytes(18).toString('base64url');
 }
@@ -60,6 +75,11 @@ export function accountHandlers(store: Store, signedIn: (request: FastifyRequest
   const flows = store.flows;
   const byPhone = (phone: string) => store.accounts.find((a) => a.phone === phone);
   const cardOwner = (card: string) => store.accounts.find((a) => a.card === card);
+  /** The token's account, when the body names it by its id. */
+  const ownAccount = (request: FastifyRequest, body: Body) => {
+    const account = signedIn(request);
+    return account && account.id === body.id ? account : undefined;
+  };
 
   const handlers: Partial<Record<string, Handler>> = {
     'POST Authentication': (request, reply) => {
@@ -86,13 +106,8 @@ export function accountHandlers(store: Store, signedIn: (request: FastifyRequest
       const phone = text(body, 'telefon');
       const pending = flows.registrations.get(phone);
       if (!pending) return refuse(reply, 404, `No registration is under way for ${phone}.`);
-      const registrationNumber = typeof body.registarskiBroj === 'string' ? body.registarskiBroj : null;
-      if (registrationNumber !== null && registrationNumber !== '' && !plate.test(registrationNumber))
-        return reply.code(400).send({
-          title: 'One or more validation errors occurred.',
-          status: 400,
-          errors: { RegistarskiBroj: ['RegBrError'] },
-        });
+      const registrationNumber = plateOf(body);
+      if (registrationNumber === undefined) return refusePlate(reply);
       if (body.novaKartica === true) {
         const number = `38500019${String(store.accounts.length + flows.registrations.size).padStart(5, '0')}`;
         pending.card = { number, points: 0, registrationNumber };
@@ -184,9 +199,8 @@ export function accountHandlers(store: Store, signedIn: (request: FastifyRequest
 
     'POST Authentication/ChangePassword': (request, reply) => {
       const body = bodyOf(request);
-      const account = signedIn(request);
-      if (!account || account.id !== body.id)
-        return refuse(reply, 401, 'The token does not belong to this account.');
+      const account = ownAccount(request, body);
+      if (!account) return refuse(reply, 401, 'The token does not belong to this account.');
       if (account.password !== text(body, 'oldPassword'))
         return refuse(reply, 400, 'The old password is wrong.');
       const password = text(body, 'newPassword');
@@ -199,9 +213,8 @@ export function accountHandlers(store: Store, signedIn: (request: FastifyRequest
 
     'POST Authentication/ChangePhoneNumber': (request, reply) => {
       const body = bodyOf(request);
-      const account = signedIn(request);
-      if (!account || account.id !== body.id)
-        return refuse(reply, 401, 'The token does not belong to this account.');
+      const account = ownAccount(request, body);
+      if (!account) return refuse(reply, 401, 'The token does not belong to this account.');
       const phone = text(body, 'newPhoneNumber');
       if (!/^\d{8,15}$/.test(phone)) return refuse(reply, 400, 'The phone number is not valid.');
       if (phone === account.phone) return refuse(reply, 409, 'This is already the account’s number.');
@@ -213,16 +226,10 @@ export function accountHandlers(store: Store, signedIn: (request: FastifyRequest
 
     'PUT Users': (request, reply) => {
       const body = bodyOf(request);
-      const account = signedIn(request);
-      if (!account || account.id !== body.id)
-        return refuse(reply, 401, 'The token does not belong to this account.');
-      const registrationNumber = typeof body.registarskiBroj === 'string' ? body.registarskiBroj : null;
-      if (registrationNumber !== null && registrationNumber !== '' && !plate.test(registrationNumber))
-        return reply.code(400).send({
-          title: 'One or more validation errors occurred.',
-          status: 400,
-          errors: { RegistarskiBroj: ['RegBrError'] },
-        });
+      const account = ownAccount(request, body);
+      if (!account) return refuse(reply, 401, 'The token does not belong to this account.');
+      const registrationNumber = plateOf(body);
+      if (registrationNumber === undefined) return refusePlate(reply);
       if (text(body, 'ime') === '' || text(body, 'prezime') === '')
         return refuse(reply, 400, 'The name and the last name are needed.');
       Object.assign(account, {
