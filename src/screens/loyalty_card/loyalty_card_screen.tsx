@@ -8,6 +8,8 @@ import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { AuthenticatedUserLoyaltyScreen } from '../../custom/loyalty/auth_user_view';
 import { UnauthenticatedUserView } from '../../custom/profile/unauthenticated_user_view';
+import { useSignInCheck, useSignInCheckText } from '../../custom/profile/use_sign_in_check';
+import { LoadFailed } from '../../custom/views/page_states';
 import './loyalty_card_screen.css';
 
 /**
@@ -20,6 +22,9 @@ export function LoyaltyCardScreen() {
   // Redrawn when the status changes, not when only the user does; the user is read from the snapshot then.
   const status = useCubitSelector(authentication, (state) => state.status);
   const user = authentication.state.user;
+  const signIn = useSignInCheck(authentication);
+  const checkText = useSignInCheckText();
+  const { check } = signIn;
 
   useEffect(() => {
     const screen = brightness.get();
@@ -36,13 +41,13 @@ export function LoyaltyCardScreen() {
         // The level can't be read: it is left alone, so there is nothing to put back either.
       }
       // The sign-in is refreshed even then, so a status left unknown earlier doesn't keep the page waiting.
-      if (alive) await authentication.checkIfAuthenticated();
+      if (alive) await check();
     })();
     return () => {
       alive = false;
       if (remembered) void screen.set(remembered.level).catch(() => undefined);
     };
-  }, [authentication]);
+  }, [check]);
 
   const flavor = ConfigPreferences.instance.flavor;
   return (
@@ -54,6 +59,8 @@ export function LoyaltyCardScreen() {
           image={`assets/${flavor}/images/no-credit-card.png`}
           text={t('loyalty_card_text')}
         />
+      ) : signIn.failed ? (
+        <LoadFailed message={checkText('checkFailed')} onRetry={() => void check()} />
       ) : (
         <div className="loyalty-card-screen__waiting">
           <div className="spinner" role="progressbar" aria-label={t('loyalty_card_title')} />

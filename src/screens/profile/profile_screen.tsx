@@ -7,6 +7,8 @@ import type { PageProps } from '../../custom/main/pager/pager';
 import { AuthenticatedUserProfileScreen } from '../../custom/profile/auth_user_view';
 import { UnauthenticatedUserView } from '../../custom/profile/unauthenticated_user_view';
 import { useAccountText } from '../../custom/profile/account_texts';
+import { useSignInCheck, useSignInCheckText } from '../../custom/profile/use_sign_in_check';
+import { LoadFailed } from '../../custom/views/page_states';
 import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import './profile_screen.css';
@@ -18,12 +20,15 @@ import './profile_screen.css';
 export function ProfileScreen({ onPageChanged }: { onPageChanged: (page: number) => void }) {
   const t = useTranslate();
   const text = useAccountText();
+  const checkText = useSignInCheckText();
   const authentication = useBloc(authenticationBloc);
   const status = useCubitSelector(authentication, (state) => state.status);
 
+  const signIn = useSignInCheck(authentication);
+  const { check } = signIn;
   useEffect(() => {
-    void authentication.checkIfAuthenticated();
-  }, [authentication]);
+    void check();
+  }, [check]);
 
   return (
     <div className="profile-screen" data-testid="profile-screen" data-status={status}>
@@ -34,6 +39,8 @@ export function ProfileScreen({ onPageChanged }: { onPageChanged: (page: number)
           image={`assets/${ConfigPreferences.instance.flavor}/images/profile-empty-state.png`}
           text={t('profile_unregistered_user_text')}
         />
+      ) : signIn.failed ? (
+        <LoadFailed message={checkText('checkFailed')} onRetry={() => void check()} />
       ) : (
         <div className="profile-screen__waiting" role="status" aria-label={text('waiting')}>
           <span className="spinner" aria-hidden="true" />
