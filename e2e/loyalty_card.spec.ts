@@ -157,6 +157,21 @@ test.describe('loyalty card page', () => {
     await expect(brightnessOf(page)).toHaveAttribute('data-brightness', '0.3');
   });
 
+  test('a sign-in check that gets no answer says so; a new try shows the card', async ({ page, dev }) => {
+    await signInAs(page);
+    await openApp(page);
+    // The drawer header and the card page both ask for the user; every attempt is dropped until cleared.
+    await dev.fault({ path: 'Users/1', drop: true });
+    await page.getByTestId('middle-button').click();
+    const screen = page.getByTestId('loyalty-card-screen');
+    await expect(screen.getByRole('alert')).toContainText('Prijavu trenutačno nije moguće provjeriti.');
+    await snap(page, 'loyalty-card-check-failed');
+    await dev.clearFaults();
+    await screen.getByRole('button', { name: 'Pokušaj ponovno' }).click();
+    await expect(screen).toHaveAttribute('data-status', 'authenticated');
+    await expect(screen.getByTestId('card-number')).toHaveText(ANA_CARD);
+  });
+
   test('on a 360 x 640 screen the card, the code and the switch fit the width', async ({ page, dev }) => {
     void dev;
     await page.setViewportSize({ width: 360, height: 640 });
