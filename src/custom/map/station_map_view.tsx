@@ -24,31 +24,41 @@ export function markerPixelWidth(screenWidth: number = window.innerWidth): numbe
   return Math.trunc(screenWidth * 0.2);
 }
 
+/** The smallest target a thumb can hit, in CSS pixels. */
+const TOUCH_TARGET = 48;
+
+/**
+ * A marker picture of the given size inside a transparent frame at least a thumb's size: the picture stays as
+ * drawn and anchored at its bottom centre, while the frame takes the taps around it.
+ */
+function framed(width: number, height: number) {
+  const padX = Math.max(0, (TOUCH_TARGET - width) / 2);
+  const padY = Math.max(0, (TOUCH_TARGET - height) / 2);
+  return {
+    className: 'station-map-view__marker',
+    iconSize: [width + 2 * padX, height + 2 * padY] as [number, number],
+    iconAnchor: [width / 2 + padX, height + padY] as [number, number],
+    popupAnchor: [0, -height] as [number, number],
+    padding: `${padY}px ${padX}px`,
+  };
+}
+
 /**
  * The brand's logo icon as the one marker picture. Its pixels are shown one to one on the screen's pixels, as a
  * native map shows a marker bitmap; without the picture, a pin in the main colour.
  */
-async function markerIcon(L: LeafletModule): Promise<Leaflet.Icon | Leaflet.DivIcon> {
+async function markerIcon(
+  L: LeafletModule,
+): Promise<{ icon: Leaflet.Icon | Leaflet.DivIcon; padding: string }> {
   try {
     const flavor = ConfigPreferences.instance.flavor;
     const bitmap = await getBytesFromAsset(`assets/${flavor}/images/logo-icon.png`, markerPixelWidth());
     const ratio = window.devicePixelRatio || 1;
-    const width = bitmap.width / ratio;
-    const height = bitmap.height / ratio;
-    return L.icon({
-      iconUrl: URL.createObjectURL(bitmap.bytes),
-      iconSize: [width, height],
-      iconAnchor: [width / 2, height],
-      popupAnchor: [0, -height],
-    });
+    const { padding, ...frame } = framed(bitmap.width / ratio, bitmap.height / ratio);
+    return { icon: L.icon({ iconUrl: URL.createObjectURL(bitmap.bytes), ...frame }), padding };
   } catch {
-    return L.divIcon({
-      className: '',
-      html: '<div class="station-map-view__pin"></div>',
-      iconSize: [28, 36],
-      iconAnchor: [14, 36],
-      popupAnchor: [0, -36],
-    });
+    const { padding, ...frame } = framed(28, 36);
+    return { icon: L.divIcon({ html: '<div class="station-map-view__pin"></div>', ...frame }), padding };
   }
 }
 
@@ -128,8 +138,10 @@ export function StationMapView({
         maxZoom: 19,
         attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
       }).addTo(map);
-      const icon = await markerIcon(L);
-      if (!cancelled) setReady({ L, map, icon });
+      const { icon, padding } = await markerIcon(L);
+      if (cancelled) return;
+      container.current?.style.setProperty('--marker-padding', padding);
+      setReady({ L, map, icon });
     });
     const markersOnMap = placed.current;
     return () => {
