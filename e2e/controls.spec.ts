@@ -12,11 +12,12 @@ const shownPage = (page: Page) =>
  * thumb can hit. Links inside running text (and the map's credits line) are exempt from the size, as text
  * links are everywhere.
  */
-async function checkControls(page: Page, where: string): Promise<void> {
+async function checkControls(page: Page, where: string, scope: Locator = shownPage(page)): Promise<void> {
+  await expect(scope, `${where} is on show`).toBeVisible();
   await settle(page);
-  const controls = shownPage(page).locator('button:visible, a[href]:visible, [role="button"]:visible');
+  const controls = scope.locator('button:visible, a[href]:visible, [role="button"]:visible');
   // Checked once the page has drawn what it waited for.
-  await expect(shownPage(page).locator('[role="progressbar"]')).toHaveCount(0);
+  await expect(scope.locator('[role="progressbar"]')).toHaveCount(0);
   const problems: string[] = [];
   for (const control of await controls.all()) {
     const name = (await accessibleName(control)).trim();
@@ -85,4 +86,24 @@ test("every control on the profile's pages has a name and a thumb-sized target",
   }
   await page.getByRole('button', { name: 'Obavijesti' }).click();
   await checkControls(page, 'the notifications');
+});
+
+test('every control of the signed-out pages, the login and the sign-up has a name and a thumb-sized target', async ({
+  page,
+  dev,
+}) => {
+  void dev;
+  await openApp(page);
+  await page.getByTestId('middle-button').click();
+  await checkControls(page, 'the signed-out card page');
+  await page.getByTestId('unauthenticated-user-view').getByRole('button', { name: 'Prijava' }).click();
+  const login = page.getByTestId('login-main-page');
+  await checkControls(page, 'the login', login);
+  await login.getByRole('button', { name: 'Zaboravili ste lozinku?' }).click();
+  await checkControls(page, 'the recovery', login);
+  await page.goBack();
+  await page.goBack();
+  await expect(login).toHaveCount(0);
+  await page.getByTestId('unauthenticated-user-view').getByRole('button', { name: 'Registracija' }).click();
+  await checkControls(page, 'the sign-up', page.getByTestId('sign-up-page'));
 });
