@@ -37,7 +37,6 @@ const streets = [
   'Jadranska cesta',
 ];
 
-
 /** Stations as the backend sends them; icons point under `iconBase`. */
 export function networkJson(count: number, iconBase = 'https://cdn.example/icons/', seed = 7): StationJson[] {
   const next = random(seed);

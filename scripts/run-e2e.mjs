@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']) {
     const found = spawnSync('which', [name], { encoding: 'utf8' });
     if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
@@ -19,18 +20,29 @@ if (!findChromium()) {
     console.error(`${message}, and REQUIRE_BROWSER_TESTS=1 makes that a failure.`);
     process.exit(1);
   }
-  console.log(`${message}; SKIPPING the browser tests. Install chromium (apt-get install chromium) to run them.`);
+  console.log(
+    `${message}; SKIPPING the browser tests. Install chromium (apt-get install chromium) to run them.`,
+  );
   process.exit(0);
 }
 
-const run = (command, args, env = process.env) => spawnSync(command, args, { stdio: 'inherit', shell: false, env });
+const run = (command, args, env = process.env) =>
+  spawnSync(command, args, { stdio: 'inherit', shell: false, env });
 // Each run builds into a folder of its own and keeps its own results, so that two runs in one checkout
 // (a developer's and an editor's, say) never serve each other's half-written build.
 const scratch = `.e2e-runs/${process.pid}`;
 const env = { ...process.env, E2E_RESULTS_DIR: `${scratch}/results` };
 if (!process.env.SKIP_BUILD) {
   env.E2E_DIST_DIR = `${scratch}/dist`;
-  const build = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', env.E2E_DIST_DIR, '--emptyOutDir']);
+  const build = run('npx', [
+    'vite',
+    'build',
+    '--logLevel',
+    'warn',
+    '--outDir',
+    env.E2E_DIST_DIR,
+    '--emptyOutDir',
+  ]);
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const tests = run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);

@@ -168,7 +168,8 @@ export function headerBreaches(rule: CallRule, headers: Headers, flavor: string)
     const got = single(headers, 'authorization');
     if (got === undefined) breaches.push('header "authorization" is missing; it must be "Bearer <token>"');
     // HTTP drops trailing blanks of a header value, so "Bearer " with no token arrives as "Bearer".
-    else if (got !== 'Bearer' && !got.startsWith('Bearer ')) breaches.push('header "authorization" must start with "Bearer "');
+    else if (got !== 'Bearer' && !got.startsWith('Bearer '))
+      breaches.push('header "authorization" must start with "Bearer "');
   } else {
     expectAbsent('authorization', 'on this call (it is not a signed-in call)');
   }

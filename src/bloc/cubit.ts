@@ -50,22 +50,31 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
       }),
     [cubit],
   );
-  const snapshot = useSyncExternalStore(
-    subscribe,
-    () => (version.current.state === cubit.state ? version.current : (version.current = { count: 0, state: cubit.state })),
+  const snapshot = useSyncExternalStore(subscribe, () =>
+    version.current.state === cubit.state
+      ? version.current
+      : (version.current = { count: 0, state: cubit.state }),
   );
   return snapshot.state;
 }
 
 /** A part of the snapshot; the component redraws only when that part changes. */
-export function useCubitSelector<S, T>(cubit: Cubit<S>, select: (state: S) => T, equals: (a: T, b: T) => boolean = Object.is): T {
+export function useCubitSelector<S, T>(
+  cubit: Cubit<S>,
+  select: (state: S) => T,
+  equals: (a: T, b: T) => boolean = Object.is,
+): T {
   const selected = useRef<{ value: T } | undefined>(undefined);
   const getSnapshot = () => {
     const next = select(cubit.state);
-    if (selected.current === undefined || !equals(selected.current.value, next)) selected.current = { value: next };
+    if (selected.current === undefined || !equals(selected.current.value, next))
+      selected.current = { value: next };
     return selected.current.value;
   };
-  return useSyncExternalStore(useCallback((notify) => cubit.subscribe(notify), [cubit]), getSnapshot);
+  return useSyncExternalStore(
+    useCallback((notify) => cubit.subscribe(notify), [cubit]),
+    getSnapshot,
+  );
 }
 
 /** Runs `onState` for every publication after mount (navigation, dialogs, toasts). */

@@ -29,7 +29,11 @@ beforeEach(() => {
   secureStore.use(createMemoryStore());
 });
 
-function capture(method: 'get' | 'post' | 'put' | 'delete', path: string, answer: () => Response = () => HttpResponse.json({})) {
+function capture(
+  method: 'get' | 'post' | 'put' | 'delete',
+  path: string,
+  answer: () => Response = () => HttpResponse.json({}),
+) {
   const seen: Request[] = [];
   server.use(
     http[method](apiUrl(path), ({ request }) => {
@@ -40,7 +44,12 @@ function capture(method: 'get' | 'post' | 'put' | 'delete', path: string, answer
   return seen;
 }
 
-const get = (path: string, headers: HeaderRules, params?: (string | number)[]): BackendCall => ({ method: 'GET', path, headers, params });
+const get = (path: string, headers: HeaderRules, params?: (string | number)[]): BackendCall => ({
+  method: 'GET',
+  path,
+  headers,
+  params,
+});
 
 describe('request URL', () => {
   it('joins the base URL and the path with no separator', () => {
@@ -56,10 +65,25 @@ describe('request URL', () => {
 
 describe('header sets', () => {
   it.each<[string, HeaderRules, Record<string, string>, string[]]>([
-    ['configuration', HeaderSets.versioned, { 'api-key': 'KESTAVON', 'api-version': '2.0' }, ['authorization', 'language']],
+    [
+      'configuration',
+      HeaderSets.versioned,
+      { 'api-key': 'KESTAVON', 'api-version': '2.0' },
+      ['authorization', 'language'],
+    ],
     ['plain call', HeaderSets.plain, { 'api-key': 'KESTAVON' }, ['api-version', 'authorization']],
-    ['signed-in call', HeaderSets.signedIn, { 'api-key': 'KESTAVON', authorization: 'Bearer tok-1' }, ['api-version']],
-    ['signed-in versioned call', HeaderSets.signedInVersioned, { 'api-version': '2.0', authorization: 'Bearer tok-1' }, []],
+    [
+      'signed-in call',
+      HeaderSets.signedIn,
+      { 'api-key': 'KESTAVON', authorization: 'Bearer tok-1' },
+      ['api-version'],
+    ],
+    [
+      'signed-in versioned call',
+      HeaderSets.signedInVersioned,
+      { 'api-version': '2.0', authorization: 'Bearer tok-1' },
+      [],
+    ],
     ['password reset', HeaderSets.passwordReset, {}, ['api-key', 'api-version', 'authorization']],
     [
       'road-condition page',
@@ -73,7 +97,11 @@ describe('header sets', () => {
     const seen = capture('get', 'Probe');
     await send(get('Probe', rules));
     const headers = headersOf(seen[0]!);
-    expect(headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', ...expected });
+    expect(headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+      ...expected,
+    });
     for (const name of absent) expect(headers).not.toHaveProperty(name);
   });
 
@@ -98,9 +126,16 @@ describe('header sets', () => {
 
   it('sends the body as UTF-8 JSON text', async () => {
     const seen = capture('post', 'Authentication');
-    await send({ method: 'POST', path: 'Authentication', headers: HeaderSets.plain, body: { telefon: '38591', lozinka: 'Šifra č' } });
+    await send({
+      method: 'POST',
+      path: 'Authentication',
+      headers: HeaderSets.plain,
+      body: { telefon: '38591', lozinka: 'Šifra č' },
+    });
     const bytes = new Uint8Array(await seen[0]!.arrayBuffer());
-    expect(new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toBe('{"telefon":"38591","lozinka":"Šifra č"}');
+    expect(new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toBe(
+      '{"telefon":"38591","lozinka":"Šifra č"}',
+    );
   });
 });
 
@@ -117,13 +152,25 @@ describe('decoding the answer', () => {
   });
 
   it('keeps č, ć, š, ž and đ of a JSON answer that declares no charset', async () => {
-    capture('get', 'Probe', () => new HttpResponse(new TextEncoder().encode('{"grad":"Čakovec, Đakovo, Šibenik"}'), { headers: { 'content-type': 'application/json' } }));
-    expect(await recordCall(get('Probe', HeaderSets.plain), (json) => json)).toEqual({ grad: 'Čakovec, Đakovo, Šibenik' });
+    capture(
+      'get',
+      'Probe',
+      () =>
+        new HttpResponse(new TextEncoder().encode('{"grad":"Čakovec, Đakovo, Šibenik"}'), {
+          headers: { 'content-type': 'application/json' },
+        }),
+    );
+    expect(await recordCall(get('Probe', HeaderSets.plain), (json) => json)).toEqual({
+      grad: 'Čakovec, Đakovo, Šibenik',
+    });
   });
 });
 
 describe('outcome conventions', () => {
-  const answer = (status: number, body: Record<string, unknown> | unknown[] = {}) => () => HttpResponse.json(body, { status });
+  const answer =
+    (status: number, body: Record<string, unknown> | unknown[] = {}) =>
+    () =>
+      HttpResponse.json(body, { status });
   const call = get('Probe', HeaderSets.plain);
 
   it.each([200, 201, 204, 401, 500])('status and status-800 yield %d as it came', async (status) => {
@@ -153,7 +200,11 @@ describe('outcome conventions', () => {
     capture('get', 'Probe', answer(403, [1]));
     expect(await listCall(call, Number)).toEqual([]);
     server.resetHandlers();
-    capture('get', 'Probe', () => new HttpResponse('{"data": [1,', { headers: { 'content-type': 'application/json' } }));
+    capture(
+      'get',
+      'Probe',
+      () => new HttpResponse('{"data": [1,', { headers: { 'content-type': 'application/json' } }),
+    );
     await expect(listCall(call, Number, { envelope: true })).rejects.toBeInstanceOf(TransportError);
     expect(await listCall(call, Number, { envelope: true, emptyOnFailure: true })).toEqual([]);
   });
@@ -187,9 +238,21 @@ describe('readResponseError', () => {
   const result = (status: number, body: string) => ({ status, body });
   it.each([
     ['409 is its code', result(409, '{}'), 409],
-    ['400 with a registration-number message yields the message', result(400, JSON.stringify({ status: 400, errors: { RegistarskiBroj: ['RegBrError', 'other'] } })), 'RegBrError'],
-    ['400 with errors for other fields only yields 400', result(400, JSON.stringify({ status: 400, errors: { Ime: ['x'] } })), 400],
-    ['400 with an empty list yields 400', result(400, JSON.stringify({ status: 400, errors: { RegistarskiBroj: [] } })), 400],
+    [
+      '400 with a registration-number message yields the message',
+      result(400, JSON.stringify({ status: 400, errors: { RegistarskiBroj: ['RegBrError', 'other'] } })),
+      'RegBrError',
+    ],
+    [
+      '400 with errors for other fields only yields 400',
+      result(400, JSON.stringify({ status: 400, errors: { Ime: ['x'] } })),
+      400,
+    ],
+    [
+      '400 with an empty list yields 400',
+      result(400, JSON.stringify({ status: 400, errors: { RegistarskiBroj: [] } })),
+      400,
+    ],
     ['400 without errors yields 400', result(400, JSON.stringify({ status: 400, title: 'Bad' })), 400],
     ['400 with a body that is not JSON yields 400', result(400, '<html>'), 400],
     ['400 with a JSON list yields 400', result(400, '[]'), 400],

@@ -134,7 +134,8 @@ export async function request(
 export async function send(call: BackendCall): Promise<HttpResult> {
   const url = backendUrl(call.path, call.params);
   const headers = await buildHeaders(call.headers);
-  if (call.headers.auth && call.bearerToken !== undefined) headers.authorization = `Bearer ${call.bearerToken}`;
+  if (call.headers.auth && call.bearerToken !== undefined)
+    headers.authorization = `Bearer ${call.bearerToken}`;
   const body = call.body === undefined ? undefined : JSON.stringify(call.body);
   return request(call.method, url, headers, body);
 }
@@ -162,7 +163,10 @@ export async function statusCall(call: BackendCall): Promise<number> {
 }
 
 /** The status code, or 800 when no answer came. */
-export async function status800Call(call: BackendCall, onSuccess?: (result: HttpResult) => Promise<void>): Promise<number> {
+export async function status800Call(
+  call: BackendCall,
+  onSuccess?: (result: HttpResult) => Promise<void>,
+): Promise<number> {
   try {
     const result = await send(call);
     if (result.status === 200 && onSuccess) await onSuccess(result);

@@ -10,7 +10,11 @@ import type { StartupServices } from './startup_services';
 const server = setupBackend();
 
 function services(androidSdkVersion?: number): StartupServices {
-  return { bindPlatform: async () => undefined, initialisePush: async () => undefined, deviceInfo: async () => ({ androidSdkVersion }) };
+  return {
+    bindPlatform: async () => undefined,
+    initialisePush: async () => undefined,
+    deviceInfo: async () => ({ androidSdkVersion }),
+  };
 }
 
 const serve = (response: () => Response) => server.use(http.get(apiUrl('AppConfig'), response));
@@ -44,10 +48,18 @@ describe('loading the configuration at start', () => {
   it.each<[string, () => Response, 'connection' | 'service']>([
     ['a status other than 200', () => HttpResponse.json({}, { status: 503 }), 'service'],
     ['no answer', () => HttpResponse.error(), 'connection'],
-    ['a body that is not JSON', () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } }), 'service'],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } }),
+      'service',
+    ],
     ['a body without "data"', () => HttpResponse.json(configJson()), 'service'],
     ['a missing key', () => HttpResponse.json({ data: configJson({ currency: undefined }) }), 'service'],
-    ['a colour that is not an integer', () => HttpResponse.json({ data: configJson({ color: 'orange' }) }), 'service'],
+    [
+      'a colour that is not an integer',
+      () => HttpResponse.json({ data: configJson({ color: 'orange' }) }),
+      'service',
+    ],
   ])('reports %s as a %s failure', async (_case, response, failure) => {
     serve(response);
     const outcome = await loadConfiguration(services());

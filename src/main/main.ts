@@ -21,7 +21,8 @@ export function classifyStartupError(error: unknown): StartupFailure {
 export async function loadConfiguration(services: StartupServices): Promise<StartupOutcome> {
   try {
     await new ConfigRepository().getConfig();
-    if (!ConfigPreferences.instance.hasConfig) throw new Error('the configuration service refused the request');
+    if (!ConfigPreferences.instance.hasConfig)
+      throw new Error('the configuration service refused the request');
     MainTheme.reset();
     MainTheme.setColors();
     MainTheme.applyToDocument();
@@ -41,7 +42,10 @@ function mount(container: HTMLElement, element: ReturnType<typeof createElement>
 }
 
 /** Starts the app: flavour, base URL, push messaging, remote configuration, theme, device data, root. */
-export async function mainCommon(flavor: string, services: StartupServices = startupServices()): Promise<void> {
+export async function mainCommon(
+  flavor: string,
+  services: StartupServices = startupServices(),
+): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');
   await services.bindPlatform();

@@ -9,7 +9,8 @@ function text(name: string, fallback: string): string {
 function positiveInt(name: string, fallback: number): number {
   const raw = text(name, String(fallback));
   const value = Number(raw);
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a positive whole number, got "${raw}"`);
+  if (!Number.isInteger(value) || value <= 0)
+    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
   return value;
 }
 

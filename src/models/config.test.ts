@@ -37,7 +37,11 @@ describe('Config.fromJSON', () => {
 
   it('matches feature names exactly', () => {
     const config = makeConfig({ functionalities: ['coupons', 'Fingerprint', 'GDPR'] });
-    expect([Feature.coupons, Feature.fingerPrint, Feature.gdpr].map((name) => config.has(name))).toEqual([false, false, false]);
+    expect([Feature.coupons, Feature.fingerPrint, Feature.gdpr].map((name) => config.has(name))).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(makeConfig().has(Feature.coupons)).toBe(true);
   });
 });

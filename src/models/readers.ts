@@ -50,7 +50,8 @@ export function textForm(json: JsonObject, key: string): string {
 /** A required whole number; a number with a fraction or a text is refused. */
 export function readInt(json: JsonObject, key: string): number {
   const value = present(json, key);
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new RecordFormatError(`"${key}" is not an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new RecordFormatError(`"${key}" is not an integer`);
   return value;
 }
 
@@ -63,7 +64,8 @@ export function optionalInt(json: JsonObject, key: string): number | undefined {
 /** A required number; integers are accepted as reals. */
 export function readReal(json: JsonObject, key: string): number {
   const value = present(json, key);
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new RecordFormatError(`"${key}" is not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new RecordFormatError(`"${key}" is not a number`);
   return value;
 }
 
@@ -100,6 +102,10 @@ export function readRecords<T>(value: unknown, read: (json: unknown) => T, what 
 }
 
 /** Value equality of two lists, element by element, with a given element equality. */
-export function listEquals<T>(a: readonly T[], b: readonly T[], eq: (x: T, y: T) => boolean = Object.is): boolean {
+export function listEquals<T>(
+  a: readonly T[],
+  b: readonly T[],
+  eq: (x: T, y: T) => boolean = Object.is,
+): boolean {
   return a.length === b.length && a.every((item, index) => eq(item, b[index] as T));
 }

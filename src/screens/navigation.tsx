@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import './navigation.css';
 
 export type Transition = 'none' | 'slide-up' | 'fade';
@@ -45,7 +54,10 @@ export function RouteStack({ initial }: { initial: Route }) {
   const make = useCallback((route: Route): Entry => ({ ...route, id: nextId.current++ }), []);
 
   const push = useCallback((route: Route) => setEntries((list) => [...list, make(route)]), [make]);
-  const replace = useCallback((route: Route) => setEntries((list) => [...list.slice(0, -1), make(route)]), [make]);
+  const replace = useCallback(
+    (route: Route) => setEntries((list) => [...list.slice(0, -1), make(route)]),
+    [make],
+  );
   const reset = useCallback((route: Route) => setEntries([make(route)]), [make]);
   const depth = useRef(entries.length);
   useLayoutEffect(() => {

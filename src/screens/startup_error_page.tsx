@@ -12,7 +12,13 @@ const texts = {
   retrying: 'Pokušavam ponovno…',
 };
 
-export function StartupErrorPage({ failure, onRetry }: { failure: StartupFailure; onRetry: () => Promise<void> }) {
+export function StartupErrorPage({
+  failure,
+  onRetry,
+}: {
+  failure: StartupFailure;
+  onRetry: () => Promise<void>;
+}) {
   const [busy, setBusy] = useState(false);
   const retry = async () => {
     setBusy(true);
@@ -33,7 +39,13 @@ export function StartupErrorPage({ failure, onRetry }: { failure: StartupFailure
       </svg>
       <h1 className="startup-error__title">{texts.title}</h1>
       <p className="startup-error__text">{failure === 'connection' ? texts.connection : texts.service}</p>
-      <button type="button" className="startup-error__button" onClick={retry} disabled={busy} aria-busy={busy}>
+      <button
+        type="button"
+        className="startup-error__button"
+        onClick={retry}
+        disabled={busy}
+        aria-busy={busy}
+      >
         {busy && <span className="spinner startup-error__spinner" aria-hidden="true" />}
         {busy ? texts.retrying : texts.retry}
       </button>

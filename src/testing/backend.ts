@@ -24,5 +24,7 @@ export function startApp(flavor = 'kestaVon'): void {
 
 /** Header names and values of a request, names in lower case. */
 export function headersOf(request: Request): Record<string, string> {
-  return Object.fromEntries([...request.headers.entries()].map(([name, value]) => [name.toLowerCase(), value]));
+  return Object.fromEntries(
+    [...request.headers.entries()].map(([name, value]) => [name.toLowerCase(), value]),
+  );
 }

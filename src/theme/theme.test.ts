@@ -50,7 +50,11 @@ describe('MainTheme', () => {
     expect(MainTheme.mainColor.value).toBe(0xff0077ff);
     expect(MainTheme.appBarBackground?.value).toBe(0xff0077ff);
     expect(MainTheme.appBarIconColor?.value).toBe(0xffffffff);
-    expect(MainTheme.titleMain).toMatchObject({ fontFamily: 'Exo, sans-serif', fontSize: 14, color: 'rgba(0, 119, 255, 1)' });
+    expect(MainTheme.titleMain).toMatchObject({
+      fontFamily: 'Exo, sans-serif',
+      fontSize: 14,
+      color: 'rgba(0, 119, 255, 1)',
+    });
   });
 
   it('fails setColors when the colour is not an integer', () => {

@@ -46,7 +46,10 @@ export function parseColor(text: string): Color {
 const white = new Color(0xffffffff);
 const grey = new Color(0xff616161);
 
-export type TextStyle = Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'fontWeight' | 'letterSpacing' | 'color'>;
+export type TextStyle = Pick<
+  CSSProperties,
+  'fontFamily' | 'fontSize' | 'fontWeight' | 'letterSpacing' | 'color'
+>;
 
 function exo(fontSize: number, fontWeight: number, letterSpacing: number, color: Color): TextStyle {
   return { fontFamily: 'Exo, sans-serif', fontSize, fontWeight, letterSpacing, color: color.css };

@@ -1,4 +1,9 @@
-import { createMemoryStore, preferencesStore, secureStore, type MemoryStore } from '../../platform/keyValueStore';
+import {
+  createMemoryStore,
+  preferencesStore,
+  secureStore,
+  type MemoryStore,
+} from '../../platform/keyValueStore';
 import { GasStationServices } from '../../models/gas_station';
 import { Preferences } from './preferences';
 import { flushStorage, resetStorageCache } from './storageKeys';
@@ -18,7 +23,9 @@ const prefs = new Preferences();
 
 describe('Preferences', () => {
   it('yields empty texts and 0 on a fresh installation', async () => {
-    expect([await prefs.getToken(), await prefs.getUserPassword(), await prefs.getCurrentLanguage()]).toEqual(['', '', '']);
+    expect([await prefs.getToken(), await prefs.getUserPassword(), await prefs.getCurrentLanguage()]).toEqual(
+      ['', '', ''],
+    );
     expect(await prefs.getNotificationCount()).toBe(0);
     expect(await prefs.getStoredToken()).toBeUndefined();
   });
@@ -36,7 +43,11 @@ describe('Preferences', () => {
     await Preferences.saveTokenAndId('tok', '12');
     await Preferences.savePhoneAndPassword('38591555', 'pass');
     await Preferences.removeSignIn();
-    expect([await prefs.getToken(), await prefs.getUserId(), await prefs.getUserPassword()]).toEqual(['', undefined, 'pass']);
+    expect([await prefs.getToken(), await prefs.getUserId(), await prefs.getUserPassword()]).toEqual([
+      '',
+      undefined,
+      'pass',
+    ]);
     expect(secure.entries.get('phone')).toBe('38591555');
     await Preferences.removeSignInAndCredentials();
     expect(await prefs.getUserPassword()).toBe('');
@@ -45,7 +56,10 @@ describe('Preferences', () => {
 
   it('makes a write visible to the next read at once, before the store has it', async () => {
     let release: () => void = () => undefined;
-    preferencesStore.use({ ...plain, set: (key, value) => new Promise((done) => (release = () => done(void plain.entries.set(key, value)))) });
+    preferencesStore.use({
+      ...plain,
+      set: (key, value) => new Promise((done) => (release = () => done(void plain.entries.set(key, value)))),
+    });
     void Preferences.saveCurrentLanguage('mk');
     expect(await prefs.getCurrentLanguage()).toBe('mk');
     expect(plain.entries.has('currentLanguage')).toBe(false);
