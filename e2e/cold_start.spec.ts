@@ -1,4 +1,4 @@
-import { test, expect, settle, sizeOf, snap } from './fixtures';
+import { test, expect, openApp, settle, sizeOf, snap } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
@@ -60,6 +60,17 @@ test.describe('cold start', () => {
       );
     }
     await snap(page, 'cold-start-card');
+  });
+
+  test('once the home page is up, the code of the card page is fetched ahead, before anyone taps the card', async ({
+    page,
+    dev,
+  }) => {
+    void dev;
+    const cardCode = page.waitForRequest(/\/assets\/loyalty_card_screen-[^/]+\.js$/, { timeout: 15_000 });
+    await openApp(page);
+    await cardCode;
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '0');
   });
 
   test.describe('on a small phone (360 × 640)', () => {

@@ -8,7 +8,8 @@ import { ConfigPreferences } from '../utils/preferences/config';
 import { CustomAppBar } from '../custom/main/app_bar/app_bar';
 import { CustomBottomBar } from '../custom/main/bottom_bar/bottom_bar';
 import { CustomDrawer } from '../custom/main/drawer/drawer';
-import { CustomPager } from '../custom/main/pager/pager';
+import { CustomPager, preloadLikelyPages } from '../custom/main/pager/pager';
+import { whenIdle } from '../custom/views/lazy_page';
 import { EXIT, MainPages, backTarget } from '../custom/main/main_pages';
 import { selection } from '../custom/main/selection';
 import { useIsNewestMainPage } from '../custom/main/newest_main_page';
@@ -125,6 +126,9 @@ export function MainPage() {
       stopOpened();
     };
   }, [countLoaded, isNewest, onPageChanged, onMessageOpened]);
+
+  // Once the app has drawn its first page and is idle, the card page's code is fetched ahead.
+  useEffect(() => whenIdle(preloadLikelyPages), []);
 
   // The system back action switches pages by the back table while this page is on top.
   useEffect(() => {

@@ -16,4 +16,19 @@ describe('lazyPage', () => {
     expect(await screen.findByText('hello Ana')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('preloads the code once; the page then shows without fetching again, and a failed preload is fetched anew', async () => {
+    const load = vi
+      .fn<() => Promise<(props: { name: string }) => React.ReactNode>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(({ name }) => <p>hello {name}</p>);
+    const Page = lazyPage(load, 'Greeting');
+    Page.preload();
+    await Promise.resolve();
+    Page.preload();
+    Page.preload();
+    render(<Page name="Ana" />);
+    expect(await screen.findByText('hello Ana')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -27,15 +27,25 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
   }
 }
 
+/** A page whose code comes when first needed; `preload` fetches it ahead, when the app has time to spare. */
+export type LazyPageComponent<P> = FunctionComponent<P> & { preload: () => void };
+
 /**
- * A page whose code is fetched the first time it is shown, with a spinner meanwhile; when the fetch fails (no
- * connection, a new release on the server) the page says so and offers to try again.
+ * A page whose code is fetched the first time it is shown (or preloaded), with a spinner meanwhile; when the
+ * fetch fails (no connection, a new release on the server) the page says so and offers to try again.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
-): FunctionComponent<P> {
-  const make = () => lazy(async () => ({ default: await load() }));
+): LazyPageComponent<P> {
+  // One fetch shared by the preload and the first showing; a failed one is forgotten, so a retry fetches anew.
+  let code: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () =>
+    (code ??= load().catch((error: unknown) => {
+      code = undefined;
+      throw error;
+    }));
+  const make = () => lazy(async () => ({ default: await fetchCode() }));
   let Page = make();
   function LazyPage(props: P) {
     const [attempt, setAttempt] = useState(0);
@@ -54,5 +64,18 @@ export function lazyPage<P extends object>(
     );
   }
   LazyPage.displayName = `Lazy(${name})`;
+  LazyPage.preload = () => {
+    void fetchCode().catch(() => undefined);
+  };
   return LazyPage;
+}
+
+/** Runs `task` once the browser is idle (or after a short wait where it can't tell); returns a cancel. */
+export function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: 5000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 1500);
+  return () => clearTimeout(timer);
 }

@@ -67,6 +67,14 @@ export const pages: Record<number, PageComponent> = {
   20: MyCouponsDetailsPage,
 };
 
+/**
+ * Fetches ahead the code of the page most needed in a hurry: the loyalty card, shown at the till, where the
+ * network may be slow. The other pages still load when first shown.
+ */
+export function preloadLikelyPages(): void {
+  LoyaltyCardPage.preload();
+}
+
 export interface CustomPagerProps {
   currentPage: number;
   onPageChanged: (page: number) => void;
