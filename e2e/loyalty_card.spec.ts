@@ -157,6 +157,31 @@ test.describe('loyalty card page', () => {
     await expect(brightnessOf(page)).toHaveAttribute('data-brightness', '0.3');
   });
 
+  test('a very long name gives way on the card; the card number stays whole', async ({ page, dev }) => {
+    const long = 'Ana-Marija Katarina Elizabeta Magdalena Terezija';
+    const saved = await page.request.put(`${dev.baseUrl}KestaVonApi/api/Users`, {
+      headers: {
+        accept: 'application/json',
+        'content-type': 'application/json',
+        'API-key': 'KESTAVON',
+        authorization: 'Bearer demo-token-ana',
+      },
+      data: { id: 1, ime: long, prezime: 'Horvat-Kovačević', adresa: 'Ilica 45', mesto: 'Zagreb' },
+    });
+    expect(saved.ok()).toBe(true);
+    await signInAs(page);
+    await openApp(page);
+    await page.getByTestId('middle-button').click();
+    const number = page.getByTestId('card-number');
+    await expect(number).toHaveText(ANA_CARD);
+    await settle(page);
+    const cut = await number
+      .locator('.fit-text__line')
+      .evaluate((line) => line.scrollWidth > line.clientWidth + 1);
+    expect(cut).toBe(false);
+    await snap(page, 'loyalty-card-long-name');
+  });
+
   test('a sign-in check that gets no answer says so; a new try shows the card', async ({ page, dev }) => {
     await signInAs(page);
     await openApp(page);

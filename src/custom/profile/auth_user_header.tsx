@@ -4,6 +4,7 @@ import type { CardBalance } from '../../models/card_balance';
 import { CardBalanceRepository } from '../../data/card_balance_repository';
 import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
+import { FitText } from '../views/fit_text';
 import { AvatarImage } from './avatar_image';
 import './auth_user_header.css';
 
@@ -33,7 +34,7 @@ export function AuthenticatedUserHeader({ user }: { user: User }) {
     <div className="auth-user-header" data-testid="auth-user-header">
       <AvatarImage />
       <div className="auth-user-header__text">
-        <p className="auth-user-header__name">{`${user.name ?? ''} ${user.lastName ?? ''}`}</p>
+        <FitText className="auth-user-header__name" text={`${user.name ?? ''} ${user.lastName ?? ''}`} />
         <p className="auth-user-header__row" data-testid="drawer-points">
           <span>{t('drawer_poents')}</span> <span>{balance?.loyaltyPoints ?? ''}</span>
         </p>

@@ -5,13 +5,16 @@ export interface FitTextProps {
   text: string;
   className?: string;
   testId?: string;
+  /** The smallest font size, in px, it may shrink to; a line still too long then ends in an ellipsis. */
+  minSize?: number;
 }
 
 /**
  * One line of text in its own font size, made smaller when the line would be wider than its box (never larger),
- * so a long name or number stays whole on a narrow card.
+ * so a long name or number stays whole on a narrow card; below `minSize` it would be unreadable, so a line
+ * that long keeps that size and ends in an ellipsis.
  */
-export function FitText({ text, className, testId }: FitTextProps) {
+export function FitText({ text, className, testId, minSize = 9 }: FitTextProps) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
 
@@ -26,7 +29,7 @@ export function FitText({ text, className, testId }: FitTextProps) {
       if (available <= 0 || needed <= available) return;
       const size = Number.parseFloat(getComputedStyle(inner).fontSize);
       if (Number.isFinite(size))
-        inner.style.fontSize = `${Math.floor(((size * available) / needed) * 100) / 100}px`;
+        inner.style.fontSize = `${Math.max(minSize, Math.floor(((size * available) / needed) * 100) / 100)}px`;
     };
     fit();
     // The box changes with the screen; the widths change again once the web font has loaded.
@@ -41,7 +44,7 @@ export function FitText({ text, className, testId }: FitTextProps) {
       alive = false;
       observer.disconnect();
     };
-  }, [text]);
+  }, [text, minSize]);
 
   return (
     <span ref={box} className={`fit-text ${className ?? ''}`} data-testid={testId}>
