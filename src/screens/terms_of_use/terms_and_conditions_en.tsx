@@ -10,7 +10,7 @@ export const termsEn: TermsText = {
     {
       heading: '1. General provisions',
       clauses: [
-        '1.1. Any person of full legal capacity aged over 18 with a permanent or temporary residence in the ' +
+        '1.1. Any person aged 16 or over with a permanent or temporary residence in the ' +
           'Republic of Croatia may take part in the loyalty programme. Taking part is free and voluntary.',
         '1.2. By collecting points when buying fuel and other goods at the Organiser’s points of sale the user ' +
           'earns the benefits described in the app. The value of a point, the ways of collecting and redeeming ' +

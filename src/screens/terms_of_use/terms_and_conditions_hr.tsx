@@ -10,7 +10,7 @@ export const termsHr: TermsText = {
     {
       heading: '1. Opće odredbe',
       clauses: [
-        '1.1. U programu vjernosti može sudjelovati svaka poslovno sposobna fizička osoba starija od 18 godina s ' +
+        '1.1. U programu vjernosti može sudjelovati svaka fizička osoba koja je navršila 16 godina, s ' +
           'prebivalištem ili boravištem u Republici Hrvatskoj. Sudjelovanje je besplatno i dobrovoljno.',
         '1.2. Korisnik prikupljanjem bodova pri kupnji goriva i ostale robe na prodajnim mjestima Organizatora ' +
           'ostvaruje pogodnosti opisane u aplikaciji. Vrijednost boda, načini prikupljanja i iskorištavanja bodova ' +
