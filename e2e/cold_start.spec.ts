@@ -35,12 +35,12 @@ test.describe('cold start', () => {
       }
       const item = page.getByTestId(`bottom-item-${index}`);
       await expect(item).toHaveAttribute('aria-current', 'page');
-      await expect(item.locator('img')).toHaveAttribute(
+      await expect(item.locator('img:visible')).toHaveAttribute(
         'src',
         `assets/kestaVon/icons/bot_bar_${index}_clicked.png`,
       );
       for (const other of [0, 1, 2, 3].filter((i) => i !== index)) {
-        await expect(page.getByTestId(`bottom-item-${other}`).locator('img')).toHaveAttribute(
+        await expect(page.getByTestId(`bottom-item-${other}`).locator('img:visible')).toHaveAttribute(
           'src',
           `assets/kestaVon/icons/bot_bar_${other}.png`,
         );
@@ -54,7 +54,7 @@ test.describe('cold start', () => {
     await expect(page.getByTestId('bottom-bar').locator('[aria-current="page"]')).toHaveCount(1);
     await expect(page.getByTestId('middle-button')).toHaveAttribute('aria-current', 'page');
     for (const index of [0, 1, 2, 3]) {
-      await expect(page.getByTestId(`bottom-item-${index}`).locator('img')).toHaveAttribute(
+      await expect(page.getByTestId(`bottom-item-${index}`).locator('img:visible')).toHaveAttribute(
         'src',
         `assets/kestaVon/icons/bot_bar_${index}.png`,
       );

@@ -27,6 +27,12 @@ test.describe('connectivity', () => {
     await page.getByTestId('bottom-item-2').click();
     await expect(main).toHaveAttribute('data-page', '2');
     await expect(banner).toBeVisible();
+    // The highlighted item's picture was loaded with the bar, so it shows without a connection too.
+    const highlighted = page.getByTestId('bottom-item-2').locator('img:visible');
+    await expect(highlighted).toHaveAttribute('src', /bot_bar_2_clicked\.png$/);
+    expect(await highlighted.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+      true,
+    );
     await page.getByRole('button', { name: 'Izbornik' }).click();
     await expect(page.getByTestId('drawer')).toBeVisible();
     await page.locator('[data-entry="drawer_home"]').click();

@@ -199,7 +199,7 @@ describe('app bar', () => {
 describe('bottom bar', () => {
   const images = () =>
     [0, 1, 2, 3].map((index) =>
-      screen.getByTestId(`bottom-item-${index}`).querySelector('img')!.getAttribute('src'),
+      screen.getByTestId(`bottom-item-${index}`).querySelector('img:not([hidden])')!.getAttribute('src'),
     );
 
   it('highlights the item of the page on show and none on pages 4 to 20', async () => {

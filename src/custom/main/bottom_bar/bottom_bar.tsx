@@ -20,7 +20,8 @@ export interface AppBarItemProps {
 export function AppBarItem({ selectedIndex, index, spacing, label, onTap }: AppBarItemProps) {
   const flavor = ConfigPreferences.instance.flavor;
   const selected = selectedIndex === index;
-  const image = `assets/${flavor}/icons/bot_bar_${index}${selected ? '_clicked' : ''}.png`;
+  const image = `assets/${flavor}/icons/bot_bar_${index}.png`;
+  const clicked = `assets/${flavor}/icons/bot_bar_${index}_clicked.png`;
   return (
     <button
       type="button"
@@ -30,7 +31,9 @@ export function AppBarItem({ selectedIndex, index, spacing, label, onTap }: AppB
       data-testid={`bottom-item-${index}`}
       onClick={onTap}
     >
-      <img className="app-bar-item__image" src={image} alt="" />
+      {/* Both pictures load with the bar, so the highlight shows at once, also without a connection. */}
+      <img className="app-bar-item__image" src={image} alt="" hidden={selected} />
+      <img className="app-bar-item__image" src={clicked} alt="" hidden={!selected} />
     </button>
   );
 }
