@@ -20,7 +20,6 @@ const stationTexts = defineTexts({
     fuelsFilter: 'Odabrana goriva i usluge',
     cash: 'Gotovina',
     clearType: 'Poništi odabir i zatvori',
-    loadFailed: 'Stranica se nije učitala.',
   },
   en: {
     navigate: 'Navigate to the station',
@@ -38,7 +37,6 @@ const stationTexts = defineTexts({
     fuelsFilter: 'Chosen fuels and services',
     cash: 'Cash',
     clearType: 'Clear the choice and close',
-    loadFailed: 'The page did not load.',
   },
   sr: {
     navigate: 'Navigacija do pumpe',
@@ -56,7 +54,6 @@ const stationTexts = defineTexts({
     fuelsFilter: 'Izabrana goriva i usluge',
     cash: 'Gotovina',
     clearType: 'Poništi izbor i zatvori',
-    loadFailed: 'Stranica se nije učitala.',
   },
   mk: {
     navigate: 'Навигација до станицата',
@@ -74,7 +71,6 @@ const stationTexts = defineTexts({
     fuelsFilter: 'Избрани горива и услуги',
     cash: 'Готовина',
     clearType: 'Поништи избор и затвори',
-    loadFailed: 'Страницата не се вчита.',
   },
 });
 

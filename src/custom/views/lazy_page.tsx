@@ -7,12 +7,12 @@ import {
   type FunctionComponent,
   type ReactNode,
 } from 'react';
-import { useStationText } from '../map/station_texts';
+import { usePageStateText } from './page_state_texts';
 import { LoadFailed, PageSpinner } from './page_states';
 
 function Failed({ onRetry }: { onRetry: () => void }) {
-  const text = useStationText();
-  return <LoadFailed message={text('loadFailed')} onRetry={onRetry} />;
+  const text = usePageStateText();
+  return <LoadFailed message={text('pageFailed')} onRetry={onRetry} />;
 }
 
 class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
