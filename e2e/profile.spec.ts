@@ -16,6 +16,13 @@ async function openProfile(page: Page): Promise<void> {
   await expect(shownMain(page)).toHaveAttribute('data-page', '3');
 }
 
+/** Ana signed in, the app open on her profile. */
+async function openProfileAsAna(page: Page): Promise<void> {
+  await signInAs(page);
+  await openApp(page);
+  await openProfile(page);
+}
+
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), key);
 }
@@ -43,9 +50,7 @@ test.describe('profile, signed in', () => {
     dev,
   }) => {
     void dev;
-    await signInAs(page);
-    await openApp(page);
-    await openProfile(page);
+    await openProfileAsAna(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Ana Horvat');
     await expect(page.getByRole('button', { name: 'Moji kuponi' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Kartica vjernosti' })).toHaveCount(0);
@@ -59,9 +64,7 @@ test.describe('profile, signed in', () => {
 
   test('without coupons the menu has the card row, which opens page 13', async ({ page, dev }) => {
     await dev.config({ functionalities: ['FingerPrint'] });
-    await signInAs(page);
-    await openApp(page);
-    await openProfile(page);
+    await openProfileAsAna(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Ana Horvat');
     await expect(page.getByRole('button', { name: 'Moji kuponi' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Kartica vjernosti' }).click();
@@ -70,9 +73,7 @@ test.describe('profile, signed in', () => {
 
   test('the documents row asks first, then opens the privacy policy', async ({ page, dev }) => {
     void dev;
-    await signInAs(page);
-    await openApp(page);
-    await openProfile(page);
+    await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Dokumenti' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Želite li otvoriti dokument?');
@@ -88,9 +89,7 @@ test.describe('profile, signed in', () => {
 test.describe('personal data', () => {
   test('an empty name greys Save out and Save then does nothing', async ({ page, dev }) => {
     void dev;
-    await signInAs(page);
-    await openApp(page);
-    await openProfile(page);
+    await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Osobni podaci' }).click();
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '11');
     const save = page.getByTestId('profile-save');
@@ -117,9 +116,7 @@ test.describe('personal data', () => {
 
   test('characters outside the rules are dropped as they are typed', async ({ page, dev }) => {
     void dev;
-    await signInAs(page);
-    await openApp(page);
-    await openProfile(page);
+    await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Osobni podaci' }).click();
     const plate = page.getByTestId('profile-registration-input');
     await plate.fill('');
@@ -140,9 +137,7 @@ test.describe('personal data', () => {
     dev,
   }) => {
     void dev;
-    await signInAs(page);
-    await openApp(page);
-    await openProfile(page);
+    await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Osobni podaci' }).click();
     const city = page.getByTestId('profile-city-input');
     await expect(city).toHaveValue('Zagreb');
@@ -166,9 +161,7 @@ test.describe('account settings', () => {
     dev,
   }) => {
     void dev;
-    await signInAs(page);
-    await openApp(page);
-    await openProfile(page);
+    await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Postavke računa' }).click();
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '12');
     const phoneForm = page.getByTestId('change-phone-form');
@@ -204,9 +197,7 @@ test.describe('account settings', () => {
     page,
     dev,
   }) => {
-    await signInAs(page);
-    await openApp(page);
-    await openProfile(page);
+    await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Postavke računa' }).click();
     const phoneForm = page.getByTestId('change-phone-form');
     await phoneForm.getByRole('button', { name: 'Promjena broja telefona' }).click();
@@ -229,9 +220,7 @@ test.describe('account settings', () => {
 
   test('back leads from 14 to 12, to 3, to 0', async ({ page, dev }) => {
     void dev;
-    await signInAs(page);
-    await openApp(page);
-    await openProfile(page);
+    await openProfileAsAna(page);
     const main = page.getByTestId('main-page');
     await page.getByRole('button', { name: 'Postavke računa' }).click();
     await page
@@ -258,9 +247,7 @@ test.describe('sign-out and deletion', () => {
     dev,
   }) => {
     void dev;
-    await signInAs(page);
-    await openApp(page);
-    await openProfile(page);
+    await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Odjava' }).click();
     const ask = page.getByRole('dialog');
     await expect(ask).toContainText('Jeste li sigurni da se');
@@ -281,9 +268,7 @@ test.describe('sign-out and deletion', () => {
     page,
     dev,
   }) => {
-    await signInAs(page);
-    await openApp(page);
-    await openProfile(page);
+    await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Brisanje računa' }).click();
     const deletion = page.getByRole('dialog');
     await expect(deletion).toContainText('Vaš će račun biti izbrisan.');
@@ -331,9 +316,7 @@ test.describe('narrow screen', () => {
 
   test('the menu and the account settings fit 360 px', async ({ page, dev }) => {
     void dev;
-    await signInAs(page);
-    await openApp(page);
-    await openProfile(page);
+    await openProfileAsAna(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Ana Horvat');
     await snap(page, 'profile-menu-360');
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
