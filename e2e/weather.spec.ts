@@ -17,8 +17,12 @@ interface ForecastAnswer {
 const zagreb = { latitude: 45.8131, longitude: 15.9775 };
 const split = { latitude: 43.5081, longitude: 16.4402 };
 
-const isCall = (call: string) => (response: Response) =>
-  new URL(response.url()).pathname === `/services/weather/data/2.5/${call}`;
+// The current weather comes from the 2.5 API, the seven-day forecast from One Call API 3.0.
+const callPaths: Record<string, string> = {
+  weather: '/services/weather/data/2.5/weather',
+  onecall: '/services/weather/data/3.0/onecall',
+};
+const isCall = (call: string) => (response: Response) => new URL(response.url()).pathname === callPaths[call];
 
 async function openWeather(page: Page) {
   await page.getByRole('button', { name: 'Izbornik' }).click();

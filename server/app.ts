@@ -39,7 +39,11 @@ declare module 'fastify' {
 export type StandInServer = FastifyInstance;
 
 const distancePath = '/services/maps/api/distancematrix/json';
-const weatherBase = '/services/weather/data/2.5/';
+// The current weather stays on the 2.5 API; the daily forecast is One Call API 3.0 (2.5's one-call is closed).
+const weatherPaths = {
+  weather: '/services/weather/data/2.5/weather',
+  onecall: '/services/weather/data/3.0/onecall',
+} as const;
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');
@@ -147,11 +151,11 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     ['weather', currentWeather],
     ['onecall', oneCall],
   ] as const) {
-    app.get(weatherBase + call, async (request, reply) => {
+    app.get(weatherPaths[call], async (request, reply) => {
       const query = request.query as Record<string, unknown>;
       const answer = answerOf(query, store.weatherModes[call], seedStations);
       if (answer.drop) {
-        log(`GET ${weatherBase}${call} dropped (dev weather mode)`);
+        log(`GET ${weatherPaths[call]} dropped (dev weather mode)`);
         reply.hijack();
         request.raw.socket.destroy();
         return reply;

@@ -6,6 +6,8 @@ import { currentWeather, oneCall } from './weather';
 import { seedStations } from './seed/stations';
 
 const base = '/services/weather/data/2.5/';
+// The daily forecast is One Call API 3.0; the current weather stays on 2.5.
+const oneCallBase = '/services/weather/data/3.0/';
 const zagreb = 'lat=45.8131&lon=15.9775';
 
 interface Current {
@@ -30,7 +32,7 @@ describe('weather service stand-in', () => {
   });
   afterEach(() => app.close());
 
-  const get = (path: string) => fetch(origin + base + path);
+  const get = (path: string) => fetch(origin + (path.startsWith('onecall') ? oneCallBase : base) + path);
 
   it('answers the current weather of the town asked for, in the service form', async () => {
     const response = await get(`weather?${zagreb}&units=metric&appid=demo-weather-key`);
@@ -67,6 +69,13 @@ describe('weather service stand-in', () => {
     const full = (await (await get(`onecall?${zagreb}&units=metric&appid=k`)).json()) as Daily;
     expect(full).toHaveProperty('current');
     expect(full).toHaveProperty('hourly');
+  });
+
+  it('serves the one-call forecast under 3.0 only, as the service does since 2.5 closed', async () => {
+    const query = `onecall?${zagreb}&units=metric&exclude=hourly,current,minutely,alerts&appid=k`;
+    expect((await fetch(`${origin}${base}${query}`)).status).toBe(404);
+    const body = (await (await get(query)).json()) as { daily: { summary: string }[] };
+    expect(body.daily[0]!.summary).toMatch(/^Expect a day of /);
   });
 
   it('varies the weather by place and by day, and keeps it for a place and a day', () => {

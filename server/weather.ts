@@ -395,7 +395,7 @@ export function currentWeather(
 
 const onecallParts = ['current', 'minutely', 'hourly', 'daily', 'alerts'] as const;
 
-/** GET …/data/2.5/onecall: the parts of the one-call answer not named in "exclude"; "daily" has 8 days, today first. */
+/** GET …/data/3.0/onecall (One Call API 3.0): the parts of the one-call answer not named in "exclude"; "daily" has 8 days, today first. */
 export function oneCall(
   query: Record<string, unknown>,
   mode: WeatherMode,
@@ -473,6 +473,8 @@ export function oneCall(
           t(temperatureAt(d, d.day * DAY_S + hour * 3600 - (p.lng / 15) * 3600, p));
         return {
           dt: noon,
+          // One Call 3.0 adds a one-line description of each day.
+          summary: `Expect a day of ${d.conditions.description}`,
           sunrise: d.sunrise,
           sunset: d.sunset,
           temp: { day: at(13), min: t(d.min), max: t(d.max), night: at(23), eve: at(19), morn: at(7) },

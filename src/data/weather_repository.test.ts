@@ -10,7 +10,7 @@ import { WeatherRepository } from './weather_repository';
 
 const server = setupBackend();
 const weatherUrl = `${settings.weatherApiUrl}weather`;
-const onecallUrl = `${settings.weatherApiUrl}onecall`;
+const onecallUrl = `${settings.forecastApiUrl}onecall`;
 let platform: ReturnType<typeof installFakePlatform>;
 
 beforeEach(() => {
@@ -45,6 +45,8 @@ describe('WeatherRepository requests', () => {
   it('asks for the daily forecast only, leaving out the other parts', async () => {
     const seen = answer(onecallUrl, () => HttpResponse.json(dailyJson()));
     const forecast = await new WeatherRepository().getForecast();
+    // One Call API 3.0: the 2.5 one-call is closed, so the default base must not lead there.
+    expect(new URL(seen[0]!.url).pathname).toBe('/services/weather/data/3.0/onecall');
     expect(queryOf(seen[0]!)).toBe(
       'lat=45.8131&lon=15.9775&units=metric&exclude=hourly,current,minutely,alerts&appid=demo-weather-key',
     );

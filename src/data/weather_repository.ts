@@ -39,7 +39,7 @@ export class WeatherRepository {
 
   async getForecast(): Promise<ForecastModel> {
     const position = await LocationUtils.positionOrFallback();
-    const url = `${settings.weatherApiUrl}onecall?${query(position, 'exclude=hourly,current,minutely,alerts')}`;
+    const url = `${settings.forecastApiUrl}onecall?${query(position, 'exclude=hourly,current,minutely,alerts')}`;
     const result = await request('GET', url, jsonHeaders);
     return ForecastModel.fromJson(parseJson(strictResult(result)));
   }

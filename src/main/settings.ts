@@ -39,9 +39,11 @@ export const settings = {
   /** Distance-matrix service address and key. */
   distanceApiUrl: text('VITE_DISTANCE_API_URL', `${sameOrigin()}services/maps/api/distancematrix/json`),
   distanceApiKey: text('VITE_DISTANCE_API_KEY', 'demo-distance-key'),
-  /** Weather service base, ending in a slash ("weather" and "onecall" live below it), and its key. */
+  /** Weather service base of the current weather ("weather" lives below it), ending in a slash, and its key. */
   weatherApiUrl: withSlash(text('VITE_WEATHER_API_URL', `${sameOrigin()}services/weather/data/2.5/`)),
   weatherApiKey: text('VITE_WEATHER_API_KEY', 'demo-weather-key'),
+  /** Base of the daily forecast's One Call API 3.0 ("onecall" lives below it), ending in a slash; same key. */
+  forecastApiUrl: withSlash(text('VITE_FORECAST_API_URL', `${sameOrigin()}services/weather/data/3.0/`)),
   /** Maps web search page that the navigation buttons open. */
   mapsWebUrl: text('VITE_MAPS_WEB_URL', 'https://www.google.com/maps/search/'),
   /** Map tile template for the station map (Leaflet's {z}/{x}/{y} form). */

@@ -10,7 +10,7 @@ import { WeatherScreen } from './weather_screen';
 
 const server = setupBackend();
 const weatherUrl = `${settings.weatherApiUrl}weather`;
-const onecallUrl = `${settings.weatherApiUrl}onecall`;
+const onecallUrl = `${settings.forecastApiUrl}onecall`;
 
 type Reply = () => Response | Promise<Response>;
 
