@@ -2,11 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
 import { stationJson } from '../testing/stations';
 import { settings } from '../main/settings';
-import { GasStationRepository } from './gas_station_repository';
+import { GasStationRepository, ROUTE_MATRIX_FIELDS } from './gas_station_repository';
 import { TransportError } from './http';
 
 const server = setupBackend();
 const repository = new GasStationRepository();
+const legacy = new GasStationRepository('legacy');
+const routes = new GasStationRepository('routes');
 
 beforeEach(() => startApp('kestaVon'));
 
@@ -107,7 +109,7 @@ function answerDistances(answer: () => Response) {
   return seen;
 }
 
-describe('getDistanceToTheGasStationsGoogleApi', () => {
+describe('getDistanceToTheGasStationsGoogleApi on the legacy Distance Matrix', () => {
   const three = [
     { latitude: 45.7935, longitude: 15.9655 },
     { latitude: 46, longitude: -16.5 },
@@ -118,7 +120,7 @@ describe('getDistanceToTheGasStationsGoogleApi', () => {
     const seen = answerDistances(() =>
       HttpResponse.json(matrix([element(1500), element(800), element(12000)])),
     );
-    const km = await repository.getDistanceToTheGasStationsGoogleApi(three, 45.8131, 15.9775);
+    const km = await legacy.getDistanceToTheGasStationsGoogleApi(three, 45.8131, 15.9775);
     expect(km).toEqual([1.5, 0.8, 12]);
     const url = seen[0]!;
     expect(url.searchParams.get('origins')).toBe('45.8131,15.9775');
@@ -139,7 +141,7 @@ describe('getDistanceToTheGasStationsGoogleApi', () => {
         return HttpResponse.json(matrix([element(1)]));
       }),
     );
-    await repository.getDistanceToTheGasStationsGoogleApi(three.slice(0, 1), 45, 16);
+    await legacy.getDistanceToTheGasStationsGoogleApi(three.slice(0, 1), 45, 16);
     const headers = headersOf(heard[0]!);
     for (const name of ['api-key', 'api-version', 'authorization', 'content-type'])
       expect(headers).not.toHaveProperty(name);
@@ -147,7 +149,7 @@ describe('getDistanceToTheGasStationsGoogleApi', () => {
 
   it('reads the answer whatever the HTTP status', async () => {
     answerDistances(() => HttpResponse.json(matrix([element(2500)]), { status: 500 }));
-    expect(await repository.getDistanceToTheGasStationsGoogleApi(three.slice(0, 1), 45, 16)).toEqual([2.5]);
+    expect(await legacy.getDistanceToTheGasStationsGoogleApi(three.slice(0, 1), 45, 16)).toEqual([2.5]);
   });
 
   it.each([
@@ -182,6 +184,131 @@ describe('getDistanceToTheGasStationsGoogleApi', () => {
     ['a dropped connection', () => HttpResponse.error()],
   ])('fails on %s', async (_case, answer) => {
     answerDistances(answer);
-    await expect(repository.getDistanceToTheGasStationsGoogleApi(three, 45, 16)).rejects.toThrow();
+    await expect(legacy.getDistanceToTheGasStationsGoogleApi(three, 45, 16)).rejects.toThrow();
+  });
+});
+
+describe('getDistanceToTheGasStationsGoogleApi on the Routes API route matrix', () => {
+  const three = [
+    { latitude: 45.7935, longitude: 15.9655 },
+    { latitude: 46, longitude: -16.5 },
+    { latitude: 0.0000001, longitude: 1e21 },
+  ];
+
+  function found(destinationIndex: number, distanceMeters: number) {
+    return { originIndex: 0, destinationIndex, status: {}, condition: 'ROUTE_EXISTS', distanceMeters };
+  }
+
+  function answerMatrix(answer: () => Response) {
+    const seen: { request: Request; body: unknown }[] = [];
+    server.use(
+      http.post(settings.routeMatrixApiUrl, async ({ request }) => {
+        seen.push({ request, body: await request.clone().json() });
+        return answer();
+      }),
+    );
+    return seen;
+  }
+
+  it('posts one origin and the destinations by car, with the key and the field mask in headers', async () => {
+    const seen = answerMatrix(() => HttpResponse.json([found(0, 1500), found(1, 800), found(2, 12000)]));
+    expect(await routes.getDistanceToTheGasStationsGoogleApi(three, 45.8131, 15.9775)).toEqual([
+      1.5, 0.8, 12,
+    ]);
+    const point = (latitude: number, longitude: number) => ({
+      waypoint: { location: { latLng: { latitude, longitude } } },
+    });
+    expect(seen[0]!.body).toEqual({
+      origins: [point(45.8131, 15.9775)],
+      destinations: three.map((d) => point(d.latitude, d.longitude)),
+      travelMode: 'DRIVE',
+    });
+    const headers = headersOf(seen[0]!.request);
+    expect(headers).toMatchObject({
+      'content-type': 'application/json',
+      'x-goog-api-key': settings.distanceApiKey,
+      'x-goog-fieldmask': 'originIndex,destinationIndex,status,condition,distanceMeters',
+    });
+    expect(ROUTE_MATRIX_FIELDS).toBe(headers['x-goog-fieldmask']);
+    for (const name of ['api-key', 'api-version', 'authorization']) expect(headers).not.toHaveProperty(name);
+    expect(new URL(seen[0]!.request.url).search).toBe('');
+  });
+
+  it('matches elements in any order to their destinations, an absent origin index being the only origin', async () => {
+    answerMatrix(() =>
+      HttpResponse.json([
+        found(2, 12000),
+        { destinationIndex: 0, condition: 'ROUTE_EXISTS', distanceMeters: 1500 },
+        found(1, 800),
+      ]),
+    );
+    expect(await routes.getDistanceToTheGasStationsGoogleApi(three, 45, 16)).toEqual([1.5, 0.8, 12]);
+  });
+
+  const error = (code: number, status: string) =>
+    HttpResponse.json({ error: { code, message: 'refused', status } }, { status: code });
+
+  it.each([
+    ['a refused key (403)', () => error(403, 'PERMISSION_DENIED')],
+    ['a used-up quota (429)', () => error(429, 'RESOURCE_EXHAUSTED')],
+    ['an invalid request (400)', () => error(400, 'INVALID_ARGUMENT')],
+    ['a server error (500)', () => error(500, 'INTERNAL')],
+    [
+      'an error status with a list body',
+      () => HttpResponse.json([found(0, 1), found(1, 1), found(2, 1)], { status: 503 }),
+    ],
+    [
+      'an element without a route',
+      () =>
+        HttpResponse.json([
+          found(0, 1500),
+          found(1, 800),
+          { originIndex: 0, destinationIndex: 2, status: {}, condition: 'ROUTE_NOT_FOUND' },
+        ]),
+    ],
+    [
+      'an element with its own error',
+      () =>
+        HttpResponse.json([
+          found(0, 1),
+          found(1, 1),
+          { ...found(2, 1), status: { code: 5, message: 'not found' } },
+        ]),
+    ],
+    [
+      'a route without its distance',
+      () =>
+        HttpResponse.json([
+          found(0, 1),
+          found(1, 1),
+          { originIndex: 0, destinationIndex: 2, condition: 'ROUTE_EXISTS' },
+        ]),
+    ],
+    ['a destination left out', () => HttpResponse.json([found(0, 1), found(2, 1)])],
+    [
+      'a destination answered twice',
+      () => HttpResponse.json([found(0, 1), found(1, 1), found(1, 2), found(2, 1)]),
+    ],
+    [
+      'an element for a destination not asked for',
+      () => HttpResponse.json([found(0, 1), found(1, 1), found(2, 1), found(3, 1)]),
+    ],
+    [
+      'an element without its index',
+      () => HttpResponse.json([found(0, 1), found(1, 1), { condition: 'ROUTE_EXISTS', distanceMeters: 1 }]),
+    ],
+    [
+      'a distance sent as text',
+      () => HttpResponse.json([found(0, 1), found(1, 1), { ...found(2, 1), distanceMeters: '10' }]),
+    ],
+    [
+      'an object instead of the list',
+      () => HttpResponse.json({ elements: [found(0, 1), found(1, 1), found(2, 1)] }),
+    ],
+    ['a body that is not JSON', () => new HttpResponse('[{"originIndex"', { status: 200 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('fails on %s', async (_case, answer) => {
+    answerMatrix(answer);
+    await expect(routes.getDistanceToTheGasStationsGoogleApi(three, 45, 16)).rejects.toThrow();
   });
 });

@@ -1,5 +1,6 @@
-import { settings } from '../main/settings';
+import { settings, type DistanceService } from '../main/settings';
 import { DistanceMatrixAnswer } from '../models/distance_matrix';
+import { routeMatrixKilometres } from '../models/route_matrix';
 import { GasStation } from '../models/gas_station';
 import { readRecords } from '../models/readers';
 import { decimalText } from '../utils/helpers/decimal';
@@ -13,7 +14,17 @@ export interface LatLng {
 const positionText = (latitude: number, longitude: number) =>
   `${decimalText(latitude)},${decimalText(longitude)}`;
 
+/** The route matrix answers only the fields named here; these are all the app reads. */
+export const ROUTE_MATRIX_FIELDS = 'originIndex,destinationIndex,status,condition,distanceMeters';
+
+const waypoint = (latitude: number, longitude: number) => ({
+  waypoint: { location: { latLng: { latitude, longitude } } },
+});
+
 export class GasStationRepository {
+  /** `distanceService` picks the road-distance service; the build setting unless a caller names one. */
+  constructor(private readonly distanceService: DistanceService = settings.distanceService) {}
+
   /** The whole network; an empty list on any status but 200 and when the body can't be read as stations. */
   async getAllGasStations(): Promise<GasStation[]> {
     const result = await send({ method: 'GET', path: 'PetrolStations', headers: HeaderSets.versioned });
@@ -28,8 +39,22 @@ export class GasStationRepository {
     }
   }
 
-  /** Road distances in kilometres from the device to each destination, in their order; fails when there are none. */
+  /**
+   * Road distances in kilometres from the device to each destination, in their order, from the service the
+   * build names; fails when the service refuses, finds no route to one of them, or can't be reached.
+   */
   async getDistanceToTheGasStationsGoogleApi(
+    destinations: readonly LatLng[],
+    latitude: number,
+    longitude: number,
+  ): Promise<number[]> {
+    return this.distanceService === 'routes'
+      ? this.routeMatrixDistances(destinations, latitude, longitude)
+      : this.distanceMatrixDistances(destinations, latitude, longitude);
+  }
+
+  /** The legacy Distance Matrix: one GET, the first row's elements in the order of the destinations. */
+  private async distanceMatrixDistances(
     destinations: readonly LatLng[],
     latitude: number,
     longitude: number,
@@ -46,5 +71,31 @@ export class GasStationRepository {
     const row = answer.rows[0];
     if (row === undefined) throw new Error('the distance answer has no rows');
     return row.map((element) => element.distance.value / 1000);
+  }
+
+  /** The Routes API's route matrix: one POST by car, its elements matched to the destinations by index. */
+  private async routeMatrixDistances(
+    destinations: readonly LatLng[],
+    latitude: number,
+    longitude: number,
+  ): Promise<number[]> {
+    const body = JSON.stringify({
+      origins: [waypoint(latitude, longitude)],
+      destinations: destinations.map((d) => waypoint(d.latitude, d.longitude)),
+      travelMode: 'DRIVE',
+    });
+    const result = await request(
+      'POST',
+      settings.routeMatrixApiUrl,
+      {
+        'content-type': 'application/json',
+        'X-Goog-Api-Key': settings.distanceApiKey,
+        'X-Goog-FieldMask': ROUTE_MATRIX_FIELDS,
+      },
+      body,
+    );
+    // A refusal comes as an error status with an error object instead of the list.
+    if (result.status !== 200) throw new Error(`the route matrix answered ${result.status}`);
+    return routeMatrixKilometres(parseJson(result), destinations.length);
   }
 }

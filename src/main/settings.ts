@@ -21,6 +21,17 @@ function sameOrigin(): string {
     : 'http://localhost:8080/';
 }
 
+/** Road-distance services the nearest stations can ask: the legacy Distance Matrix or the Routes API's route matrix. */
+export const distanceServices = ['legacy', 'routes'] as const;
+export type DistanceService = (typeof distanceServices)[number];
+
+function distanceService(name: string, fallback: DistanceService): DistanceService {
+  const value = text(name, fallback);
+  if (!(distanceServices as readonly string[]).includes(value))
+    throw new Error(`${name} must be one of ${distanceServices.join(', ')}, got "${value}"`);
+  return value as DistanceService;
+}
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -36,8 +47,16 @@ export const settings = {
   apiKey: text('VITE_API_KEY', ''),
   /** Time-out of one backend request, in milliseconds. */
   httpTimeoutMs: positiveInt('VITE_HTTP_TIMEOUT_MS', 30_000),
-  /** Distance-matrix service address and key. */
+  /** Which service gives the road distances to the nearest stations; a release build names it. */
+  distanceService: distanceService('VITE_DISTANCE_SERVICE', 'routes'),
+  /** Legacy Distance Matrix address (GET), asked when `distanceService` is "legacy". */
   distanceApiUrl: text('VITE_DISTANCE_API_URL', `${sameOrigin()}services/maps/api/distancematrix/json`),
+  /** Routes API route-matrix address (POST), asked when `distanceService` is "routes". */
+  routeMatrixApiUrl: text(
+    'VITE_ROUTE_MATRIX_API_URL',
+    `${sameOrigin()}services/routes/distanceMatrix/v2:computeRouteMatrix`,
+  ),
+  /** Key of the road-distance service, either kind. */
   distanceApiKey: text('VITE_DISTANCE_API_KEY', 'demo-distance-key'),
   /** Weather service base of the current weather ("weather" lives below it), ending in a slash, and its key. */
   weatherApiUrl: withSlash(text('VITE_WEATHER_API_URL', `${sameOrigin()}services/weather/data/2.5/`)),

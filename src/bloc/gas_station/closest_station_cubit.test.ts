@@ -79,6 +79,7 @@ describe('ClosestStationCubit', () => {
     expect(units(closest)).toEqual([1, 3, 5, 7, 9, 11, 13, 0, 2, 4, 6, 8, 10, 12, 14]);
     expect(closest[0]).toBe(stations[1]);
     expect(closest[0]!.distance).toBeCloseTo(1 + airLineKm(zagreb, stations[1]!), 9);
+    expect(cubit.state.roadDistances).toBe(true);
   });
 
   it('uses the configured position when the permission is refused, still with road distances', async () => {
@@ -110,8 +111,22 @@ describe('ClosestStationCubit', () => {
       expect(seen).toEqual(['loading', 'loaded']);
       expect(units(cubit.state.closestStations)).toEqual([...Array(15).keys()]);
       for (const station of stations) expect(station.distance).toBeCloseTo(airLineKm(zagreb, station), 9);
+      expect(cubit.state.roadDistances).toBe(false);
     },
   );
+
+  it('says where the distances of the list on show came from, through a failed selection too', async () => {
+    const repository = new RoadRepository();
+    const cubit = new ClosestStationCubit(repository);
+    const seen: boolean[] = [];
+    cubit.subscribe((s) => seen.push(s.roadDistances));
+    await cubit.getClosestStations(network(3));
+    repository.answer = () => Promise.reject(new Error('dropped'));
+    await cubit.getClosestStations(network(3));
+    await cubit.getClosestStations([makeStation({ latitude: undefined })]);
+    // loading, loaded by road; loading, loaded by air line; loading, failure keeping the air-line list.
+    expect(seen).toEqual([false, true, true, false, false, false]);
+  });
 
   it.each([
     [0, 0],

@@ -17,15 +17,21 @@ export class ClosestStationCubit extends Cubit<ClosestStationsState> {
     if (this.state.status === 'loading') return;
     this.emit(this.state.copyWith('loading'));
     try {
-      const closest = await this.getClosestGasStations(stations);
-      this.emit(this.state.copyWith('loaded', closest));
+      const { closest, byRoad } = await this.selectClosest(stations);
+      this.emit(this.state.copyWith('loaded', closest, byRoad));
     } catch {
       this.emit(this.state.copyWith('failure'));
     }
   }
 
   async getClosestGasStations(stations: GasStation[]): Promise<GasStation[]> {
+    return (await this.selectClosest(stations)).closest;
+  }
+
+  /** The selection, and whether its order is the road-distance service's (false after the fall-back). */
+  private async selectClosest(stations: GasStation[]): Promise<{ closest: GasStation[]; byRoad: boolean }> {
     const position = await LocationUtils.positionOrFallback();
+    let byRoad = false;
     const candidates = this.getClosestStationsAirLine(position, stations);
     try {
       const destinations = candidates.map((s) => ({
@@ -40,11 +46,12 @@ export class ClosestStationCubit extends Cubit<ClosestStationsState> {
       if (road.length > candidates.length)
         throw new Error('the distance answer has more values than destinations');
       road.forEach((km, index) => ((candidates[index] as GasStation).distance = km));
+      byRoad = true;
     } catch {
       // Without road distances every station, the candidates included, carries its air-line distance again.
       this.getClosestStationsAirLine(position, stations);
     }
-    return candidates.sort((a, b) => a.distance - b.distance);
+    return { closest: candidates.sort((a, b) => a.distance - b.distance), byRoad };
   }
 
   /** Writes air-line distances into `stations`, sorts it in place and returns the 15 nearest as a new list. */

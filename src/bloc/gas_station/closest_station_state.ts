@@ -7,10 +7,20 @@ export class ClosestStationsState {
   constructor(
     readonly status: ClosestStationsStatus = 'none',
     readonly closestStations?: GasStation[],
+    /** The list's distances came from the road-distance service (not the air-line fall-back). */
+    readonly roadDistances = false,
   ) {}
 
-  /** An absent list keeps the list of this snapshot. */
-  copyWith(status: ClosestStationsStatus, closestStations?: GasStation[]): ClosestStationsState {
-    return new ClosestStationsState(status, closestStations ?? this.closestStations);
+  /** An absent list keeps the list of this snapshot, and with it where its distances came from. */
+  copyWith(
+    status: ClosestStationsStatus,
+    closestStations?: GasStation[],
+    roadDistances?: boolean,
+  ): ClosestStationsState {
+    return new ClosestStationsState(
+      status,
+      closestStations ?? this.closestStations,
+      closestStations === undefined ? this.roadDistances : (roadDistances ?? false),
+    );
   }
 }

@@ -134,6 +134,21 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('closest-station')).toBeNull();
   });
 
+  it.each([
+    ['with road distances from the service', () => undefined, 1],
+    [
+      'not under the air-line fall-back',
+      (r: FakeStationRepository) => (r.roads = () => Promise.reject(new Error('REQUEST_DENIED'))),
+      0,
+    ],
+  ])('credits the distance provider under the rows %s', async (_case, arrange, credits) => {
+    const repository = new FakeStationRepository(network());
+    arrange(repository);
+    renderHome(repository);
+    expect(await screen.findAllByTestId('closest-station')).toHaveLength(6);
+    expect(screen.queryAllByText('Powered by Google')).toHaveLength(credits);
+  });
+
   it('lists fewer rows for a smaller network', async () => {
     renderHome(new FakeStationRepository(network().slice(0, 2)));
     expect(await screen.findAllByTestId('closest-station')).toHaveLength(2);

@@ -11,6 +11,7 @@ import { systemSettings } from '../../platform/systemSettings';
 import { useTranslate } from '../../translate/useTranslate';
 import { AutoSlidingImageView } from '../../custom/home/auto_sliding_image_view';
 import { ClosestGasStationsDetails } from '../../custom/home/closest_stations_details_view';
+import { DistanceAttribution } from '../../custom/home/distance_attribution';
 import { ShimmerWidget } from '../../custom/shimmer/shimmer_widget';
 import { homeFlags } from './home_flags';
 import './home_screen.css';
@@ -161,6 +162,7 @@ export function HomeScreen({ onPageChanged }: HomeScreenProps) {
             />
           ))}
         </ul>
+        {closestState.roadDistances && <DistanceAttribution />}
       </>
     );
   } else if (closestState.status === 'failure') {
