@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import { registerApi } from './api';
 import { registerDev } from './dev';
 import { privacyPolicyHtml, privacyPolicyPath } from './privacy';
-import { distanceMatrix } from './distance';
+import { distanceMatrix, routeMatrix } from './distance';
 import { currentWeather, oneCall } from './weather';
 import { createImageSet } from './images';
 import { makePdf } from './pdf';
@@ -39,6 +39,7 @@ declare module 'fastify' {
 export type StandInServer = FastifyInstance;
 
 const distancePath = '/services/maps/api/distancematrix/json';
+const routeMatrixPath = '/services/routes/distanceMatrix/v2:computeRouteMatrix';
 // The current weather stays on the 2.5 API; the daily forecast is One Call API 3.0 (2.5's one-call is closed).
 const weatherPaths = {
   weather: '/services/weather/data/2.5/weather',
@@ -145,6 +146,34 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
       return reply;
     }
     return reply.code(answer.status).send(answer.body);
+  });
+
+  // The route matrix reads its body itself, so that a body that is not JSON gets the service's own error form.
+  app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+    // A literal ":" in a route path is written "::".
+    scope.post(routeMatrixPath.replace(':', '::'), async (request, reply) => {
+      const header = (name: string) => {
+        const value = request.headers[name];
+        return typeof value === 'string' ? value : undefined;
+      };
+      const answer = routeMatrix(
+        {
+          apiKey: header('x-goog-api-key'),
+          fieldMask: header('x-goog-fieldmask'),
+          body: typeof request.body === 'string' ? request.body : '',
+        },
+        store.distanceMode,
+      );
+      if (answer.drop) {
+        log(`POST ${routeMatrixPath} dropped (dev distance mode)`);
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+      return reply.code(answer.status).send(answer.body);
+    });
   });
 
   for (const [call, answerOf] of [

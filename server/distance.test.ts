@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StandInServer } from './app';
-import { greatCircleMetres } from './distance';
+import { greatCircleMetres, roadMetres } from './distance';
 import { listening, quietServer } from './test-helpers';
 
 const path = '/services/maps/api/distancematrix/json';
@@ -106,12 +106,141 @@ describe('distance matrix', () => {
     await expect(fetch(base + query())).rejects.toThrow();
   });
 
+  it('answers the last destination without a route in the NO_ROUTE mode', async () => {
+    await app.inject({ method: 'POST', url: '/dev/distance', payload: { status: 'NO_ROUTE' } });
+    const elements = (await app.inject({ url: query() })).json<Answer>().rows[0]!.elements;
+    expect(elements.map((e) => e.status)).toEqual(['OK', 'OK', 'ZERO_RESULTS']);
+    expect(elements[2]).not.toHaveProperty('distance');
+  });
+
   it('refuses an unknown mode', async () => {
     const res = await app.inject({
       method: 'POST',
       url: '/dev/distance',
-      payload: { status: 'ZERO_RESULTS' },
+      payload: { status: 'ROUTE_NOT_FOUND' },
     });
     expect(res.statusCode).toBe(400);
+  });
+});
+
+const routesPath = '/services/routes/distanceMatrix/v2:computeRouteMatrix';
+const fieldMask = 'originIndex,destinationIndex,status,condition,distanceMeters';
+const waypoint = (p: { lat: number; lng: number }) => ({
+  waypoint: { location: { latLng: { latitude: p.lat, longitude: p.lng } } },
+});
+const matrixBody = {
+  origins: [waypoint(origin)],
+  destinations: destinations.map(waypoint),
+  travelMode: 'DRIVE',
+};
+
+interface RouteElement {
+  originIndex: number;
+  destinationIndex: number;
+  status: object;
+  condition: string;
+  distanceMeters?: number;
+}
+
+describe('route matrix', () => {
+  let app: StandInServer;
+  beforeEach(() => {
+    app = quietServer();
+  });
+  afterEach(() => app.close());
+
+  const post = (
+    body: unknown = matrixBody,
+    headers: Record<string, string> = {
+      'x-goog-api-key': 'demo-distance-key',
+      'x-goog-fieldmask': fieldMask,
+    },
+  ) =>
+    app.inject({
+      method: 'POST',
+      url: routesPath,
+      headers: { 'content-type': 'application/json', ...headers },
+      payload: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+
+  it('answers one element per destination, out of order, with the masked fields and the legacy road distances', async () => {
+    const res = await post();
+    expect(res.statusCode).toBe(200);
+    const elements = res.json<RouteElement[]>();
+    expect(elements.map((e) => e.destinationIndex)).toEqual([2, 1, 0]);
+    for (const element of elements) {
+      expect(Object.keys(element).sort()).toEqual([...fieldMask.split(',')].sort());
+      expect(element).toMatchObject({ originIndex: 0, status: {}, condition: 'ROUTE_EXISTS' });
+      expect(element.distanceMeters).toBe(roadMetres(origin, destinations[element.destinationIndex]!));
+    }
+    const all = (await post(matrixBody, { 'x-goog-api-key': 'k', 'x-goog-fieldmask': '*' })).json<
+      Record<string, unknown>[]
+    >();
+    expect(all[0]).toHaveProperty('duration', expect.stringMatching(/^\d+s$/));
+  });
+
+  it.each([
+    ['no key', matrixBody, { 'x-goog-fieldmask': fieldMask }, 403, 'PERMISSION_DENIED'],
+    ['no field mask', matrixBody, { 'x-goog-api-key': 'k' }, 400, 'INVALID_ARGUMENT'],
+    [
+      'an unknown field in the mask',
+      matrixBody,
+      { 'x-goog-api-key': 'k', 'x-goog-fieldmask': 'rows' },
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    ['a body that is not JSON', '{"origins": [', undefined, 400, 'INVALID_ARGUMENT'],
+    [
+      'destinations as "lat,lng" texts',
+      { ...matrixBody, destinations: ['45.79,15.96'] },
+      undefined,
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    ['no travel mode', { ...matrixBody, travelMode: undefined }, undefined, 400, 'INVALID_ARGUMENT'],
+    [
+      'more than 625 elements',
+      { ...matrixBody, destinations: Array(626).fill(waypoint(origin)) },
+      undefined,
+      400,
+      'INVALID_ARGUMENT',
+    ],
+  ])('refuses a request with %s in the service error form', async (_case, body, headers, code, status) => {
+    const res = await post(body, headers);
+    expect(res.statusCode).toBe(code);
+    expect(res.json()).toEqual({ error: { code, status, message: expect.any(String) } });
+  });
+
+  it.each([
+    ['REQUEST_DENIED', 403, 'PERMISSION_DENIED'],
+    ['OVER_QUERY_LIMIT', 429, 'RESOURCE_EXHAUSTED'],
+    ['INVALID_REQUEST', 400, 'INVALID_ARGUMENT'],
+    ['HTTP_500', 500, 'INTERNAL'],
+  ])('answers the dev mode %s as %i %s, until reset', async (mode, code, status) => {
+    await app.inject({ method: 'POST', url: '/dev/distance', payload: { status: mode } });
+    const res = await post();
+    expect([res.statusCode, res.json().error.status]).toEqual([code, status]);
+    await app.inject({ method: 'POST', url: '/dev/reset' });
+    expect((await post()).statusCode).toBe(200);
+  });
+
+  it('answers the last destination without a route in the NO_ROUTE mode', async () => {
+    await app.inject({ method: 'POST', url: '/dev/distance', payload: { status: 'NO_ROUTE' } });
+    const elements = (await post()).json<RouteElement[]>();
+    const last = elements.find((e) => e.destinationIndex === 2)!;
+    expect(last).toEqual({ originIndex: 0, destinationIndex: 2, status: {}, condition: 'ROUTE_NOT_FOUND' });
+    expect(elements.filter((e) => e.condition === 'ROUTE_EXISTS')).toHaveLength(2);
+  });
+
+  it('drops the connection in the DROP mode', async () => {
+    const base = await listening(app);
+    await app.inject({ method: 'POST', url: '/dev/distance', payload: { status: 'DROP' } });
+    await expect(
+      fetch(base + routesPath, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-goog-api-key': 'k', 'x-goog-fieldmask': fieldMask },
+        body: JSON.stringify(matrixBody),
+      }),
+    ).rejects.toThrow();
   });
 });

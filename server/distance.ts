@@ -1,4 +1,5 @@
-// Road distances in the distance-matrix service's own answer form, computed from the positions asked for.
+// Road distances in the forms of both distance services, the legacy Distance Matrix and the Routes API's
+// route matrix, computed from the positions asked for.
 
 import type { SeedStation } from './seed/stations';
 
@@ -9,6 +10,7 @@ export const distanceModes = [
   'INVALID_REQUEST',
   'HTTP_500',
   'DROP',
+  'NO_ROUTE',
 ] as const;
 export type DistanceMode = (typeof distanceModes)[number];
 
@@ -33,6 +35,11 @@ export function roadFactor(p: Position): number {
   let hash = 2166136261;
   for (let i = 0; i < key.length; i++) hash = Math.imul(hash ^ key.charCodeAt(i), 16777619);
   return 1.15 + ((hash >>> 0) / 0xffffffff) * 0.45;
+}
+
+/** Metres by road, as both services answer them: the air line times the destination's road factor. */
+export function roadMetres(origin: Position, destination: Position): number {
+  return Math.round(greatCircleMetres(origin, destination) * roadFactor(destination));
 }
 
 /** Parses "lat,lng"; undefined when it isn't a position. */
@@ -136,10 +143,12 @@ export function distanceMatrix(
   const rows = originList.map((o) => {
     const origin = parsePosition(o);
     return {
-      elements: destinationList.map((d) => {
+      elements: destinationList.map((d, index) => {
         const destination = parsePosition(d);
         if (!origin || !destination) return { status: 'NOT_FOUND' };
-        const metres = Math.round(greatCircleMetres(origin, destination) * roadFactor(destination));
+        // NO_ROUTE: the last destination can't be reached by road.
+        if (mode === 'NO_ROUTE' && index === destinationList.length - 1) return { status: 'ZERO_RESULTS' };
+        const metres = roadMetres(origin, destination);
         const seconds = Math.round(metres / speedMetresPerSecond(metres));
         return {
           distance: { text: distanceText(metres), value: metres },
@@ -162,4 +171,153 @@ export function distanceMatrix(
       status: 'OK',
     },
   };
+}
+
+// ---- The Routes API's route matrix ----
+
+/** What the route matrix reads of a request: two headers and the JSON body as text. */
+export interface RouteMatrixRequest {
+  apiKey?: string;
+  fieldMask?: string;
+  body: string;
+}
+
+const elementFields = [
+  'originIndex',
+  'destinationIndex',
+  'status',
+  'condition',
+  'distanceMeters',
+  'duration',
+  'staticDuration',
+] as const;
+
+/** The largest matrix the service computes for waypoints given by position. */
+const maxElements = 625;
+
+function googleError(code: number, status: string, message: string): DistanceAnswer {
+  return { status: code, body: { error: { code, message, status } } };
+}
+
+const routeRefusals: Partial<Record<DistanceMode, DistanceAnswer>> = {
+  REQUEST_DENIED: googleError(
+    403,
+    'PERMISSION_DENIED',
+    'This API key is not authorized to use this service (the demo server was told to refuse).',
+  ),
+  OVER_QUERY_LIMIT: googleError(
+    429,
+    'RESOURCE_EXHAUSTED',
+    'Quota exceeded for this API (the demo server was told to refuse).',
+  ),
+  INVALID_REQUEST: googleError(
+    400,
+    'INVALID_ARGUMENT',
+    'The request was refused as invalid (the demo server was told to refuse).',
+  ),
+  HTTP_500: googleError(500, 'INTERNAL', 'Internal error encountered.'),
+};
+
+/** The position of one `{ waypoint: { location: { latLng } } }`, or undefined when it isn't one. */
+function waypointPosition(value: unknown): Position | undefined {
+  const at = (v: unknown, key: string): unknown =>
+    typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? (v as Record<string, unknown>)[key]
+      : undefined;
+  const latLng = at(at(at(value, 'waypoint'), 'location'), 'latLng');
+  const lat = at(latLng, 'latitude');
+  const lng = at(latLng, 'longitude');
+  if (typeof lat !== 'number' || typeof lng !== 'number') return undefined;
+  if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) return undefined;
+  return { lat, lng };
+}
+
+function waypoints(body: Record<string, unknown>, key: string): Position[] | string {
+  const list = body[key];
+  if (!Array.isArray(list) || list.length === 0) return `"${key}" must be a non-empty list of waypoints.`;
+  const positions: Position[] = [];
+  for (const [index, item] of list.entries()) {
+    const position = waypointPosition(item);
+    if (!position) return `${key}[${index}] is not a waypoint with "location.latLng" in range.`;
+    positions.push(position);
+  }
+  return positions;
+}
+
+/**
+ * POST …/distanceMatrix/v2:computeRouteMatrix: one element per origin and destination, each carrying only the
+ * fields of the field mask. Elements come last destination first, so that a reader must match them by index.
+ */
+export function routeMatrix(request: RouteMatrixRequest, mode: DistanceMode): DistanceAnswer {
+  if (mode === 'DROP') return { status: 0, drop: true };
+  if (mode === 'HTTP_500') return routeRefusals.HTTP_500!;
+  if (!request.apiKey)
+    return googleError(403, 'PERMISSION_DENIED', 'The request is missing a valid API key.');
+  const refusal = routeRefusals[mode];
+  if (refusal) return refusal;
+
+  const mask = (request.fieldMask ?? '')
+    .split(',')
+    .map((f) => f.trim())
+    .filter((f) => f !== '');
+  if (mask.length === 0)
+    return googleError(
+      400,
+      'INVALID_ARGUMENT',
+      'FieldMask is a required parameter: name the answer fields in the X-Goog-FieldMask header.',
+    );
+  const unknown = mask.filter((f) => f !== '*' && !(elementFields as readonly string[]).includes(f));
+  if (unknown.length > 0)
+    return googleError(400, 'INVALID_ARGUMENT', `Invalid field mask: ${unknown.join(', ')}.`);
+
+  let body: unknown;
+  try {
+    body = JSON.parse(request.body);
+  } catch {
+    return googleError(400, 'INVALID_ARGUMENT', 'Invalid JSON payload received.');
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return googleError(400, 'INVALID_ARGUMENT', 'The body must be a JSON object.');
+  const fields = body as Record<string, unknown>;
+  const origins = waypoints(fields, 'origins');
+  if (typeof origins === 'string') return googleError(400, 'INVALID_ARGUMENT', origins);
+  const destinations = waypoints(fields, 'destinations');
+  if (typeof destinations === 'string') return googleError(400, 'INVALID_ARGUMENT', destinations);
+  // The app asks by car; anything else is a fault of the app, refused loudly.
+  if (fields.travelMode !== 'DRIVE')
+    return googleError(400, 'INVALID_ARGUMENT', 'The demo server expects "travelMode": "DRIVE".');
+  if (origins.length * destinations.length > maxElements)
+    return googleError(
+      400,
+      'INVALID_ARGUMENT',
+      `The matrix may hold at most ${maxElements} elements (origins times destinations).`,
+    );
+
+  const keep = (element: Record<string, unknown>) =>
+    mask.includes('*')
+      ? element
+      : Object.fromEntries(Object.entries(element).filter(([field]) => mask.includes(field)));
+  const elements: Record<string, unknown>[] = [];
+  origins.forEach((origin, originIndex) => {
+    destinations.forEach((destination, destinationIndex) => {
+      if (mode === 'NO_ROUTE' && destinationIndex === destinations.length - 1) {
+        elements.push(keep({ originIndex, destinationIndex, status: {}, condition: 'ROUTE_NOT_FOUND' }));
+        return;
+      }
+      const metres = roadMetres(origin, destination);
+      const seconds = `${Math.round(metres / speedMetresPerSecond(metres))}s`;
+      elements.push(
+        keep({
+          originIndex,
+          destinationIndex,
+          status: {},
+          condition: 'ROUTE_EXISTS',
+          distanceMeters: metres,
+          duration: seconds,
+          staticDuration: seconds,
+        }),
+      );
+    });
+  });
+  return { status: 200, body: elements.reverse() };
 }
