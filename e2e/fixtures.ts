@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildServer } from '../server/app';
@@ -58,14 +59,34 @@ export class DevControls {
 }
 
 /**
+ * The road-distance service the app under test was built for. The main build asks the route matrix;
+ * `test.use({ distanceService: 'legacy' })` runs a file against the build that asks the legacy Distance Matrix.
+ */
+export type DistanceService = 'routes' | 'legacy';
+
+function distDirFor(service: DistanceService): string {
+  if (service === 'routes') return resolve(process.env.E2E_DIST_DIR ?? 'dist');
+  const dir = resolve(process.env.E2E_LEGACY_DISTANCE_DIST_DIR ?? 'dist-legacy-distance');
+  if (!existsSync(resolve(dir, 'index.html')))
+    throw new Error(
+      `No build for the legacy distance service in ${dir}: run the browser tests through scripts/run-e2e.mjs, ` +
+        `or build it with VITE_DISTANCE_SERVICE=legacy npx vite build --outDir ${dir}`,
+    );
+  return dir;
+}
+
+/**
  * Each worker runs its own stand-in backend on a free port, so tests in different workers never share
  * server state; every test starts from the seed (dev/reset).
  */
-export const test = base.extend<{ dev: DevControls }, { backend: { url: string } }>({
+export const test = base.extend<
+  { dev: DevControls },
+  { backend: { url: string }; distanceService: DistanceService }
+>({
+  distanceService: ['routes', { scope: 'worker', option: true }],
   backend: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const app = await buildServer({ distDir: resolve(process.env.E2E_DIST_DIR ?? 'dist'), quiet: true });
+    async ({ distanceService }, use) => {
+      const app = await buildServer({ distDir: distDirFor(distanceService), quiet: true });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const { port } = app.server.address() as AddressInfo;
       await use({ url: `http://127.0.0.1:${port}/` });

@@ -34,19 +34,22 @@ const scratch = `.e2e-runs/${process.pid}`;
 const env = { ...process.env, E2E_RESULTS_DIR: `${scratch}/results` };
 if (!process.env.SKIP_BUILD) {
   env.E2E_DIST_DIR = `${scratch}/dist`;
-  const build = run('npx', [
-    'vite',
-    'build',
-    '--logLevel',
-    'warn',
-    '--outDir',
-    env.E2E_DIST_DIR,
-    '--emptyOutDir',
-  ]);
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  // A second build asks the legacy Distance Matrix instead of the route matrix, for the files that name it.
+  env.E2E_LEGACY_DISTANCE_DIST_DIR = `${scratch}/dist-legacy-distance`;
+  for (const [outDir, distanceService] of [
+    [env.E2E_DIST_DIR, 'routes'],
+    [env.E2E_LEGACY_DISTANCE_DIST_DIR, 'legacy'],
+  ]) {
+    const build = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+      ...process.env,
+      VITE_DISTANCE_SERVICE: distanceService,
+    });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
 }
 const tests = run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);
 // The build goes; the results stay for a failed run, since they hold its screenshots.
-rmSync(`${scratch}/dist`, { recursive: true, force: true });
+for (const dir of ['dist', 'dist-legacy-distance'])
+  rmSync(`${scratch}/${dir}`, { recursive: true, force: true });
 if (tests.status === 0) rmSync(scratch, { recursive: true, force: true });
 process.exit(tests.status ?? 1);

@@ -152,7 +152,11 @@ export function HomeScreen({ onPageChanged }: HomeScreenProps) {
     body = (
       <>
         {slider}
-        {title}
+        {/* The provider's credit sits by the title, in sight with the rows whose distances it gave. */}
+        <div className="home__title-row">
+          {title}
+          {closestState.roadDistances && <DistanceAttribution />}
+        </div>
         <ul className="home__list" aria-labelledby="home-title" data-testid="closest-list">
           {(closestState.closestStations ?? []).slice(0, HOME_ROWS).map((station, index) => (
             <ClosestGasStationsDetails
@@ -162,7 +166,6 @@ export function HomeScreen({ onPageChanged }: HomeScreenProps) {
             />
           ))}
         </ul>
-        {closestState.roadDistances && <DistanceAttribution />}
       </>
     );
   } else if (closestState.status === 'failure') {
