@@ -67,6 +67,11 @@ export const settings = {
   mapsWebUrl: text('VITE_MAPS_WEB_URL', 'https://www.google.com/maps/search/'),
   /** Map tile template for the station map (Leaflet's {z}/{x}/{y} form). */
   mapTileUrl: text('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  /** The tile provider's attribution, shown on every map (HTML; a build setting, never outside input). */
+  mapTileAttribution: text(
+    'VITE_MAP_TILE_ATTRIBUTION',
+    '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+  ),
   /** Retailer pages linked from the app; the privacy policy's default is the stand-in's page. */
   privacyPolicyUrl: text('VITE_PRIVACY_POLICY_URL', `${sameOrigin()}static/privacy`),
   facebookUrl: text('VITE_FACEBOOK_URL', 'https://www.facebook.com/kestavon'),

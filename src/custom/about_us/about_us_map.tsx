@@ -89,7 +89,7 @@ export function MapBox({ active, label }: MapBoxProps) {
       L.control.zoom({ position: 'bottomright' }).addTo(made);
       L.tileLayer(settings.mapTileUrl, {
         maxZoom: 19,
-        attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
+        attribution: settings.mapTileAttribution,
       }).addTo(made);
       const icon = L.icon({
         iconUrl: markerIconUrl,

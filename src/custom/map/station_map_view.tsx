@@ -136,7 +136,7 @@ export function StationMapView({
       L.control.zoom({ position: 'bottomright' }).addTo(map);
       L.tileLayer(settings.mapTileUrl, {
         maxZoom: 19,
-        attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
+        attribution: settings.mapTileAttribution,
       }).addTo(map);
       const { icon, padding } = await markerIcon(L);
       if (cancelled) return;
