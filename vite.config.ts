@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { requiredReleaseSettings } from './scripts/release-settings';
+import { releaseSettingProblems } from './scripts/release-settings';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
 
@@ -17,8 +17,8 @@ export default defineConfig(({ mode }) => {
   const flavor = env.VITE_FLAVOR || 'kestaVon';
   if (!flavors.includes(flavor)) throw new Error(`VITE_FLAVOR "${flavor}" is not one of ${flavors.join(', ')}`);
   if (mode === 'release') {
-    const missing = requiredReleaseSettings.filter((name) => !env[name]);
-    if (missing.length > 0) throw new Error(`A release build needs these settings: ${missing.join(', ')}`);
+    const problems = releaseSettingProblems(env);
+    if (problems.length > 0) throw new Error(problems.join('\n'));
   }
   return {
     plugins: [react(), flavorEntry(flavor)],
