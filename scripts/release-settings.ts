@@ -28,6 +28,7 @@ export function releaseSettingProblems(env: Record<string, string | undefined>):
     const value = env[name]?.trim();
     return value && !/^https:\/\/[^/]/i.test(value);
   });
-  if (insecure.length > 0) problems.push(`A release build talks to its services over https only: ${insecure.join(', ')}`);
+  if (insecure.length > 0)
+    problems.push(`A release build talks to its services over https only: ${insecure.join(', ')}`);
   return problems;
 }

@@ -72,14 +72,27 @@ export const nativeLooks: Record<FlavorName, NativeLook> = {
       knockout(
         'z',
         at(8, 8, 0.84, fill(circlePath(50, 50, 50), INK)),
-        at(8, 8, 0.84, zimboMark().replace(/<path d="[^"]*" fill="[^"]*"\/>/, '').replaceAll(otherBrands.zimbo.accent, '#000')),
+        at(
+          8,
+          8,
+          0.84,
+          zimboMark()
+            .replace(/<path d="[^"]*" fill="[^"]*"\/>/, '')
+            .replaceAll(otherBrands.zimbo.accent, '#000'),
+        ),
       ),
   },
   fendra: {
     iconBackground: k.white,
     splashBackground: k.white,
     mark: () =>
-      fromSixHundred(300, 225, 0.27, fill(fendraFlame.outer, otherBrands.fendra.primary) + fill(fendraFlame.inner, otherBrands.fendra.accent)),
+      fromSixHundred(
+        300,
+        225,
+        0.27,
+        fill(fendraFlame.outer, otherBrands.fendra.primary) +
+          fill(fendraFlame.inner, otherBrands.fendra.accent),
+      ),
     monochrome: () =>
       knockout(
         'f',
@@ -116,7 +129,12 @@ const centred = (mark: string, outer: number, inner: number) =>
 function legacyIcon(look: NativeLook, round: boolean) {
   const shape = round ? circlePath(24, 24, 22) : roundRectPath(3, 3, 42, 42, 8);
   return (size: number) =>
-    svg(size, size, fill(shape, look.iconBackground) + centred(look.mark(), LEGACY_DP, 30), `0 0 ${LEGACY_DP} ${LEGACY_DP}`);
+    svg(
+      size,
+      size,
+      fill(shape, look.iconBackground) + centred(look.mark(), LEGACY_DP, 30),
+      `0 0 ${LEGACY_DP} ${LEGACY_DP}`,
+    );
 }
 
 const layer = (body: () => string) => (size: number) =>
@@ -128,7 +146,8 @@ function splashIcon(look: NativeLook) {
     svg(
       size,
       size,
-      fill(circlePath(c, c, SPLASH_CIRCLE_DP / 2), look.iconBackground) + centred(look.mark(), SPLASH_DP, 120),
+      fill(circlePath(c, c, SPLASH_CIRCLE_DP / 2), look.iconBackground) +
+        centred(look.mark(), SPLASH_DP, 120),
       `0 0 ${SPLASH_DP} ${SPLASH_DP}`,
     );
 }
@@ -139,10 +158,26 @@ export function androidImages(flavor: FlavorName): NativeImage[] {
   const look = nativeLooks[flavor];
   const res = androidRes(flavor);
   return Object.entries(densities).flatMap(([bucket, scale]) => [
-    { path: `${res}/mipmap-${bucket}/ic_launcher.png`, size: LEGACY_DP * scale, svg: legacyIcon(look, false) },
-    { path: `${res}/mipmap-${bucket}/ic_launcher_round.png`, size: LEGACY_DP * scale, svg: legacyIcon(look, true) },
-    { path: `${res}/mipmap-${bucket}/ic_launcher_foreground.png`, size: LAYER_DP * scale, svg: layer(look.mark) },
-    { path: `${res}/mipmap-${bucket}/ic_launcher_monochrome.png`, size: LAYER_DP * scale, svg: layer(look.monochrome) },
+    {
+      path: `${res}/mipmap-${bucket}/ic_launcher.png`,
+      size: LEGACY_DP * scale,
+      svg: legacyIcon(look, false),
+    },
+    {
+      path: `${res}/mipmap-${bucket}/ic_launcher_round.png`,
+      size: LEGACY_DP * scale,
+      svg: legacyIcon(look, true),
+    },
+    {
+      path: `${res}/mipmap-${bucket}/ic_launcher_foreground.png`,
+      size: LAYER_DP * scale,
+      svg: layer(look.mark),
+    },
+    {
+      path: `${res}/mipmap-${bucket}/ic_launcher_monochrome.png`,
+      size: LAYER_DP * scale,
+      svg: layer(look.monochrome),
+    },
     { path: `${res}/drawable-${bucket}/splash_icon.png`, size: SPLASH_DP * scale, svg: splashIcon(look) },
   ]);
 }
@@ -172,13 +207,23 @@ export const IOS_SPLASH_SIZE = 2732;
 export function iosImages(flavor: FlavorName): NativeImage[] {
   const look = nativeLooks[flavor];
   const appIcon = (size: number) =>
-    svg(size, size, `<rect width="100" height="100" fill="${look.iconBackground}"/>` + centred(look.mark(), 100, 64), '0 0 100 100');
+    svg(
+      size,
+      size,
+      `<rect width="100" height="100" fill="${look.iconBackground}"/>` + centred(look.mark(), 100, 64),
+      '0 0 100 100',
+    );
   const splash = (size: number) =>
     svg(
       size,
       size,
       `<rect width="${IOS_SPLASH_SIZE}" height="${IOS_SPLASH_SIZE}" fill="${look.splashBackground}"/>` +
-        at(IOS_SPLASH_SIZE / 2 - 300, IOS_SPLASH_SIZE / 2 - 300, 600 / SPLASH_DP, splashIcon(look)(SPLASH_DP).replace(/^<svg[^>]*>|<\/svg>$/g, '')),
+        at(
+          IOS_SPLASH_SIZE / 2 - 300,
+          IOS_SPLASH_SIZE / 2 - 300,
+          600 / SPLASH_DP,
+          splashIcon(look)(SPLASH_DP).replace(/^<svg[^>]*>|<\/svg>$/g, ''),
+        ),
       `0 0 ${IOS_SPLASH_SIZE} ${IOS_SPLASH_SIZE}`,
     );
   return [

@@ -34,7 +34,15 @@ const step = (command: string, args: string[], cwd = root) => {
 const variant = `${gradleName(flavor)}Release`;
 step('npx', ['vite', 'build', '--mode', 'release']);
 step('npm', ['run', 'cap', '--', 'sync', 'android']);
-step('./gradlew', [`bundle${variant}`, `assemble${variant}`, `-PappLinkDomain=${linkDomainFor(flavor, env.VITE_APP_LINK_DOMAIN)}`], join(root, 'android'));
+step(
+  './gradlew',
+  [
+    `bundle${variant}`,
+    `assemble${variant}`,
+    `-PappLinkDomain=${linkDomainFor(flavor, env.VITE_APP_LINK_DOMAIN)}`,
+  ],
+  join(root, 'android'),
+);
 console.log(
   `Built android/app/build/outputs/bundle/${flavor}Release/ and android/app/build/outputs/apk/${flavor}/release/`,
 );

@@ -42,7 +42,8 @@ export function androidReleaseProblems(probe: MachineProbe): string[] {
   } else if (!probe.exists(env.ANDROID_KEYSTORE_FILE!)) {
     problems.push(`ANDROID_KEYSTORE_FILE names no file: ${env.ANDROID_KEYSTORE_FILE}`);
   }
-  if (!env.VITE_APP_LINK_DOMAIN) problems.push("No link domain: set VITE_APP_LINK_DOMAIN to the retailer's host.");
+  if (!env.VITE_APP_LINK_DOMAIN)
+    problems.push("No link domain: set VITE_APP_LINK_DOMAIN to the retailer's host.");
   problems.push(...releaseSettingProblems(env));
   return problems;
 }

@@ -16,15 +16,23 @@ try {
   const domain = linkDomainFor(flavor, env.VITE_APP_LINK_DOMAIN);
   const out = join(env.APP_LINKS_DIR || join(root, 'app-links', flavor), '.well-known');
   await mkdir(out, { recursive: true });
-  await writeFile(join(out, 'assetlinks.json'), assetLinks(appId, parseFingerprints(env.ANDROID_CERT_SHA256)));
+  await writeFile(
+    join(out, 'assetlinks.json'),
+    assetLinks(appId, parseFingerprints(env.ANDROID_CERT_SHA256)),
+  );
   const written = ['assetlinks.json'];
   if (env.APPLE_TEAM_ID) {
-    await writeFile(join(out, 'apple-app-site-association'), appleAppSiteAssociation(env.APPLE_TEAM_ID, appId));
+    await writeFile(
+      join(out, 'apple-app-site-association'),
+      appleAppSiteAssociation(env.APPLE_TEAM_ID, appId),
+    );
     written.push('apple-app-site-association');
   } else {
     console.log('APPLE_TEAM_ID is not set: no apple-app-site-association written.');
   }
-  console.log(`Host these at https://${domain}/.well-known/ (JSON, no redirect): ${written.map((f) => join(out, f)).join(', ')}`);
+  console.log(
+    `Host these at https://${domain}/.well-known/ (JSON, no redirect): ${written.map((f) => join(out, f)).join(', ')}`,
+  );
 } catch (error) {
   console.error((error as Error).message);
   process.exit(1);

@@ -36,7 +36,8 @@ export function assetLinks(appId: string, fingerprints: string[]): string {
 }
 
 export function appleAppSiteAssociation(teamId: string, bundleId: string): string {
-  if (!TEAM_ID.test(teamId)) throw new Error(`APPLE_TEAM_ID must be the ten-character team id, got "${teamId}"`);
+  if (!TEAM_ID.test(teamId))
+    throw new Error(`APPLE_TEAM_ID must be the ten-character team id, got "${teamId}"`);
   const association = {
     applinks: {
       details: [

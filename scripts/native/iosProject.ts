@@ -41,7 +41,12 @@ export function applyIosIdentity(texts: IosProjectTexts, identity: IosIdentity):
     `PRODUCT_BUNDLE_IDENTIFIER = ${brand.appId};`,
     'bundle identifier',
   );
-  pbxproj = replaceAll(pbxproj, /MARKETING_VERSION = [^;]+;/, `MARKETING_VERSION = ${identity.version};`, 'version');
+  pbxproj = replaceAll(
+    pbxproj,
+    /MARKETING_VERSION = [^;]+;/,
+    `MARKETING_VERSION = ${identity.version};`,
+    'version',
+  );
   pbxproj = replaceAll(
     pbxproj,
     /CURRENT_PROJECT_VERSION = [^;]+;/,

@@ -18,7 +18,9 @@ const output = `${sync.stdout}${sync.stderr}`;
 const complaints = output.split('\n').filter((line) => /\[(warn|error)\]/i.test(line));
 if (sync.status !== 0 || complaints.length > 0) {
   process.stderr.write(output);
-  console.error(`Native sync check: cap sync ${sync.status !== 0 ? 'failed' : 'warned'}:\n${complaints.join('\n')}`);
+  console.error(
+    `Native sync check: cap sync ${sync.status !== 0 ? 'failed' : 'warned'}:\n${complaints.join('\n')}`,
+  );
   process.exit(1);
 }
 
