@@ -15,6 +15,8 @@ export interface NativeLook {
   iconBackground: string;
   /** Behind the launch screen's icon. */
   splashBackground: string;
+  /** The brand's main colour, which tints the push-message icon. */
+  accent: string;
   mark: () => string;
   /** The mark as one opaque shape on transparency (the launcher tints it); holes show the shape's inner parts. */
   monochrome: () => string;
@@ -44,12 +46,14 @@ export const nativeLooks: Record<FlavorName, NativeLook> = {
   kestaVon: {
     iconBackground: k.orange,
     splashBackground: k.white,
+    accent: k.orange,
     mark: () => kestaDrop(k.white) + kestaLetter(k.orange),
     monochrome: () => knockout('k', kestaDrop(INK), kestaLetter('#000')),
   },
   pallum: {
     iconBackground: k.white,
     splashBackground: otherBrands.pallum.background,
+    accent: otherBrands.pallum.primary,
     mark: () => pallumMark(),
     // The leaves, stem and seed in one ink; the white disc behind them is left out.
     monochrome: () =>
@@ -61,12 +65,14 @@ export const nativeLooks: Record<FlavorName, NativeLook> = {
   tovarimbel: {
     iconBackground: otherBrands.tovarimbel.primary,
     splashBackground: otherBrands.tovarimbel.primary,
+    accent: otherBrands.tovarimbel.primary,
     mark: () => fromSixHundred(300, 240, 0.26, tovarimbelMark(k.white)),
     monochrome: () => fromSixHundred(300, 240, 0.26, tovarimbelMark(INK)),
   },
   zimbo: {
     iconBackground: k.white,
     splashBackground: k.white,
+    accent: otherBrands.zimbo.primary,
     mark: () => at(8, 8, 0.84, zimboMark()),
     monochrome: () =>
       knockout(
@@ -85,6 +91,7 @@ export const nativeLooks: Record<FlavorName, NativeLook> = {
   fendra: {
     iconBackground: k.white,
     splashBackground: k.white,
+    accent: otherBrands.fendra.primary,
     mark: () =>
       fromSixHundred(
         300,
@@ -121,6 +128,16 @@ const LAYER_DP = 108;
 const SAFE_DP = 62;
 const SPLASH_DP = 288;
 const SPLASH_CIRCLE_DP = 192;
+
+/** Status-bar icon of push messages: the monochrome mark in white, as Android draws only its alpha. */
+const STATUS_DP = 24;
+const statusIcon = (look: NativeLook) => (size: number) =>
+  svg(
+    size,
+    size,
+    centred(look.monochrome().replaceAll(`"${INK}"`, '"#FFFFFF"'), STATUS_DP, 22),
+    `0 0 ${STATUS_DP} ${STATUS_DP}`,
+  );
 
 /** The mark scaled to `inner` units, centred on a square of `outer` units. */
 const centred = (mark: string, outer: number, inner: number) =>
@@ -179,6 +196,11 @@ export function androidImages(flavor: FlavorName): NativeImage[] {
       svg: layer(look.monochrome),
     },
     { path: `${res}/drawable-${bucket}/splash_icon.png`, size: SPLASH_DP * scale, svg: splashIcon(look) },
+    {
+      path: `${res}/drawable-${bucket}/ic_stat_notification.png`,
+      size: STATUS_DP * scale,
+      svg: statusIcon(look),
+    },
   ]);
 }
 
@@ -195,6 +217,7 @@ export function androidValues(flavor: FlavorName): { path: string; text: string 
       `    <string name="app_name">${name}</string>\n` +
       `    <color name="ic_launcher_background">${look.iconBackground}</color>\n` +
       `    <color name="splash_background">${look.splashBackground}</color>\n` +
+      `    <color name="notification_color">${look.accent}</color>\n` +
       '</resources>\n',
   };
 }

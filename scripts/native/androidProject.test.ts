@@ -221,6 +221,7 @@ describe('Android resources per flavour', () => {
       expect(get('string', 'app_name')).toBe(nativeFlavors[flavor].name);
       expect(get('color', 'ic_launcher_background')).toBe(nativeLooks[flavor].iconBackground);
       expect(get('color', 'splash_background')).toBe(nativeLooks[flavor].splashBackground);
+      expect(get('color', 'notification_color')).toBe(nativeLooks[flavor].accent);
     },
   );
 
