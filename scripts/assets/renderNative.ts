@@ -1,9 +1,10 @@
 // Renders the native app's pictures: every flavour's Android resources, and the iOS ones of the
-// flavour the iOS project holds (VITE_FLAVOR, kestaVon by default). Part of `npm run assets`.
+// flavour the iOS project holds (VITE_FLAVOR, kestaVon by default; see scripts/native/ios-flavor.ts). Part of `npm run assets`.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { loadEnv } from 'vite';
 import { flavorFromEnv, flavorNames, type FlavorName } from '../native/flavors';
 import { androidImages, androidValues, iosImages, type NativeImage } from './native';
 
@@ -40,7 +41,8 @@ export async function renderNative(iosFlavor: FlavorName): Promise<number> {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const iosFlavor = flavorFromEnv(process.env.VITE_FLAVOR);
+  // VITE_FLAVOR as the builds read it: the environment first, then .env files.
+  const iosFlavor = flavorFromEnv(process.env.VITE_FLAVOR ?? loadEnv('release', root, 'VITE_').VITE_FLAVOR);
   const written = await renderNative(iosFlavor);
   console.log(`Native pictures: ${written} file(s) written (iOS: ${iosFlavor}).`);
 }
