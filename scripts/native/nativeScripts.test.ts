@@ -1,6 +1,6 @@
 // The flavour table and the native scripts' logic: identities, link domains, the hosted link files, the
 // release build's checks and the iOS project's identity.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -236,6 +236,25 @@ describe('iOS project', () => {
     expect(plist).toMatch(/<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification<\/string>/);
     expect(texts().entitlements).toMatch(/<key>aps-environment<\/key>\s*<string>development<\/string>/);
     expect(texts().pbxproj.match(/CODE_SIGN_ENTITLEMENTS = App\/App.entitlements;/g)).toHaveLength(2);
+  });
+
+  it('lists every Capacitor plugin of package.json in the synced Swift package, at the Capacitor version', () => {
+    const pkg = JSON.parse(read('package.json')) as {
+      dependencies: Record<string, string>;
+      devDependencies: Record<string, string>;
+    };
+    const core = pkg.dependencies['@capacitor/core'];
+    expect([pkg.dependencies['@capacitor/android'], pkg.devDependencies['@capacitor/cli']]).toEqual([
+      core,
+      core,
+    ]);
+    const swift = read('ios/App/CapApp-SPM/Package.swift');
+    const withIos = Object.keys(pkg.dependencies).filter((name) =>
+      existsSync(join(root, 'node_modules', name, 'Package.swift')),
+    );
+    expect(withIos.filter((name) => !swift.includes(`path: "../../../node_modules/${name}"`))).toEqual([]);
+    expect(swift).toContain(`capacitor-swift-pm.git", exact: "${pkg.dependencies['@capacitor/ios']}"`);
+    expect(pkg.dependencies['@capacitor/ios']).toBe(pkg.dependencies['@capacitor/core']);
   });
 
   it('has its icon and launch images, opaque and in their sizes', async () => {
