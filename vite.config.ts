@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { requiredReleaseSettings, settingChoices } from './scripts/release-settings';
+import { releaseSettingProblems, settingChoiceProblems } from './scripts/release-settings';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
 
@@ -16,13 +16,8 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const flavor = env.VITE_FLAVOR || 'kestaVon';
   if (!flavors.includes(flavor)) throw new Error(`VITE_FLAVOR "${flavor}" is not one of ${flavors.join(', ')}`);
-  for (const [name, choices] of Object.entries(settingChoices))
-    if (env[name] && !choices.includes(env[name]))
-      throw new Error(`${name} "${env[name]}" is not one of ${choices.join(', ')}`);
-  if (mode === 'release') {
-    const missing = requiredReleaseSettings.filter((name) => !env[name]);
-    if (missing.length > 0) throw new Error(`A release build needs these settings: ${missing.join(', ')}`);
-  }
+  const problems = mode === 'release' ? releaseSettingProblems(env) : settingChoiceProblems(env);
+  if (problems.length > 0) throw new Error(problems.join('\n'));
   return {
     plugins: [react(), flavorEntry(flavor)],
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },

@@ -16,7 +16,7 @@ const releaseValues: Record<(typeof requiredReleaseSettings)[number], string> = 
   VITE_PRIVACY_POLICY_URL: 'https://example.hr/privacy',
 };
 
-describe('release settings', () => {
+describe('build settings in the Vite configuration', () => {
   beforeEach(() => {
     for (const [name, value] of Object.entries(releaseValues)) vi.stubEnv(name, value);
   });
@@ -27,11 +27,6 @@ describe('release settings', () => {
       vi.stubEnv('VITE_DISTANCE_SERVICE', service);
       expect(configFor('release').plugins).toBeDefined();
     }
-  });
-
-  it('refuses a release that does not say which distance service it asks', () => {
-    vi.stubEnv('VITE_DISTANCE_SERVICE', '');
-    expect(() => configFor('release')).toThrow(/needs these settings: VITE_DISTANCE_SERVICE$/);
   });
 
   it('refuses a distance service it does not know, in any build', () => {

@@ -281,18 +281,21 @@ export function pallumMark(progress = 1): string {
   );
 }
 
-export function tovarimbelLogo(size: number): string {
+/** The tovarimbel mark: a hexagon around a T, drawn in one colour on a 600-unit square centred on (300, 230). */
+export function tovarimbelMark(color: string): string {
   const hex = Array.from({ length: 6 }, (_, i) => {
     const a = ((i * 60 - 90) * Math.PI) / 180;
     return `${n(300 + 150 * Math.cos(a))},${n(230 + 150 * Math.sin(a))}`;
   }).join(' L');
-  const white = { color: k.white, width: 18 };
+  const line = { color, width: 18 };
+  return stroke(`M${hex}Z`, line) + stroke('M240,180 H360 M300,180 V300', line);
+}
+
+export function tovarimbelLogo(size: number): string {
   return svg(
     size,
     size,
-    stroke(`M${hex}Z`, white) +
-      stroke('M240,180 H360 M300,180 V300', white) +
-      strokeText('Tovarimbel', 300, 500, { size: 54, color: k.white }, 'middle'),
+    tovarimbelMark(k.white) + strokeText('Tovarimbel', 300, 500, { size: 54, color: k.white }, 'middle'),
     '0 0 600 600',
   );
 }
@@ -329,16 +332,20 @@ export function zimboSplash(size: number): string {
   );
 }
 
+/** The fendra flame and its inner flame, on a 600-unit square centred on about (300, 220). */
+export const fendraFlame = {
+  outer:
+    'M300,80 C350,150 400,190 400,260 A100,100 0 0 1 200,260 C200,215 230,190 250,160 C258,200 270,215 290,220 C285,170 285,120 300,80Z',
+  inner: 'M300,200 C325,235 345,255 345,285 A45,45 0 0 1 255,285 C255,255 280,235 300,200Z',
+};
+
 export function fendraLogo(size: number): string {
   const b = otherBrands.fendra;
-  const flame =
-    'M300,80 C350,150 400,190 400,260 A100,100 0 0 1 200,260 C200,215 230,190 250,160 C258,200 270,215 290,220 C285,170 285,120 300,80Z';
-  const inner = 'M300,200 C325,235 345,255 345,285 A45,45 0 0 1 255,285 C255,255 280,235 300,200Z';
   return svg(
     size,
     size,
-    fill(flame, b.primary) +
-      fill(inner, b.accent) +
+    fill(fendraFlame.outer, b.primary) +
+      fill(fendraFlame.inner, b.accent) +
       strokeText('Fendra', 300, 500, { size: 64, color: b.primary }, 'middle'),
     '0 0 600 600',
   );

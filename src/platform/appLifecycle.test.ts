@@ -1,4 +1,4 @@
-import { createFakeAppLifecycle, createWebAppLifecycle } from './appLifecycle';
+import { createFakeAppLifecycle, createNativeAppLifecycle, createWebAppLifecycle } from './appLifecycle';
 
 const sentinel = { appBackSentinel: true };
 
@@ -105,5 +105,56 @@ describe('back stack (through the fake)', () => {
     first();
     expect(fake.pressBack()).toBe(true);
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('opened addresses', () => {
+  /** The App plugin's listener surface: events go to every live listener of their name. */
+  function fakeAppPlugin() {
+    const live = new Map<string, Set<(event: { url: string }) => void>>();
+    const plugin = {
+      addListener: vi.fn(async (name: string, listener: (event: { url: string }) => void) => {
+        const set = live.get(name) ?? new Set();
+        live.set(name, set);
+        set.add(listener);
+        return { remove: async () => void set.delete(listener) };
+      }),
+      exitApp: async () => {},
+      getLaunchUrl: async () => undefined,
+      emit: (name: string, event: { url: string }) => live.get(name)?.forEach((listener) => listener(event)),
+    };
+    return plugin;
+  }
+
+  it('native side: hands each appUrlOpen address to the listener until it unsubscribes', async () => {
+    const plugin = fakeAppPlugin();
+    const lifecycle = createNativeAppLifecycle(
+      plugin as unknown as Parameters<typeof createNativeAppLifecycle>[0],
+    );
+    const seen: string[] = [];
+    const stop = lifecycle.onAppUrlOpen((url) => seen.push(url));
+    await vi.waitFor(() =>
+      expect(plugin.addListener).toHaveBeenCalledWith('appUrlOpen', expect.any(Function)),
+    );
+    plugin.emit('appUrlOpen', { url: 'https://app.kestavon.example/promotion/12' });
+    plugin.emit('backButton', { url: 'ignored' });
+    stop();
+    await Promise.resolve();
+    await Promise.resolve();
+    plugin.emit('appUrlOpen', { url: 'https://app.kestavon.example/card' });
+    expect(seen).toEqual(['https://app.kestavon.example/promotion/12']);
+  });
+
+  it('fake: openUrl reaches every subscriber, and none after it unsubscribes', () => {
+    const fake = createFakeAppLifecycle();
+    const first = vi.fn();
+    const second = vi.fn();
+    const stopFirst = fake.onAppUrlOpen(first);
+    fake.onAppUrlOpen(second);
+    fake.openUrl('https://app.kestavon.example/card');
+    stopFirst();
+    fake.openUrl('https://app.kestavon.example/promotion/3');
+    expect(first.mock.calls).toEqual([['https://app.kestavon.example/card']]);
+    expect(second).toHaveBeenCalledTimes(2);
   });
 });

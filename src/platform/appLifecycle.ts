@@ -1,6 +1,6 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { defineAdapter } from './adapter';
-import { attachPluginListener } from './listeners';
+import { attachPluginListener, ListenerSet } from './listeners';
 
 export interface AppLifecycleService {
   /**
@@ -12,6 +12,12 @@ export interface AppLifecycleService {
   exitApp(): Promise<void>;
   /** The address the application was started with, if any. */
   getLaunchUrl(): Promise<string | null>;
+  /**
+   * Calls `listener` with the address each time the system hands one to the running application (an
+   * App Link or Universal Link tapped while it runs). iOS may also deliver the launch address here,
+   * so a repeat of `getLaunchUrl()`'s address means the same target. Returns the unsubscribe.
+   */
+  onAppUrlOpen(listener: (url: string) => void): () => void;
 }
 
 export interface BackStack {
@@ -87,15 +93,19 @@ export function createWebAppLifecycle(
       win.history.go(isSentinel(win.history.state) ? -2 : -1);
     },
     getLaunchUrl: async () => launchUrl,
+    // A browser opens a link as a new page load, which getLaunchUrl reports; a running page gets none.
+    onAppUrlOpen: () => () => {},
   } satisfies AppLifecycleService;
 }
 
-function createNativeAppLifecycle(): AppLifecycleService {
+type AppPlugin = Pick<typeof CapacitorApp, 'addListener' | 'exitApp' | 'getLaunchUrl'>;
+
+export function createNativeAppLifecycle(plugin: AppPlugin = CapacitorApp): AppLifecycleService {
   let detach: (() => void) | undefined;
   const stack = createBackStack({
     // While a listener is attached the plugin leaves the web view's own back navigation alone.
     install: () => {
-      detach = attachPluginListener(() => CapacitorApp.addListener('backButton', () => stack.dispatch()));
+      detach = attachPluginListener(() => plugin.addListener('backButton', () => stack.dispatch()));
     },
     uninstall: () => {
       detach?.();
@@ -104,13 +114,17 @@ function createNativeAppLifecycle(): AppLifecycleService {
   });
   return {
     onBack: (handler) => stack.push(handler),
-    exitApp: () => CapacitorApp.exitApp(),
-    getLaunchUrl: async () => (await CapacitorApp.getLaunchUrl())?.url ?? null,
+    exitApp: () => plugin.exitApp(),
+    getLaunchUrl: async () => (await plugin.getLaunchUrl())?.url ?? null,
+    onAppUrlOpen: (listener) =>
+      attachPluginListener(() => plugin.addListener('appUrlOpen', (event) => listener(event.url))),
   } satisfies AppLifecycleService;
 }
 
 export interface FakeAppLifecycle extends AppLifecycleService {
   launchUrl: string | null;
+  /** Hands an address to the running app, as a tapped App Link does. */
+  openUrl(url: string): void;
   /** Delivers one system back action; false when no handler took it. */
   pressBack(): boolean;
   readonly exitCount: number;
@@ -118,9 +132,12 @@ export interface FakeAppLifecycle extends AppLifecycleService {
 
 export function createFakeAppLifecycle(launchUrl: string | null = null): FakeAppLifecycle {
   const stack = createBackStack();
+  const urlListeners = new ListenerSet<string>();
   let exitCount = 0;
   const fake: FakeAppLifecycle = {
     launchUrl,
+    onAppUrlOpen: (listener) => urlListeners.add(listener),
+    openUrl: (url) => urlListeners.emit(url),
     onBack: (handler) => stack.push(handler),
     pressBack: () => stack.dispatch(),
     exitApp: async () => {

@@ -1,0 +1,281 @@
+// The flavour table and the native scripts' logic: identities, link domains, the hosted link files, the
+// release build's checks and the iOS project's identity.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { releaseSettingProblems } from '../release-settings';
+import { iosImages } from '../assets/native';
+import { androidReleaseProblems, signingVariables, type MachineProbe } from './androidRelease';
+import { appleAppSiteAssociation, assetLinks, parseFingerprints } from './appLinks';
+import { flavorFromEnv, flavorNames, gradleName, linkDomainFor, nativeFlavors } from './flavors';
+import { applyIosIdentity, versionCode } from './iosProject';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+const FINGERPRINT = Array.from({ length: 32 }, (_, i) =>
+  (i * 7).toString(16).padStart(2, '0').toUpperCase(),
+).join(':');
+
+describe('flavour table', () => {
+  it('gives every brand of the web build its own application id and name', () => {
+    const webFlavors = /const flavors = \[([^\]]+)\]/.exec(read('vite.config.ts'))![1]!.match(/\w+/g);
+    expect(flavorNames).toEqual(webFlavors);
+    const ids = flavorNames.map((f) => nativeFlavors[f].appId);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) expect(id).toMatch(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/);
+    expect(gradleName('kestaVon')).toBe('KestaVon');
+  });
+
+  it('takes the flavour from VITE_FLAVOR and refuses one it does not know', () => {
+    expect(flavorFromEnv(undefined)).toBe('kestaVon');
+    expect(flavorFromEnv('')).toBe('kestaVon');
+    expect(flavorFromEnv('pallum')).toBe('pallum');
+    expect(() => flavorFromEnv('Pallum')).toThrow(/not one of kestaVon, pallum/);
+    expect(() => flavorFromEnv('constructor')).toThrow();
+  });
+
+  it.each([
+    [undefined, 'app.zimbo.example'],
+    ['Loyalty.Zimbo.HR', 'loyalty.zimbo.hr'],
+    ['https://zimbo.hr', null],
+    ['zimbo.hr/card', null],
+    ['*.zimbo.hr', null],
+    ['zimbo.hr:8443', null],
+    ['localhost', null],
+  ])('link domain %s -> %s', (override, expected) => {
+    if (expected) expect(linkDomainFor('zimbo', override)).toBe(expected);
+    else expect(() => linkDomainFor('zimbo', override)).toThrow(/host name/);
+  });
+});
+
+describe('hosted link files', () => {
+  it('assetlinks.json hands the https links to the app signed with the given keys', () => {
+    const statements = JSON.parse(assetLinks('hr.pallum.loyalty', [FINGERPRINT]));
+    expect(statements).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: 'hr.pallum.loyalty',
+          sha256_cert_fingerprints: [FINGERPRINT],
+        },
+      },
+    ]);
+  });
+
+  it('reads fingerprints as keytool prints them and refuses anything else', () => {
+    expect(parseFingerprints(`${FINGERPRINT.toLowerCase()}, ${FINGERPRINT}`)).toEqual([FINGERPRINT]);
+    for (const bad of [undefined, '', 'AB:CD', FINGERPRINT.replaceAll(':', ''), `${FINGERPRINT}:00`]) {
+      expect(() => parseFingerprints(bad), String(bad)).toThrow(/ANDROID_CERT_SHA256/);
+    }
+  });
+
+  it('apple-app-site-association opens the card and the promotions in the app of the team', () => {
+    expect(JSON.parse(appleAppSiteAssociation('ABCDE12345', 'hr.kestavon.loyalty'))).toEqual({
+      applinks: {
+        details: [
+          {
+            appIDs: ['ABCDE12345.hr.kestavon.loyalty'],
+            components: [{ '/': '/card' }, { '/': '/promotion/*' }],
+          },
+        ],
+      },
+    });
+    expect(() => appleAppSiteAssociation('abc', 'hr.kestavon.loyalty')).toThrow(/APPLE_TEAM_ID/);
+  });
+});
+
+describe('release checks', () => {
+  const release = {
+    VITE_API_HOST: 'https://api.kestavon.hr/',
+    VITE_DISTANCE_SERVICE: 'routes',
+    VITE_DISTANCE_API_KEY: 'd',
+    VITE_WEATHER_API_KEY: 'w',
+    VITE_MAP_TILE_URL: 'https://tiles.kestavon.hr/{z}/{x}/{y}.png',
+    VITE_PRIVACY_POLICY_URL: 'https://kestavon.hr/privacy',
+  };
+
+  it.each([
+    ['all https', {}, []],
+    ['an http API host', { VITE_API_HOST: 'http://api.kestavon.hr/' }, ['https only: VITE_API_HOST']],
+    [
+      'an http weather service',
+      { VITE_WEATHER_API_URL: 'HTTP://weather.example/' },
+      ['https only: VITE_WEATHER_API_URL'],
+    ],
+    ['a host without a scheme', { VITE_API_HOST: 'api.kestavon.hr/' }, ['https only: VITE_API_HOST']],
+    ['"https://" and nothing after it', { VITE_API_HOST: 'https://' }, ['https only: VITE_API_HOST']],
+    ['a missing key', { VITE_WEATHER_API_KEY: '' }, ['needs these settings: VITE_WEATHER_API_KEY']],
+    [
+      'an http route matrix and forecast',
+      {
+        VITE_ROUTE_MATRIX_API_URL: 'http://routes.example/',
+        VITE_FORECAST_API_URL: 'http://weather.example/',
+      },
+      ['https only: VITE_ROUTE_MATRIX_API_URL, VITE_FORECAST_API_URL'],
+    ],
+    ['no distance service', { VITE_DISTANCE_SERVICE: '' }, ['needs these settings: VITE_DISTANCE_SERVICE']],
+    [
+      'an unknown distance service',
+      { VITE_DISTANCE_SERVICE: 'both' },
+      ['"both" is not one of legacy, routes'],
+    ],
+  ])('%s', (_, change, expected) => {
+    const problems = releaseSettingProblems({ ...release, ...change });
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((text, i) => expect(problems[i]).toContain(text));
+  });
+
+  const machine = (
+    env: Record<string, string | undefined>,
+    overrides: Partial<MachineProbe> = {},
+  ): MachineProbe => ({
+    env,
+    exists: (path) => ['/sdk', '/jdk', '/keys/release.jks'].includes(path),
+    localProperties: undefined,
+    hasCommand: () => false,
+    ...overrides,
+  });
+  const ready = {
+    ...release,
+    ANDROID_HOME: '/sdk',
+    JAVA_HOME: '/jdk',
+    VITE_APP_LINK_DOMAIN: 'app.kestavon.hr',
+    ANDROID_KEYSTORE_FILE: '/keys/release.jks',
+    ANDROID_KEYSTORE_PASSWORD: 'p',
+    ANDROID_KEY_ALIAS: 'upload',
+    ANDROID_KEY_PASSWORD: 'k',
+  };
+
+  it('lets the Android release build run when the machine and the settings have everything', () => {
+    expect(androidReleaseProblems(machine(ready))).toEqual([]);
+    expect(
+      androidReleaseProblems(
+        machine(
+          { ...ready, ANDROID_HOME: undefined, JAVA_HOME: undefined },
+          {
+            localProperties: '# local\nsdk.dir=/sdk\n',
+            hasCommand: (name) => name === 'java',
+          },
+        ),
+      ),
+    ).toEqual([]);
+  });
+
+  it('names everything a bare machine lacks, in one list', () => {
+    const problems = androidReleaseProblems(machine({}));
+    expect(problems.join('\n')).toMatch(/No Android SDK/);
+    expect(problems.join('\n')).toMatch(/No JDK/);
+    expect(problems.join('\n')).toContain(`set ${signingVariables.join(', ')}`);
+    expect(problems.join('\n')).toMatch(/VITE_APP_LINK_DOMAIN/);
+    expect(problems.join('\n')).toMatch(/needs these settings: VITE_API_HOST/);
+    expect(androidReleaseProblems(machine({ ...ready, ANDROID_HOME: '/nowhere' }))).toEqual([
+      expect.stringMatching(/No Android SDK/),
+    ]);
+    expect(androidReleaseProblems(machine({ ...ready, ANDROID_KEYSTORE_FILE: '/keys/other.jks' }))).toEqual([
+      'ANDROID_KEYSTORE_FILE names no file: /keys/other.jks',
+    ]);
+  });
+});
+
+describe('iOS project', () => {
+  const texts = () => ({
+    pbxproj: read('ios/App/App.xcodeproj/project.pbxproj'),
+    infoPlist: read('ios/App/App/Info.plist'),
+    entitlements: read('ios/App/App/App.entitlements'),
+  });
+
+  it.each([
+    ['0.1.0', 1000],
+    ['1.2.3', 1002003],
+    ['2.0.0-rc.1', 2000000],
+  ])('version %s has build number %i', (version, code) => expect(versionCode(version)).toBe(code));
+
+  it.each(['1.2', 'v1.2.3', '1.1000.0'])('refuses the version %s', (version) => {
+    expect(() => versionCode(version)).toThrow();
+  });
+
+  it('holds the kestaVon identity as committed, with the version of package.json', () => {
+    const { version } = JSON.parse(read('package.json')) as { version: string };
+    const now = texts();
+    const identity = {
+      flavor: 'kestaVon' as const,
+      version,
+      build: versionCode(version),
+      linkDomain: 'app.kestavon.example',
+    };
+    expect(applyIosIdentity(now, identity)).toEqual(now);
+  });
+
+  it("becomes another brand's app in every build configuration", () => {
+    const next = applyIosIdentity(texts(), {
+      flavor: 'pallum',
+      version: '1.4.2',
+      build: 1004002,
+      linkDomain: 'links.pallum.hr',
+    });
+    expect([...next.pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map((m) => m[1])).toEqual([
+      'hr.pallum.loyalty',
+      'hr.pallum.loyalty',
+    ]);
+    expect([...next.pbxproj.matchAll(/MARKETING_VERSION = ([^;]+);/g)].map((m) => m[1])).toEqual([
+      '1.4.2',
+      '1.4.2',
+    ]);
+    expect([...next.pbxproj.matchAll(/CURRENT_PROJECT_VERSION = ([^;]+);/g)].map((m) => m[1])).toEqual([
+      '1004002',
+      '1004002',
+    ]);
+    expect(next.infoPlist).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>Pallum<\/string>/);
+    expect(next.entitlements).toContain('<string>applinks:links.pallum.hr</string>');
+    expect(() =>
+      applyIosIdentity(
+        { ...texts(), entitlements: '<plist/>' },
+        { flavor: 'pallum', version: '1.0.0', build: 1, linkDomain: 'a.hr' },
+      ),
+    ).toThrow(/associated domain/);
+  });
+
+  it('is portrait-only, explains every permission it asks for, and may receive push messages', () => {
+    const plist = texts().infoPlist;
+    const orientations = /<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+      plist,
+    )![1]!;
+    expect(orientations.match(/UIInterfaceOrientation\w+/g)).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(plist).not.toContain('UISupportedInterfaceOrientations~ipad');
+    for (const key of ['NSLocationWhenInUseUsageDescription', 'NSFaceIDUsageDescription']) {
+      expect(plist, key).toMatch(new RegExp(`<key>${key}</key>\\s*<string>[^<]{20,}</string>`));
+    }
+    expect(plist).toMatch(/<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification<\/string>/);
+    expect(texts().entitlements).toMatch(/<key>aps-environment<\/key>\s*<string>development<\/string>/);
+    expect(texts().pbxproj.match(/CODE_SIGN_ENTITLEMENTS = App\/App.entitlements;/g)).toHaveLength(2);
+  });
+
+  it('lists every Capacitor plugin of package.json in the synced Swift package, at the Capacitor version', () => {
+    const pkg = JSON.parse(read('package.json')) as {
+      dependencies: Record<string, string>;
+      devDependencies: Record<string, string>;
+    };
+    const core = pkg.dependencies['@capacitor/core'];
+    expect([pkg.dependencies['@capacitor/android'], pkg.devDependencies['@capacitor/cli']]).toEqual([
+      core,
+      core,
+    ]);
+    const swift = read('ios/App/CapApp-SPM/Package.swift');
+    const withIos = Object.keys(pkg.dependencies).filter((name) =>
+      existsSync(join(root, 'node_modules', name, 'Package.swift')),
+    );
+    expect(withIos.filter((name) => !swift.includes(`path: "../../../node_modules/${name}"`))).toEqual([]);
+    expect(swift).toContain(`capacitor-swift-pm.git", exact: "${pkg.dependencies['@capacitor/ios']}"`);
+    expect(pkg.dependencies['@capacitor/ios']).toBe(pkg.dependencies['@capacitor/core']);
+  });
+
+  it('has its icon and launch images, opaque and in their sizes', async () => {
+    for (const image of iosImages('kestaVon')) {
+      const meta = await sharp(join(root, image.path)).metadata();
+      expect([meta.width, meta.height, meta.hasAlpha], image.path).toEqual([image.size, image.size, false]);
+    }
+  });
+});
