@@ -73,6 +73,12 @@ export class AnswerFormatError extends TransportError {
 /** Code the status conventions yield when no answer came. */
 export const NO_ANSWER = 800;
 
+/**
+ * Code a sign-in call yields when its 200 answer carries no usable sign-in: nothing was stored, so it is
+ * a failure (with the general "try later" message), never a success.
+ */
+export const UNREADABLE_ANSWER = 801;
+
 export function apiKey(): string {
   return settings.apiKey || ConfigPreferences.instance.flavor.toUpperCase();
 }

@@ -129,6 +129,8 @@ describe('form submissions', () => {
     [400, 'Phone number or password dont match any user.'],
     [800, 'Please connect to your internet or wifi.'],
     [502, 'Something went wrong, please try latter'],
+    // a 200 whose answer stored no sign-in
+    [801, 'Something went wrong, please try latter'],
   ])('a login answered %s fails once with "%s" and frees the buttons', async (status, message) => {
     const { cubit, statuses } = setUp(status);
     cubit.phoneChanged('911234567');
