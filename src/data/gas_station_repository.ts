@@ -3,7 +3,7 @@ import { DistanceMatrixAnswer } from '../models/distance_matrix';
 import { GasStation } from '../models/gas_station';
 import { readRecords } from '../models/readers';
 import { decimalText } from '../utils/helpers/decimal';
-import { HeaderSets, parseJson, request, send } from './http';
+import { AnswerFormatError, HeaderSets, parseJson, request, send } from './http';
 
 export interface LatLng {
   latitude: number;
@@ -14,17 +14,20 @@ const positionText = (latitude: number, longitude: number) =>
   `${decimalText(latitude)},${decimalText(longitude)}`;
 
 export class GasStationRepository {
-  /** The whole network; an empty list on any status but 200 and when the body can't be read as stations. */
+  /**
+   * The whole network. A refusal (any status but 200) and a body that can't be read as stations fail:
+   * they are not an empty network, and the screens offer a new try.
+   */
   async getAllGasStations(): Promise<GasStation[]> {
     const result = await send({ method: 'GET', path: 'PetrolStations', headers: HeaderSets.versioned });
-    if (result.status !== 200) return [];
+    if (result.status !== 200) throw new Error(`the station list was refused with status ${result.status}`);
     const json = parseJson(result);
     try {
       return readRecords(json, GasStation.fromJSON, 'station list').map((station) => station.sortProducts());
     } catch (error) {
       console.debug('An error occurred on getAllGasStations');
       console.debug(error instanceof Error ? error.message : String(error));
-      return [];
+      throw new AnswerFormatError('the station list could not be read', error);
     }
   }
 
