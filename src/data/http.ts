@@ -194,14 +194,28 @@ export async function recordCall<T>(
   return read(options.envelope ? unwrapData(json) : json);
 }
 
-/** The list read from a 200 answer, or an empty list on any other status (and on failure where asked). */
+/** The backend answered with a server error (5xx): the outcome is a failure, not an answer. */
+export class ServerError extends Error {
+  constructor(readonly status: number) {
+    super(`the server failed with status ${status}`);
+    this.name = 'ServerError';
+  }
+}
+
+export const isServerError = (status: number): boolean => status >= 500 && status <= 599;
+
+/**
+ * The list read from a 200 answer, or an empty list on any other status (and on failure where asked).
+ * With `serverErrorFails` a 5xx fails instead: a server that broke down has not said the list is empty.
+ */
 export async function listCall<T>(
   call: BackendCall,
   readItem: (json: unknown) => T,
-  options: { envelope?: boolean; emptyOnFailure?: boolean } = {},
+  options: { envelope?: boolean; emptyOnFailure?: boolean; serverErrorFails?: boolean } = {},
 ): Promise<T[]> {
   try {
     const result = await send(call);
+    if (options.serverErrorFails && isServerError(result.status)) throw new ServerError(result.status);
     if (result.status !== 200) return [];
     const json = parseJson(result);
     const list = options.envelope ? unwrapData(json) : json;

@@ -224,7 +224,7 @@ describe('form submissions', () => {
     expect(cubit.phoneChangeSmsFormError).toBe('You entered wrong verification code');
   });
 
-  it('a profile save publishes only its success, with the plate from the form', async () => {
+  it('a profile save publishes its success, with the plate from the form; a failure says why', async () => {
     const ok = setUp(200);
     ok.cubit.registrationNumbChanged('ZG-1-A');
     ok.statuses.length = 0;
@@ -236,9 +236,19 @@ describe('form submissions', () => {
     expect(sent.registrationNumber).toBe('ZG-1-A');
     expect(sent.password).toBeUndefined();
 
-    const failing = setUp(200);
-    failing.repo.editProfileInfo.mockRejectedValue(new Error('offline'));
+  });
+
+  it.each([
+    ['no answer', 'offline', 'Please connect to your internet or wifi.'],
+    ['a server error', 500, 'Something went wrong, please try latter'],
+    ['a refusal', 400, 'Something went wrong, please try latter'],
+  ])('a profile save that meets %s publishes a failure with its message', async (_c, outcome, message) => {
+    const failing = setUp(outcome === 'offline' ? 200 : (outcome as number));
+    if (outcome === 'offline') failing.repo.editProfileInfo.mockRejectedValue(new Error('offline'));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await failing.cubit.submitProfileInfoForm(new User({ id: 1 }));
-    expect(failing.statuses).toEqual([S.submissionInProgress]);
+    expect(failing.statuses).toEqual([S.editProfileFailure, S.submissionInProgress]);
+    expect(failing.cubit.editProfileFormError).toBe(message);
+    expect(failing.cubit.takeErrorDialog()).toBe(true);
   });
 });
