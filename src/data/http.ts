@@ -87,6 +87,18 @@ export function backendUrl(path: string, params: readonly (string | number)[] = 
   return ConfigPreferences.instance.api + path + params.map((p) => encodeURIComponent(String(p))).join('/');
 }
 
+/**
+ * An address the backend sent, made absolute: a server-relative one ("/files/terms.pdf") is resolved against
+ * the backend's host; an absolute one stays as it is. The launcher's scheme gate then judges the result.
+ */
+export function backendAddress(address: string): string {
+  try {
+    return new URL(address, settings.apiHost).href;
+  } catch {
+    return address;
+  }
+}
+
 export async function buildHeaders(rules: HeaderRules): Promise<Record<string, string>> {
   const headers: Record<string, string> = {
     accept: rules.accept ?? 'application/json',

@@ -1,3 +1,4 @@
+import { settings } from '../../main/settings';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { selection, resetSelection } from '../../custom/main/selection';
@@ -161,6 +162,20 @@ describe('PromotionScreen', () => {
     expect(within(block).getByRole('heading')).toHaveTextContent('Priloženi dokument');
     expect(block).toHaveTextContent('Ova promocija nema priloženi dokument.');
     expect(within(block).queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['server-relative', '/files/terms.pdf', `${settings.apiHost}files/terms.pdf`],
+    ['absolute', 'https://cdn.test/terms.pdf', 'https://cdn.test/terms.pdf'],
+  ])('opens a %s document address, resolved against the backend host', async (_case, pdf, opened) => {
+    answer('Promotions/7', () => HttpResponse.json({ ...promotionJson(7), pdf }));
+    renderWithProviders(<PromotionScreen selectedPromotionId={7} />);
+    await settle();
+    const block = screen.getByTestId('pdf-column');
+    expect(block).not.toHaveTextContent('Ova promocija nema priloženi dokument.');
+    fireEvent.click(within(block).getByRole('button'));
+    await settle();
+    expect(platform.urlLauncher.opened).toEqual([opened]);
   });
 
   it.each([
