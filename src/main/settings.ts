@@ -25,6 +25,21 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+/**
+ * The stand-in backend's dev push channel: on for the demo (a build that names no backend of its own), off in
+ * a release build and in a build against a named backend, which has no such channel; an explicit value (empty
+ * for off) wins outside a release build.
+ */
+export function devPushUrlOf(values: Env, origin: string): string {
+  if (values.MODE === 'release') return '';
+  const set = values.VITE_DEV_PUSH_URL;
+  if (typeof set === 'string') return set;
+  const host = values.VITE_API_HOST;
+  return typeof host === 'string' && host !== '' ? '' : `${origin}dev/push/stream`;
+}
+
 export const settings = {
   /** Flavour identifier of this build. */
   flavor: text('VITE_FLAVOR', 'kestaVon'),
@@ -53,8 +68,8 @@ export const settings = {
   linkedinUrl: text('VITE_LINKEDIN_URL', 'https://www.linkedin.com/company/kestavon'),
   /** Customer-service number that the company page dials. */
   customerServicePhone: text('VITE_CUSTOMER_SERVICE_PHONE', '0800 5378 26'),
-  /** Dev push channel of the stand-in backend (web only); empty switches it off. */
-  devPushUrl: text('VITE_DEV_PUSH_URL', `${sameOrigin()}dev/push/stream`),
+  /** Dev push channel of the stand-in backend (web only); empty when off. */
+  devPushUrl: devPushUrlOf(env as Env, sameOrigin()),
 } as const;
 
 export type Settings = typeof settings;
