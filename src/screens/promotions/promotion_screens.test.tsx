@@ -121,6 +121,7 @@ describe('PromotionScreen', () => {
   it.each([
     ['a web link', 'https://www.kestavon.hr/akcija', ['https://www.kestavon.hr/akcija']],
     ['a phone number', 'tel:+38516400271', ['tel:+38516400271']],
+    ['a map position', 'geo:45.81,15.97', ['geo:45.81,15.97']],
     ['a script address', 'javascript:alert(1)', []],
     ['a relative address', '/local/path', []],
   ])('hands %s of the body to the launcher, which opens only safe ones', async (_case, href, opened) => {
