@@ -62,6 +62,28 @@ export class DevControls {
  * server state; every test starts from the seed (dev/reset).
  */
 export const test = base.extend<{ dev: DevControls }, { backend: { url: string } }>({
+  // Every page runs under the built page's content-security policy; anything it refuses fails the test.
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    await page.exposeBinding('__reportPolicyViolation', (_source, violation: string) => {
+      violations.push(violation);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (event) => {
+          const report = (window as unknown as { __reportPolicyViolation?: (text: string) => void })
+            .__reportPolicyViolation;
+          report?.(
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
+          );
+        },
+        true,
+      );
+    });
+    await use(page);
+    expect(violations, 'content-security policy violations').toEqual([]);
+  },
   backend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

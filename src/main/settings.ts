@@ -1,4 +1,6 @@
 // The one place that reads build settings. Every default points at the stand-in backend of the demo.
+import { defaultMapTileUrl, devPushUrlOf } from './setting_defaults';
+
 const env = import.meta.env;
 
 function text(name: string, fallback: string): string {
@@ -25,20 +27,7 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-type Env = Readonly<Record<string, string | boolean | undefined>>;
-
-/**
- * The stand-in backend's dev push channel: on for the demo (a build that names no backend of its own), off in
- * a release build and in a build against a named backend, which has no such channel; an explicit value (empty
- * for off) wins outside a release build.
- */
-export function devPushUrlOf(values: Env, origin: string): string {
-  if (values.MODE === 'release') return '';
-  const set = values.VITE_DEV_PUSH_URL;
-  if (typeof set === 'string') return set;
-  const host = values.VITE_API_HOST;
-  return typeof host === 'string' && host !== '' ? '' : `${origin}dev/push/stream`;
-}
+type Env = Parameters<typeof devPushUrlOf>[0];
 
 export const settings = {
   /** Flavour identifier of this build. */
@@ -60,7 +49,7 @@ export const settings = {
   /** Maps web search page that the navigation buttons open. */
   mapsWebUrl: text('VITE_MAPS_WEB_URL', 'https://www.google.com/maps/search/'),
   /** Map tile template for the station map (Leaflet's {z}/{x}/{y} form). */
-  mapTileUrl: text('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  mapTileUrl: text('VITE_MAP_TILE_URL', defaultMapTileUrl),
   /** Retailer pages linked from the app; the privacy policy's default is the stand-in's page. */
   privacyPolicyUrl: text('VITE_PRIVACY_POLICY_URL', `${sameOrigin()}static/privacy`),
   facebookUrl: text('VITE_FACEBOOK_URL', 'https://www.facebook.com/kestavon'),

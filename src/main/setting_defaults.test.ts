@@ -1,4 +1,4 @@
-import { devPushUrlOf } from './settings';
+import { devPushUrlOf } from './setting_defaults';
 
 describe('devPushUrlOf', () => {
   const origin = 'http://localhost:8080/';
