@@ -3,7 +3,7 @@ import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
 import { stationJson } from '../testing/stations';
 import { settings } from '../main/settings';
 import { GasStationRepository } from './gas_station_repository';
-import { AnswerFormatError, TransportError } from './http';
+import { AnswerFormatError, MAX_ANSWER_BYTES, TransportError } from './http';
 
 const server = setupBackend();
 const repository = new GasStationRepository();
@@ -48,6 +48,12 @@ describe('getAllGasStations', () => {
     expect(stations.map((s) => s.businessUnit)).toEqual([2, 1]);
     expect([stations[0]!.fuels, stations[0]!.services]).toEqual([[], []]);
     expect(stations[1]!.fuels).toHaveLength(1);
+  });
+
+  it('reads a network bigger than the common answer limit', async () => {
+    const count = Math.ceil((MAX_ANSWER_BYTES * 1.2) / JSON.stringify(stationJson()).length);
+    answerStations(() => HttpResponse.json(Array.from({ length: count }, () => stationJson())));
+    expect(await repository.getAllGasStations()).toHaveLength(count);
   });
 
   it('yields an empty list for an empty array', async () => {

@@ -13,13 +13,21 @@ export interface LatLng {
 const positionText = (latitude: number, longitude: number) =>
   `${decimalText(latitude)},${decimalText(longitude)}`;
 
+/** The whole network in one answer: some 2 KB a station, so room for well over ten thousand. */
+export const STATION_LIST_MAX_BYTES = 32 * 1024 * 1024;
+
 export class GasStationRepository {
   /**
    * The whole network. A refusal (any status but 200) and a body that can't be read as stations fail:
    * they are not an empty network, and the screens offer a new try.
    */
   async getAllGasStations(): Promise<GasStation[]> {
-    const result = await send({ method: 'GET', path: 'PetrolStations', headers: HeaderSets.versioned });
+    const result = await send({
+      method: 'GET',
+      path: 'PetrolStations',
+      headers: HeaderSets.versioned,
+      maxAnswerBytes: STATION_LIST_MAX_BYTES,
+    });
     if (result.status !== 200) throw new Error(`the station list was refused with status ${result.status}`);
     const json = parseJson(result);
     try {

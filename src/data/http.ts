@@ -43,6 +43,8 @@ export interface BackendCall {
   body?: unknown;
   /** Token for `authorization` when the caller reads it itself, instead of the stored one. */
   bearerToken?: string;
+  /** Largest answer read, for a call whose answer may rightly be bigger than `MAX_ANSWER_BYTES`. */
+  maxAnswerBytes?: number;
 }
 
 export interface HttpResult {
@@ -68,6 +70,44 @@ export class AnswerFormatError extends TransportError {
     super(message, cause);
     this.name = 'AnswerFormatError';
   }
+}
+
+/** The largest answer read: anything bigger is refused as unreadable rather than decoded and rendered. */
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
+
+/** The body's bytes, read only up to `limit`; a bigger answer is cut off and refused. */
+async function readLimited(response: Response, limit: number): Promise<ArrayBuffer> {
+  const tooLarge = () => new AnswerFormatError(`the answer is larger than ${limit} bytes`);
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (declared > limit) {
+    void response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!response.body) {
+    const bytes = await response.arrayBuffer();
+    if (bytes.byteLength > limit) throw tooLarge();
+    return bytes;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes.buffer;
 }
 
 /** Code the status conventions yield when no answer came. */
@@ -133,14 +173,16 @@ export async function request(
   url: string,
   headers: Record<string, string>,
   body?: string,
+  maxAnswerBytes: number = MAX_ANSWER_BYTES,
 ): Promise<HttpResult> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), settings.httpTimeoutMs);
   try {
     const response = await fetch(url, { method, headers, body, signal: controller.signal });
-    const bytes = await response.arrayBuffer();
+    const bytes = await readLimited(response, maxAnswerBytes);
     return { status: response.status, body: decode(bytes, response.headers.get('content-type')) };
   } catch (error) {
+    if (error instanceof AnswerFormatError) throw error;
     const reason = controller.signal.aborted ? 'the request timed out' : 'the request could not be completed';
     throw new TransportError(reason, error);
   } finally {
@@ -155,7 +197,7 @@ export async function send(call: BackendCall): Promise<HttpResult> {
   if (call.headers.auth && call.bearerToken !== undefined)
     headers.authorization = `Bearer ${call.bearerToken}`;
   const body = call.body === undefined ? undefined : JSON.stringify(call.body);
-  return request(call.method, url, headers, body);
+  return request(call.method, url, headers, body, call.maxAnswerBytes);
 }
 
 /** Parses a success body as JSON; a body that is not JSON counts as a request that could not be completed. */
