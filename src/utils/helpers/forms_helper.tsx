@@ -191,20 +191,17 @@ export function DialogHost() {
 
 function DialogCard({ dialog, topmost }: { dialog: OpenDialog; topmost: boolean }) {
   const dismissible = dialog.dismissible ?? true;
-  // Every card stays modal: switching `modal` makes the dialog library mount another content component, which
-  // would drop what was typed into a card (the deletion's password) when another card opens over it. The
-  // library stacks modal layers itself: only the newest traps focus and takes taps outside.
   const Icon = dialog.kind === 'error' ? CircleAlert : CircleCheck;
   return (
     <Dialog.Root
       open
-      modal
+      modal={topmost}
       onOpenChange={(open) => {
         if (!open && dismissible) closeDialog(dialog.id);
       }}
     >
       <Dialog.Portal>
-        {topmost && <Dialog.Overlay className="forms-dialog__overlay" />}
+        <Dialog.Overlay className="forms-dialog__overlay" />
         <Dialog.Content
           className="forms-dialog"
           data-testid="forms-dialog"
