@@ -82,7 +82,10 @@ export const test = base.extend<{ dev: DevControls }, { backend: { url: string }
       );
     });
     await use(page);
-    expect(violations, 'content-security policy violations').toEqual([]);
+    // The HTML sanitiser parses backend markup in an inert document, where the policy already refuses the
+    // inline handlers it is about to drop; those refusals are the two defences meeting, not a fault.
+    const faults = violations.filter((v) => !/^script-src-attr refused inline \(\S*\/purify[^/]*\.js:/.test(v));
+    expect(faults, 'content-security policy violations').toEqual([]);
   },
   backend: [
     // eslint-disable-next-line no-empty-pattern

@@ -12,7 +12,7 @@ describe('contentPolicy', () => {
     const policy = contentPolicy({ MODE: 'production' });
     expect(directive(policy, 'script-src')).toBe("'self'");
     expect(directive(policy, 'connect-src')).toBe("'self' https://tile.openstreetmap.org");
-    expect(directive(policy, 'img-src')).toBe("'self' https://tile.openstreetmap.org data:");
+    expect(directive(policy, 'img-src')).toBe("'self' https://tile.openstreetmap.org data: blob:");
     expect(directive(policy, 'object-src')).toBe("'none'");
     expect(directive(policy, 'worker-src')).toBe("'self'");
   });
@@ -28,7 +28,7 @@ describe('contentPolicy', () => {
     expect(directive(policy, 'connect-src')).toBe(
       "'self' https://api.kestavon.test https://maps.test https://weather.test https://*.tiles.test",
     );
-    expect(directive(policy, 'img-src')).toBe("'self' https://api.kestavon.test https://*.tiles.test data:");
+    expect(directive(policy, 'img-src')).toBe("'self' https://api.kestavon.test https://*.tiles.test data: blob:");
   });
 
   it('lets the page reach a dev push stream on another host only where the channel is on', () => {

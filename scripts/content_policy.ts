@@ -48,7 +48,8 @@ export function contentPolicy(env: Env): string {
     // Style elements that libraries insert (toasts, scroll locking) and style properties set by script.
     "style-src 'self' 'unsafe-inline'",
     `connect-src ${sources(env, reached.connect, push ? [push] : [])}`,
-    `img-src ${sources(env, reached.img)} data:`,
+    // Pictures the app draws itself (map markers from object URLs, inline SVG and GIF data).
+    `img-src ${sources(env, reached.img)} data: blob:`,
     "font-src 'self'",
     "worker-src 'self'",
     "manifest-src 'self'",
