@@ -260,7 +260,7 @@ test.describe('account settings', () => {
 });
 
 test.describe('sign-out and deletion', () => {
-  test('sign-out keeps the phone and the password, confirms, then shows the signed-out profile', async ({
+  test('sign-out on the web forgets the phone and the password too, confirms, then shows the signed-out profile', async ({
     page,
     dev,
   }) => {
@@ -276,8 +276,9 @@ test.describe('sign-out and deletion', () => {
     await expect(done).toContainText('Odjavili ste se sa svog profila.');
     expect(await stored(page, 'secure.token')).toBeNull();
     expect(await stored(page, 'prefs.userId')).toBeNull();
-    expect(await stored(page, 'secure.phone')).toBe(ana.phone);
-    expect(await stored(page, 'secure.password')).toBe(ana.password);
+    // No fingerprint sign-in on the web, so nothing needs them kept.
+    expect(await stored(page, 'secure.phone')).toBeNull();
+    expect(await stored(page, 'secure.password')).toBeNull();
     await done.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('unauthenticated-user-view')).toBeVisible();
   });

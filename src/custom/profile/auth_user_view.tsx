@@ -110,7 +110,10 @@ export function AuthenticatedUserProfileScreen({
       <PassInputDeleteAccount
         label={t('profile_password')}
         typed={typed}
-        onChange={(value) => userCubit.pinChanged(value)}
+        onChange={(value) => {
+          typed.current = value;
+          userCubit.pinChanged(value);
+        }}
       />,
     );
   };

@@ -8,7 +8,8 @@ export interface TypedText {
 
 /**
  * The password asked for before an account is deleted: hidden until revealed by the eye, no error text. The
- * field starts from `typed`, so it shows the text the deletion check will use also after being drawn anew.
+ * field starts from `typed` (which the caller keeps up to date), so it shows the text the deletion check will
+ * use also after being drawn anew.
  */
 export function PassInputDeleteAccount({
   label,
@@ -24,10 +25,7 @@ export function PassInputDeleteAccount({
       <PassInput
         label={label}
         initialValue={typed.current}
-        onChange={(text) => {
-          typed.current = text;
-          onChange(text);
-        }}
+        onChange={onChange}
         testId="delete-account-password"
         autoComplete="current-password"
       />
