@@ -84,7 +84,9 @@ export const test = base.extend<{ dev: DevControls }, { backend: { url: string }
     await use(page);
     // The HTML sanitiser parses backend markup in an inert document, where the policy already refuses the
     // inline handlers it is about to drop; those refusals are the two defences meeting, not a fault.
-    const faults = violations.filter((v) => !/^script-src-attr refused inline \(\S*\/purify[^/]*\.js:/.test(v));
+    const faults = violations.filter(
+      (v) => !/^script-src-attr refused inline \(\S*\/purify[^/]*\.js:/.test(v),
+    );
     expect(faults, 'content-security policy violations').toEqual([]);
   },
   backend: [

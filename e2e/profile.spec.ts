@@ -157,7 +157,10 @@ test.describe('personal data', () => {
     await snap(page, 'personal-data');
   });
 
-  test('a save the server fails says so and keeps what was typed; Save again saves it', async ({ page, dev }) => {
+  test('a save the server fails says so and keeps what was typed; Save again saves it', async ({
+    page,
+    dev,
+  }) => {
     await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Osobni podaci' }).click();
     await dev.fault({ path: 'Users', status: 500, times: 1 });

@@ -70,7 +70,10 @@ test.describe('transactions', () => {
     // A server error is a failure, not an empty list.
     ['a server error', { status: 500 }],
   ] as const) {
-    test(`a list that cannot be loaded (${name}) says so and loads on a second try`, async ({ page, dev }) => {
+    test(`a list that cannot be loaded (${name}) says so and loads on a second try`, async ({
+      page,
+      dev,
+    }) => {
       await signInAs(page);
       await dev.fault({ path: 'Transactions/*', ...fault, times: 1 });
       await openApp(page);

@@ -28,7 +28,9 @@ describe('contentPolicy', () => {
     expect(directive(policy, 'connect-src')).toBe(
       "'self' https://api.kestavon.test https://maps.test https://weather.test https://*.tiles.test",
     );
-    expect(directive(policy, 'img-src')).toBe("'self' https://api.kestavon.test https://*.tiles.test data: blob:");
+    expect(directive(policy, 'img-src')).toBe(
+      "'self' https://api.kestavon.test https://*.tiles.test data: blob:",
+    );
   });
 
   it('lets the page reach a dev push stream on another host only where the channel is on', () => {

@@ -41,10 +41,15 @@ const owned = (id: number, barcode: string) => ({
 });
 
 describe('TransactionRepository.getTransactions', () => {
-  it.each([500, 502, 503])('fails on a server error (%d) rather than giving an empty list', async (status) => {
-    server.use(http.get(apiUrl('Transactions/Transactions/:card'), () => HttpResponse.json([], { status })));
-    await expect(new TransactionRepository().getTransactions('3850001000017')).rejects.toThrow(/status/);
-  });
+  it.each([500, 502, 503])(
+    'fails on a server error (%d) rather than giving an empty list',
+    async (status) => {
+      server.use(
+        http.get(apiUrl('Transactions/Transactions/:card'), () => HttpResponse.json([], { status })),
+      );
+      await expect(new TransactionRepository().getTransactions('3850001000017')).rejects.toThrow(/status/);
+    },
+  );
 
   it('asks for the card with token and version; another status gives an empty list, a bad reply fails', async () => {
     const seen: Request[] = [];

@@ -85,7 +85,11 @@ export class CouponsRepository {
       refresh();
       await this.loadMyCoupons(card);
       const language = Translate.instance.language;
-      showResult('error', couponText(language, 'outcomeUnknownTitle'), couponText(language, 'outcomeUnknown'));
+      showResult(
+        'error',
+        couponText(language, 'outcomeUnknownTitle'),
+        couponText(language, 'outcomeUnknown'),
+      );
       return;
     }
     if (status !== 200) {

@@ -235,7 +235,6 @@ describe('form submissions', () => {
     const sent = ok.repo.editProfileInfo.mock.calls[0]![0] as User;
     expect(sent.registrationNumber).toBe('ZG-1-A');
     expect(sent.password).toBeUndefined();
-
   });
 
   it.each([
