@@ -307,6 +307,8 @@ test.describe('sign-out and deletion', () => {
     await wrong.getByRole('button', { name: 'OK' }).click();
     await expect(wrong).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Vaš će račun biti izbrisan.' })).toBeVisible();
+    // The field still shows what the check used.
+    await expect(password).toHaveValue('ana12345');
     // Nothing was sent: the seed token still works.
     expect(await stored(page, 'secure.token')).toBe(ana.token);
 
