@@ -13,8 +13,11 @@ export interface LatLng {
 const positionText = (latitude: number, longitude: number) =>
   `${decimalText(latitude)},${decimalText(longitude)}`;
 
-/** The whole network in one answer: some 2 KB a station, so room for well over ten thousand. */
-export const STATION_LIST_MAX_BYTES = 32 * 1024 * 1024;
+/**
+ * The whole network comes in one answer of some 2 KB a station, so it gets more room than other answers:
+ * enough for the hundred thousand stations the scale benchmark draws (about 230 MB).
+ */
+export const STATION_LIST_MAX_BYTES = 256 * 1024 * 1024;
 
 export class GasStationRepository {
   /**

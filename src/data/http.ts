@@ -83,7 +83,9 @@ async function readLimited(response: Response, limit: number): Promise<ArrayBuff
     void response.body?.cancel().catch(() => undefined);
     throw tooLarge();
   }
-  if (!response.body) {
+  // A declared length within the limit is read whole (no second copy); the check after it holds the limit
+  // also against a length that was not true.
+  if (declared > 0 || !response.body) {
     const bytes = await response.arrayBuffer();
     if (bytes.byteLength > limit) throw tooLarge();
     return bytes;
