@@ -250,31 +250,21 @@ describe('answer size', () => {
         controller.close();
       },
     });
+  const json = { 'content-type': 'application/json' };
+  const answers: [string, (text: string) => Response][] = [
+    [
+      'with its length declared',
+      (text) => new HttpResponse(text, { headers: { ...json, 'content-length': String(text.length) } }),
+    ],
+    ['streamed without a length', (text) => new HttpResponse(streamed(text), { headers: json })],
+  ];
 
-  it.each([
-    [
-      'declared',
-      (text: string) => new HttpResponse(text, { headers: { 'content-type': 'application/json' } }),
-    ],
-    [
-      'streamed',
-      (text: string) => new HttpResponse(streamed(text), { headers: { 'content-type': 'application/json' } }),
-    ],
-  ])('reads an answer of the limit, %s', async (_case, answer) => {
+  it.each(answers)('reads an answer of the limit, %s', async (_case, answer) => {
     capture('get', 'Probe', () => answer(jsonOf(MAX_ANSWER_BYTES)));
     expect(((await strictCall(call, (json) => json)) as string).length).toBe(MAX_ANSWER_BYTES - 2);
   });
 
-  it.each([
-    [
-      'declared',
-      (text: string) => new HttpResponse(text, { headers: { 'content-type': 'application/json' } }),
-    ],
-    [
-      'streamed',
-      (text: string) => new HttpResponse(streamed(text), { headers: { 'content-type': 'application/json' } }),
-    ],
-  ])('refuses an answer one byte over the limit, %s, as unreadable', async (_case, answer) => {
+  it.each(answers)('refuses an answer one byte over the limit, %s, as unreadable', async (_case, answer) => {
     capture('get', 'Probe', () => answer(jsonOf(MAX_ANSWER_BYTES + 1)));
     await expect(send(call)).rejects.toBeInstanceOf(AnswerFormatError);
     capture('get', 'Probe', () => answer(jsonOf(MAX_ANSWER_BYTES + 1)));
