@@ -209,7 +209,10 @@ describe('CouponsRepository.buyCoupon without an answer', () => {
 
   it('says so in the language in use', async () => {
     Translate.instance.language = 'en';
-    server.use(http.post(apiUrl('Coupon'), () => HttpResponse.error()));
+    server.use(
+      http.post(apiUrl('Coupon'), () => HttpResponse.error()),
+      http.get(apiUrl('Coupon/:card'), () => HttpResponse.error()),
+    );
     render(<DialogHost />);
     await new CouponsRepository().buyCoupon(13, '1', 400, () => undefined);
     expect(await screen.findByText('Purchase outcome unknown')).toBeVisible();
