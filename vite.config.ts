@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { releaseSettingProblems, settingChoiceProblems } from './scripts/release-settings';
+import { contentPolicyPlugin } from './scripts/content_policy';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
 
@@ -19,7 +20,7 @@ export default defineConfig(({ mode }) => {
   const problems = mode === 'release' ? releaseSettingProblems(env) : settingChoiceProblems(env);
   if (problems.length > 0) throw new Error(problems.join('\n'));
   return {
-    plugins: [react(), flavorEntry(flavor)],
+    plugins: [react(), flavorEntry(flavor), contentPolicyPlugin({ ...env, MODE: mode })],
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
     server: {
       proxy: Object.fromEntries(['/KestaVonApi', '/dev', '/services', '/static'].map((path) => [path, 'http://localhost:8080'])),

@@ -87,6 +87,35 @@ test.describe('coupons', () => {
     await expect(page.getByTestId('coupons-points')).toHaveText(String(ana.points));
   });
 
+  test('a purchase whose answer is lost says the outcome is unknown, with the points and her coupons read again', async ({
+    page,
+    dev,
+  }) => {
+    void dev;
+    await signInAs(page);
+    await openApp(page);
+    await drawerTo(page, 'drawer_coupons');
+    await expect(page.getByTestId('coupons-points')).toHaveText(String(ana.points));
+    // The backend takes the points and issues the coupon; the answer never reaches the app.
+    await page.route('**/KestaVonApi/api/Coupon', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.getByRole('button', { name: `Kupi kupon ${coffee.ruleName}` }).click();
+    await page.getByRole('button', { name: 'Potvrdi' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Ishod kupnje nije poznat' });
+    await expect(dialog).toContainText('ne znamo je li kupon kupljen');
+    await expect(page.getByText('pokusajte kasnije')).toHaveCount(0);
+    // Read again: the points the backend took are shown.
+    await expect(page.getByTestId('coupons-points')).toHaveText(String(ana.points - coffee.price));
+    await snap(page, 'coupons-outcome-unknown');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await drawerTo(page, 'drawer_profile');
+    await page.getByTestId('tile-my-coupons').click();
+    await expect(page.getByTestId('my-coupon')).toHaveCount(2);
+  });
+
   test('a catalogue that cannot be had says so, and comes on a second try', async ({ page, dev }) => {
     await dev.fault({ path: 'Coupon', status: 500, times: 1 });
     await openApp(page);

@@ -84,6 +84,33 @@ export const test = base.extend<
   { backend: { url: string }; distanceService: DistanceService }
 >({
   distanceService: ['routes', { scope: 'worker', option: true }],
+  // Every page runs under the built page's content-security policy; anything it refuses fails the test.
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    await page.exposeBinding('__reportPolicyViolation', (_source, violation: string) => {
+      violations.push(violation);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (event) => {
+          const report = (window as unknown as { __reportPolicyViolation?: (text: string) => void })
+            .__reportPolicyViolation;
+          report?.(
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
+          );
+        },
+        true,
+      );
+    });
+    await use(page);
+    // The HTML sanitiser parses backend markup in an inert document, where the policy already refuses the
+    // inline handlers it is about to drop; those refusals are the two defences meeting, not a fault.
+    const faults = violations.filter(
+      (v) => !/^script-src-attr refused inline \(\S*\/purify[^/]*\.js:/.test(v),
+    );
+    expect(faults, 'content-security policy violations').toEqual([]);
+  },
   backend: [
     async ({ distanceService }, use) => {
       const app = await buildServer({ distDir: distDirFor(distanceService), quiet: true });

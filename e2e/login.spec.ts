@@ -93,6 +93,23 @@ test.describe('login page', () => {
     expect(signIns).toHaveLength(1);
   });
 
+  test('a 200 sign-in answer that cannot be read is a failure: the error shows and nothing is stored', async ({
+    page,
+    dev,
+  }) => {
+    await openLogin(page);
+    await dev.fault({ path: 'Authentication', malformed: true, times: 1 });
+    await phoneField(page).fill('911234567');
+    await passwordField(page).fill('Ana12345');
+    await page.getByRole('button', { name: 'Prijava', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Informacija' });
+    await expect(dialog).toContainText('Nešto je pošlo po zlu');
+    await expect(page.getByTestId('success-screen')).toHaveCount(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('secure.token'))).toBeNull();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
   test('recovery: phone, the texted code, the new password twice, then a sign-in with it', async ({
     page,
     dev,

@@ -142,7 +142,10 @@ test.describe('personal data', () => {
     const city = page.getByTestId('profile-city-input');
     await expect(city).toHaveValue('Zagreb');
     await city.fill('Velika Gorica');
+    const put = page.waitForRequest((request) => request.method() === 'PUT');
     await page.getByTestId('profile-save').click();
+    // The save carries Ana's own phone, whatever the account forms' phone field holds after the sign-in.
+    expect((await put).postDataJSON()).toMatchObject({ id: 1, telefon: ana.phone, mesto: 'Velika Gorica' });
     await expect(page.getByTestId('success-screen')).toBeVisible();
     await snap(page, 'personal-data-success');
     await expect(shownMain(page)).toHaveAttribute('data-page', '0', { timeout: 5000 });
@@ -152,6 +155,24 @@ test.describe('personal data', () => {
     await expect(main.getByTestId('profile-city-input')).toHaveValue('Velika Gorica');
     await expect(main.getByTestId('profile-name-input')).toHaveValue('Ana');
     await snap(page, 'personal-data');
+  });
+
+  test('a save the server fails says so and keeps what was typed; Save again saves it', async ({
+    page,
+    dev,
+  }) => {
+    await openProfileAsAna(page);
+    await page.getByRole('button', { name: 'Osobni podaci' }).click();
+    await dev.fault({ path: 'Users', status: 500, times: 1 });
+    await page.getByTestId('profile-city-input').fill('Samobor');
+    await page.getByTestId('profile-save').click();
+    const failed = page.getByRole('dialog', { name: 'Podaci nisu spremljeni' });
+    await expect(failed).toContainText('Nešto je pošlo po zlu');
+    await snap(page, 'personal-data-save-failed');
+    await failed.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByTestId('profile-city-input')).toHaveValue('Samobor');
+    await page.getByTestId('profile-save').click();
+    await expect(page.getByTestId('success-screen')).toBeVisible();
   });
 });
 
@@ -242,7 +263,7 @@ test.describe('account settings', () => {
 });
 
 test.describe('sign-out and deletion', () => {
-  test('sign-out keeps the phone and the password, confirms, then shows the signed-out profile', async ({
+  test('sign-out on the web forgets the phone and the password too, confirms, then shows the signed-out profile', async ({
     page,
     dev,
   }) => {
@@ -258,8 +279,9 @@ test.describe('sign-out and deletion', () => {
     await expect(done).toContainText('Odjavili ste se sa svog profila.');
     expect(await stored(page, 'secure.token')).toBeNull();
     expect(await stored(page, 'prefs.userId')).toBeNull();
-    expect(await stored(page, 'secure.phone')).toBe(ana.phone);
-    expect(await stored(page, 'secure.password')).toBe(ana.password);
+    // No fingerprint sign-in on the web, so nothing needs them kept.
+    expect(await stored(page, 'secure.phone')).toBeNull();
+    expect(await stored(page, 'secure.password')).toBeNull();
     await done.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('unauthenticated-user-view')).toBeVisible();
   });
@@ -285,6 +307,8 @@ test.describe('sign-out and deletion', () => {
     await wrong.getByRole('button', { name: 'OK' }).click();
     await expect(wrong).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Vaš će račun biti izbrisan.' })).toBeVisible();
+    // The field still shows what the check used.
+    await expect(password).toHaveValue('ana12345');
     // Nothing was sent: the seed token still works.
     expect(await stored(page, 'secure.token')).toBe(ana.token);
 

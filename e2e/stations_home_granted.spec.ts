@@ -1,5 +1,5 @@
 import { test, expect, snap } from './fixtures';
-import { airLineKm, nearestRows, openApp, seedStations, zagreb } from './stations_support';
+import { airLineKm, goToPage, nearestRows, openApp, seedStations, zagreb } from './stations_support';
 
 test.use({ permissions: ['geolocation'], geolocation: zagreb });
 
@@ -60,5 +60,30 @@ test('the navigation icon opens the maps search page for the station', async ({ 
   const opened = await popup;
   expect(opened.url()).toBe(
     `https://www.google.com/maps/search/?api=1&query=${station.latitude},${station.longitude}`,
+  );
+});
+
+test('a station list refused at start says so beside the button, which asks again', async ({ page, dev }) => {
+  // The list is asked for twice at start (the state holder's creation and the home's own read).
+  await dev.fault({ path: 'PetrolStations', status: 503, times: 2 });
+  await openApp(page);
+  const button = page.getByRole('button', { name: 'Prikaži najbliže postaje' });
+  await expect(button).toBeVisible();
+  const note = page.getByTestId('home-screen').getByRole('status');
+  await expect(note).toHaveText('Popis postaja nije se učitao. Pokušajte ponovno.');
+  await expect(page.getByTestId('closest-station')).toHaveCount(0);
+  await snap(page, 'stations-home-list-refused');
+  await button.click();
+  expect(await nearestRows(page)).toHaveLength(6);
+  await expect(note).toHaveCount(0);
+});
+
+test('a station list refused at start is asked for again by the map', async ({ page, dev }) => {
+  await dev.fault({ path: 'PetrolStations', status: 500, times: 2 });
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Prikaži najbliže postaje' })).toBeVisible();
+  await goToPage(page, 1, 'Karta');
+  await expect(page.locator('.leaflet-marker-icon:visible')).toHaveCount(
+    new Set(seedStations.map((s) => s.gasStationName)).size,
   );
 });

@@ -64,16 +64,26 @@ test.describe('transactions', () => {
     );
   });
 
-  test('a list that cannot be loaded says so and loads on a second try', async ({ page, dev }) => {
-    await signInAs(page);
+  for (const [name, fault] of [
     // A truncated answer can't be read: the load fails.
-    await dev.fault({ path: 'Transactions/*', malformed: true, times: 1 });
-    await openApp(page);
-    await openTransactions(page);
-    await expect(page.getByTestId('transactions').getByRole('alert')).toContainText(
-      'Transakcije se nisu učitale.',
-    );
-    await page.getByRole('button', { name: 'Pokušaj ponovno' }).click();
-    await expect(page.getByTestId('transaction-view')).toHaveCount(anaBills.length);
-  });
+    ['an unreadable answer', { malformed: true }],
+    // A server error is a failure, not an empty list.
+    ['a server error', { status: 500 }],
+  ] as const) {
+    test(`a list that cannot be loaded (${name}) says so and loads on a second try`, async ({
+      page,
+      dev,
+    }) => {
+      await signInAs(page);
+      await dev.fault({ path: 'Transactions/*', ...fault, times: 1 });
+      await openApp(page);
+      await openTransactions(page);
+      await expect(page.getByTestId('transactions').getByRole('alert')).toContainText(
+        'Transakcije se nisu učitale.',
+      );
+      await expect(page.getByText('Trenutačno nemate nijednu transakciju.')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Pokušaj ponovno' }).click();
+      await expect(page.getByTestId('transaction-view')).toHaveCount(anaBills.length);
+    });
+  }
 });

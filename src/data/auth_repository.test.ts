@@ -3,6 +3,7 @@ import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
 import { createMemoryStore, preferencesStore, secureStore } from '../platform/keyValueStore';
 import { resetStorageCache } from '../utils/preferences/storageKeys';
 import { Preferences } from '../utils/preferences/preferences';
+import { biometrics, createFakeBiometrics, webBiometrics } from '../platform/biometrics';
 import { AuthenticationRepository } from './auth_repository';
 
 const server = setupBackend();
@@ -84,16 +85,27 @@ describe('AuthenticationRepository sign-out and deletion', () => {
     };
   }
 
-  it('logout forgets the token and the account number and keeps the phone and the password', async () => {
-    await signInAna();
-    await new AuthenticationRepository().logout();
-    expect(await stored()).toEqual({
-      token: undefined,
-      userId: undefined,
-      password: 'Ana12345',
-      phoneKept: '385911234567',
-    });
-  });
+  it.each([
+    [
+      'with the fingerprint sign-in (native)',
+      createFakeBiometrics({ offersSignIn: true }),
+      'Ana12345',
+      '385911234567',
+    ],
+    ['without it (the web)', webBiometrics, '', null],
+  ])(
+    'logout forgets the token and the account number; %s the phone and the password as well',
+    async (_c, side, password, phone) => {
+      biometrics.use(side);
+      try {
+        await signInAna();
+        await new AuthenticationRepository().logout();
+        expect(await stored()).toEqual({ token: undefined, userId: undefined, password, phoneKept: phone });
+      } finally {
+        biometrics.use(undefined);
+      }
+    },
+  );
 
   it('deleteUser sends DELETE Users/{id} with the token, the key and version 2.0, and on 200 forgets everything', async () => {
     await signInAna();

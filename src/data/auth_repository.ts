@@ -1,5 +1,6 @@
 import { User } from '../models/user';
 import { RecordFormatError } from '../models/readers';
+import { biometrics } from '../platform/biometrics';
 import { Preferences } from '../utils/preferences/preferences';
 import { HeaderSets, parseJson, send, statusCall, unwrapData } from './http';
 
@@ -39,8 +40,12 @@ export class AuthenticationRepository {
     return status;
   }
 
-  /** Signs out on this device: the token and the account number go, the phone and password stay. */
+  /**
+   * Signs out on this device: the token and the account number go. The phone and password stay only where the
+   * fingerprint sign-in needs them (the native app); elsewhere (the web) nothing should keep them.
+   */
   async logout(): Promise<void> {
-    await Preferences.removeSignIn();
+    if (biometrics.get().offersSignIn) await Preferences.removeSignIn();
+    else await Preferences.removeSignInAndCredentials();
   }
 }

@@ -6,6 +6,7 @@ import { resetStorageCache } from '../utils/preferences/storageKeys';
 import { Preferences } from '../utils/preferences/preferences';
 import { DialogHost, closeAllDialogs, openDialogCount } from '../utils/helpers/forms_helper';
 import { MyCoupon } from '../models/coupon';
+import { Translate } from '../translate/translate';
 import { CouponsRepository } from './coupons_repository';
 import { TransactionRepository } from './transaction_repository';
 
@@ -40,6 +41,16 @@ const owned = (id: number, barcode: string) => ({
 });
 
 describe('TransactionRepository.getTransactions', () => {
+  it.each([500, 502, 503])(
+    'fails on a server error (%d) rather than giving an empty list',
+    async (status) => {
+      server.use(
+        http.get(apiUrl('Transactions/Transactions/:card'), () => HttpResponse.json([], { status })),
+      );
+      await expect(new TransactionRepository().getTransactions('3850001000017')).rejects.toThrow(/status/);
+    },
+  );
+
   it('asks for the card with token and version; another status gives an empty list, a bad reply fails', async () => {
     const seen: Request[] = [];
     server.use(
@@ -149,7 +160,6 @@ describe('CouponsRepository.buyCoupon', () => {
   it.each([
     ['201', () => HttpResponse.json({}, { status: 201 }), 'Niste uspeli da kupite kupon.'],
     ['400', () => HttpResponse.json({}, { status: 400 }), 'Niste uspeli da kupite kupon.'],
-    ['no answer', () => HttpResponse.error(), 'Niste uspeli da kupite kupon pokusajte kasnije.'],
   ])('on %s shows the failure dialog and does not refresh', async (_c, answer, text) => {
     server.use(http.post(apiUrl('Coupon'), answer));
     render(<DialogHost />);
@@ -158,5 +168,53 @@ describe('CouponsRepository.buyCoupon', () => {
     expect(await screen.findByText(text)).toBeVisible();
     expect(screen.getByText('Failure')).toBeVisible();
     expect(refreshed).toBe(false);
+  });
+});
+
+describe('CouponsRepository.buyCoupon without an answer', () => {
+  // The backend may have taken the points and issued the coupon: the customer is told the outcome is unknown
+  // and where to look, with points and own coupons fetched again, never "try later".
+  it.each([
+    ['a dropped connection', false],
+    ['a time-out', true],
+  ])('after %s reloads points and own coupons and says the outcome is unknown', async (_c, timeOut) => {
+    Translate.instance.language = 'hr';
+    const myCouponReads: string[] = [];
+    server.use(
+      http.post(apiUrl('Coupon'), () =>
+        timeOut ? (new Promise<Response>(() => undefined) as unknown as Response) : HttpResponse.error(),
+      ),
+      http.get(apiUrl('Coupon/:card'), ({ params }) => {
+        myCouponReads.push(String(params.card));
+        return HttpResponse.json({ data: [owned(7, 'NEW')] });
+      }),
+    );
+    render(<DialogHost />);
+    let refreshed = 0;
+    if (timeOut) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = new CouponsRepository().buyCoupon(13, '3850001000017', 400, () => (refreshed += 1));
+      if (timeOut) await vi.advanceTimersByTimeAsync(30_000);
+      await pending;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(refreshed).toBe(1);
+    expect(myCouponReads).toEqual(['3850001000017']);
+    expect(new CouponsRepository().getCurrentCoupon('NEW')?.id).toBe(7);
+    expect(await screen.findByText('Ishod kupnje nije poznat')).toBeVisible();
+    expect(screen.getByText(/ne znamo je li kupon kupljen/)).toBeVisible();
+    expect(screen.queryByText(/pokusajte kasnije/)).toBeNull();
+  });
+
+  it('says so in the language in use', async () => {
+    Translate.instance.language = 'en';
+    server.use(
+      http.post(apiUrl('Coupon'), () => HttpResponse.error()),
+      http.get(apiUrl('Coupon/:card'), () => HttpResponse.error()),
+    );
+    render(<DialogHost />);
+    await new CouponsRepository().buyCoupon(13, '1', 400, () => undefined);
+    expect(await screen.findByText('Purchase outcome unknown')).toBeVisible();
   });
 });

@@ -1,6 +1,8 @@
 import { Coupon, MyCoupon } from '../models/coupon';
 import { readRecords } from '../models/readers';
 import { showDialog } from '../utils/helpers/forms_helper';
+import { Translate } from '../translate/translate';
+import { couponText } from '../custom/coupons/coupon_texts';
 import { HeaderSets, parseJson, send, unwrapData, type BackendCall } from './http';
 
 /** The fixed texts of a purchase's result dialogs. */
@@ -9,7 +11,6 @@ export const PurchaseTexts = {
   success: 'Uspesno ste kupili kupon.',
   failureTitle: 'Failure',
   refused: 'Niste uspeli da kupite kupon.',
-  noAnswer: 'Niste uspeli da kupite kupon pokusajte kasnije.',
 } as const;
 
 /** The list under "data" of a 200 answer; undefined for any other status, no answer or a reply that can't be read. */
@@ -68,7 +69,10 @@ export class CouponsRepository {
 
   /**
    * Buys a coupon with the card's points and reports the outcome in a dialog. After a 200 the screen's
-   * `refresh` runs first, then the success dialog opens.
+   * `refresh` runs first, then the success dialog opens. Without an answer (no connection, time-out) the
+   * backend may already have taken the points and issued the coupon, so the points and the own coupons are
+   * fetched again and the dialog says the outcome is unknown and where to look, rather than inviting a
+   * second purchase.
    */
   async buyCoupon(couponTypeId: number, card: string, price: unknown, refresh: () => void): Promise<void> {
     // Keys in this order; the price goes back exactly as the catalogue sent it.
@@ -78,7 +82,14 @@ export class CouponsRepository {
       status = (await send({ method: 'POST', path: 'Coupon', headers: HeaderSets.signedInVersioned, body }))
         .status;
     } catch {
-      showResult('error', PurchaseTexts.failureTitle, PurchaseTexts.noAnswer);
+      refresh();
+      await this.loadMyCoupons(card);
+      const language = Translate.instance.language;
+      showResult(
+        'error',
+        couponText(language, 'outcomeUnknownTitle'),
+        couponText(language, 'outcomeUnknown'),
+      );
       return;
     }
     if (status !== 200) {

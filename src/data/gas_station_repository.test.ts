@@ -3,7 +3,7 @@ import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
 import { stationJson } from '../testing/stations';
 import { settings } from '../main/settings';
 import { GasStationRepository, ROUTE_MATRIX_FIELDS } from './gas_station_repository';
-import { TransportError } from './http';
+import { AnswerFormatError, MAX_ANSWER_BYTES, TransportError } from './http';
 
 const server = setupBackend();
 const repository = new GasStationRepository();
@@ -52,23 +52,35 @@ describe('getAllGasStations', () => {
     expect(stations[1]!.fuels).toHaveLength(1);
   });
 
+  it('reads a network bigger than the common answer limit', async () => {
+    const count = Math.ceil((MAX_ANSWER_BYTES * 1.2) / JSON.stringify(stationJson()).length);
+    answerStations(() => HttpResponse.json(Array.from({ length: count }, () => stationJson())));
+    expect(await repository.getAllGasStations()).toHaveLength(count);
+  });
+
+  it('yields an empty list for an empty array', async () => {
+    answerStations(() => HttpResponse.json([]));
+    expect(await repository.getAllGasStations()).toEqual([]);
+  });
+
+  // A refused list is not an empty network: the screens say so and ask again.
   it.each([
-    ['an empty array', () => HttpResponse.json([])],
     ['status 404', () => HttpResponse.json([stationJson()], { status: 404 })],
     ['status 201', () => HttpResponse.json([stationJson()], { status: 201 })],
-  ])('yields an empty list for %s', async (_case, answer) => {
+    ['status 500', () => HttpResponse.json({}, { status: 500 })],
+  ])('fails for %s', async (_case, answer) => {
     answerStations(answer);
-    expect(await repository.getAllGasStations()).toEqual([]);
+    await expect(repository.getAllGasStations()).rejects.toThrow(/refused/);
   });
 
   it.each([
     ['a latitude sent as text', [stationJson(), stationJson({ latitude_WGS84: '45.8' })]],
     ['a station without products', [stationJson({ productsServices: undefined })]],
     ['an object instead of an array', { data: [stationJson()] }],
-  ])('yields an empty list and logs why for %s', async (_case, body) => {
+  ])('fails as unreadable and logs why for %s', async (_case, body) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     answerStations(() => HttpResponse.json(body));
-    expect(await repository.getAllGasStations()).toEqual([]);
+    await expect(repository.getAllGasStations()).rejects.toBeInstanceOf(AnswerFormatError);
     expect(debug.mock.calls[0]).toEqual(['An error occurred on getAllGasStations']);
     expect(debug.mock.calls[1]?.[0]).toEqual(expect.any(String));
   });

@@ -4,7 +4,7 @@ import { routeMatrixKilometres } from '../models/route_matrix';
 import { GasStation } from '../models/gas_station';
 import { readRecords } from '../models/readers';
 import { decimalText } from '../utils/helpers/decimal';
-import { HeaderSets, parseJson, request, send } from './http';
+import { AnswerFormatError, HeaderSets, parseJson, request, send } from './http';
 
 export interface LatLng {
   latitude: number;
@@ -21,21 +21,35 @@ const waypoint = (latitude: number, longitude: number) => ({
   waypoint: { location: { latLng: { latitude, longitude } } },
 });
 
+/**
+ * The whole network comes in one answer of some 2 KB a station, so it gets more room than other answers:
+ * enough for the hundred thousand stations the scale benchmark draws (about 230 MB).
+ */
+export const STATION_LIST_MAX_BYTES = 256 * 1024 * 1024;
+
 export class GasStationRepository {
   /** `distanceService` picks the road-distance service; the build setting unless a caller names one. */
   constructor(private readonly distanceService: DistanceService = settings.distanceService) {}
 
-  /** The whole network; an empty list on any status but 200 and when the body can't be read as stations. */
+  /**
+   * The whole network. A refusal (any status but 200) and a body that can't be read as stations fail:
+   * they are not an empty network, and the screens offer a new try.
+   */
   async getAllGasStations(): Promise<GasStation[]> {
-    const result = await send({ method: 'GET', path: 'PetrolStations', headers: HeaderSets.versioned });
-    if (result.status !== 200) return [];
+    const result = await send({
+      method: 'GET',
+      path: 'PetrolStations',
+      headers: HeaderSets.versioned,
+      maxAnswerBytes: STATION_LIST_MAX_BYTES,
+    });
+    if (result.status !== 200) throw new Error(`the station list was refused with status ${result.status}`);
     const json = parseJson(result);
     try {
       return readRecords(json, GasStation.fromJSON, 'station list').map((station) => station.sortProducts());
     } catch (error) {
       console.debug('An error occurred on getAllGasStations');
       console.debug(error instanceof Error ? error.message : String(error));
-      return [];
+      throw new AnswerFormatError('the station list could not be read', error);
     }
   }
 

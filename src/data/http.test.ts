@@ -4,7 +4,9 @@ import { createMemoryStore, preferencesStore, secureStore } from '../platform/ke
 import { resetStorageCache } from '../utils/preferences/storageKeys';
 import { Preferences } from '../utils/preferences/preferences';
 import {
+  AnswerFormatError,
   HeaderSets,
+  MAX_ANSWER_BYTES,
   NO_ANSWER,
   TransportError,
   backendUrl,
@@ -231,6 +233,48 @@ describe('outcome conventions', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('answer size', () => {
+  const call = get('Probe', HeaderSets.plain);
+  /** A JSON text of exactly `size` bytes. */
+  const jsonOf = (size: number) => `"${'a'.repeat(size - 2)}"`;
+  /** The same bytes streamed in chunks, with no declared length. */
+  const streamed = (text: string) =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        const bytes = new TextEncoder().encode(text);
+        for (let at = 0; at < bytes.length; at += 256 * 1024)
+          controller.enqueue(bytes.slice(at, at + 256 * 1024));
+        controller.close();
+      },
+    });
+  const json = { 'content-type': 'application/json' };
+  const answers: [string, (text: string) => Response][] = [
+    [
+      'with its length declared',
+      (text) => new HttpResponse(text, { headers: { ...json, 'content-length': String(text.length) } }),
+    ],
+    ['streamed without a length', (text) => new HttpResponse(streamed(text), { headers: json })],
+  ];
+
+  it.each(answers)('reads an answer of the limit, %s', async (_case, answer) => {
+    capture('get', 'Probe', () => answer(jsonOf(MAX_ANSWER_BYTES)));
+    expect(((await strictCall(call, (json) => json)) as string).length).toBe(MAX_ANSWER_BYTES - 2);
+  });
+
+  it.each(answers)('refuses an answer one byte over the limit, %s, as unreadable', async (_case, answer) => {
+    capture('get', 'Probe', () => answer(jsonOf(MAX_ANSWER_BYTES + 1)));
+    await expect(send(call)).rejects.toBeInstanceOf(AnswerFormatError);
+    capture('get', 'Probe', () => answer(jsonOf(MAX_ANSWER_BYTES + 1)));
+    expect(await status800Call(call)).toBe(NO_ANSWER);
+  });
+
+  it('reads a bigger answer where the call allows it', async () => {
+    capture('get', 'Probe', () => HttpResponse.json('a'.repeat(MAX_ANSWER_BYTES)));
+    const body = (await send({ ...call, maxAnswerBytes: 2 * MAX_ANSWER_BYTES })).body;
+    expect(body.length).toBe(MAX_ANSWER_BYTES + 2);
   });
 });
 

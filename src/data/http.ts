@@ -43,6 +43,8 @@ export interface BackendCall {
   body?: unknown;
   /** Token for `authorization` when the caller reads it itself, instead of the stored one. */
   bearerToken?: string;
+  /** Largest answer read, for a call whose answer may rightly be bigger than `MAX_ANSWER_BYTES`. */
+  maxAnswerBytes?: number;
 }
 
 export interface HttpResult {
@@ -70,8 +72,54 @@ export class AnswerFormatError extends TransportError {
   }
 }
 
+/** The largest answer read: anything bigger is refused as unreadable rather than decoded and rendered. */
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
+
+/** The body's bytes, read only up to `limit`; a bigger answer is cut off and refused. */
+async function readLimited(response: Response, limit: number): Promise<ArrayBuffer> {
+  const tooLarge = () => new AnswerFormatError(`the answer is larger than ${limit} bytes`);
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (declared > limit) {
+    void response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  // A declared length within the limit is read whole (no second copy); the check after it holds the limit
+  // also against a length that was not true.
+  if (declared > 0 || !response.body) {
+    const bytes = await response.arrayBuffer();
+    if (bytes.byteLength > limit) throw tooLarge();
+    return bytes;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes.buffer;
+}
+
 /** Code the status conventions yield when no answer came. */
 export const NO_ANSWER = 800;
+
+/**
+ * Code a sign-in call yields when its 200 answer carries no usable sign-in: nothing was stored, so it is
+ * a failure (with the general "try later" message), never a success.
+ */
+export const UNREADABLE_ANSWER = 801;
 
 export function apiKey(): string {
   return settings.apiKey || ConfigPreferences.instance.flavor.toUpperCase();
@@ -79,6 +127,18 @@ export function apiKey(): string {
 
 export function backendUrl(path: string, params: readonly (string | number)[] = []): string {
   return ConfigPreferences.instance.api + path + params.map((p) => encodeURIComponent(String(p))).join('/');
+}
+
+/**
+ * An address the backend sent, made absolute: a server-relative one ("/files/terms.pdf") is resolved against
+ * the backend's host; an absolute one stays as it is. The launcher's scheme gate then judges the result.
+ */
+export function backendAddress(address: string): string {
+  try {
+    return new URL(address, settings.apiHost).href;
+  } catch {
+    return address;
+  }
 }
 
 export async function buildHeaders(rules: HeaderRules): Promise<Record<string, string>> {
@@ -115,14 +175,16 @@ export async function request(
   url: string,
   headers: Record<string, string>,
   body?: string,
+  maxAnswerBytes: number = MAX_ANSWER_BYTES,
 ): Promise<HttpResult> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), settings.httpTimeoutMs);
   try {
     const response = await fetch(url, { method, headers, body, signal: controller.signal });
-    const bytes = await response.arrayBuffer();
+    const bytes = await readLimited(response, maxAnswerBytes);
     return { status: response.status, body: decode(bytes, response.headers.get('content-type')) };
   } catch (error) {
+    if (error instanceof AnswerFormatError) throw error;
     const reason = controller.signal.aborted ? 'the request timed out' : 'the request could not be completed';
     throw new TransportError(reason, error);
   } finally {
@@ -137,7 +199,7 @@ export async function send(call: BackendCall): Promise<HttpResult> {
   if (call.headers.auth && call.bearerToken !== undefined)
     headers.authorization = `Bearer ${call.bearerToken}`;
   const body = call.body === undefined ? undefined : JSON.stringify(call.body);
-  return request(call.method, url, headers, body);
+  return request(call.method, url, headers, body, call.maxAnswerBytes);
 }
 
 /** Parses a success body as JSON; a body that is not JSON counts as a request that could not be completed. */
@@ -188,14 +250,28 @@ export async function recordCall<T>(
   return read(options.envelope ? unwrapData(json) : json);
 }
 
-/** The list read from a 200 answer, or an empty list on any other status (and on failure where asked). */
+/** The backend answered with a server error (5xx): the outcome is a failure, not an answer. */
+export class ServerError extends Error {
+  constructor(readonly status: number) {
+    super(`the server failed with status ${status}`);
+    this.name = 'ServerError';
+  }
+}
+
+export const isServerError = (status: number): boolean => status >= 500 && status <= 599;
+
+/**
+ * The list read from a 200 answer, or an empty list on any other status (and on failure where asked).
+ * With `serverErrorFails` a 5xx fails instead: a server that broke down has not said the list is empty.
+ */
 export async function listCall<T>(
   call: BackendCall,
   readItem: (json: unknown) => T,
-  options: { envelope?: boolean; emptyOnFailure?: boolean } = {},
+  options: { envelope?: boolean; emptyOnFailure?: boolean; serverErrorFails?: boolean } = {},
 ): Promise<T[]> {
   try {
     const result = await send(call);
+    if (options.serverErrorFails && isServerError(result.status)) throw new ServerError(result.status);
     if (result.status !== 200) return [];
     const json = parseJson(result);
     const list = options.envelope ? unwrapData(json) : json;

@@ -2,7 +2,10 @@ import { Transaction } from '../models/transaction';
 import { HeaderSets, listCall } from './http';
 
 export class TransactionRepository {
-  /** The card's transactions in the order received; an empty list on any status but 200, a failed request or reply reaches the caller. */
+  /**
+   * The card's transactions in the order received; an empty list on a refusal (a 4xx, a 404 included). A
+   * server error (5xx), a failed request or an unreadable reply reaches the caller as a failure.
+   */
   getTransactions(card: string): Promise<Transaction[]> {
     return listCall(
       {
@@ -12,6 +15,7 @@ export class TransactionRepository {
         headers: HeaderSets.signedInVersioned,
       },
       Transaction.fromJSON,
+      { serverErrorFails: true },
     );
   }
 }

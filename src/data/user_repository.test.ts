@@ -218,11 +218,18 @@ describe('UserRepository outcomes', () => {
 
   it.each([
     ['refused with 400', 400, { title: 'Bad request' }, 400],
-    ['answered 200 without a text token', 200, { token: 17, id: 17 }, 200],
-    ['answered 200 without an account number', 200, { token: 'tok-x' }, 200],
-  ])('a sign-in %s stores nothing and returns the status', async (_name, status, body, expected) => {
+    ['answered 200 without a text token', 200, { token: 17, id: 17 }, 801],
+    ['answered 200 without an account number', 200, { token: 'tok-x' }, 801],
+    ['answered 200 with a text where the object belongs', 200, '<html>', 801],
+  ])('a sign-in %s stores nothing and returns %s', async (_name, status, body, expected) => {
     answerAll(status, body);
     expect(await repo().login('385911234567', 'Ana12345')).toBe(expected);
+    expect(await stored()).toEqual({ token: undefined, userId: undefined, password: '' });
+  });
+
+  it('a registration confirmed with a 200 that carries no sign-in is a failure, and nothing is stored', async () => {
+    answerAll(200, { id: 42 });
+    expect(await repo().confirmRegistration('Iva12345', '385911112222', '123456')).toBe(801);
     expect(await stored()).toEqual({ token: undefined, userId: undefined, password: '' });
   });
 

@@ -5,6 +5,7 @@ import { Preferences } from '../utils/preferences/preferences';
 import {
   HeaderSets,
   NO_ANSWER,
+  UNREADABLE_ANSWER,
   parseJson,
   readResponseError,
   send,
@@ -161,8 +162,9 @@ export class UserRepository {
   }
 
   /**
-   * A call whose 200 answer signs the customer in. The status is returned even when the answer carries no
-   * usable sign-in: then nothing is stored, and the next check of the sign-in finds nobody.
+   * A call whose 200 answer signs the customer in. A 200 whose answer carries no usable sign-in stores
+   * nothing and yields `UNREADABLE_ANSWER`, so the form reports a failure instead of a sign-in that
+   * did not happen.
    */
   private async signingIn(
     call: Parameters<typeof send>[0],
@@ -180,7 +182,7 @@ export class UserRepository {
       await this.saveTokenAndId(parseJson(result));
     } catch (error) {
       console.debug(`sign-in answer not stored: ${String(error)}`);
-      return result.status;
+      return UNREADABLE_ANSWER;
     }
     await this.savePhoneAndPassword(phone, password);
     return result.status;

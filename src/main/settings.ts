@@ -1,4 +1,6 @@
 // The one place that reads build settings. Every default points at the stand-in backend of the demo.
+import { defaultMapTileUrl, devPushUrlOf } from './setting_defaults';
+
 const env = import.meta.env;
 
 function text(name: string, fallback: string): string {
@@ -36,6 +38,8 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+type Env = Parameters<typeof devPushUrlOf>[0];
+
 export const settings = {
   /** Flavour identifier of this build. */
   flavor: text('VITE_FLAVOR', 'kestaVon'),
@@ -66,7 +70,7 @@ export const settings = {
   /** Maps web search page that the navigation buttons open. */
   mapsWebUrl: text('VITE_MAPS_WEB_URL', 'https://www.google.com/maps/search/'),
   /** Map tile template for the station map (Leaflet's {z}/{x}/{y} form). */
-  mapTileUrl: text('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  mapTileUrl: text('VITE_MAP_TILE_URL', defaultMapTileUrl),
   /** The tile provider's attribution, shown on every map (HTML; a build setting, never outside input). */
   mapTileAttribution: text(
     'VITE_MAP_TILE_ATTRIBUTION',
@@ -79,8 +83,8 @@ export const settings = {
   linkedinUrl: text('VITE_LINKEDIN_URL', 'https://www.linkedin.com/company/kestavon'),
   /** Customer-service number that the company page dials. */
   customerServicePhone: text('VITE_CUSTOMER_SERVICE_PHONE', '0800 5378 26'),
-  /** Dev push channel of the stand-in backend (web only); empty switches it off. */
-  devPushUrl: text('VITE_DEV_PUSH_URL', `${sameOrigin()}dev/push/stream`),
+  /** Dev push channel of the stand-in backend (web only); empty when off. */
+  devPushUrl: devPushUrlOf(env as Env, sameOrigin()),
 } as const;
 
 export type Settings = typeof settings;

@@ -4,6 +4,11 @@ import { defineAdapter } from './adapter';
 export type BiometricKind = 'fingerprint' | 'face' | 'iris';
 
 export interface BiometricsService {
+  /**
+   * Whether this platform offers the fingerprint sign-in at all, which signs in with the phone and password
+   * kept from the last sign-in; where it does not, nothing needs them kept after a sign-out.
+   */
+  readonly offersSignIn: boolean;
   /** Whether this device can authenticate the user biometrically now (hardware present and enrolled). */
   isAvailable(): Promise<boolean>;
   /** The enrolled kinds, without repeats. */
@@ -14,6 +19,7 @@ export interface BiometricsService {
 
 // WebAuthn proves possession of a key, not a local sign-in gesture; the web offers no biometrics.
 export const webBiometrics = {
+  offersSignIn: false,
   isAvailable: async () => false,
   getTypes: async () => [],
   authenticate: async () => false,
@@ -32,6 +38,7 @@ export function toBiometricKinds(types: readonly BiometryType[]): BiometricKind[
 }
 
 export const nativeBiometrics = {
+  offersSignIn: true,
   isAvailable: async () => (await BiometricAuth.checkBiometry()).isAvailable,
   getTypes: async () => toBiometricKinds((await BiometricAuth.checkBiometry()).biometryTypes),
   authenticate: async (reason) => {
@@ -47,6 +54,7 @@ export const nativeBiometrics = {
 } satisfies BiometricsService;
 
 export interface FakeBiometrics extends BiometricsService {
+  offersSignIn: boolean;
   available: boolean;
   types: BiometricKind[];
   /** What the next authentications give: a verdict, or an Error to reject with. */
@@ -56,10 +64,11 @@ export interface FakeBiometrics extends BiometricsService {
 }
 
 export function createFakeBiometrics(
-  init: Partial<Pick<FakeBiometrics, 'available' | 'types' | 'outcome'>> = {},
+  init: Partial<Pick<FakeBiometrics, 'offersSignIn' | 'available' | 'types' | 'outcome'>> = {},
 ): FakeBiometrics {
   const reasons: string[] = [];
   const fake: FakeBiometrics = {
+    offersSignIn: true,
     available: true,
     types: ['fingerprint'],
     outcome: true,

@@ -5,7 +5,9 @@ export interface UrlLauncherService {
   openUrl(url: string): Promise<boolean>;
 }
 
-const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'geo:']);
+/** The schemes the launcher opens; the HTML sanitiser keeps links of exactly these. */
+export const LAUNCHABLE_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'geo:'] as const;
+const ALLOWED_SCHEMES = new Set<string>(LAUNCHABLE_SCHEMES);
 
 /**
  * The address to open, normalised by the URL parser, or null when it is not absolute or its scheme could run

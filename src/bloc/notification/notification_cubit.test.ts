@@ -57,6 +57,44 @@ describe('NotificationCubit.getNotifications', () => {
     ]);
   });
 
+  it.each([
+    ['the replaced load answers last', [0, 1]],
+    ['the replaced load answers first', [1, 0]],
+  ])('drops the answer of a load that a newer one replaced, when %s', async (_c, order) => {
+    // The first bell tap: the creation's load (0, seen) and the bell's (3, new) run together.
+    const pending: ((list: CustomNotification[]) => void)[] = [];
+    const cubit = new NotificationCubit({
+      getAllNotifications: () => new Promise<CustomNotification[]>((resolve) => pending.push(resolve)),
+    } as unknown as NotificationRepository);
+    const seen = await publications(cubit, async () => {
+      const loads = [cubit.getNotifications(0), cubit.getNotifications(3)];
+      const lists = [second, first];
+      for (const i of order) pending[i]!(lists[i]!);
+      await Promise.all(loads);
+    });
+    expect(seen).toEqual([
+      [NotificationsStatus.loading, undefined],
+      [NotificationsStatus.loading, undefined],
+      [NotificationsStatus.loaded, first],
+    ]);
+    expect(cubit.state.notifications).toBe(first);
+  });
+
+  it('drops the failure of a replaced load', async () => {
+    const pending: ((list: CustomNotification[] | Error) => void)[] = [];
+    const cubit = new NotificationCubit({
+      getAllNotifications: () =>
+        new Promise<CustomNotification[]>((resolve, reject) =>
+          pending.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))),
+        ),
+    } as unknown as NotificationRepository);
+    const loads = [cubit.getNotifications(0), cubit.getNotifications(3)];
+    pending[1]!(first);
+    pending[0]!(new Error('offline'));
+    await Promise.all(loads);
+    expect([cubit.state.status, cubit.state.notifications]).toEqual([NotificationsStatus.loaded, first]);
+  });
+
   it('is made on first lookup and starts a load of the latest notifications at once', () => {
     const registry = new BlocRegistry();
     const cubit = registry.get(notificationBloc);

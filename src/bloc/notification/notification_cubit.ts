@@ -5,18 +5,26 @@ import { NotificationState, NotificationsStatus } from './notification_state';
 
 /** Holds the notification list; the bell and the notification page start its loads. */
 export class NotificationCubit extends Cubit<NotificationState> {
+  /** Number of the latest load; an answer to an earlier one arrives too late and is dropped. */
+  private latestLoad = 0;
+
   constructor(private readonly repository: NotificationRepository) {
     super(new NotificationState());
   }
 
-  /** Loads the latest notifications: `count` unseen ones, or the latest five (seen) for 0. */
+  /**
+   * Loads the latest notifications: `count` unseen ones, or the latest five (seen) for 0. A load started
+   * while another runs replaces it: the first bell tap starts one beside the creation's, and the bell's
+   * answer must win whichever arrives last.
+   */
   async getNotifications(count: number): Promise<void> {
+    const load = ++this.latestLoad;
     this.emit(this.state.copyWith(NotificationsStatus.loading));
     try {
       const notifications = await this.repository.getAllNotifications(count);
-      this.emit(this.state.copyWith(NotificationsStatus.loaded, notifications));
+      if (load === this.latestLoad) this.emit(this.state.copyWith(NotificationsStatus.loaded, notifications));
     } catch {
-      this.emit(this.state.copyWith(NotificationsStatus.failure));
+      if (load === this.latestLoad) this.emit(this.state.copyWith(NotificationsStatus.failure));
     }
   }
 }

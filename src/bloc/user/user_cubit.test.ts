@@ -129,6 +129,8 @@ describe('form submissions', () => {
     [400, 'Phone number or password dont match any user.'],
     [800, 'Please connect to your internet or wifi.'],
     [502, 'Something went wrong, please try latter'],
+    // a 200 whose answer stored no sign-in
+    [801, 'Something went wrong, please try latter'],
   ])('a login answered %s fails once with "%s" and frees the buttons', async (status, message) => {
     const { cubit, statuses } = setUp(status);
     cubit.phoneChanged('911234567');
@@ -222,7 +224,7 @@ describe('form submissions', () => {
     expect(cubit.phoneChangeSmsFormError).toBe('You entered wrong verification code');
   });
 
-  it('a profile save publishes only its success, with the plate from the form', async () => {
+  it('a profile save publishes its success, with the plate from the form; a failure says why', async () => {
     const ok = setUp(200);
     ok.cubit.registrationNumbChanged('ZG-1-A');
     ok.statuses.length = 0;
@@ -233,10 +235,19 @@ describe('form submissions', () => {
     const sent = ok.repo.editProfileInfo.mock.calls[0]![0] as User;
     expect(sent.registrationNumber).toBe('ZG-1-A');
     expect(sent.password).toBeUndefined();
+  });
 
-    const failing = setUp(200);
-    failing.repo.editProfileInfo.mockRejectedValue(new Error('offline'));
+  it.each([
+    ['no answer', 'offline', 'Please connect to your internet or wifi.'],
+    ['a server error', 500, 'Something went wrong, please try latter'],
+    ['a refusal', 400, 'Something went wrong, please try latter'],
+  ])('a profile save that meets %s publishes a failure with its message', async (_c, outcome, message) => {
+    const failing = setUp(outcome === 'offline' ? 200 : (outcome as number));
+    if (outcome === 'offline') failing.repo.editProfileInfo.mockRejectedValue(new Error('offline'));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await failing.cubit.submitProfileInfoForm(new User({ id: 1 }));
-    expect(failing.statuses).toEqual([S.submissionInProgress]);
+    expect(failing.statuses).toEqual([S.editProfileFailure, S.submissionInProgress]);
+    expect(failing.cubit.editProfileFormError).toBe(message);
+    expect(failing.cubit.takeErrorDialog()).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { Cubit } from '../cubit';
 import { blocToken } from '../registry';
+import { NO_ANSWER } from '../../data/http';
 import { UserRepository } from '../../data/user_repository';
 import { LoyaltyCard } from '../../models/loyalty_card';
 import { User } from '../../models/user';
@@ -13,6 +14,7 @@ export const SUCCESS_LOCK_MS = 3000;
 
 type FormError =
   | 'loginFormError'
+  | 'editProfileFormError'
   | 'secondFormError'
   | 'thirdFormError'
   | 'smsFormError'
@@ -52,6 +54,7 @@ export class UserCubit extends Cubit<UserState> {
   passChangeFormError = '';
   phoneChangeFirstFormError = '';
   phoneChangeSmsFormError = '';
+  editProfileFormError = '';
 
   /** A submission started from a form button is under way; the buttons ignore presses meanwhile. */
   submitLock = false;
@@ -468,7 +471,7 @@ export class UserCubit extends Cubit<UserState> {
     );
   }
 
-  /** Saves the personal data; only a success is published. */
+  /** Saves the personal data; a refusal or no answer is a failure with its message, so the page says so. */
   async submitProfileInfoForm(user: User): Promise<void> {
     const edited = new User({
       id: user.id,
@@ -482,11 +485,20 @@ export class UserCubit extends Cubit<UserState> {
       card: user.card,
       registrationNumber: this.state.registrationNumber,
     });
+    let status: number;
     try {
-      if ((await this.repository.editProfileInfo(edited)) === 200) this.publish(S.editProfileSuccess);
+      status = await this.repository.editProfileInfo(edited);
     } catch (error) {
       console.debug(`profile not saved: ${String(error)}`);
+      status = NO_ANSWER;
     }
+    if (status === 200) this.publish(S.editProfileSuccess);
+    else
+      this.fail(
+        'editProfileFormError',
+        FormErrorTables.checkEditProfileFormError(status),
+        S.editProfileFailure,
+      );
     this.inProgress();
   }
 

@@ -74,6 +74,8 @@ export const FormErrorTables = {
     500: later,
     800: offline,
   }),
+  /** A refused save or no answer: the data was not saved, and Save can be pressed again. */
+  checkEditProfileFormError: table({ 800: offline }),
   checkPhoneFirstFormError: table({
     409: 'sign_up_phone_already_match_other_user',
     422: 'sign_up_phone_already_match_other_user',

@@ -25,6 +25,7 @@ export enum UserFormsStatus {
   phoneChangeSmsFormSuccess = 'phoneChangeSmsFormSuccess',
   phoneChangeSmsFormFailure = 'phoneChangeSmsFormFailure',
   editProfileSuccess = 'editProfileSuccess',
+  editProfileFailure = 'editProfileFailure',
 }
 
 export interface UserStateFields {

@@ -14,6 +14,9 @@ const couponTexts = defineTexts({
     logIn: 'Prijava',
     barcode: 'Crtični kod kupona',
     notFound: 'Ovaj kupon više nije na popisu vaših kupona.',
+    outcomeUnknownTitle: 'Ishod kupnje nije poznat',
+    outcomeUnknown:
+      'Odgovor na kupnju nije stigao, pa ne znamo je li kupon kupljen. Prije nove kupnje provjerite bodove ovdje i popis Moji kuponi.',
   },
   en: {
     catalogueFailed: 'The coupons could not be loaded. Check the connection and try again.',
@@ -25,6 +28,9 @@ const couponTexts = defineTexts({
     logIn: 'Log in',
     barcode: 'Barcode of the coupon',
     notFound: 'This coupon is no longer among your coupons.',
+    outcomeUnknownTitle: 'Purchase outcome unknown',
+    outcomeUnknown:
+      'No answer came to the purchase, so we do not know whether the coupon was bought. Before buying again, check your points here and the My coupons list.',
   },
   sr: {
     catalogueFailed: 'Kuponi se nisu učitali. Provjerite vezu i pokušajte ponovo.',
@@ -36,6 +42,9 @@ const couponTexts = defineTexts({
     logIn: 'Prijava',
     barcode: 'Bar kod kupona',
     notFound: 'Ovaj kupon više nije među vašim kuponima.',
+    outcomeUnknownTitle: 'Ishod kupovine nije poznat',
+    outcomeUnknown:
+      'Odgovor na kupovinu nije stigao, pa ne znamo da li je kupon kupljen. Prije nove kupovine provjerite bodove ovdje i spisak Moji kuponi.',
   },
   mk: {
     catalogueFailed: 'Купоните не се вчитаа. Проверете ја врската и обидете се повторно.',
@@ -47,7 +56,12 @@ const couponTexts = defineTexts({
     logIn: 'Најава',
     barcode: 'Бар код на купонот',
     notFound: 'Овој купон веќе не е меѓу вашите купони.',
+    outcomeUnknownTitle: 'Исходот од купувањето не е познат',
+    outcomeUnknown:
+      'Не стигна одговор на купувањето, па не знаеме дали купонот е купен. Пред ново купување проверете ги поените овде и списокот Мои купони.',
   },
 });
 
 export const useCouponText = couponTexts.useTexts;
+/** A coupon text in the current language, for dialogs opened outside a component. */
+export const couponText = couponTexts.textIn;

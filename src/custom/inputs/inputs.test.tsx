@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../testing/render';
 import { Translate } from '../../translate/translate';
 import { FormsHelper, openDialogCount, showDialog } from '../../utils/helpers/forms_helper';
 import { FormsRoundActionButton } from '../views/round_action_button';
-import { NumberInput, PassInput, TextInput } from './inputs';
+import { MaxLengths, NumberInput, PassInput, TextInput } from './inputs';
 import { SmsCodeForm } from './sms_code_input';
 
 const userCubit = () => new UserCubit({} as UserRepository);
@@ -17,6 +17,38 @@ beforeEach(() => {
 });
 
 describe('inputs', () => {
+  it.each([
+    [
+      'a text input',
+      (onChange: (t: string) => void) => <TextInput label="Field" onChange={onChange} />,
+      'a',
+      MaxLengths.text,
+    ],
+    [
+      'a number input',
+      (onChange: (t: string) => void) => <NumberInput label="Field" onChange={onChange} />,
+      '7',
+      MaxLengths.number,
+    ],
+    [
+      'a password input',
+      (onChange: (t: string) => void) => <PassInput label="Field" onChange={onChange} />,
+      'p',
+      MaxLengths.password,
+    ],
+  ])(
+    '%s takes no more than its maximum length, also when the text is set at once',
+    (_case, make, unit, limit) => {
+      const changes: string[] = [];
+      renderWithProviders(make((t) => changes.push(t)));
+      const field = screen.getByLabelText('Field');
+      expect(field).toHaveAttribute('maxlength', String(limit));
+      fireEvent.change(field, { target: { value: unit.repeat(limit + 50) } });
+      expect(field).toHaveValue(unit.repeat(limit));
+      expect(changes.at(-1)).toBe(unit.repeat(limit));
+    },
+  );
+
   it('a text input drops what it does not accept and keeps the characters around it', async () => {
     const changes: string[] = [];
     renderWithProviders(<TextInput label="City" onChange={(t) => changes.push(t)} />);

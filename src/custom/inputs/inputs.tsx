@@ -64,8 +64,16 @@ function filtered(
   return kept;
 }
 
+/**
+ * Longest text each kind of field takes: room for any real name, address, number or password, and no more,
+ * so that what is typed or pasted stays a sane size for the backend and the layout.
+ */
+export const MaxLengths = { text: 100, number: 20, password: 64 } as const;
+
 interface FieldProps {
   label: string;
+  /** Longest text the field takes; the kind's default from `MaxLengths` otherwise. */
+  maxLength?: number;
   onChange: (text: string) => void;
   /** Shown under the field when given and not empty. */
   error?: string;
@@ -117,14 +125,17 @@ export function InputDecorationForTextField({
 function useField(
   initialValue: string | undefined,
   onChange: (text: string) => void,
+  maxLength: number,
   accepted?: RegExp,
   format?: (text: string) => string,
 ) {
   const [value, setValue] = useState(initialValue ?? '');
   return {
     value,
+    maxLength,
     change: (event: ChangeEvent<HTMLInputElement>) => {
-      const text = filtered(event, accepted, format);
+      // The attribute stops typing at the limit; text set another way is cut to it here.
+      const text = filtered(event, accepted, format).slice(0, maxLength);
       setValue(text);
       onChange(text);
     },
@@ -169,6 +180,7 @@ function Field({
         aria-describedby={error ? errorId : undefined}
         data-testid={testId}
         {...input}
+        maxLength={field.maxLength}
         value={field.value}
         onChange={field.change}
         onKeyDown={onNextKey}
@@ -187,12 +199,13 @@ export function TextInput({
   testId,
   accept,
   format,
+  maxLength = MaxLengths.text,
 }: FieldProps & {
   accept?: RegExp;
   /** Replaces the whole text by what may stay of it (used instead of `accept` when given). */
   format?: (text: string) => string;
 }) {
-  const field = useField(initialValue, onChange, accept ?? textCharacter, format);
+  const field = useField(initialValue, onChange, maxLength, accept ?? textCharacter, format);
   return (
     <Field
       label={label}
@@ -212,8 +225,9 @@ export function NumberInput({
   initialValue,
   readOnly,
   testId,
+  maxLength = MaxLengths.number,
 }: FieldProps & { prefix?: string }) {
-  const field = useField(initialValue, onChange, digit);
+  const field = useField(initialValue, onChange, maxLength, digit);
   return (
     <Field
       label={label}
@@ -231,11 +245,13 @@ export function PassInput({
   onChange,
   error,
   testId,
+  initialValue,
   autoComplete = 'current-password',
+  maxLength = MaxLengths.password,
 }: FieldProps & { autoComplete?: string }) {
   const text = useInputText();
   const [revealed, setRevealed] = useState(false);
-  const field = useField(undefined, onChange);
+  const field = useField(initialValue, onChange, maxLength);
   const toggle = (
     <button
       type="button"

@@ -20,6 +20,7 @@ const stationTexts = defineTexts({
     fuelsFilter: 'Odabrana goriva i usluge',
     cash: 'Gotovina',
     clearType: 'Poništi odabir i zatvori',
+    listFailed: 'Popis postaja nije se učitao. Pokušajte ponovno.',
   },
   en: {
     navigate: 'Navigate to the station',
@@ -37,6 +38,7 @@ const stationTexts = defineTexts({
     fuelsFilter: 'Chosen fuels and services',
     cash: 'Cash',
     clearType: 'Clear the choice and close',
+    listFailed: 'The station list could not be loaded. Please try again.',
   },
   sr: {
     navigate: 'Navigacija do pumpe',
@@ -54,6 +56,7 @@ const stationTexts = defineTexts({
     fuelsFilter: 'Izabrana goriva i usluge',
     cash: 'Gotovina',
     clearType: 'Poništi izbor i zatvori',
+    listFailed: 'Spisak pumpi se nije učitao. Pokušajte ponovo.',
   },
   mk: {
     navigate: 'Навигација до станицата',
@@ -71,6 +74,7 @@ const stationTexts = defineTexts({
     fuelsFilter: 'Избрани горива и услуги',
     cash: 'Готовина',
     clearType: 'Поништи избор и затвори',
+    listFailed: 'Списокот на станици не се вчита. Обидете се повторно.',
   },
 });
 

@@ -90,10 +90,10 @@ export function AuthenticatedUserProfileScreen({
   };
 
   const askDeletion = (explanation: string) => {
-    let typed = '';
+    const typed = { current: '' };
     FormsHelper.mShowDialogLogoutDeleteAccount(
       async () => {
-        if (await new Preferences().checkPinAndPassword(typed)) {
+        if (await new Preferences().checkPinAndPassword(typed.current)) {
           deleteAccount();
           return true;
         }
@@ -109,8 +109,9 @@ export function AuthenticatedUserProfileScreen({
       explanation,
       <PassInputDeleteAccount
         label={t('profile_password')}
+        typed={typed}
         onChange={(value) => {
-          typed = value;
+          typed.current = value;
           userCubit.pinChanged(value);
         }}
       />,

@@ -86,6 +86,8 @@ describe('CustomColumn', () => {
     // Values typed into another form before: the personal data must not show or send them.
     cubit.nameChanged('Someone');
     cubit.cityChanged('Elsewhere');
+    // A sign-in empties the holder's phone field, which leaves the country code alone.
+    cubit.phoneChanged('');
     renderWithProviders(<CustomColumn user={ana} />, { blocs: [[userBloc, cubit]] });
     return { cubit, sent };
   }
@@ -119,6 +121,15 @@ describe('CustomColumn', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ id: 1, name: 'Anica', city: 'Split', registrationNumber: 'ZG-4521-AH' });
     expect(sent[0]!.password).toBeUndefined();
+  });
+
+  it("sends the signed-in user's own phone, not the form holder's", async () => {
+    const { cubit, sent } = renderForm();
+    expect(cubit.state.phone).toBe('385');
+    fireEvent.change(screen.getByLabelText('City'), { target: { value: 'Split' } });
+    await act(async () => fireEvent.click(screen.getByTestId('profile-save')));
+    await settle();
+    expect(sent.map((user) => user.phone)).toEqual(['385911234567']);
   });
 
   it('drops what the plate, the address and the city do not accept as it is typed', async () => {

@@ -1,15 +1,27 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
+import { LAUNCHABLE_SCHEMES } from '../../platform/urlLauncher';
 
 /**
- * Backend HTML made safe to put into the page: scripts, event handlers, frames and script addresses are
- * removed. Without links (`links: false`) anchors are dropped and their text kept, so nothing in the
+ * Addresses kept in links and pictures: the launcher's schemes, and addresses without a scheme (relative
+ * ones, which the launcher then refuses). Anything else loses its address.
+ */
+const KEPT_URI = new RegExp(
+  `^(?:(?:${LAUNCHABLE_SCHEMES.map((scheme) => scheme.slice(0, -1)).join('|')}):|[^a-z]|[a-z+.\\-]+(?:[^a-z+.\\-:]|$))`,
+  'i',
+);
+
+/**
+ * Backend HTML made safe to put into the page: scripts, event handlers, frames, script addresses and inline
+ * styles (which could load outside addresses or cover the app) are removed. Without links (`links: false`) anchors are dropped and their text kept, so nothing in the
  * fragment can be followed.
  */
 export function sanitizeHtml(html: string, { links = true }: { links?: boolean } = {}): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: links ? ['style', 'form'] : ['style', 'form', 'a'],
+    FORBID_ATTR: ['style'],
+    ALLOWED_URI_REGEXP: KEPT_URI,
   });
 }
 

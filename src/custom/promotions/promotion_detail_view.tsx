@@ -1,3 +1,4 @@
+import { backendAddress } from '../../data/http';
 import { addressOf, type Promotion } from '../../models/promotion';
 import { launchableUrl, urlLauncher } from '../../platform/urlLauncher';
 import { useTranslate } from '../../translate/useTranslate';
@@ -33,8 +34,10 @@ export function PdfColumn({ pdf }: { pdf: string }) {
   const t = useTranslate();
   const text = usePromotionText();
   const sent = addressOf(pdf);
-  // An address the launcher would refuse (a script address, a relative path) is no document either.
-  const address = sent !== undefined && launchableUrl(sent) ? sent : undefined;
+  // A server-relative address is the backend's own file; an address the launcher would still refuse (a
+  // script address) is no document.
+  const resolved = sent === undefined ? undefined : backendAddress(sent);
+  const address = resolved !== undefined && launchableUrl(resolved) ? resolved : undefined;
   const icon = <img className="pdf-column__icon" src="assets/icons/pdf_icon.png" alt="" />;
   return (
     <section className="pdf-column" data-testid="pdf-column">

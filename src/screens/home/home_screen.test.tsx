@@ -6,11 +6,15 @@ import { renderWithProviders } from '../../testing/render';
 import { FakeStationRepository, stationBlocs } from '../../testing/station_blocs';
 import { makeStation } from '../../testing/stations';
 import { makeConfig } from '../../testing/fixtures';
-import { startApp } from '../../testing/backend';
+import { apiUrl, setupBackend, startApp } from '../../testing/backend';
+import { http, HttpResponse } from 'msw';
+import { GasStationRepository } from '../../data/gas_station_repository';
+import { stationJson } from '../../testing/stations';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { HomeScreen } from './home_screen';
 import { homeFlags, resetHomeFlags } from './home_flags';
 
+const server = setupBackend();
 let platform: FakePlatform;
 const network = () =>
   Array.from({ length: 8 }, (_, i) =>
@@ -126,6 +130,21 @@ describe('HomeScreen', () => {
     repository.stations = () => Promise.reject(new Error('offline'));
     renderHome(repository);
     expect(await showButton()).toBeInTheDocument();
+  });
+
+  it('with the station list refused says so beside the button, which asks again and lists the stations', async () => {
+    let status = 500;
+    server.use(http.get(apiUrl('PetrolStations'), () => HttpResponse.json([stationJson()], { status })));
+    // The backend's list, road distances scripted.
+    const repository = new FakeStationRepository();
+    repository.stations = () => GasStationRepository.prototype.getAllGasStations.call(repository);
+    renderHome(repository);
+    const button = await showButton();
+    expect(screen.getByRole('status')).toHaveTextContent('Popis postaja nije se učitao. Pokušajte ponovno.');
+    status = 200;
+    fireEvent.click(button);
+    expect(await screen.findAllByTestId('closest-station')).toHaveLength(1);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('shows a spinner without end when the selection fails', async () => {

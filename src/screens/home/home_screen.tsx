@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import * as Dialog from '@radix-ui/react-dialog';
 import { useBloc } from '../../bloc/registry';
-import { useCubitState } from '../../bloc/cubit';
+import { useCubitSelector, useCubitState } from '../../bloc/cubit';
 import { gasStationsBloc } from '../../bloc/gas_station/gas_station_cubit';
 import { closestStationBloc } from '../../bloc/gas_station/closest_station_cubit';
 import { PromotionRepository } from '../../data/promotion_repository';
@@ -13,6 +13,7 @@ import { AutoSlidingImageView } from '../../custom/home/auto_sliding_image_view'
 import { ClosestGasStationsDetails } from '../../custom/home/closest_stations_details_view';
 import { DistanceAttribution } from '../../custom/home/distance_attribution';
 import { ShimmerWidget } from '../../custom/shimmer/shimmer_widget';
+import { useStationText } from '../../custom/map/station_texts';
 import { homeFlags } from './home_flags';
 import './home_screen.css';
 
@@ -31,6 +32,8 @@ export function HomeScreen({ onPageChanged }: HomeScreenProps) {
   const gasStations = useBloc(gasStationsBloc);
   const closest = useBloc(closestStationBloc);
   const closestState = useCubitState(closest);
+  const listFailed = useCubitSelector(gasStations, (state) => state.status === 'failure');
+  const text = useStationText();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [images, setImages] = useState<PromotionImages[] | undefined>(undefined);
   const [settingsDialog, setSettingsDialog] = useState(false);
@@ -142,6 +145,11 @@ export function HomeScreen({ onPageChanged }: HomeScreenProps) {
         {slider}
         {title}
         <div className="home__button-area">
+          {listFailed && (
+            <p className="home__note" role="status">
+              {text('listFailed')}
+            </p>
+          )}
           <button type="button" className="home__button" onClick={onShowClosest}>
             {t('show_closest_gas_stations')}
           </button>

@@ -7,18 +7,27 @@ import type { PageProps } from '../../custom/main/pager/pager';
 import { CustomColumn } from '../../custom/profile_settings/custom_column';
 import { SuccessScreen } from '../../custom/views/successful';
 import { showToast } from '../../custom/views/toast';
+import { useAccountText } from '../../custom/profile/account_texts';
+import { FormsHelper } from '../../utils/helpers/forms_helper';
 import type { User } from '../../models/user';
 import { useNavigator } from '../navigation';
 import './profile_settings_screens.css';
 
-/** Page 11: the signed-in customer's personal data, editable; a saved change ends on the success screen. */
+/**
+ * Page 11: the signed-in customer's personal data, editable; a saved change ends on the success screen, a
+ * failed save in a dialog that says so.
+ */
 export function ProfilePersonalDataScreen({ user }: { user: User }) {
   const navigator = useNavigator();
   const authentication = useBloc(authenticationBloc);
   const cubit = useBloc(userBloc);
+  const text = useAccountText();
 
   useCubitListener(cubit, (state) => {
     if (state.status === UserFormsStatus.invalid) showToast('Niste uneli ni jednu izmenu.');
+    // The form keeps what was typed, so Save can be pressed again.
+    else if (state.status === UserFormsStatus.editProfileFailure && cubit.takeErrorDialog())
+      void FormsHelper.mShowErrorDialog(text('saveFailed'), cubit.editProfileFormError);
     else if (state.status === UserFormsStatus.editProfileSuccess) {
       void authentication.checkIfAuthenticated();
       navigator.push({ name: 'success', element: <SuccessScreen /> });

@@ -105,6 +105,18 @@ describe('ProfileScreen', () => {
       expect(sent).toEqual([]);
     });
 
+    it('keeps the typed password through the wrong-password dialog, and the next check uses what is shown', async () => {
+      server.use(http.delete(apiUrl('Users/:id'), () => HttpResponse.json({})));
+      await askDeletion('Ana1234');
+      await press('OK', screen.getByRole('dialog', { name: 'Error' }));
+      const field = screen.getByLabelText('Password');
+      expect(field).toHaveValue('Ana1234');
+      fireEvent.change(field, { target: { value: 'Ana12345' } });
+      await press('Confirm', screen.getByRole('dialog', { name: 'Your account will be deleted.' }));
+      await settle();
+      expect(screen.getByRole('dialog')).toHaveTextContent('Your account has been deleted');
+    });
+
     it('the right password deletes the account, and the confirmation checks the sign-in again', async () => {
       server.use(http.delete(apiUrl('Users/:id'), () => HttpResponse.json({})));
       const { authentication } = await askDeletion('Ana12345');

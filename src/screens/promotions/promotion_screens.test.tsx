@@ -1,3 +1,4 @@
+import { settings } from '../../main/settings';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { selection, resetSelection } from '../../custom/main/selection';
@@ -120,6 +121,7 @@ describe('PromotionScreen', () => {
   it.each([
     ['a web link', 'https://www.kestavon.hr/akcija', ['https://www.kestavon.hr/akcija']],
     ['a phone number', 'tel:+38516400271', ['tel:+38516400271']],
+    ['a map position', 'geo:45.81,15.97', ['geo:45.81,15.97']],
     ['a script address', 'javascript:alert(1)', []],
     ['a relative address', '/local/path', []],
   ])('hands %s of the body to the launcher, which opens only safe ones', async (_case, href, opened) => {
@@ -161,6 +163,20 @@ describe('PromotionScreen', () => {
     expect(within(block).getByRole('heading')).toHaveTextContent('Priloženi dokument');
     expect(block).toHaveTextContent('Ova promocija nema priloženi dokument.');
     expect(within(block).queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['server-relative', '/files/terms.pdf', `${settings.apiHost}files/terms.pdf`],
+    ['absolute', 'https://cdn.test/terms.pdf', 'https://cdn.test/terms.pdf'],
+  ])('opens a %s document address, resolved against the backend host', async (_case, pdf, opened) => {
+    answer('Promotions/7', () => HttpResponse.json({ ...promotionJson(7), pdf }));
+    renderWithProviders(<PromotionScreen selectedPromotionId={7} />);
+    await settle();
+    const block = screen.getByTestId('pdf-column');
+    expect(block).not.toHaveTextContent('Ova promocija nema priloženi dokument.');
+    fireEvent.click(within(block).getByRole('button'));
+    await settle();
+    expect(platform.urlLauncher.opened).toEqual([opened]);
   });
 
   it.each([

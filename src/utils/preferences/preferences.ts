@@ -94,7 +94,7 @@ export class Preferences {
     await Promise.all([removeKey(StorageKeys.token), removeKey(StorageKeys.userId)]);
   }
 
-  /** Account deletion: the sign-in and the credentials go. */
+  /** Account deletion, and a sign-out where no fingerprint sign-in needs them: the sign-in and the credentials go. */
   static async removeSignInAndCredentials(): Promise<void> {
     await Promise.all([
       removeKey(StorageKeys.token),
