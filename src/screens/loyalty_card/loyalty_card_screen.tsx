@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useBloc } from '../../bloc/registry';
-import { useCubitSelector } from '../../bloc/cubit';
+import { useCubitState } from '../../bloc/cubit';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { AuthenticationStatus } from '../../bloc/auth/authentication_state';
 import { brightness, type BrightnessLevel } from '../../platform/brightness';
@@ -10,18 +10,22 @@ import { AuthenticatedUserLoyaltyScreen } from '../../custom/loyalty/auth_user_v
 import { UnauthenticatedUserView } from '../../custom/profile/unauthenticated_user_view';
 import { useSignInCheck, useSignInCheckText } from '../../custom/profile/use_sign_in_check';
 import { LoadFailed } from '../../custom/views/page_states';
+import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';
 import './loyalty_card_screen.css';
 
 /**
  * Page 4: the loyalty card to show at the till. While the page is open the screen is at full brightness; leaving
- * the page puts back the level found when it opened. The sign-in is checked afresh on every visit.
+ * the page puts back the level found when it opened. The sign-in is checked afresh on every visit, in the
+ * background: the card kept on the device is drawn at once and stays while the check runs or gets no answer,
+ * and only the backend's word that nobody is signed in takes it away.
  */
 export function LoyaltyCardScreen() {
   const t = useTranslate();
   const authentication = useBloc(authenticationBloc);
-  // Redrawn when the status changes, not when only the user does; the user is read from the snapshot then.
-  const status = useCubitSelector(authentication, (state) => state.status);
-  const user = authentication.state.user;
+  const state = useCubitState(authentication);
+  const status = state.status;
+  const kept = useKeptCard();
+  const holder = cardHolder(state, kept);
   const signIn = useSignInCheck(authentication);
   const checkText = useSignInCheckText();
   const { check } = signIn;
@@ -52,8 +56,9 @@ export function LoyaltyCardScreen() {
   const flavor = ConfigPreferences.instance.flavor;
   return (
     <div className="loyalty-card-screen" data-testid="loyalty-card-screen" data-status={status}>
-      {status === AuthenticationStatus.authenticated ? (
-        <AuthenticatedUserLoyaltyScreen user={user} />
+      {holder ? (
+        // One element whatever the source, so the code (and the QR/barcode choice) stays while the check runs.
+        <AuthenticatedUserLoyaltyScreen user={holder} />
       ) : status === AuthenticationStatus.unauthenticated ? (
         <UnauthenticatedUserView
           image={`assets/${flavor}/images/no-credit-card.png`}
