@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { requiredReleaseSettings } from './scripts/release-settings';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
@@ -12,6 +13,26 @@ function flavorEntry(flavor: string): Plugin {
   };
 }
 
+// The web build's service worker: it precaches the app shell, the code, the fonts and the pictures, so a start
+// without a network reaches the card. The backend's answers are never cached (the configuration is fetched at
+// every start). A new version waits until every window of the app has closed, then takes over on the next start.
+function offlineShell(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,woff2,png,jpg,gif,webp,avif,svg,webmanifest}'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/\/api\//, /^\/dev\//, /^\/services\//, /^\/static\//],
+      cleanupOutdatedCaches: true,
+      clientsClaim: false,
+      skipWaiting: false,
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const flavor = env.VITE_FLAVOR || 'kestaVon';
@@ -21,7 +42,7 @@ export default defineConfig(({ mode }) => {
     if (missing.length > 0) throw new Error(`A release build needs these settings: ${missing.join(', ')}`);
   }
   return {
-    plugins: [react(), flavorEntry(flavor)],
+    plugins: [react(), flavorEntry(flavor), ...(process.env.VITEST ? [] : offlineShell())],
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
     server: {
       proxy: Object.fromEntries(['/KestaVonApi', '/dev', '/services', '/static'].map((path) => [path, 'http://localhost:8080'])),

@@ -14,6 +14,7 @@ import { CARD_PAGES, EXIT, MainPages, backTarget } from '../custom/main/main_pag
 import { OfflineCardNote } from '../custom/loyalty/offline_card_note';
 import { selection } from '../custom/main/selection';
 import { useIsNewestMainPage } from '../custom/main/newest_main_page';
+import { onLaunchTarget, takePendingLaunch } from '../custom/main/launch_requests';
 import { useIsTopRoute } from './navigation';
 import './main_page.css';
 
@@ -35,12 +36,14 @@ export function MainPage() {
   const isTop = useIsTopRoute();
   const isNewest = useIsNewestMainPage();
 
-  const [currentPage, setCurrentPage] = useState<number>(MainPages.home);
+  // A launch URL (shortcut, link) may name the first page; otherwise the home page.
+  const [firstPage] = useState(() => takePendingLaunch() ?? MainPages.home);
+  const [currentPage, setCurrentPage] = useState<number>(firstPage);
   const [connected, setConnected] = useState(true);
   const [notificationCount, setNotificationCount] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [countLoaded, setCountLoaded] = useState(false);
-  const page = useRef<number>(MainPages.home);
+  const page = useRef<number>(firstPage);
   const count = useRef(0);
   const drawer = useRef(false);
 
@@ -122,7 +125,9 @@ export function MainPage() {
       void Preferences.saveNotificationCount(count.current);
     });
     const stopOpened = messaging.onMessageOpened(onMessageOpened);
+    const stopLaunch = onLaunchTarget(onPageChanged);
     return () => {
+      stopLaunch();
       stopNetwork();
       stopForeground();
       stopOpened();
