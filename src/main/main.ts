@@ -12,6 +12,8 @@ import { LoyaltyApp } from '../screens/loyalty_app';
 import { StartupErrorPage, type StartupFailure } from '../screens/startup_error_page';
 import { KeptCardStore } from '../utils/preferences/kept_card_store';
 import { openLaunchTarget } from '../custom/main/launch_requests';
+import { LoyaltyCardPage } from '../screens/loyalty_card/loyalty_card_page';
+import { afterPaint } from '../custom/views/after_paint';
 import { startupServices, type StartupServices } from './startup_services';
 import { parseLaunchTarget, type LaunchTarget } from './launch_target';
 
@@ -41,15 +43,6 @@ export async function loadConfiguration(services: StartupServices): Promise<Star
 
 let root: Root | undefined;
 let launchScreenHidden = false;
-
-/** Runs `task` once the frame now being drawn has reached the screen. */
-function afterPaint(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(task, 0);
-    return;
-  }
-  requestAnimationFrame(() => requestAnimationFrame(task));
-}
 
 function mount(container: HTMLElement, element: ReturnType<typeof createElement>): void {
   const target = (root ??= createRoot(container));
@@ -100,6 +93,11 @@ export async function mainCommon(
   // Read before the first page, so the card pages draw the kept card in their first frame.
   const kept = KeptCardStore.instance;
   await kept.load();
+  // Opened for the card: its code is fetched now, beside the configuration, not after it.
+  if (launch?.kind === 'card') {
+    LoyaltyCardPage.preload();
+    if (kept.card) void import('../screens/offline_card_page').catch(() => undefined);
+  }
   await services.initialisePush().catch(() => undefined);
 
   const start = async (): Promise<void> => {

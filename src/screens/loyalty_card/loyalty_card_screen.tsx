@@ -11,6 +11,7 @@ import { UnauthenticatedUserView } from '../../custom/profile/unauthenticated_us
 import { useSignInCheck, useSignInCheckText } from '../../custom/profile/use_sign_in_check';
 import { LoadFailed } from '../../custom/views/page_states';
 import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';
+import { afterPaint } from '../../custom/views/after_paint';
 import './loyalty_card_screen.css';
 
 /**
@@ -34,21 +35,25 @@ export function LoyaltyCardScreen() {
     const screen = brightness.get();
     let alive = true;
     let remembered: { level: BrightnessLevel } | undefined;
-    void (async () => {
-      try {
-        const level = await screen.get();
-        if (!alive) return;
-        remembered = { level };
-        // Not waited for: when the level can't be set the page carries on as it is.
-        void screen.set(1).catch(() => undefined);
-      } catch {
-        // The level can't be read: it is left alone, so there is nothing to put back either.
-      }
-      // The sign-in is refreshed even then, so a status left unknown earlier doesn't keep the page waiting.
-      if (alive) await check();
-    })();
+    // The card is on screen first; the brightness and the sign-in check follow once it has painted.
+    const cancel = afterPaint(() => {
+      void (async () => {
+        try {
+          const level = await screen.get();
+          if (!alive) return;
+          remembered = { level };
+          // Not waited for: when the level can't be set the page carries on as it is.
+          void screen.set(1).catch(() => undefined);
+        } catch {
+          // The level can't be read: it is left alone, so there is nothing to put back either.
+        }
+        // The sign-in is refreshed even then, so a status left unknown earlier doesn't keep the page waiting.
+        if (alive) await check();
+      })();
+    });
     return () => {
       alive = false;
+      cancel();
       if (remembered) void screen.set(remembered.level).catch(() => undefined);
     };
   }, [check]);
