@@ -29,7 +29,8 @@ async function signedInContext(browser: Browser): Promise<BrowserContext> {
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   await context.addInitScript(
     ({ token, id }) => {
-      if (window.localStorage.getItem('secure.token') !== null || window.sessionStorage.getItem('seeded')) return;
+      if (window.localStorage.getItem('secure.token') !== null || window.sessionStorage.getItem('seeded'))
+        return;
       window.sessionStorage.setItem('seeded', '1');
       window.localStorage.setItem('secure.token', token);
       window.localStorage.setItem('prefs.userId', String(id));
@@ -101,7 +102,10 @@ async function measure(browser: Browser, url: string, rate: number, figures: Fig
       performance.getEntriesByType('resource').some((e) => /loyalty_card_screen-[\w-]+\.js$/.test(e.name)),
     );
     await throttle(context, page, rate);
-    add('empty tap (one frame)', await tapToFrame(page, '[data-testid="bottom-item-0"]', '[data-testid="main-page"]'));
+    add(
+      'empty tap (one frame)',
+      await tapToFrame(page, '[data-testid="bottom-item-0"]', '[data-testid="main-page"]'),
+    );
     add('tap to code, first visit', await tapToFrame(page, '[data-testid="middle-button"]', QR));
     await page.click('[data-testid="bottom-item-0"]');
     await page.waitForSelector(QR, { state: 'detached' });
@@ -117,9 +121,15 @@ async function measure(browser: Browser, url: string, rate: number, figures: Fig
     // A start without any network: the shortcut URL straight to the kept card.
     await context.setOffline(true);
     await page.goto(`${url}card`);
-    add('start without network via /card to code', await navigationToFrame(page, `[data-testid="offline-card"] ${QR}`));
+    add(
+      'start without network via /card to code',
+      await navigationToFrame(page, `[data-testid="offline-card"] ${QR}`),
+    );
     await page.goto(url);
-    add('start without network to start-up page (reference)', await navigationToFrame(page, '.startup-error'));
+    add(
+      'start without network to start-up page (reference)',
+      await navigationToFrame(page, '.startup-error'),
+    );
   } finally {
     await context.close();
   }
@@ -135,7 +145,10 @@ export async function run(): Promise<void> {
   const app = await buildServer({ distDir: resolve(dist), quiet: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   const figures: Figures = {};
   try {
     for (let i = 0; i < RUNS; i++) for (const rate of RATES) await measure(browser, url, rate, figures);
@@ -144,5 +157,7 @@ export async function run(): Promise<void> {
     await app.close();
   }
   for (const [name, values] of Object.entries(figures).sort(([a], [b]) => a.localeCompare(b)))
-    console.log(`  ${name.padEnd(62)} median ${median(values).toFixed(0).padStart(5)} ms (${values.length} runs)`);
+    console.log(
+      `  ${name.padEnd(62)} median ${median(values).toFixed(0).padStart(5)} ms (${values.length} runs)`,
+    );
 }

@@ -22,7 +22,9 @@ async function cardCodeLoaded(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() =>
-        performance.getEntriesByType('resource').some((entry) => /loyalty_card_screen-[\w-]+\.js$/.test(entry.name)),
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /loyalty_card_screen-[\w-]+\.js$/.test(entry.name)),
       ),
     )
     .toBe(true);
@@ -48,7 +50,10 @@ async function watchForGaps(page: Page): Promise<void> {
 const codeGaps = (page: Page) => page.evaluate(() => (window as unknown as { codeGaps: string[] }).codeGaps);
 
 test.describe('the card at the till', () => {
-  test('signed in: the first tap after start draws the card and its code in the same frame', async ({ page, dev }) => {
+  test('signed in: the first tap after start draws the card and its code in the same frame', async ({
+    page,
+    dev,
+  }) => {
     void dev;
     await signInAs(page);
     await openApp(page);

@@ -200,7 +200,10 @@ test.describe('loyalty card page', () => {
     await expect(screen.getByTestId('card-number')).toHaveText(ANA_CARD);
   });
 
-  test('the quiet zones stay white around both codes, also at 200 % text size in English', async ({ page, dev }) => {
+  test('the quiet zones stay white around both codes, also at 200 % text size in English', async ({
+    page,
+    dev,
+  }) => {
     void dev;
     await signInAs(page);
     await page.addInitScript(() => window.localStorage.setItem('prefs.currentLanguage', 'en'));
@@ -217,7 +220,12 @@ test.describe('loyalty card page', () => {
       const box = svg.getBoundingClientRect();
       const module = box.width / (size + 8);
       const ground = svg.querySelector('rect')!.getBoundingClientRect();
-      return { module, ground: ground.width, box: box.width, fill: svg.querySelector('rect')!.getAttribute('fill') };
+      return {
+        module,
+        ground: ground.width,
+        box: box.width,
+        fill: svg.querySelector('rect')!.getAttribute('fill'),
+      };
     });
     expect(qrZone.fill).toBe('#fff');
     expect(qrZone.ground).toBeCloseTo(qrZone.box, 1);

@@ -50,7 +50,13 @@ function mount(container: HTMLElement, element: ReturnType<typeof createElement>
   flushSync(() => target.render(element));
   if (launchScreenHidden) return;
   launchScreenHidden = true;
-  afterPaint(() => void launchScreen.get().hide().catch(() => undefined));
+  afterPaint(
+    () =>
+      void launchScreen
+        .get()
+        .hide()
+        .catch(() => undefined),
+  );
 }
 
 /** The launcher's shortcut to the card; its id is the path the web build's shortcut opens. */
@@ -85,7 +91,10 @@ export async function mainCommon(
   const launch = takeWebLaunchTarget();
   openLaunchTarget(launch);
   // The app's own files are kept for a start without a network; not waited for.
-  void offlineShell.get().install().catch(() => false);
+  void offlineShell
+    .get()
+    .install()
+    .catch(() => false);
   await services.bindPlatform();
   offerShortcuts();
   ConfigPreferences.instance.flavor = flavor;

@@ -85,7 +85,11 @@ export function OfflineCardPage({
   return (
     <div className="offline-card" data-testid="offline-card" style={colours(lastConfig)}>
       <header className="offline-card__bar">
-        <img className="offline-card__logo" src={`assets/${flavor}/images/logo-white.png`} alt={texts.title} />
+        <img
+          className="offline-card__logo"
+          src={`assets/${flavor}/images/logo-white.png`}
+          alt={texts.title}
+        />
       </header>
       <main className="offline-card__body">
         <p className="offline-card__note" role="status">
@@ -100,7 +104,13 @@ export function OfflineCardPage({
           )}
         </p>
         <AuthenticatedUserLoyaltyScreen user={user} />
-        <button type="button" className="offline-card__retry" onClick={retry} disabled={busy} aria-busy={busy}>
+        <button
+          type="button"
+          className="offline-card__retry"
+          onClick={retry}
+          disabled={busy}
+          aria-busy={busy}
+        >
           {busy && <span className="spinner offline-card__spinner" aria-hidden="true" />}
           {busy ? texts.retrying : texts.retry}
         </button>

@@ -146,7 +146,7 @@ describe('AuthenticationCubit keeps the card with its definite answers', () => {
     expect(calls).toEqual(['in Ana 3850001000017', 'out']);
   });
 
-  it('the app\'s keeper stores the card and asks for its balance', async () => {
+  it("the app's keeper stores the card and asks for its balance", async () => {
     const store = new KeptCardStore(() => new Date('2026-12-20T18:30:00.000Z'));
     const asked: string[] = [];
     const keeper = cardKeeper(store, {

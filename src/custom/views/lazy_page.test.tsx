@@ -33,7 +33,11 @@ describe('lazyPage', () => {
   });
 
   it('draws a page whose code has come in the same render, with no spinner first', async () => {
-    const Page = lazyPage(async () => ({ name }: { name: string }) => <p>hello {name}</p>, 'Greeting');
+    const Page = lazyPage(
+      async () =>
+        ({ name }: { name: string }) => <p>hello {name}</p>,
+      'Greeting',
+    );
     Page.preload();
     await vi.waitFor(async () => {
       const probe = render(<Page name="probe" />);

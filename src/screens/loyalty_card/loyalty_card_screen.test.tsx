@@ -116,11 +116,15 @@ describe('LoyaltyCardScreen body', () => {
     const bars = [...barcode.querySelectorAll('g rect')];
     expect(bars.length).toBeGreaterThan(10);
     // The bars' group is moved right by the quiet zone; the white ground spans it on both sides.
-    const shift = /translate\((\d+(?:\.\d+)?)/.exec(barcode.querySelector('g')!.getAttribute('transform') ?? '');
+    const shift = /translate\((\d+(?:\.\d+)?)/.exec(
+      barcode.querySelector('g')!.getAttribute('transform') ?? '',
+    );
     expect(Number(shift?.[1])).toBe(10 * BAR_MODULE_WIDTH);
     const ground = barcode.querySelector(':scope > rect')!;
     expect(ground.getAttribute('fill')).toBe('#fff');
-    const lastBar = Math.max(...bars.map((r) => Number(r.getAttribute('x')) + Number(r.getAttribute('width'))));
+    const lastBar = Math.max(
+      ...bars.map((r) => Number(r.getAttribute('x')) + Number(r.getAttribute('width'))),
+    );
     expect(barcode.getAttribute('viewBox')?.split(' ')[2]).toBe(String(lastBar + 20 * BAR_MODULE_WIDTH));
     expect(screen.getByTestId('barcode-digits')).toHaveTextContent('3850001000017');
     expect(screen.queryByTestId('qr-code')).toBeNull();

@@ -47,8 +47,7 @@ export function ProfileLoyaltyCardScreen({ user, cardBalanceRepository }: Profil
   return (
     <div className="profile-loyalty" data-testid="profile-loyalty">
       <p className="profile-loyalty__line" data-testid="loyalty-points">
-        <span>{t('loyalty_card_points')}</span>{' '}
-        <span className="profile-loyalty__value">{points ?? ''}</span>
+        <span>{t('loyalty_card_points')}</span> <span className="profile-loyalty__value">{points ?? ''}</span>
       </p>
       <p className="profile-loyalty__line" data-testid="loyalty-number">
         <span>{t('loyalty_card_number')}</span> <span className="profile-loyalty__value">{card ?? ''}</span>

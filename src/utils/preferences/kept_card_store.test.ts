@@ -1,4 +1,9 @@
-import { createMemoryStore, preferencesStore, secureStore, type MemoryStore } from '../../platform/keyValueStore';
+import {
+  createMemoryStore,
+  preferencesStore,
+  secureStore,
+  type MemoryStore,
+} from '../../platform/keyValueStore';
 import { CardBalance } from '../../models/card_balance';
 import { User } from '../../models/user';
 import { KeptCardStore } from './kept_card_store';
@@ -41,7 +46,11 @@ describe('KeptCardStore', () => {
     });
     clock = new Date('2026-12-20T19:00:00.000Z');
     await store.keepBalance('3850001000017', new CardBalance('1250', '12.50'));
-    expect(await stored()).toMatchObject({ loyaltyPoints: '1250', availableMoney: '12.50', readAt: '2026-12-20T19:00:00.000Z' });
+    expect(await stored()).toMatchObject({
+      loyaltyPoints: '1250',
+      availableMoney: '12.50',
+      readAt: '2026-12-20T19:00:00.000Z',
+    });
     // A later user read of the same card keeps the points; another card's balance is not kept.
     await store.keepUser(ana.copyWith({ name: 'Ana-Marija' }));
     await store.keepBalance('3850009999999', new CardBalance('1', '0.01'));
