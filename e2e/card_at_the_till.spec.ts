@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, settle, signInAs, snap, test } from './fixtures';
 
+// Location granted, so the home page lists stations instead of asking (its dialog would cover the controls).
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
+
 const ANA_CARD = '3850001000017';
 
 /** Waits until the app has kept Ana's card on the device (after its first user read). */
