@@ -14,6 +14,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP: requests leave from the platform stack, so the backend needs no CORS.
     CapacitorHttp: { enabled: true },
+    // The launch screen stays until the app's first page has painted (the app hides it), so no blank frame shows.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', androidScaleType: 'CENTER_INSIDE' },
   },
   android: {
     allowMixedContent: false,

@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { releaseSettingProblems, settingChoiceProblems } from './scripts/release-settings';
 import { contentPolicyPlugin } from './scripts/content_policy';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
 
@@ -13,6 +14,26 @@ function flavorEntry(flavor: string): Plugin {
   };
 }
 
+// The web build's service worker: it precaches the app shell, the code, the fonts and the pictures, so a start
+// without a network reaches the card. The backend's answers are never cached (the configuration is fetched at
+// every start). A new version waits until every window of the app has closed, then takes over on the next start.
+function offlineShell(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,woff2,png,jpg,gif,webp,avif,svg,webmanifest}'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/\/api\//, /^\/dev\//, /^\/services\//, /^\/static\//],
+      cleanupOutdatedCaches: true,
+      clientsClaim: false,
+      skipWaiting: false,
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const flavor = env.VITE_FLAVOR || 'kestaVon';
@@ -20,7 +41,12 @@ export default defineConfig(({ mode }) => {
   const problems = mode === 'release' ? releaseSettingProblems(env) : settingChoiceProblems(env);
   if (problems.length > 0) throw new Error(problems.join('\n'));
   return {
-    plugins: [react(), flavorEntry(flavor), contentPolicyPlugin({ ...env, MODE: mode })],
+    plugins: [
+      react(),
+      flavorEntry(flavor),
+      contentPolicyPlugin({ ...env, MODE: mode }),
+      ...(process.env.VITEST ? [] : offlineShell()),
+    ],
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
     server: {
       proxy: Object.fromEntries(['/KestaVonApi', '/dev', '/services', '/static'].map((path) => [path, 'http://localhost:8080'])),

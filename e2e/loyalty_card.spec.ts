@@ -102,7 +102,7 @@ test.describe('loyalty card page', () => {
     await expect(page.getByTestId('qr-code')).toHaveCount(0);
     const barcode = page.getByTestId('barcode').locator('svg');
     await expect(barcode).toHaveAttribute('data-barcode-text', ANA_CARD);
-    await expect(barcode.locator('text')).toHaveText(ANA_CARD);
+    await expect(page.getByTestId('barcode-digits')).toHaveText(ANA_CARD);
     expect(await drawnBars(page)).toBe(expectedBars(ANA_CARD));
     expect((await sizeOf(barcode)).width).toBeCloseTo(viewport.width * 0.6, 0);
     await expect(page.getByRole('button', { name: 'Barcode' })).toHaveAttribute('aria-pressed', 'true');
@@ -182,11 +182,14 @@ test.describe('loyalty card page', () => {
     await snap(page, 'loyalty-card-long-name');
   });
 
-  test('a sign-in check that gets no answer says so; a new try shows the card', async ({ page, dev }) => {
+  test('a sign-in check that gets no answer, with no card kept yet, says so; a new try shows the card', async ({
+    page,
+    dev,
+  }) => {
     await signInAs(page);
-    await openApp(page);
-    // The drawer header and the card page both ask for the user; every attempt is dropped until cleared.
+    // Every user read is dropped from the start, so no card has been kept on the device yet.
     await dev.fault({ path: 'Users/1', drop: true });
+    await openApp(page);
     await page.getByTestId('middle-button').click();
     const screen = page.getByTestId('loyalty-card-screen');
     await expect(screen.getByRole('alert')).toContainText('Prijavu trenutačno nije moguće provjeriti.');
@@ -195,6 +198,71 @@ test.describe('loyalty card page', () => {
     await screen.getByRole('button', { name: 'Pokušaj ponovno' }).click();
     await expect(screen).toHaveAttribute('data-status', 'authenticated');
     await expect(screen.getByTestId('card-number')).toHaveText(ANA_CARD);
+  });
+
+  test('the quiet zones stay white around both codes, also at 200 % text size in English', async ({
+    page,
+    dev,
+  }) => {
+    void dev;
+    await signInAs(page);
+    await page.addInitScript(() => window.localStorage.setItem('prefs.currentLanguage', 'en'));
+    await openApp(page);
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    await page.getByTestId('middle-button').click();
+    const qr = page.getByTestId('qr-code').locator('svg');
+    await expect(qr).toHaveAttribute('data-qr-text', ANA_CARD);
+    // Four modules of white on every side of the symbol, in screen pixels.
+    const qrZone = await qr.evaluate((svg) => {
+      const size = Number(svg.getAttribute('data-qr-size'));
+      const box = svg.getBoundingClientRect();
+      const module = box.width / (size + 8);
+      const ground = svg.querySelector('rect')!.getBoundingClientRect();
+      return {
+        module,
+        ground: ground.width,
+        box: box.width,
+        fill: svg.querySelector('rect')!.getAttribute('fill'),
+      };
+    });
+    expect(qrZone.fill).toBe('#fff');
+    expect(qrZone.ground).toBeCloseTo(qrZone.box, 1);
+    expect(qrZone.module).toBeGreaterThan(1);
+
+    await page.getByRole('button', { name: 'Barcode' }).click();
+    const barcode = page.getByTestId('barcode').locator('svg');
+    const zones = await barcode.evaluate((svg) => {
+      const box = svg.getBoundingClientRect();
+      const bars = [...svg.querySelectorAll('g rect')].map((r) => r.getBoundingClientRect());
+      const module = Math.min(...bars.map((b) => b.width));
+      return {
+        left: (Math.min(...bars.map((b) => b.left)) - box.left) / module,
+        right: (box.right - Math.max(...bars.map((b) => b.right))) / module,
+      };
+    });
+    expect(zones.left).toBeGreaterThanOrEqual(9.9);
+    expect(zones.right).toBeGreaterThanOrEqual(9.9);
+    const digits = page.getByTestId('barcode-digits');
+    await expect(digits).toHaveText(ANA_CARD);
+    // Whole and on screen: nothing cut at the sides, and the text really is at the larger size.
+    const fit = await digits.evaluate((p) => ({
+      cut: p.scrollWidth > p.clientWidth + 1,
+      lines: Math.round(p.getBoundingClientRect().height / parseFloat(getComputedStyle(p).lineHeight)),
+      size: parseFloat(getComputedStyle(p).fontSize),
+      left: p.getBoundingClientRect().left,
+      right: p.getBoundingClientRect().right,
+    }));
+    expect(fit.cut).toBe(false);
+    // One line: a number split in two is easy to mistype.
+    expect(fit.lines).toBe(1);
+    expect(fit.left).toBeGreaterThanOrEqual(0);
+    expect(fit.size).toBeGreaterThanOrEqual(32);
+    expect(fit.right).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await expect(page.getByTestId('card-number')).toHaveText(ANA_CARD);
+    await settle(page);
+    await snap(page, 'loyalty-card-barcode-200');
   });
 
   test('on a 360 x 640 screen the card, the code and the switch fit the width', async ({ page, dev }) => {

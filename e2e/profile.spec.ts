@@ -86,6 +86,38 @@ test.describe('profile, signed in', () => {
   });
 });
 
+test.describe('profile, user read failing', () => {
+  for (const [name, fault] of [
+    ['a server error', { status: 500 }],
+    ['no answer', { drop: true }],
+  ] as const) {
+    test(`${name} on the user read is a failure with a retry, never the signed-out view`, async ({
+      page,
+      dev,
+    }) => {
+      await signInAs(page);
+      await dev.fault({ path: 'Users/1', ...fault });
+      await openApp(page);
+      await openProfile(page);
+      const profile = page.getByTestId('profile-screen');
+      await expect(profile.getByRole('alert')).toContainText('Prijavu trenutačno nije moguće provjeriti.');
+      await expect(page.getByTestId('unauthenticated-user-view')).toHaveCount(0);
+      expect(await stored(page, 'secure.token')).not.toBeNull();
+      await dev.clearFaults();
+      await profile.getByRole('button', { name: 'Pokušaj ponovno' }).click();
+      await expect(profile).toHaveAttribute('data-status', 'authenticated');
+    });
+  }
+
+  test('a refused token (401) shows the signed-out view', async ({ page, dev }) => {
+    await signInAs(page);
+    await dev.fault({ path: 'Users/1', status: 401 });
+    await openApp(page);
+    await openProfile(page);
+    await expect(page.getByTestId('unauthenticated-user-view')).toBeVisible();
+  });
+});
+
 test.describe('personal data', () => {
   test('an empty name greys Save out and Save then does nothing', async ({ page, dev }) => {
     void dev;

@@ -4,7 +4,7 @@ import { createMemoryStore, preferencesStore, secureStore } from '../platform/ke
 import { resetStorageCache } from '../utils/preferences/storageKeys';
 import { Preferences } from '../utils/preferences/preferences';
 import { biometrics, createFakeBiometrics, webBiometrics } from '../platform/biometrics';
-import { AuthenticationRepository } from './auth_repository';
+import { AuthenticationRepository, UserReadFailedError } from './auth_repository';
 
 const server = setupBackend();
 
@@ -61,6 +61,20 @@ describe('AuthenticationRepository.getUserById', () => {
     await Preferences.saveTokenAndId('tok-ana', '1');
     serveUser(() => HttpResponse.json(body));
     await expect(new AuthenticationRepository().getUserById()).rejects.toThrow();
+  });
+
+  it.each([
+    [401, 'nobody'],
+    [404, 'nobody'],
+    [500, 'a failure'],
+    [503, 'a failure'],
+    [400, 'a failure'],
+  ])('a %s answer means %s', async (status, meaning) => {
+    await Preferences.saveTokenAndId('tok-ana', '1');
+    serveUser(() => HttpResponse.json({ title: 'x' }, { status }));
+    const read = new AuthenticationRepository().getUserById();
+    if (meaning === 'nobody') expect(await read).toBeUndefined();
+    else await expect(read).rejects.toBeInstanceOf(UserReadFailedError);
   });
 
   it('fails when no answer comes', async () => {

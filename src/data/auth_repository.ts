@@ -4,9 +4,21 @@ import { biometrics } from '../platform/biometrics';
 import { Preferences } from '../utils/preferences/preferences';
 import { HeaderSets, parseJson, send, statusCall, unwrapData } from './http';
 
+/** Statuses of the user read that mean nobody is signed in: the token refused, or the account gone. */
+export const SIGNED_OUT_STATUSES: ReadonlySet<number> = new Set([401, 404]);
+
+/** The user read got an answer that says nothing about the sign-in (a server error, say). */
+export class UserReadFailedError extends Error {
+  constructor(readonly status: number) {
+    super(`the user read was answered with status ${status}`);
+    this.name = 'UserReadFailedError';
+  }
+}
+
 export class AuthenticationRepository {
   /**
-   * The signed-in user behind the stored token and id, or undefined on any status but 200. Whatever is not
+   * The signed-in user behind the stored token and id, or undefined when the backend says nobody is (401, 404).
+   * Any other status fails like a missing answer: a server error is no proof of a sign-out. Whatever is not
    * stored is sent as the text null (path and token), which the backend refuses like a wrong sign-in.
    */
   async getUserById(): Promise<User | undefined> {
@@ -19,7 +31,8 @@ export class AuthenticationRepository {
       headers: HeaderSets.signedInVersioned,
       bearerToken: token ?? 'null',
     });
-    if (result.status !== 200) return undefined;
+    if (SIGNED_OUT_STATUSES.has(result.status)) return undefined;
+    if (result.status !== 200) throw new UserReadFailedError(result.status);
     const list = unwrapData(parseJson(result));
     if (!Array.isArray(list) || list.length === 0) throw new RecordFormatError('"data" holds no user');
     return User.fromJSON(list[0]);

@@ -1,7 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { setupBackend, startApp, apiUrl } from '../testing/backend';
 import { configJson } from '../testing/fixtures';
-import { classifyStartupError, loadConfiguration } from './main';
+import { classifyStartupError, followAppLinks, loadConfiguration } from './main';
+import { createFakeAppLifecycle } from '../platform/appLifecycle';
+import { onLaunchTarget, resetLaunchRequests, takePendingLaunch } from '../custom/main/launch_requests';
+import { MainPages } from '../custom/main/main_pages';
+import { selection } from '../custom/main/selection';
 import { MapRenderMode } from '../custom/map/render_mode';
 import { MainTheme } from '../theme/theme';
 import { ConfigPreferences } from '../utils/preferences/config';
@@ -68,5 +72,33 @@ describe('loading the configuration at start', () => {
 
   it('classifies only a request without an answer as a connection failure', () => {
     expect(classifyStartupError(new Error('x'))).toBe('service');
+  });
+});
+
+describe('links that open the app on a device', () => {
+  afterEach(() => resetLaunchRequests());
+
+  it('opens the page of the start address once, even when the system repeats it to the listener', async () => {
+    const lifecycle = createFakeAppLifecycle('https://app.example/promotion/17');
+    const opened: number[] = [];
+    followAppLinks(lifecycle);
+    await vi.waitFor(() => expect(takePendingLaunch()).toBe(MainPages.promotion));
+    expect(selection.selectedPromotionId).toBe(17);
+    onLaunchTarget((page) => opened.push(page));
+    lifecycle.openUrl('https://app.example/promotion/17');
+    expect(opened).toEqual([]);
+    // The same link tapped again later opens it again; another link opens its own page.
+    lifecycle.openUrl('https://app.example/promotion/17');
+    lifecycle.openUrl('https://app.example/card');
+    lifecycle.openUrl('https://app.example/somewhere-else');
+    expect(opened).toEqual([MainPages.promotion, MainPages.loyaltyCard]);
+  });
+
+  it('opens nothing for a start without an address', async () => {
+    const lifecycle = createFakeAppLifecycle(null);
+    followAppLinks(lifecycle);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(takePendingLaunch()).toBeUndefined();
   });
 });

@@ -7,6 +7,7 @@ export {
   type MemoryStore,
 } from './keyValueStore';
 export { appLifecycle, type AppLifecycleService } from './appLifecycle';
+export { appShortcuts, type AppShortcut, type AppShortcutsService } from './appShortcuts';
 export { biometrics, type BiometricKind, type BiometricsService } from './biometrics';
 export { brightness, type BrightnessLevel, type BrightnessService } from './brightness';
 export { device, type DeviceInfo, type DeviceService } from './device';
@@ -20,7 +21,9 @@ export {
   type PositionFailure,
   type PositionRequestOptions,
 } from './geolocation';
+export { launchScreen, type LaunchScreenService } from './launchScreen';
 export { network, type NetworkService } from './network';
+export { offlineShell, type OfflineShellService } from './offlineShell';
 export { orientation, type OrientationService } from './orientation';
 export { push, type PushMessage, type PushService } from './push';
 export { smsCode, type SmsCodeService } from './smsCode';

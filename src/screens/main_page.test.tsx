@@ -156,6 +156,24 @@ describe('connectivity', () => {
     expect(screen.getByTestId('page-0')).toBeVisible();
   });
 
+  it('a card page stays on screen offline, with the note in place of the bar; leaving it brings the bar', async () => {
+    await showMainPage();
+    await userEvent.click(screen.getByTestId('middle-button'));
+    expect(page()).toBe(4);
+    act(() => platform.network.setConnected(false));
+    expect(page()).toBe(4);
+    expect(screen.getByTestId('page-4')).toBeVisible();
+    expect(screen.getByTestId('offline-card-note')).toHaveTextContent('Niste povezani s internetom.');
+    expect(screen.queryByText('No internet connection.')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Promocije' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('No internet connection.');
+    expect(screen.queryByTestId('offline-card-note')).toBeNull();
+    // Offline, the middle button still reaches the card.
+    await userEvent.click(screen.getByTestId('middle-button'));
+    expect(screen.getByTestId('page-4')).toBeVisible();
+  });
+
   it('starting without a network shows the bar from the first check', async () => {
     platform.network.connected = false;
     await showMainPage();

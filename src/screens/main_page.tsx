@@ -10,9 +10,11 @@ import { CustomBottomBar } from '../custom/main/bottom_bar/bottom_bar';
 import { CustomDrawer } from '../custom/main/drawer/drawer';
 import { CustomPager, preloadLikelyPages } from '../custom/main/pager/pager';
 import { whenIdle } from '../custom/views/lazy_page';
-import { EXIT, MainPages, backTarget } from '../custom/main/main_pages';
+import { CARD_PAGES, EXIT, MainPages, backTarget } from '../custom/main/main_pages';
+import { OfflineCardNote } from '../custom/loyalty/offline_card_note';
 import { selection } from '../custom/main/selection';
 import { useIsNewestMainPage } from '../custom/main/newest_main_page';
+import { onLaunchTarget, takePendingLaunch } from '../custom/main/launch_requests';
 import { useIsTopRoute } from './navigation';
 import './main_page.css';
 
@@ -34,12 +36,14 @@ export function MainPage() {
   const isTop = useIsTopRoute();
   const isNewest = useIsNewestMainPage();
 
-  const [currentPage, setCurrentPage] = useState<number>(MainPages.home);
+  // A launch URL (shortcut, link) may name the first page; otherwise the home page.
+  const [firstPage] = useState(() => takePendingLaunch() ?? MainPages.home);
+  const [currentPage, setCurrentPage] = useState<number>(firstPage);
   const [connected, setConnected] = useState(true);
   const [notificationCount, setNotificationCount] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [countLoaded, setCountLoaded] = useState(false);
-  const page = useRef<number>(MainPages.home);
+  const page = useRef<number>(firstPage);
   const count = useRef(0);
   const drawer = useRef(false);
 
@@ -111,7 +115,8 @@ export function MainPage() {
     if (!countLoaded || !isNewest) return;
     const messaging = push.get();
     const stopNetwork = network.get().onChange((isConnected) => {
-      if (!isConnected) onPageChanged(MainPages.home);
+      // A card page stays: the code is needed at the till, with or without a connection.
+      if (!isConnected && !CARD_PAGES.has(page.current)) onPageChanged(MainPages.home);
       setConnected(isConnected);
     });
     const stopForeground = messaging.onForegroundMessage(() => {
@@ -120,7 +125,9 @@ export function MainPage() {
       void Preferences.saveNotificationCount(count.current);
     });
     const stopOpened = messaging.onMessageOpened(onMessageOpened);
+    const stopLaunch = onLaunchTarget(onPageChanged);
     return () => {
+      stopLaunch();
       stopNetwork();
       stopForeground();
       stopOpened();
@@ -136,6 +143,7 @@ export function MainPage() {
     return appLifecycle.get().onBack(onBackPressed);
   }, [isTop, onBackPressed]);
 
+  const onCardPage = CARD_PAGES.has(currentPage);
   return (
     <div className="main-page" data-testid="main-page" data-page={currentPage} data-connected={connected}>
       <CustomAppBar
@@ -145,8 +153,9 @@ export function MainPage() {
         refreshNotificationCount={refreshNotificationCount}
         onOpenDrawer={() => setDrawer(true)}
       />
-      <main className="main-page__body">
-        {connected ? (
+      <main className={`main-page__body${!connected && onCardPage ? ' main-page__body--note' : ''}`}>
+        {!connected && onCardPage && <OfflineCardNote />}
+        {connected || onCardPage ? (
           <CustomPager currentPage={currentPage} onPageChanged={onPageChanged} user={user} />
         ) : (
           <div className="main-page__offline" role="alert">

@@ -8,6 +8,9 @@ import { authenticationBloc } from '../bloc/auth/authentication_cubit';
 import { notificationBloc } from '../bloc/notification/notification_cubit';
 import { RouteStack } from './navigation';
 import { SPLASH_MS, SplashScreen, splashFlavor, splashes } from './splash_screen';
+import { hasPendingLaunch, openLaunchTarget, resetLaunchRequests } from '../custom/main/launch_requests';
+import { parseLaunchTarget } from '../main/launch_target';
+import { selection } from '../custom/main/selection';
 
 stubPages();
 
@@ -16,6 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetLaunchRequests();
   vi.useRealTimers();
 });
 
@@ -89,5 +93,32 @@ describe('splash', () => {
       await vi.advanceTimersByTimeAsync(SPLASH_MS);
     });
     expect(screen.getByTestId('main-page')).toBeInTheDocument();
+  });
+
+  it.each([
+    [{ kind: 'card' } as const, '4'],
+    [{ kind: 'promotion', id: 7 } as const, '5'],
+  ])('a launch URL naming %j opens page %s at once, past the wait', async (target, page) => {
+    vi.useFakeTimers();
+    openLaunchTarget(target);
+    renderSplash();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('main-page')).toHaveAttribute('data-page', page);
+    if (target.kind === 'promotion') expect(selection.selectedPromotionId).toBe(7);
+    // Handed out once: a later main page starts at home.
+    expect(hasPendingLaunch()).toBe(false);
+  });
+
+  it('a launch URL opened while the main page shows switches it to the page named', async () => {
+    vi.useFakeTimers();
+    renderSplash();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SPLASH_MS);
+    });
+    expect(screen.getByTestId('main-page')).toHaveAttribute('data-page', '0');
+    act(() => openLaunchTarget(parseLaunchTarget('https://app.example.hr/card')));
+    expect(screen.getByTestId('main-page')).toHaveAttribute('data-page', '4');
   });
 });

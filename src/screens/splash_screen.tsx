@@ -4,6 +4,8 @@ import { Preferences } from '../utils/preferences/preferences';
 import { ConfigPreferences } from '../utils/preferences/config';
 import { useNavigator } from './navigation';
 import { MainPage } from './main_page';
+import { hasPendingLaunch, onLaunchPending } from '../custom/main/launch_requests';
+import { preloadLikelyPages } from '../custom/main/pager/pager';
 import './splash_screen.css';
 
 export const SPLASH_MS = 2000;
@@ -57,11 +59,26 @@ export function SplashScreen() {
         Translate.instance.language = code;
       })
       .catch(() => undefined);
-    const timer = setTimeout(
-      () => navigator.replace({ name: 'main', element: <MainPage />, transition: 'slide-up' }),
-      SPLASH_MS,
-    );
-    return () => clearTimeout(timer);
+    // The card's code is fetched while the splash shows, so the first tap on the middle button draws it at once.
+    preloadLikelyPages();
+    // A launch URL that names a page (the card shortcut, say) goes past the splash's wait, with no slide; so
+    // does one that comes while the splash shows (a native shortcut's tap arrives a moment after start).
+    let done = false;
+    const toMainPage = (direct: boolean) => {
+      if (done) return;
+      done = true;
+      navigator.replace({ name: 'main', element: <MainPage />, transition: direct ? 'none' : 'slide-up' });
+    };
+    const direct = hasPendingLaunch();
+    const timer = setTimeout(() => toMainPage(direct), direct ? 0 : SPLASH_MS);
+    const stopWaiting = onLaunchPending(() => {
+      clearTimeout(timer);
+      toMainPage(true);
+    });
+    return () => {
+      clearTimeout(timer);
+      stopWaiting();
+    };
   }, [navigator]);
   return <FlavorSplash flavor={splashFlavor(ConfigPreferences.instance.flavor)} />;
 }

@@ -10,14 +10,21 @@ const texts = {
   service: 'Usluga trenutačno nije dostupna. Pokušajte ponovno za nekoliko trenutaka.',
   retry: 'Pokušaj ponovno',
   retrying: 'Pokušavam ponovno…',
+  showCard: 'Prikaži moju karticu',
 };
 
+/**
+ * Says why the app could not start and offers to try again; with a card kept on the device, also to show it
+ * (`onShowCard`).
+ */
 export function StartupErrorPage({
   failure,
   onRetry,
+  onShowCard,
 }: {
   failure: StartupFailure;
   onRetry: () => Promise<void>;
+  onShowCard?: () => void;
 }) {
   const [busy, setBusy] = useState(false);
   const retry = async () => {
@@ -49,6 +56,16 @@ export function StartupErrorPage({
         {busy && <span className="spinner startup-error__spinner" aria-hidden="true" />}
         {busy ? texts.retrying : texts.retry}
       </button>
+      {onShowCard && (
+        <button
+          type="button"
+          className="startup-error__button startup-error__button--second"
+          onClick={onShowCard}
+          disabled={busy}
+        >
+          {texts.showCard}
+        </button>
+      )}
     </main>
   );
 }

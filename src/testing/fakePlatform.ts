@@ -1,16 +1,22 @@
 import { createFakeAppLifecycle } from '../platform/appLifecycle';
+import { createFakeAppShortcuts } from '../platform/appShortcuts';
+import { createFakeLaunchScreen } from '../platform/launchScreen';
+import { createFakeOfflineShell } from '../platform/offlineShell';
 import { createFakeBiometrics } from '../platform/biometrics';
 import { createFakeBrightness } from '../platform/brightness';
 import { createFakeDevice } from '../platform/device';
 import { createFakeGeolocation } from '../platform/geolocation';
 import {
   appLifecycle,
+  appShortcuts,
   biometrics,
   brightness,
   createMemoryStore,
   device,
   geolocation,
+  launchScreen,
   network,
+  offlineShell,
   orientation,
   preferencesStore,
   push,
@@ -32,6 +38,9 @@ export function installFakePlatform() {
     preferences: createMemoryStore(),
     secure: createMemoryStore(),
     appLifecycle: createFakeAppLifecycle(),
+    appShortcuts: createFakeAppShortcuts(),
+    launchScreen: createFakeLaunchScreen(),
+    offlineShell: createFakeOfflineShell(),
     biometrics: createFakeBiometrics(),
     brightness: createFakeBrightness(),
     device: createFakeDevice(),
@@ -46,6 +55,9 @@ export function installFakePlatform() {
   preferencesStore.use(fakes.preferences);
   secureStore.use(fakes.secure);
   appLifecycle.use(fakes.appLifecycle);
+  appShortcuts.use(fakes.appShortcuts);
+  launchScreen.use(fakes.launchScreen);
+  offlineShell.use(fakes.offlineShell);
   biometrics.use(fakes.biometrics);
   brightness.use(fakes.brightness);
   device.use(fakes.device);
@@ -67,11 +79,14 @@ export function resetPlatform(): void {
     preferencesStore,
     secureStore,
     appLifecycle,
+    appShortcuts,
     biometrics,
     brightness,
     device,
     geolocation,
+    launchScreen,
     network,
+    offlineShell,
     orientation,
     push,
     smsCode,

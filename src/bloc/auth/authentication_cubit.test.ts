@@ -1,6 +1,7 @@
 import { User } from '../../models/user';
 import type { AuthenticationRepository } from '../../data/auth_repository';
-import { AuthenticationCubit, capitalize } from './authentication_cubit';
+import { AuthenticationCubit, capitalize, cardKeeper, type SignInKeeper } from './authentication_cubit';
+import { KeptCardStore } from '../../utils/preferences/kept_card_store';
 import { AuthenticationStatus, type AuthenticationState } from './authentication_state';
 
 /** A repository whose next answers are given in order: a user, nothing, or a failure. */
@@ -119,5 +120,46 @@ describe('AuthenticationCubit.checkIfAuthenticated', () => {
       AuthenticationStatus.unauthenticated,
     ]);
     expect(seen[1]).not.toBe(seen[3]);
+  });
+});
+
+describe('AuthenticationCubit keeps the card with its definite answers', () => {
+  function recordingKeeper() {
+    const calls: string[] = [];
+    const keeper: SignInKeeper = {
+      signedIn: (user) => calls.push(`in ${user.name} ${user.card}`),
+      signedOut: () => calls.push('out'),
+    };
+    return { keeper, calls };
+  }
+
+  it('keeps the published user, forgets on "nobody", and does neither when the check fails', async () => {
+    const { keeper, calls } = recordingKeeper();
+    const cubit = new AuthenticationCubit(
+      repositoryAnswering(received, new Error('status 500'), undefined),
+      keeper,
+    );
+    await cubit.checkIfAuthenticated();
+    await cubit.checkIfAuthenticated();
+    expect(calls).toEqual(['in Ana 3850001000017']);
+    await cubit.checkIfAuthenticated();
+    expect(calls).toEqual(['in Ana 3850001000017', 'out']);
+  });
+
+  it("the app's keeper stores the card and asks for its balance", async () => {
+    const store = new KeptCardStore(() => new Date('2026-12-20T18:30:00.000Z'));
+    const asked: string[] = [];
+    const keeper = cardKeeper(store, {
+      getBalance: async (card) => {
+        asked.push(card);
+        return undefined;
+      },
+    });
+    const cubit = new AuthenticationCubit(repositoryAnswering(received, undefined), keeper);
+    await cubit.checkIfAuthenticated();
+    expect(store.card?.holder).toBe('Ana Horvat');
+    expect(asked).toEqual(['3850001000017']);
+    await cubit.checkIfAuthenticated();
+    expect(store.card).toBeUndefined();
   });
 });

@@ -2,6 +2,8 @@ import { Cubit } from '../cubit';
 import { blocToken } from '../registry';
 import { User } from '../../models/user';
 import { AuthenticationRepository } from '../../data/auth_repository';
+import { CardBalanceRepository } from '../../data/card_balance_repository';
+import { KeptCardStore } from '../../utils/preferences/kept_card_store';
 import { AuthenticationState, AuthenticationStatus } from './authentication_state';
 
 /** Trimmed, first character upper case, the rest lower case; blank gives the empty text. */
@@ -23,9 +25,36 @@ function signedInUser(user: User): User {
   });
 }
 
+/** What the check does with its definite answers besides publishing them; the app keeps the card with them. */
+export interface SignInKeeper {
+  signedIn(user: User): void;
+  signedOut(): void;
+}
+
+/**
+ * Keeps the card of every user read (and then reads its balance, which the balance call keeps too), and drops
+ * it when the backend says nobody is signed in.
+ */
+export function cardKeeper(
+  store: KeptCardStore = KeptCardStore.instance,
+  balances: Pick<CardBalanceRepository, 'getBalance'> = new CardBalanceRepository(),
+): SignInKeeper {
+  return {
+    signedIn: (user) => {
+      void store.keepUser(user);
+      const card = user.card?.trim();
+      if (card) void balances.getBalance(card).catch(() => undefined);
+    },
+    signedOut: () => void store.forget(),
+  };
+}
+
 /** Knows whether a customer is signed in on this device by asking the backend for the stored sign-in's user. */
 export class AuthenticationCubit extends Cubit<AuthenticationState> {
-  constructor(private readonly repository: AuthenticationRepository) {
+  constructor(
+    private readonly repository: AuthenticationRepository,
+    private readonly keeper?: SignInKeeper,
+  ) {
     super(new AuthenticationState());
   }
 
@@ -38,14 +67,19 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     } catch {
       return;
     }
-    if (user === undefined)
+    if (user === undefined) {
+      this.keeper?.signedOut();
       this.emit(this.state.copyWith(AuthenticationStatus.unauthenticated, User.empty()));
-    else this.emit(this.state.copyWith(AuthenticationStatus.authenticated, signedInUser(user)));
+    } else {
+      const signedIn = signedInUser(user);
+      this.keeper?.signedIn(signedIn);
+      this.emit(this.state.copyWith(AuthenticationStatus.authenticated, signedIn));
+    }
   }
 }
 
 export const authenticationBloc = blocToken('authentication', () => {
-  const cubit = new AuthenticationCubit(new AuthenticationRepository());
+  const cubit = new AuthenticationCubit(new AuthenticationRepository(), cardKeeper());
   void cubit.checkIfAuthenticated();
   return cubit;
 });

@@ -5,7 +5,13 @@ import './barcode_view.css';
 /** Width of the narrowest bar in the drawing's own units; the drawing is then scaled to its box. */
 export const BAR_MODULE_WIDTH = 2;
 
-/** The card number as a Code 128 barcode with the number written under the bars. */
+/** Light space kept left and right of the bars, in bar widths, so a scanner finds where the code starts. */
+export const BAR_QUIET_ZONE = 10;
+
+/**
+ * A number as a Code 128 barcode on white, with its quiet zone on both sides at any size, and the number written
+ * under the bars as text: it grows with the system's text size and wraps rather than being cut.
+ */
 export function BarcodeView({ text, label }: { text: string; label: string }) {
   const svg = useRef<SVGSVGElement>(null);
   const [valid, setValid] = useState(true);
@@ -20,17 +26,18 @@ export function BarcodeView({ text, label }: { text: string; label: string }) {
         width: BAR_MODULE_WIDTH,
         height: 80,
         margin: 0,
-        displayValue: true,
-        font: 'Exo, sans-serif',
-        fontSize: 18,
-        textMargin: 6,
-        background: 'transparent',
+        marginLeft: BAR_QUIET_ZONE * BAR_MODULE_WIDTH,
+        marginRight: BAR_QUIET_ZONE * BAR_MODULE_WIDTH,
+        marginTop: 2 * BAR_MODULE_WIDTH,
+        marginBottom: 2 * BAR_MODULE_WIDTH,
+        displayValue: false,
+        background: '#fff',
         lineColor: '#000',
         // Code 128 holds ASCII only; a number it can't hold is shown as text alone.
         valid: (drawn) => report.current(drawn),
       });
     } catch {
-      // The renderer needs a canvas to measure the text; without one the number is still shown as text.
+      // The number is still shown as text when the bars can't be drawn.
       report.current(false);
     }
   }, [text]);
@@ -44,9 +51,12 @@ export function BarcodeView({ text, label }: { text: string; label: string }) {
         aria-label={`${label} ${text}`}
         data-barcode-text={text}
         data-module-width={BAR_MODULE_WIDTH}
+        data-quiet-zone={BAR_QUIET_ZONE}
         style={valid ? undefined : { display: 'none' }}
       />
-      {!valid && <p className="barcode-view__text">{text}</p>}
+      <p className="barcode-view__text" data-testid="barcode-digits" aria-hidden={valid}>
+        {text}
+      </p>
     </div>
   );
 }

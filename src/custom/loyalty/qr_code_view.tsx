@@ -32,9 +32,16 @@ export function qrSymbol(text: string): QrSymbol {
   return { size, version: symbol.version, path: segments.join('') };
 }
 
-/** The card number as a QR code, dark square modules on a transparent ground, over the flavour's QR frame. */
+/** Light modules kept around the symbol on every side, so a scanner finds its edges. */
+export const QR_QUIET_ZONE = 4;
+
+/**
+ * The card number as a QR code over the flavour's QR frame: dark square modules on a white square that holds the
+ * symbol and its quiet zone of four modules, whatever the size of the screen.
+ */
 export function QrCodeView({ text, label }: { text: string; label: string }) {
   const symbol = useMemo(() => qrSymbol(text), [text]);
+  const side = symbol.size + 2 * QR_QUIET_ZONE;
   const flavor = ConfigPreferences.instance.flavor;
   return (
     <div
@@ -44,14 +51,16 @@ export function QrCodeView({ text, label }: { text: string; label: string }) {
     >
       <svg
         className="qr-code-view__symbol"
-        viewBox={`0 0 ${symbol.size} ${symbol.size}`}
+        viewBox={`${-QR_QUIET_ZONE} ${-QR_QUIET_ZONE} ${side} ${side}`}
         shapeRendering="crispEdges"
         role="img"
         aria-label={`${label} ${text}`}
         data-qr-text={text}
         data-qr-version={symbol.version}
         data-qr-size={symbol.size}
+        data-quiet-zone={QR_QUIET_ZONE}
       >
+        <rect x={-QR_QUIET_ZONE} y={-QR_QUIET_ZONE} width={side} height={side} fill="#fff" />
         <path d={symbol.path} fill="#000" />
       </svg>
     </div>

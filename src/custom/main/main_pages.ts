@@ -28,6 +28,17 @@ export const PAGE_COUNT = 21;
 /** Pages that stay mounted, hidden, once they have been shown: the station map and the company page. */
 export const KEEP_ALIVE_PAGES: ReadonlySet<number> = new Set([MainPages.stationMap, MainPages.aboutUs]);
 
+/**
+ * The pages that show a code to scan at the till: the card, the profile's card, the own coupons and one coupon.
+ * A lost connection leaves them on screen, with a small note, instead of the red bar and the move to page 0.
+ */
+export const CARD_PAGES: ReadonlySet<number> = new Set([
+  MainPages.loyaltyCard,
+  MainPages.profileLoyaltyCard,
+  MainPages.myCoupons,
+  MainPages.myCouponDetails,
+]);
+
 /** Leave the application instead of switching page. */
 export const EXIT = 'exit';
 

@@ -31,4 +31,22 @@ describe('lazyPage', () => {
     expect(await screen.findByText('hello Ana')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws a page whose code has come in the same render, with no spinner first', async () => {
+    const Page = lazyPage(
+      async () =>
+        ({ name }: { name: string }) => <p>hello {name}</p>,
+      'Greeting',
+    );
+    Page.preload();
+    await vi.waitFor(async () => {
+      const probe = render(<Page name="probe" />);
+      const drawn = probe.queryByText('hello probe') !== null;
+      probe.unmount();
+      expect(drawn).toBe(true);
+    });
+    render(<Page name="Ana" />);
+    expect(screen.getByText('hello Ana')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });

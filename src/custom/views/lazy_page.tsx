@@ -40,15 +40,23 @@ export function lazyPage<P extends object>(
 ): LazyPageComponent<P> {
   // One fetch shared by the preload and the first showing; a failed one is forgotten, so a retry fetches anew.
   let code: Promise<ComponentType<P>> | undefined;
+  // Set once the code has come: from then on the page is drawn at once, with no suspension and no spinner.
+  let loaded: ComponentType<P> | undefined;
   const fetchCode = () =>
-    (code ??= load().catch((error: unknown) => {
-      code = undefined;
-      throw error;
-    }));
+    (code ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        code = undefined;
+        throw error;
+      },
+    ));
   const make = () => lazy(async () => ({ default: await fetchCode() }));
   let Page = make();
   function LazyPage(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Chosen once per showing, so a page that suspended keeps its tree (and its state) when the code comes.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <LoadBoundary
         key={attempt}

@@ -10,6 +10,10 @@ import { useLoad, type LoadState } from '../../custom/views/use_load';
 import { MainPages } from '../../custom/main/main_pages';
 import { selection } from '../../custom/main/selection';
 import type { PageProps } from '../../custom/main/pager/pager';
+import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';
+import { useBloc } from '../../bloc/registry';
+import { useCubitState } from '../../bloc/cubit';
+import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import '../../custom/coupons/coupons.css';
 import './coupons_screen.css';
 
@@ -34,8 +38,15 @@ export function MyCouponsScreen({
     card === undefined ? undefined : () => couponsRepository.loadMyCoupons(card),
     [card, couponsRepository],
   );
-  // Without a card there is nothing to ask for.
-  const shown: LoadState<readonly MyCoupon[]> = card === undefined ? { state: 'loaded', value: [] } : owned;
+  // Without a card there is nothing to ask for. A failed load (no connection, say) still shows the coupons
+  // this run has read before, so a bought coupon can be shown at the till.
+  const earlier = CouponsRepository.coupons;
+  const shown: LoadState<readonly MyCoupon[]> =
+    card === undefined
+      ? { state: 'loaded', value: [] }
+      : owned.state === 'failed' && earlier.length > 0
+        ? { state: 'loaded', value: earlier }
+        : owned;
 
   let body;
   if (shown.state === 'loading') body = <PageSpinner />;
@@ -78,7 +89,9 @@ export function MyCouponsScreen({
   );
 }
 
-/** Page 19 in the pager. */
+/** Page 19 in the pager; while a sign-in check runs or gets no answer, the kept card stands in for the user. */
 export function MyCouponsPage({ onPageChanged, user }: PageProps) {
-  return <MyCouponsScreen onPageChanged={onPageChanged} user={user} />;
+  const state = useCubitState(useBloc(authenticationBloc));
+  const holder = cardHolder(state, useKeptCard()) ?? user;
+  return <MyCouponsScreen onPageChanged={onPageChanged} user={holder} />;
 }

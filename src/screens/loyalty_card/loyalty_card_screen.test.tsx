@@ -7,6 +7,9 @@ import type { FakePlatform } from '../../testing/fakePlatform';
 import { renderWithProviders } from '../../testing/render';
 import { ana, renderShell, settle, setUpShell } from '../../testing/shell';
 import { LoyaltyCardScreen } from './loyalty_card_screen';
+import { BAR_MODULE_WIDTH } from '../../custom/loyalty/barcode_view';
+import { KeptCardStore } from '../../utils/preferences/kept_card_store';
+import { KeptCard } from '../../models/kept_card';
 
 let platform: FakePlatform;
 
@@ -106,29 +109,48 @@ describe('LoyaltyCardScreen body', () => {
     expect(screen.getByRole('button', { name: 'Barcode' })).toHaveAttribute('aria-pressed', 'false');
   });
 
-  it('"Barcode" shows the Code 128 bars with the number under them, "QR" the QR code again', async () => {
-    // jsdom has no canvas; the renderer only measures the width of the text with it.
-    const measuring = { font: '', measureText: (text: string) => ({ width: text.length * 9 }) };
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
-      measuring as unknown as CanvasRenderingContext2D,
-    );
+  it('"Barcode" shows the Code 128 bars on white with ten bar widths clear each side and the digits under them', async () => {
     await renderCard(ana);
     await userEvent.click(screen.getByRole('button', { name: 'Barcode' }));
     const barcode = screen.getByRole('img', { name: 'Crtični kod kartice 3850001000017' });
-    expect(barcode.querySelectorAll('rect').length).toBeGreaterThan(10);
-    expect(barcode.querySelector('text')).toHaveTextContent('3850001000017');
+    const bars = [...barcode.querySelectorAll('g rect')];
+    expect(bars.length).toBeGreaterThan(10);
+    // The bars' group is moved right by the quiet zone; the white ground spans it on both sides.
+    const shift = /translate\((\d+(?:\.\d+)?)/.exec(
+      barcode.querySelector('g')!.getAttribute('transform') ?? '',
+    );
+    expect(Number(shift?.[1])).toBe(10 * BAR_MODULE_WIDTH);
+    const ground = barcode.querySelector(':scope > rect')!;
+    expect(ground.getAttribute('fill')).toBe('#fff');
+    const lastBar = Math.max(
+      ...bars.map((r) => Number(r.getAttribute('x')) + Number(r.getAttribute('width'))),
+    );
+    expect(barcode.getAttribute('viewBox')?.split(' ')[2]).toBe(String(lastBar + 20 * BAR_MODULE_WIDTH));
+    expect(screen.getByTestId('barcode-digits')).toHaveTextContent('3850001000017');
     expect(screen.queryByTestId('qr-code')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'QR' }));
     expect(screen.getByTestId('qr-code')).toBeInTheDocument();
     expect(screen.queryByTestId('barcode')).toBeNull();
   });
 
-  it('without a canvas to measure with, the barcode falls back to the number as text', async () => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  it('the QR symbol sits on white with four light modules on every side', async () => {
     await renderCard(ana);
+    const svg = screen.getByTestId('qr-code').querySelector('svg')!;
+    const size = Number(svg.getAttribute('data-qr-size'));
+    expect(svg.getAttribute('viewBox')).toBe(`-4 -4 ${size + 8} ${size + 8}`);
+    const ground = svg.querySelector('rect')!;
+    expect([ground.getAttribute('x'), ground.getAttribute('width'), ground.getAttribute('fill')]).toEqual([
+      '-4',
+      String(size + 8),
+      '#fff',
+    ]);
+  });
+
+  it('a number Code 128 cannot hold is shown as text alone', async () => {
+    await renderCard(ana.copyWith({ card: 'Kartica č 1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Barcode' }));
     expect(screen.getByTestId('barcode')).toHaveAttribute('data-valid', 'false');
-    expect(screen.getByTestId('barcode')).toHaveTextContent('3850001000017');
+    expect(screen.getByTestId('barcode-digits')).toHaveTextContent('Kartica č 1');
   });
 
   it.each([
@@ -183,5 +205,69 @@ describe('UnauthenticatedUserView on the card page', () => {
     });
     expect(document.querySelector('[data-route="login"]')).toBeNull();
     expect(screen.getByTestId('unauthenticated-user-view')).toBeVisible();
+  });
+});
+
+describe('LoyaltyCardScreen with the card kept on the device', () => {
+  const kept = new KeptCard('3850001000017', 'Ana', 'Horvat', '2026-12-20T18:30:00.000Z', '1250', '12.50');
+
+  beforeEach(async () => {
+    KeptCardStore.reset();
+    platform.secure.entries.set('keptCard', JSON.stringify(kept));
+    await KeptCardStore.instance.load();
+  });
+
+  /** The page over a holder whose check waits until the test answers it. */
+  async function renderWithPendingCheck() {
+    let answer!: (user: User | undefined | Error) => void;
+    const cubit = new AuthenticationCubit({
+      getUserById: () =>
+        new Promise<User | undefined>((resolve, reject) => {
+          answer = (value) => (value instanceof Error ? reject(value) : resolve(value));
+        }),
+    } as AuthenticationRepository);
+    await act(async () => {
+      renderWithProviders(<LoyaltyCardScreen />, { blocs: [[authenticationBloc, cubit]] });
+    });
+    return {
+      answer: async (value: User | undefined | Error) => {
+        await act(async () => {
+          answer(value);
+          await settle();
+        });
+      },
+    };
+  }
+
+  it('draws the kept card in its first render, with no spinner, while the check runs', async () => {
+    await renderWithPendingCheck();
+    expect(screen.getByTestId('card-number')).toHaveTextContent('3850001000017');
+    expect(screen.getByTestId('card-name')).toHaveTextContent('Ana Horvat');
+    expect(screen.getByRole('img', { name: 'QR kod kartice 3850001000017' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('keeps the code, and the code chosen, through a check that confirms the sign-in', async () => {
+    const check = await renderWithPendingCheck();
+    await userEvent.click(screen.getByRole('button', { name: 'Barcode' }));
+    const drawn = screen.getByTestId('barcode');
+    await check.answer(ana);
+    expect(screen.getByTestId('barcode')).toBe(drawn);
+  });
+
+  it.each([
+    ['gets no answer', new Error('offline')],
+    ['meets a server error', new Error('status 500')],
+  ])('keeps the card when the check %s, with no failure message', async (_, failure) => {
+    const check = await renderWithPendingCheck();
+    await check.answer(failure);
+    expect(screen.getByTestId('card-number')).toHaveTextContent('3850001000017');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('takes the card away when the backend says nobody is signed in', async () => {
+    await renderWithPendingCheck().then((check) => check.answer(undefined));
+    expect(screen.queryByTestId('card-number')).toBeNull();
+    expect(screen.getByTestId('unauthenticated-user-view')).toBeInTheDocument();
   });
 });

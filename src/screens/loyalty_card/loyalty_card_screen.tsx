@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useBloc } from '../../bloc/registry';
-import { useCubitSelector } from '../../bloc/cubit';
+import { useCubitState } from '../../bloc/cubit';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { AuthenticationStatus } from '../../bloc/auth/authentication_state';
 import { brightness, type BrightnessLevel } from '../../platform/brightness';
@@ -10,18 +10,23 @@ import { AuthenticatedUserLoyaltyScreen } from '../../custom/loyalty/auth_user_v
 import { UnauthenticatedUserView } from '../../custom/profile/unauthenticated_user_view';
 import { useSignInCheck, useSignInCheckText } from '../../custom/profile/use_sign_in_check';
 import { LoadFailed } from '../../custom/views/page_states';
+import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';
+import { afterPaint } from '../../custom/views/after_paint';
 import './loyalty_card_screen.css';
 
 /**
  * Page 4: the loyalty card to show at the till. While the page is open the screen is at full brightness; leaving
- * the page puts back the level found when it opened. The sign-in is checked afresh on every visit.
+ * the page puts back the level found when it opened. The sign-in is checked afresh on every visit, in the
+ * background: the card kept on the device is drawn at once and stays while the check runs or gets no answer,
+ * and only the backend's word that nobody is signed in takes it away.
  */
 export function LoyaltyCardScreen() {
   const t = useTranslate();
   const authentication = useBloc(authenticationBloc);
-  // Redrawn when the status changes, not when only the user does; the user is read from the snapshot then.
-  const status = useCubitSelector(authentication, (state) => state.status);
-  const user = authentication.state.user;
+  const state = useCubitState(authentication);
+  const status = state.status;
+  const kept = useKeptCard();
+  const holder = cardHolder(state, kept);
   const signIn = useSignInCheck(authentication);
   const checkText = useSignInCheckText();
   const { check } = signIn;
@@ -30,21 +35,25 @@ export function LoyaltyCardScreen() {
     const screen = brightness.get();
     let alive = true;
     let remembered: { level: BrightnessLevel } | undefined;
-    void (async () => {
-      try {
-        const level = await screen.get();
-        if (!alive) return;
-        remembered = { level };
-        // Not waited for: when the level can't be set the page carries on as it is.
-        void screen.set(1).catch(() => undefined);
-      } catch {
-        // The level can't be read: it is left alone, so there is nothing to put back either.
-      }
-      // The sign-in is refreshed even then, so a status left unknown earlier doesn't keep the page waiting.
-      if (alive) await check();
-    })();
+    // The card is on screen first; the brightness and the sign-in check follow once it has painted.
+    const cancel = afterPaint(() => {
+      void (async () => {
+        try {
+          const level = await screen.get();
+          if (!alive) return;
+          remembered = { level };
+          // Not waited for: when the level can't be set the page carries on as it is.
+          void screen.set(1).catch(() => undefined);
+        } catch {
+          // The level can't be read: it is left alone, so there is nothing to put back either.
+        }
+        // The sign-in is refreshed even then, so a status left unknown earlier doesn't keep the page waiting.
+        if (alive) await check();
+      })();
+    });
     return () => {
       alive = false;
+      cancel();
       if (remembered) void screen.set(remembered.level).catch(() => undefined);
     };
   }, [check]);
@@ -52,8 +61,9 @@ export function LoyaltyCardScreen() {
   const flavor = ConfigPreferences.instance.flavor;
   return (
     <div className="loyalty-card-screen" data-testid="loyalty-card-screen" data-status={status}>
-      {status === AuthenticationStatus.authenticated ? (
-        <AuthenticatedUserLoyaltyScreen user={user} />
+      {holder ? (
+        // One element whatever the source, so the code (and the QR/barcode choice) stays while the check runs.
+        <AuthenticatedUserLoyaltyScreen user={holder} />
       ) : status === AuthenticationStatus.unauthenticated ? (
         <UnauthenticatedUserView
           image={`assets/${flavor}/images/no-credit-card.png`}

@@ -4,6 +4,7 @@ import { Translate } from '../../translate/translate';
 import { renderWithProviders } from '../../testing/render';
 import { ana, settle, setUpShell } from '../../testing/shell';
 import { ProfileLoyaltyCardScreen } from './profile_loyalty_screen';
+import { KeptCardStore } from '../../utils/preferences/kept_card_store';
 import type { User } from '../../models/user';
 
 beforeEach(() => {
@@ -72,5 +73,17 @@ describe('ProfileLoyaltyCardScreen', () => {
     expect(repository.asked).toEqual([]);
     expect(screen.getByTestId('loyalty-points').textContent).toBe('Number of points: ');
     expect(screen.getByTestId('loyalty-number').textContent).toBe('Card number: ');
+  });
+
+  it('while the balance call fails (offline), shows the points kept for this card, never those of another card', async () => {
+    KeptCardStore.reset();
+    await KeptCardStore.instance.keepUser(ana);
+    await KeptCardStore.instance.keepBalance('3850001000017', new CardBalance('1250', '12.50'));
+    const failing = balanceRepository(() => Promise.reject(new Error('offline')));
+    const { unmount } = await renderBalance(ana, failing);
+    expect(screen.getByTestId('loyalty-points')).toHaveTextContent(/^Number of points: 1250$/);
+    unmount();
+    await renderBalance(ana.copyWith({ card: '3850002000016' }), failing);
+    expect(screen.getByTestId('loyalty-points')).toHaveTextContent(/^Number of points:$/);
   });
 });

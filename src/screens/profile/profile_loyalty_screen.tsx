@@ -5,6 +5,10 @@ import { CardBalanceRepository } from '../../data/card_balance_repository';
 import { useTranslate } from '../../translate/useTranslate';
 import { LoyaltyCardPicture } from '../../custom/loyalty/loyalty_card_picture';
 import type { PageProps } from '../../custom/main/pager/pager';
+import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';
+import { useBloc } from '../../bloc/registry';
+import { useCubitState } from '../../bloc/cubit';
+import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import './profile_loyalty_screen.css';
 
 export interface ProfileLoyaltyCardScreenProps {
@@ -12,13 +16,18 @@ export interface ProfileLoyaltyCardScreenProps {
   cardBalanceRepository: Pick<CardBalanceRepository, 'getBalance'>;
 }
 
-/** Page 13: the points on the card, the card number and the card picture; the balance is fetched on every visit. */
+/**
+ * Page 13: the points on the card, the card number and the card picture; the balance is fetched on every visit.
+ * Until it comes (or when it can't), the points kept on the device for this card are shown.
+ */
 export function ProfileLoyaltyCardScreen({ user, cardBalanceRepository }: ProfileLoyaltyCardScreenProps) {
   const t = useTranslate();
   // Kept with the card it belongs to, so another card never shows the points of the one before.
   const [answer, setAnswer] = useState<{ card: string; balance: CardBalance | undefined }>();
   const card = user.card;
-  const balance = answer !== undefined && answer.card === card ? answer.balance : undefined;
+  const kept = useKeptCard();
+  const fetched = answer !== undefined && answer.card === card ? answer.balance : undefined;
+  const points = fetched?.loyaltyPoints ?? (kept?.card === card ? kept?.loyaltyPoints : undefined);
 
   useEffect(() => {
     if (card === undefined) return;
@@ -38,8 +47,7 @@ export function ProfileLoyaltyCardScreen({ user, cardBalanceRepository }: Profil
   return (
     <div className="profile-loyalty" data-testid="profile-loyalty">
       <p className="profile-loyalty__line" data-testid="loyalty-points">
-        <span>{t('loyalty_card_points')}</span>{' '}
-        <span className="profile-loyalty__value">{balance?.loyaltyPoints ?? ''}</span>
+        <span>{t('loyalty_card_points')}</span> <span className="profile-loyalty__value">{points ?? ''}</span>
       </p>
       <p className="profile-loyalty__line" data-testid="loyalty-number">
         <span>{t('loyalty_card_number')}</span> <span className="profile-loyalty__value">{card ?? ''}</span>
@@ -51,7 +59,14 @@ export function ProfileLoyaltyCardScreen({ user, cardBalanceRepository }: Profil
 
 const repository = new CardBalanceRepository();
 
-/** Page 13 in the pager: the signed-in user the main page holds, the backend's balance. */
+/**
+ * Page 13 in the pager: the signed-in user the main page holds, the backend's balance. While a sign-in check
+ * runs or gets no answer, the card kept on the device stands in for the user.
+ */
 export function ProfileLoyaltyCardPage({ user }: PageProps) {
-  return <ProfileLoyaltyCardScreen user={user} cardBalanceRepository={repository} />;
+  const authentication = useBloc(authenticationBloc);
+  const state = useCubitState(authentication);
+  const kept = useKeptCard();
+  const holder = cardHolder(state, kept) ?? user;
+  return <ProfileLoyaltyCardScreen user={holder} cardBalanceRepository={repository} />;
 }

@@ -1,6 +1,7 @@
 import { GasStationServices } from '../../models/gas_station';
 import { readRecords } from '../../models/readers';
 import { StorageKeys, readKey, removeKey, writeKey } from './storageKeys';
+import { KeptCardStore } from './kept_card_store';
 
 /** Reads and writes the persisted settings and credentials; every instance sees the same stores. */
 export class Preferences {
@@ -89,14 +90,22 @@ export class Preferences {
     return writeKey(StorageKeys.phone, phone);
   }
 
-  /** Sign-out: the sign-in goes, the credentials stay. */
+  /** Sign-out: the sign-in and the kept card go, the credentials stay. */
   static async removeSignIn(): Promise<void> {
-    await Promise.all([removeKey(StorageKeys.token), removeKey(StorageKeys.userId)]);
+    await Promise.all([
+      removeKey(StorageKeys.token),
+      removeKey(StorageKeys.userId),
+      KeptCardStore.instance.forget(),
+    ]);
   }
 
-  /** Account deletion, and a sign-out where no fingerprint sign-in needs them: the sign-in and the credentials go. */
+  /**
+   * Account deletion, and a sign-out where no fingerprint sign-in needs them: the sign-in, the credentials and
+   * the kept card go.
+   */
   static async removeSignInAndCredentials(): Promise<void> {
     await Promise.all([
+      KeptCardStore.instance.forget(),
       removeKey(StorageKeys.token),
       removeKey(StorageKeys.userId),
       removeKey(StorageKeys.phone),

@@ -35,6 +35,10 @@ export const StorageKeys = {
   notification: integer('notification'),
   /** JSON array of the station-map filter's services. */
   services: text('services', 'plain'),
+  /** JSON of the card kept for the card pages (number, holder, points), beside the token. */
+  keptCard: text('keptCard', 'secure'),
+  /** The "data" object of the last configuration received, for the start-up page's card. */
+  lastConfig: text('lastConfig', 'plain'),
 } as const;
 
 function backing(key: StorageKey<unknown>): KeyValueStore {

@@ -1,0 +1,120 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { Config } from '../models/config';
+import type { KeptCard } from '../models/kept_card';
+import { User } from '../models/user';
+import { brightness, network, type BrightnessLevel } from '../platform';
+import { parseColor } from '../theme/theme';
+import { AuthenticatedUserLoyaltyScreen } from '../custom/loyalty/auth_user_view';
+import { readAtText } from '../custom/loyalty/offline_card_note';
+import { ConfigPreferences } from '../utils/preferences/config';
+import './offline_card_page.css';
+
+// Shown before any language is loaded, like the start-up error page, so the texts are Croatian.
+const texts = {
+  title: 'Moja kartica',
+  note: 'Aplikacija se nije mogla spojiti s poslužiteljem. Ovo je kartica spremljena na uređaju.',
+  readAt: 'Podaci s kartice od',
+  retry: 'Pokušaj ponovno',
+  retrying: 'Pokušavam ponovno…',
+};
+
+/** The main colour of the configuration last received, as a CSS custom property; none when unreadable. */
+function colours(config: Config | undefined): CSSProperties | undefined {
+  if (!config) return undefined;
+  try {
+    return { '--main-color': parseColor(config.color).css } as CSSProperties;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The card kept on the device, shown when the app could not start for want of its configuration: in the colours
+ * of the last configuration received, at full brightness, with a retry. Start-up is tried again by itself when the
+ * device gets a connection back.
+ */
+export function OfflineCardPage({
+  card,
+  lastConfig,
+  onRetry,
+}: {
+  card: KeptCard;
+  lastConfig: Config | undefined;
+  onRetry: () => Promise<void>;
+}) {
+  const [busy, setBusy] = useState(false);
+  const user = new User({ name: card.name, lastName: card.lastName, card: card.card });
+  const readAt = readAtText(card.readAt);
+
+  useEffect(() => {
+    const screen = brightness.get();
+    let alive = true;
+    let remembered: { level: BrightnessLevel } | undefined;
+    void screen
+      .get()
+      .then((level) => {
+        if (!alive) return;
+        remembered = { level };
+        void screen.set(1).catch(() => undefined);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+      if (remembered) void screen.set(remembered.level).catch(() => undefined);
+    };
+  }, []);
+
+  const retry = async () => {
+    setBusy(true);
+    try {
+      await onRetry();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  useEffect(
+    () =>
+      network.get().onChange((connected) => {
+        if (connected) void onRetry();
+      }),
+    [onRetry],
+  );
+
+  const flavor = ConfigPreferences.instance.flavor;
+  return (
+    <div className="offline-card" data-testid="offline-card" style={colours(lastConfig)}>
+      <header className="offline-card__bar">
+        <img
+          className="offline-card__logo"
+          src={`assets/${flavor}/images/logo-white.png`}
+          alt={texts.title}
+        />
+      </header>
+      <main className="offline-card__body">
+        <p className="offline-card__note" role="status">
+          {texts.note}
+          {readAt !== undefined && (
+            <>
+              {' '}
+              <span className="offline-card__when">
+                {texts.readAt} {readAt}
+              </span>
+            </>
+          )}
+        </p>
+        <AuthenticatedUserLoyaltyScreen user={user} />
+        <button
+          type="button"
+          className="offline-card__retry"
+          onClick={retry}
+          disabled={busy}
+          aria-busy={busy}
+        >
+          {busy && <span className="spinner offline-card__spinner" aria-hidden="true" />}
+          {busy ? texts.retrying : texts.retry}
+        </button>
+      </main>
+    </div>
+  );
+}
