@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { Toaster } from 'sonner';
+import { useShellText } from '../custom/main/shell_texts';
 import { BlocProvider, BlocRegistry } from '../bloc/registry';
 import { orientation } from '../platform';
 import { Translate } from '../translate/translate';
@@ -54,7 +55,23 @@ export function LoyaltyApp({ registry }: { registry?: BlocRegistry }) {
       <RouteStack initial={{ name: 'splash', element: <SplashScreen /> }} />
       <DialogHost />
       {/* One toast at a time: a new one takes the place of the one showing. */}
-      <Toaster position="bottom-center" visibleToasts={1} offset={toastOffset} mobileOffset={toastOffset} />
+      <ToastRegion />
     </BlocProvider>
+  );
+}
+
+/** The toast region, named in the interface language (no keyboard shortcut on a phone, so none in its name). */
+function ToastRegion() {
+  const shell = useShellText();
+  return (
+    <Toaster
+      position="bottom-center"
+      visibleToasts={1}
+      offset={toastOffset}
+      mobileOffset={toastOffset}
+      hotkey={[]}
+      containerAriaLabel={shell('toasts')}
+      customAriaLabel={shell('toasts')}
+    />
   );
 }

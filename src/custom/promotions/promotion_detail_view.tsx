@@ -1,6 +1,6 @@
 import { addressOf, type Promotion } from '../../models/promotion';
 import { launchableUrl, urlLauncher } from '../../platform/urlLauncher';
-import { useTranslate } from '../../translate/useTranslate';
+import { useControlName } from '../../translate/control_names';
 import { Utils } from '../../utils/utils';
 import { PromotionPicture } from './promotion_picture';
 import { HtmlFragment } from './html_fragment';
@@ -30,7 +30,7 @@ export function PromotionDetails({ promotion }: { promotion: Promotion }) {
  * its address; a promotion without one shows the block with a note instead of a button that does nothing.
  */
 export function PdfColumn({ pdf }: { pdf: string }) {
-  const t = useTranslate();
+  const name = useControlName();
   const text = usePromotionText();
   const sent = addressOf(pdf);
   // An address the launcher would refuse (a script address, a relative path) is no document either.
@@ -38,7 +38,7 @@ export function PdfColumn({ pdf }: { pdf: string }) {
   const icon = <img className="pdf-column__icon" src="assets/icons/pdf_icon.png" alt="" />;
   return (
     <section className="pdf-column" data-testid="pdf-column">
-      <h2 className="pdf-column__title">{t('attachedDocument')}</h2>
+      <h2 className="pdf-column__title">{name('attachedDocument')}</h2>
       {address ? (
         <button
           type="button"
