@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import pxtorem from 'postcss-pxtorem';
 import { requiredReleaseSettings } from './scripts/release-settings';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
@@ -15,16 +16,21 @@ function flavorEntry(flavor: string): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const flavor = env.VITE_FLAVOR || 'kestaVon';
-  if (!flavors.includes(flavor)) throw new Error(`VITE_FLAVOR "${flavor}" is not one of ${flavors.join(', ')}`);
+  if (!flavors.includes(flavor))
+    throw new Error(`VITE_FLAVOR "${flavor}" is not one of ${flavors.join(', ')}`);
   if (mode === 'release') {
     const missing = requiredReleaseSettings.filter((name) => !env[name]);
     if (missing.length > 0) throw new Error(`A release build needs these settings: ${missing.join(', ')}`);
   }
   return {
     plugins: [react(), flavorEntry(flavor)],
+    // Font sizes are written in px and built as rem, so the platform's text size and zoom scale the text.
+    css: { postcss: { plugins: [pxtorem({ rootValue: 16, propList: ['font-size'], minPixelValue: 1 })] } },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
     server: {
-      proxy: Object.fromEntries(['/KestaVonApi', '/dev', '/services', '/static'].map((path) => [path, 'http://localhost:8080'])),
+      proxy: Object.fromEntries(
+        ['/KestaVonApi', '/dev', '/services', '/static'].map((path) => [path, 'http://localhost:8080']),
+      ),
     },
     test: {
       environment: 'jsdom',

@@ -22,6 +22,7 @@ export {
 } from './geolocation';
 export { network, type NetworkService } from './network';
 export { orientation, type OrientationService } from './orientation';
+export { textZoom, type TextZoomService } from './textZoom';
 export { push, type PushMessage, type PushService } from './push';
 export { smsCode, type SmsCodeService } from './smsCode';
 export { systemSettings, type SystemSettingsService } from './systemSettings';

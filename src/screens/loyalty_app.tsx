@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Toaster } from 'sonner';
 import { useShellText } from '../custom/main/shell_texts';
 import { BlocProvider, BlocRegistry } from '../bloc/registry';
-import { orientation } from '../platform';
+import { orientation, textZoom } from '../platform';
 import { Translate } from '../translate/translate';
 import { RouteStack } from './navigation';
 import { SplashScreen } from './splash_screen';
@@ -39,6 +39,11 @@ export function LoyaltyApp({ registry }: { registry?: BlocRegistry }) {
       .get()
       .lockPortrait()
       .catch(() => false);
+    // The system's text size, so the rem-sized text grows with it; without the plugin the text stays as is.
+    void textZoom
+      .get()
+      .followSystemTextSize()
+      .catch(() => undefined);
   }, []);
 
   useEffect(() => {

@@ -78,6 +78,8 @@ describe('contrast', () => {
       onDrawer: hex(drawer.onSurface.rgb),
       offline: hex(shadeOnLight(OFFLINE_RED, white, TEXT_CONTRAST)),
     });
-    expect(contrastRatio(white, shadeOnLight(OFFLINE_RED, white, TEXT_CONTRAST))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(contrastRatio(white, shadeOnLight(OFFLINE_RED, white, TEXT_CONTRAST))).toBeGreaterThanOrEqual(
+      TEXT_CONTRAST,
+    );
   });
 });

@@ -16,7 +16,11 @@ function channel(byte: number): number {
 }
 
 export function luminance(rgb: number): number {
-  return 0.2126 * channel((rgb >>> 16) & 0xff) + 0.7152 * channel((rgb >>> 8) & 0xff) + 0.0722 * channel(rgb & 0xff);
+  return (
+    0.2126 * channel((rgb >>> 16) & 0xff) +
+    0.7152 * channel((rgb >>> 8) & 0xff) +
+    0.0722 * channel(rgb & 0xff)
+  );
 }
 
 export function contrastRatio(a: number, b: number): number {
@@ -30,7 +34,9 @@ export function composite(argb: number, background: number): number {
   const alpha = ((argb >>> 24) & 0xff) / 255;
   let out = 0;
   for (const shift of [16, 8, 0]) {
-    const over = Math.round(((argb >>> shift) & 0xff) * alpha + ((background >>> shift) & 0xff) * (1 - alpha));
+    const over = Math.round(
+      ((argb >>> shift) & 0xff) * alpha + ((background >>> shift) & 0xff) * (1 - alpha),
+    );
     out |= over << shift;
   }
   return out >>> 0;
@@ -62,7 +68,17 @@ function fromHsl([h, s, l]: Hsl): number {
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l - c / 2;
   const [r, g, b] =
-    h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x];
   const byte = (v: number) => Math.max(0, Math.min(255, Math.round((v + m) * 255)));
   return ((byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
 }

@@ -95,8 +95,19 @@ export type TextStyle = Pick<
   'fontFamily' | 'fontSize' | 'fontWeight' | 'letterSpacing' | 'color'
 >;
 
+/** A size given in px at the default text size, as rem, so it follows the platform's text size. */
+export function rem(px: number): string {
+  return `${px / 16}rem`;
+}
+
 function exo(fontSize: number, fontWeight: number, letterSpacing: number, color: Color): TextStyle {
-  return { fontFamily: 'Exo, sans-serif', fontSize, fontWeight, letterSpacing, color: color.css };
+  return {
+    fontFamily: 'Exo, sans-serif',
+    fontSize: rem(fontSize),
+    fontWeight,
+    letterSpacing,
+    color: color.css,
+  };
 }
 
 /** Theme values derived from the remote configuration's main colour. */
@@ -156,7 +167,7 @@ export class MainTheme {
 
 /** Text styles in the default font. */
 export const MTextStyles = {
-  smallBlack: { color: 'rgb(0, 0, 0)', fontSize: 13, fontWeight: 700 },
-  verySmallGrey: { color: 'rgb(89, 89, 89)', fontSize: 12, fontWeight: 700 },
-  mediumBlack: { color: 'rgb(0, 0, 0)', fontSize: 16, fontWeight: 700 },
+  smallBlack: { color: 'rgb(0, 0, 0)', fontSize: rem(13), fontWeight: 700 },
+  verySmallGrey: { color: 'rgb(89, 89, 89)', fontSize: rem(12), fontWeight: 700 },
+  mediumBlack: { color: 'rgb(0, 0, 0)', fontSize: rem(16), fontWeight: 700 },
 } as const satisfies Record<string, TextStyle>;
