@@ -12,7 +12,7 @@ export interface DrawerLanguageIconProps {
   onTap: () => void;
 }
 
-/** Each language's name in itself, read out for its button rather than the code letter by letter. */
+/** Each language's name in itself, read out for its button before the code it shows. */
 const languageNames: Readonly<Record<string, { name: string; lang: string }>> = {
   hr: { name: 'Hrvatski', lang: 'hr' },
   en: { name: 'English', lang: 'en' },
@@ -30,7 +30,8 @@ export function DrawerLanguageIcon({ label, storedCode, onTap }: DrawerLanguageI
       type="button"
       className={`drawer-language${selected ? ' drawer-language--selected' : ''}`}
       aria-pressed={selected}
-      aria-label={own?.name}
+      // The name first, then the code shown, so the visible label stays part of the name.
+      aria-label={own ? `${own.name}, ${label}` : undefined}
       lang={own?.lang}
       onClick={onTap}
     >

@@ -1,0 +1,186 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, settle, signInAs, snap, test } from './fixtures';
+
+// One walk per language through every page state the journeys reach, signed out and signed in, with axe's
+// WCAG 2.0–2.2 A and AA rules after each step: no serious or critical finding anywhere. Navigation goes by
+// test ids and element order, so the same walk runs in every language.
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
+// A walk is some thirty steps with a check after each.
+test.describe.configure({ timeout: 180_000 });
+
+const languages = ['hr', 'en', 'bih', 'mk'] as const;
+const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/** What the customer sees on top: the top route, and in it the page on show. */
+const shownPage = (page: Page) =>
+  page.locator('.route:not([hidden]) [data-testid="main-page"] .pager__page:not([hidden])');
+
+class Audit {
+  readonly findings: string[] = [];
+  constructor(
+    private readonly page: Page,
+    private readonly language: string,
+  ) {}
+
+  /** Runs axe on the page as it stands, once it has drawn what it waited for. */
+  async check(where: string): Promise<void> {
+    await expect(this.page.locator('.route:not([hidden]) [role="progressbar"]:visible')).toHaveCount(0, {
+      timeout: 10_000,
+    });
+    await settle(this.page);
+    const results = await new AxeBuilder({ page: this.page })
+      .withTags(wcag)
+      // The map's marker layer is drawn anew by the map's own renderer; its pictures are checked there.
+      .exclude('.leaflet-marker-pane')
+      // Each frame (the road-conditions page) is checked in place, without the extra page axe opens otherwise.
+      .setLegacyMode(true)
+      .analyze();
+    for (const violation of results.violations) {
+      if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+      const nodes = violation.nodes
+        .slice(0, 3)
+        .map((node) => `${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`);
+      this.findings.push(`[${this.language}] ${where}: ${violation.id} (${violation.impact}) ${nodes.join(' | ')}`);
+    }
+  }
+}
+
+async function useLanguage(page: Page, language: string): Promise<void> {
+  await page.addInitScript((code) => window.localStorage.setItem('prefs.currentLanguage', code), language);
+}
+
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await page.locator('.app-bar__button').first().click();
+  await page.locator(`[data-entry="${entry}"]`).click();
+  await expect(page.getByTestId('drawer')).toHaveCount(0);
+}
+
+const drawerPages = [
+  'drawer_map',
+  'drawer_card',
+  'drawer_promotions',
+  'drawer_profile',
+  'drawer_weather',
+  'drawer_road',
+  'drawer_about',
+  'drawer_terms',
+];
+
+for (const language of languages) {
+  test(`signed out, in ${language}: every page state passes axe`, async ({ page, dev }) => {
+    await dev.config({ languages: ['hr', 'en', 'bih', 'mk'] });
+    await useLanguage(page, language);
+    const audit = new Audit(page, language);
+    await openApp(page);
+    await expect(page.getByTestId('closest-list')).toBeVisible({ timeout: 10_000 });
+    await audit.check('home');
+
+    await page.locator('.app-bar__button').first().click();
+    await expect(page.getByTestId('drawer')).toBeVisible();
+    await audit.check('the drawer');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
+
+    for (const entry of drawerPages) {
+      await openDrawerEntry(page, entry);
+      await audit.check(entry);
+    }
+
+    await openDrawerEntry(page, 'drawer_promotions');
+    await shownPage(page).getByRole('listitem').first().getByRole('button').click();
+    await expect(shownPage(page).getByTestId('promotion-details')).toBeVisible();
+    await audit.check('a promotion');
+
+    await openDrawerEntry(page, 'drawer_home');
+    await shownPage(page).getByTestId('closest-station').first().click();
+    await audit.check('a station');
+
+    await openDrawerEntry(page, 'drawer_map');
+    await page.locator('.app-bar__button').nth(1).click();
+    await expect(page.getByTestId('station-search')).toBeVisible();
+    await page.locator('.station-search__field').fill('za');
+    await audit.check('the search');
+    await page.goBack();
+
+    await page.getByTestId('middle-button').click();
+    const invitation = page.getByTestId('unauthenticated-user-view');
+    await invitation.getByRole('button').nth(1).click();
+    await expect(page.getByTestId('login-main-page')).toBeVisible();
+    await audit.check('the login');
+    await page.locator('.login-form__text-button').click();
+    await expect(page.getByTestId('login-pager')).toHaveAttribute('data-page', '1');
+    await audit.check('the recovery');
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('login-main-page')).toHaveCount(0);
+    await invitation.getByRole('button').first().click();
+    await expect(page.getByTestId('sign-up-pager')).toHaveAttribute('data-page', '0');
+    await audit.check('the sign-up');
+    if (language === 'mk') await snap(page, 'a11y-sign-up-mk');
+
+    expect(audit.findings).toEqual([]);
+  });
+
+  test(`signed in, in ${language}: every page state and dialog passes axe`, async ({ page, dev }) => {
+    await dev.config({ languages: ['hr', 'en', 'bih', 'mk'] });
+    await useLanguage(page, language);
+    await signInAs(page);
+    const audit = new Audit(page, language);
+    await openApp(page);
+
+    await openDrawerEntry(page, 'drawer_card');
+    await audit.check('the card');
+
+    const profileRows = [
+      'tile-personal-data',
+      'tile-account-settings',
+      'tile-transactions',
+      'tile-my-coupons',
+    ];
+    for (const row of profileRows) {
+      await openDrawerEntry(page, 'drawer_profile');
+      await shownPage(page).getByTestId(row).click();
+      await audit.check(row);
+    }
+    await shownPage(page).getByTestId('my-coupon').first().click();
+    await audit.check('a coupon of mine');
+
+    await openDrawerEntry(page, 'drawer_profile');
+    await shownPage(page).getByTestId('tile-transactions').click();
+    await shownPage(page).getByTestId('transactions-list').getByRole('button').first().click();
+    await expect(shownPage(page).getByTestId('transaction-detail')).toBeVisible();
+    await audit.check('a transaction');
+
+    await openDrawerEntry(page, 'drawer_coupons');
+    await audit.check('the coupons');
+
+    await openDrawerEntry(page, 'drawer_profile');
+    await audit.check('the profile');
+    if (language === 'mk') await snap(page, 'a11y-profile-mk');
+    for (const row of ['tile-documents', 'tile-logout', 'tile-delete-account']) {
+      await shownPage(page).getByTestId(row).click();
+      await expect(page.getByTestId('forms-dialog')).toBeVisible();
+      await audit.check(`the dialog of ${row}`);
+      await page.getByTestId('forms-dialog').locator('.forms-dialog__button--muted').click();
+      await expect(page.getByTestId('forms-dialog')).toHaveCount(0);
+      // Focus is back on the row that opened the dialog.
+      await expect(shownPage(page).getByTestId(row)).toBeFocused();
+    }
+
+    await page.locator('.app-bar__button').last().click();
+    await audit.check('the notifications');
+
+    expect(audit.findings).toEqual([]);
+  });
+}
+
+test('the start-up error page passes axe', async ({ page, dev }) => {
+  await dev.fault({ path: 'AppConfig', status: 500 });
+  await page.goto('/');
+  const audit = new Audit(page, 'hr');
+  await expect(page.locator('.startup-error')).toBeVisible({ timeout: 10_000 });
+  await audit.check('the start-up error page');
+  expect(audit.findings).toEqual([]);
+});
