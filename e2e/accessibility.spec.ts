@@ -42,7 +42,9 @@ class Audit {
       const nodes = violation.nodes
         .slice(0, 3)
         .map((node) => `${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`);
-      this.findings.push(`[${this.language}] ${where}: ${violation.id} (${violation.impact}) ${nodes.join(' | ')}`);
+      this.findings.push(
+        `[${this.language}] ${where}: ${violation.id} (${violation.impact}) ${nodes.join(' | ')}`,
+      );
     }
   }
 }
@@ -183,4 +185,88 @@ test('the start-up error page passes axe', async ({ page, dev }) => {
   await expect(page.locator('.startup-error')).toBeVisible({ timeout: 10_000 });
   await audit.check('the start-up error page');
   expect(audit.findings).toEqual([]);
+});
+
+test('a light configured main colour still gives readable text everywhere it is used', async ({
+  page,
+  dev,
+}) => {
+  await dev.config({ color: '0xFFFFD400' });
+  const audit = new Audit(page, 'hr');
+  await openApp(page);
+  await audit.check('home on yellow');
+  await page.locator('.app-bar__button').first().click();
+  await audit.check('the drawer on yellow');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('middle-button').click();
+  await page.getByTestId('unauthenticated-user-view').getByRole('button').nth(1).click();
+  await audit.check('the login on yellow');
+  await snap(page, 'a11y-login-yellow');
+  expect(audit.findings).toEqual([]);
+});
+
+/** The platform's text size at 200 %: every rem doubles, as the system setting or browser zoom does. */
+async function doubleText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%'));
+  });
+}
+
+/** True when the element's text is drawn whole: no ellipsis, nothing clipped by its own box. */
+async function wholeText(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) =>
+      [element, ...element.querySelectorAll('*')].every(
+        (e) => e.scrollWidth <= e.clientWidth + 1 || getComputedStyle(e).overflow === 'visible',
+      ),
+    );
+}
+
+test('at 200 % text every bottom-bar item stays on screen, and card number and points are whole', async ({
+  page,
+  dev,
+}) => {
+  void dev;
+  await doubleText(page);
+  await signInAs(page);
+  await openApp(page);
+  const viewport = page.viewportSize()!;
+  for (const index of [0, 1, 2, 3]) {
+    const box = await page.getByTestId(`bottom-item-${index}`).boundingBox();
+    expect(box, `bottom item ${index}`).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
+  }
+  await snap(page, 'a11y-200-home');
+  await openDrawerEntry(page, 'drawer_card');
+  await expect(page.getByTestId('card-number')).toBeVisible();
+  expect(await wholeText(page, 'card-number')).toBe(true);
+  await snap(page, 'a11y-200-card');
+  await page.locator('.app-bar__button').first().click();
+  await expect(page.getByTestId('drawer-points')).toBeVisible();
+  expect(await wholeText(page, 'drawer-points')).toBe(true);
+  await snap(page, 'a11y-200-drawer');
+});
+
+test('at 200 % zoom (half the CSS width) every bottom-bar item stays on screen', async ({ page, dev }) => {
+  void dev;
+  const { width, height } = page.viewportSize()!;
+  // The narrowest phones in use (360 CSS px) give 180 at 200 %.
+  await page.setViewportSize({ width: Math.min(180, Math.floor(width / 2)), height: Math.floor(height / 2) });
+  await signInAs(page);
+  await openApp(page);
+  const viewport = page.viewportSize()!;
+  for (const index of [0, 1, 2, 3]) {
+    const box = await page.getByTestId(`bottom-item-${index}`).boundingBox();
+    expect(box, `bottom item ${index}`).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
+  }
+  await snap(page, 'a11y-zoom-home');
+  await openDrawerEntry(page, 'drawer_card');
+  await expect(page.getByTestId('card-number')).toBeVisible();
+  expect(await wholeText(page, 'card-number')).toBe(true);
+  await snap(page, 'a11y-zoom-card');
 });
