@@ -19,6 +19,9 @@ function focusQuietly(element: HTMLElement): void {
  */
 export function focusHeadingIn(container: HTMLElement): () => void {
   const tryFocus = (): boolean => {
+    // A page that has put focus in itself (a search field, say) keeps it.
+    const active = document.activeElement;
+    if (active && active !== document.body && container.contains(active)) return true;
     const heading = [...container.querySelectorAll('h1')].find(focusable);
     if (!heading) return false;
     focusQuietly(heading);
