@@ -70,6 +70,32 @@ const drawerPages = [
   'drawer_terms',
 ];
 
+/** The sign-up's other three forms, filled by position so the walk works in any language. */
+async function walkSignUp(page: Page, audit: Audit): Promise<void> {
+  const form = (index: number) => page.getByTestId(`sign-up-page-${index}`);
+  const pager = page.getByTestId('sign-up-pager');
+  const fields = form(0).locator('input');
+  for (const [index, value] of ['Iva', 'Kralj', '915550001', 'Iva12345', 'Iva12345'].entries())
+    await fields.nth(index).fill(value);
+  await form(0).locator('.round-action-button').click();
+  await expect(pager).toHaveAttribute('data-page', '1');
+  await form(1).locator('select').selectOption({ index: 1 });
+  await form(1).locator('input:not([type="date"])').nth(0).fill('Savska 12');
+  await form(1).locator('input:not([type="date"])').nth(1).fill('Zagreb');
+  await form(1).locator('input[type="date"]').fill('1996-05-17');
+  await audit.check('the sign-up, second form');
+  await form(1).locator('.round-action-button').click();
+  await expect(pager).toHaveAttribute('data-page', '2');
+  await audit.check('the sign-up, card form');
+  // A new card (the first choice), so no card number is needed.
+  await form(2).locator('input[type="radio"]').first().check();
+  const consents = form(2).locator('[data-testid="loyalty-terms"], [data-testid="personal-data-terms"]');
+  for (const consent of await consents.all()) await consent.check();
+  await form(2).locator('.round-action-button').click();
+  await expect(pager).toHaveAttribute('data-page', '3', { timeout: 10_000 });
+  await audit.check('the sign-up, SMS code');
+}
+
 for (const language of languages) {
   test(`signed out, in ${language}: every page state passes axe`, async ({ page, dev }) => {
     await dev.config({ languages: ['hr', 'en', 'bih', 'mk'] });
@@ -121,6 +147,7 @@ for (const language of languages) {
     await expect(page.getByTestId('sign-up-pager')).toHaveAttribute('data-page', '0');
     await audit.check('the sign-up');
     if (language === 'mk') await snap(page, 'a11y-sign-up-mk');
+    await walkSignUp(page, audit);
 
     expect(audit.findings).toEqual([]);
   });
