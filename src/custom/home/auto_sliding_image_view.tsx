@@ -14,9 +14,9 @@ import './auto_sliding_image_view.css';
 export const SLIDE_INTERVAL_MS = 4000;
 /**
  * The move's length in the carousel's own unit (its scroll body is a damped spring stepped 60 times a
- * second): at 22, a move over one phone-wide picture comes to rest, within half a pixel, in about 800 ms.
+ * second): at 22.6, a move over one phone-wide picture comes to within half a pixel of rest in about 800 ms.
  */
-export const SLIDE_MOVE_DURATION = 22;
+export const SLIDE_MOVE_DURATION = 22.6;
 
 export interface AutoSlidingImageViewProps {
   onPageChanged: (page: number) => void;
