@@ -27,7 +27,7 @@ export function focusHeadingIn(container: HTMLElement): () => void {
     focusQuietly(heading);
     return true;
   };
-  // After the frame, so a dialog or drawer that is closing has let go of focus first.
+  // On the next turn, so a dialog or drawer that is closing has let go of focus first.
   let observer: MutationObserver | undefined;
   const timer = setTimeout(() => {
     if (tryFocus()) return;
