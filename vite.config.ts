@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { releaseSettingProblems, settingChoiceProblems } from './scripts/release-settings';
 import { contentPolicyPlugin } from './scripts/content_policy';
 import { VitePWA } from 'vite-plugin-pwa';
+import pxtorem from 'postcss-pxtorem';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
 
@@ -37,7 +38,8 @@ function offlineShell(): Plugin[] {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const flavor = env.VITE_FLAVOR || 'kestaVon';
-  if (!flavors.includes(flavor)) throw new Error(`VITE_FLAVOR "${flavor}" is not one of ${flavors.join(', ')}`);
+  if (!flavors.includes(flavor))
+    throw new Error(`VITE_FLAVOR "${flavor}" is not one of ${flavors.join(', ')}`);
   const problems = mode === 'release' ? releaseSettingProblems(env) : settingChoiceProblems(env);
   if (problems.length > 0) throw new Error(problems.join('\n'));
   return {
@@ -47,9 +49,13 @@ export default defineConfig(({ mode }) => {
       contentPolicyPlugin({ ...env, MODE: mode }),
       ...(process.env.VITEST ? [] : offlineShell()),
     ],
+    // Font sizes are written in px and built as rem, so the platform's text size and zoom scale the text.
+    css: { postcss: { plugins: [pxtorem({ rootValue: 16, propList: ['font-size'], minPixelValue: 1 })] } },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
     server: {
-      proxy: Object.fromEntries(['/KestaVonApi', '/dev', '/services', '/static'].map((path) => [path, 'http://localhost:8080'])),
+      proxy: Object.fromEntries(
+        ['/KestaVonApi', '/dev', '/services', '/static'].map((path) => [path, 'http://localhost:8080']),
+      ),
     },
     test: {
       environment: 'jsdom',

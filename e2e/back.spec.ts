@@ -76,7 +76,7 @@ test.describe('system back action', () => {
     const slider = page.getByTestId('slider');
     await expect(slider).toHaveAttribute('data-state', 'carousel');
     // The slide on show is the one a screen reader is not told to skip.
-    await slider.locator('.slider__slide[aria-hidden="false"]').click();
+    await slider.locator('.slider__item[aria-hidden="false"] .slider__slide').click();
     await expect(main).toHaveAttribute('data-page', '5');
     await expect(page.getByTestId('promotion-details').getByRole('heading', { level: 1 })).toBeVisible();
     await page.goBack();

@@ -95,11 +95,11 @@ test.describe('drawer', () => {
     await openApp(page);
     await page.getByTestId('bottom-item-3').click();
     let drawer = await openDrawer(page);
-    await expect(drawer.getByRole('button', { name: 'HR', exact: true })).toHaveAttribute(
+    await expect(drawer.getByRole('button', { name: 'Hrvatski, HR', exact: true })).toHaveAttribute(
       'aria-pressed',
       'false',
     );
-    await drawer.getByRole('button', { name: 'EN', exact: true }).click();
+    await drawer.getByRole('button', { name: 'English, EN', exact: true }).click();
     await expect(page.getByTestId('drawer')).toHaveCount(0);
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '0');
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
@@ -108,18 +108,18 @@ test.describe('drawer', () => {
     await snap(page, 'drawer-english-home');
 
     drawer = await openDrawer(page, 'Menu');
-    await expect(drawer.getByRole('button', { name: 'EN', exact: true })).toHaveAttribute(
+    await expect(drawer.getByRole('button', { name: 'English, EN', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
     await expect(drawer.locator('[data-entry="drawer_weather"]')).toHaveText('Weather Forecast');
     await snap(page, 'drawer-english');
-    await drawer.getByRole('button', { name: 'BIH', exact: true }).click();
+    await drawer.getByRole('button', { name: 'Bosanski, BIH', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Meni' })).toBeVisible();
     await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Mapa' })).toBeVisible();
 
     drawer = await openDrawer(page, 'Meni');
-    await drawer.getByRole('button', { name: 'MK', exact: true }).click();
+    await drawer.getByRole('button', { name: 'Македонски, MK', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Мени' })).toBeVisible();
     await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Профил' })).toBeVisible();
 
@@ -127,7 +127,7 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Промоции' })).toBeVisible();
     drawer = await openDrawer(page, 'Мени');
-    await expect(drawer.getByRole('button', { name: 'MK', exact: true })).toHaveAttribute(
+    await expect(drawer.getByRole('button', { name: 'Македонски, MK', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
@@ -142,15 +142,16 @@ test.describe('drawer', () => {
     const drawer = await openDrawer(page, 'Meni');
     const buttons = drawer.getByRole('group').getByRole('button');
     await expect(buttons).toHaveText(['HR', 'EN', 'BIH', 'MK']);
-    await expect(drawer.getByRole('button', { name: 'BIH', exact: true })).toHaveAttribute(
+    await expect(drawer.getByRole('button', { name: 'Bosanski, BIH', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
-    await expect(drawer.getByRole('button', { name: 'BIH', exact: true })).toHaveCSS(
+    await expect(drawer.getByRole('button', { name: 'Bosanski, BIH', exact: true })).toHaveCSS(
       'border-top-color',
-      'rgb(255, 255, 255)',
+      // The outline is drawn in the drawer's text colour: black, which reads on its orange where white doesn't.
+      'rgb(0, 0, 0)',
     );
-    await expect(drawer.getByRole('button', { name: 'HR', exact: true })).toHaveAttribute(
+    await expect(drawer.getByRole('button', { name: 'Hrvatski, HR', exact: true })).toHaveAttribute(
       'aria-pressed',
       'false',
     );

@@ -12,7 +12,11 @@ async function openFromDrawer(page: Page, entry: string, menuName = 'Izbornik') 
 
 async function switchLanguage(page: Page, code: string, menuName = 'Izbornik') {
   await page.getByRole('button', { name: menuName }).click();
-  await page.getByTestId('drawer').getByRole('button', { name: code, exact: true }).click();
+  // A language button is named "<the language's own name>, <its code>".
+  await page
+    .getByTestId('drawer')
+    .getByRole('button', { name: new RegExp(`, ${code}$`) })
+    .click();
   await expect(page.getByTestId('drawer')).toHaveCount(0);
 }
 

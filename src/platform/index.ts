@@ -25,6 +25,7 @@ export { launchScreen, type LaunchScreenService } from './launchScreen';
 export { network, type NetworkService } from './network';
 export { offlineShell, type OfflineShellService } from './offlineShell';
 export { orientation, type OrientationService } from './orientation';
+export { textZoom, type TextZoomService } from './textZoom';
 export { push, type PushMessage, type PushService } from './push';
 export { smsCode, type SmsCodeService } from './smsCode';
 export { systemSettings, type SystemSettingsService } from './systemSettings';

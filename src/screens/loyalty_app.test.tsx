@@ -7,13 +7,14 @@ import { setUpShell } from '../testing/shell';
 import { LoyaltyApp, documentLanguage } from './loyalty_app';
 
 describe('LoyaltyApp', () => {
-  it('locks portrait, starts on the splash and makes no state holder before a screen asks for it', async () => {
+  it('locks portrait, follows the system text size, starts on the splash and makes no state holder before a screen asks for it', async () => {
     const platform = setUpShell();
     const registry = new BlocRegistry();
     await act(async () => {
       render(<LoyaltyApp registry={registry} />);
     });
     expect(platform.orientation.locked).toBe(true);
+    expect(platform.textZoom.followed).toBe(1);
     expect(screen.getByTestId('splash')).toBeInTheDocument();
     expect([registry.has(authenticationBloc), registry.has(notificationBloc)]).toEqual([false, false]);
   });

@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { Toaster } from 'sonner';
+import { useShellText } from '../custom/main/shell_texts';
 import { BlocProvider, BlocRegistry } from '../bloc/registry';
-import { orientation } from '../platform';
+import { orientation, textZoom } from '../platform';
 import { Translate } from '../translate/translate';
 import { RouteStack } from './navigation';
 import { SplashScreen } from './splash_screen';
@@ -38,6 +39,11 @@ export function LoyaltyApp({ registry }: { registry?: BlocRegistry }) {
       .get()
       .lockPortrait()
       .catch(() => false);
+    // The system's text size, so the rem-sized text grows with it; without the plugin the text stays as is.
+    void textZoom
+      .get()
+      .followSystemTextSize()
+      .catch(() => undefined);
   }, []);
 
   useEffect(() => {
@@ -54,7 +60,23 @@ export function LoyaltyApp({ registry }: { registry?: BlocRegistry }) {
       <RouteStack initial={{ name: 'splash', element: <SplashScreen /> }} />
       <DialogHost />
       {/* One toast at a time: a new one takes the place of the one showing. */}
-      <Toaster position="bottom-center" visibleToasts={1} offset={toastOffset} mobileOffset={toastOffset} />
+      <ToastRegion />
     </BlocProvider>
+  );
+}
+
+/** The toast region, named in the interface language (no keyboard shortcut on a phone, so none in its name). */
+function ToastRegion() {
+  const shell = useShellText();
+  return (
+    <Toaster
+      position="bottom-center"
+      visibleToasts={1}
+      offset={toastOffset}
+      mobileOffset={toastOffset}
+      hotkey={[]}
+      containerAriaLabel={shell('toasts')}
+      customAriaLabel={shell('toasts')}
+    />
   );
 }

@@ -2,12 +2,14 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
+import { focusHeadingIn } from '../custom/views/focus';
 import './navigation.css';
 
 export type Transition = 'none' | 'slide-up' | 'fade';
@@ -53,7 +55,19 @@ export function RouteStack({ initial }: { initial: Route }) {
   const [entries, setEntries] = useState<Entry[]>(() => [{ ...initial, id: 0 }]);
   const make = useCallback((route: Route): Entry => ({ ...route, id: nextId.current++ }), []);
 
-  const push = useCallback((route: Route) => setEntries((list) => [...list, make(route)]), [make]);
+  // The control focused on a route when another was pushed over it, given focus back when it is on top again.
+  const coveredFocus = useRef(new Map<number, Element | null>());
+  const top = useRef<HTMLDivElement>(null);
+  const push = useCallback(
+    (route: Route) =>
+      setEntries((list) => {
+        const covered = list[list.length - 1];
+        if (covered && !coveredFocus.current.has(covered.id))
+          coveredFocus.current.set(covered.id, document.activeElement);
+        return [...list, make(route)];
+      }),
+    [make],
+  );
   const replace = useCallback(
     (route: Route) => setEntries((list) => [...list.slice(0, -1), make(route)]),
     [make],
@@ -69,6 +83,20 @@ export function RouteStack({ initial }: { initial: Route }) {
     setEntries((list) => (list.length > 1 ? list.slice(0, -1) : list));
     return true;
   }, []);
+  const topId = entries[entries.length - 1]?.id;
+  const firstTop = useRef(topId);
+  useEffect(() => {
+    const element = top.current;
+    if (topId === undefined || !element || topId === firstTop.current) return;
+    firstTop.current = -1;
+    const saved = coveredFocus.current.get(topId);
+    coveredFocus.current.delete(topId);
+    if (saved instanceof HTMLElement && saved.isConnected && saved !== document.body) {
+      saved.focus({ preventScroll: true });
+      return;
+    }
+    return focusHeadingIn(element);
+  }, [topId]);
   const navigator = useMemo<Navigator>(() => ({ push, replace, pop, reset }), [push, replace, pop, reset]);
 
   return (
@@ -78,6 +106,7 @@ export function RouteStack({ initial }: { initial: Route }) {
         return (
           <RouteContext.Provider key={entry.id} value={{ id: entry.id, isTop }}>
             <div
+              ref={isTop ? top : undefined}
               className={`route route--${entry.transition ?? 'none'}`}
               data-route={entry.name}
               hidden={!isTop}

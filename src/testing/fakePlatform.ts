@@ -23,6 +23,7 @@ import {
   secureStore,
   smsCode,
   systemSettings,
+  textZoom,
   urlLauncher,
 } from '../platform';
 import { createFakeNetwork } from '../platform/network';
@@ -30,6 +31,7 @@ import { createFakeOrientation } from '../platform/orientation';
 import { createFakePush } from '../platform/push';
 import { createFakeSmsCode } from '../platform/smsCode';
 import { createFakeSystemSettings } from '../platform/systemSettings';
+import { createFakeTextZoom } from '../platform/textZoom';
 import { createFakeUrlLauncher } from '../platform/urlLauncher';
 
 /** Installs a fresh in-memory fake on every platform adapter and returns them for the test to program. */
@@ -50,6 +52,7 @@ export function installFakePlatform() {
     push: createFakePush(),
     smsCode: createFakeSmsCode(),
     systemSettings: createFakeSystemSettings(),
+    textZoom: createFakeTextZoom(),
     urlLauncher: createFakeUrlLauncher(),
   };
   preferencesStore.use(fakes.preferences);
@@ -67,6 +70,7 @@ export function installFakePlatform() {
   push.use(fakes.push);
   smsCode.use(fakes.smsCode);
   systemSettings.use(fakes.systemSettings);
+  textZoom.use(fakes.textZoom);
   urlLauncher.use(fakes.urlLauncher);
   return fakes;
 }
@@ -91,6 +95,7 @@ export function resetPlatform(): void {
     push,
     smsCode,
     systemSettings,
+    textZoom,
     urlLauncher,
   ]) {
     adapter.use(undefined);

@@ -44,17 +44,33 @@ describe('MainTheme', () => {
     ConfigPreferences.reset();
   });
 
-  it('takes the main colour from the configuration and setColors paints the app bar with it', () => {
-    ConfigPreferences.instance.config = makeConfig({ color: '4278220799' });
-    MainTheme.setColors();
-    expect(MainTheme.mainColor.value).toBe(0xff0077ff);
-    expect(MainTheme.appBarBackground?.value).toBe(0xff0077ff);
-    expect(MainTheme.appBarIconColor?.value).toBe(0xffffffff);
+  it.each([
+    // White on this blue is 4.14:1, so its bar takes black; on a darker blue white reads.
+    ['4278220799', 0xff0077ff, 0xff000000],
+    ['0xFF0057B8', 0xff0057b8, 0xffffffff],
+  ])(
+    'takes the main colour %s from the configuration; setColors paints the app bar with it',
+    (text, main, icon) => {
+      ConfigPreferences.instance.config = makeConfig({ color: text });
+      MainTheme.setColors();
+      expect(MainTheme.mainColor.value).toBe(main);
+      expect(MainTheme.appBarBackground?.value).toBe(main);
+      expect(MainTheme.appBarIconColor?.value).toBe(icon);
+    },
+  );
+
+  it('titles in the main colour take its shade that reads on the light pages', () => {
+    ConfigPreferences.instance.config = makeConfig({ color: '0xFFFF6C2F' });
     expect(MainTheme.titleMain).toMatchObject({
       fontFamily: 'Exo, sans-serif',
-      fontSize: 14,
-      color: 'rgba(0, 119, 255, 1)',
+      color: 'rgba(203, 60, 0, 1)',
     });
+    MainTheme.applyToDocument();
+    const style = document.documentElement.style;
+    expect([style.getPropertyValue('--main-color'), style.getPropertyValue('--on-main-color')]).toEqual([
+      'rgba(255, 108, 47, 1)',
+      'rgba(0, 0, 0, 1)',
+    ]);
   });
 
   it('fails setColors when the colour is not an integer', () => {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ConfigPreferences } from '../utils/preferences/config';
+import { composite, LARGE_CONTRAST, shadeOnLight, TEXT_CONTRAST, textOn } from './contrast';
 
 /** An alpha-red-green-blue colour held as its 32-bit value. */
 export class Color {
@@ -21,6 +22,19 @@ export class Color {
   /** CSS form, e.g. rgba(255, 108, 47, 1). */
   get css(): string {
     return `rgba(${this.red}, ${this.green}, ${this.blue}, ${+(this.alpha / 255).toFixed(3)})`;
+  }
+
+  /** The opaque colour this one shows as over the given 0xRRGGBB background. */
+  over(background: number): Color {
+    return new Color((0xff000000 | composite(this.value, background)) >>> 0);
+  }
+
+  get rgb(): number {
+    return this.value & 0xffffff;
+  }
+
+  static opaque(rgb: number): Color {
+    return new Color((0xff000000 | rgb) >>> 0);
   }
 
   equals(other: Color): boolean {
@@ -46,31 +60,78 @@ export function parseColor(text: string): Color {
 const white = new Color(0xffffffff);
 const grey = new Color(0xff616161);
 
+/** The darkest light surface the pages put text in the main colour on (the main page's background). */
+export const LIGHT_SURFACE = 0xf2f3f8;
+/** The connection bar's red; its white text needs the shade of it that reaches text contrast. */
+export const OFFLINE_RED = 0xe53935;
+/** The drawer's own colour, fixed whatever the configuration says. */
+export const DRAWER_COLOR = 0xff6c2f;
+
+/** Colours derived from one surface colour: the surface itself, its text, and its shades for light pages. */
+export interface DerivedColors {
+  /** The colour as configured, for surfaces. */
+  surface: Color;
+  /** White or black, whichever reads on the surface at 4.5:1. */
+  onSurface: Color;
+  /** The colour's nearest shade that reads as normal text on the light pages (4.5:1). */
+  text: Color;
+  /** The nearest shade that reads as large text, an icon or a control's edge on the light pages (3:1). */
+  accent: Color;
+}
+
+export function deriveColors(configured: Color): DerivedColors {
+  const shown = configured.over(0xffffff);
+  const onLight = configured.over(LIGHT_SURFACE).rgb;
+  return {
+    surface: configured,
+    onSurface: Color.opaque(textOn(shown.rgb)),
+    text: Color.opaque(shadeOnLight(onLight, LIGHT_SURFACE, TEXT_CONTRAST)),
+    accent: Color.opaque(shadeOnLight(onLight, LIGHT_SURFACE, LARGE_CONTRAST)),
+  };
+}
+
 export type TextStyle = Pick<
   CSSProperties,
   'fontFamily' | 'fontSize' | 'fontWeight' | 'letterSpacing' | 'color'
 >;
 
+/** A size given in px at the default text size, as rem, so it follows the platform's text size. */
+export function rem(px: number): string {
+  return `${px / 16}rem`;
+}
+
 function exo(fontSize: number, fontWeight: number, letterSpacing: number, color: Color): TextStyle {
-  return { fontFamily: 'Exo, sans-serif', fontSize, fontWeight, letterSpacing, color: color.css };
+  return {
+    fontFamily: 'Exo, sans-serif',
+    fontSize: rem(fontSize),
+    fontWeight,
+    letterSpacing,
+    color: color.css,
+  };
 }
 
 /** Theme values derived from the remote configuration's main colour. */
 export class MainTheme {
-  private static main: Color | undefined;
+  private static parsed: Color | undefined;
   static appBarBackground: Color | undefined;
   static appBarIconColor: Color | undefined;
 
   /** Parsed from `Config.color` on first reading. */
   static get mainColor(): Color {
-    return (MainTheme.main ??= parseColor(ConfigPreferences.instance.config.color));
+    return (MainTheme.parsed ??= parseColor(ConfigPreferences.instance.config.color));
   }
 
+  /** The main colour's text, icon and shade colours (see `deriveColors`). */
+  static get main(): DerivedColors {
+    return deriveColors(MainTheme.mainColor);
+  }
+
+  /** Titles in the main colour sit on light pages: they take its shade that reads there. */
   static get titleMain(): TextStyle {
-    return exo(14, 400, 0.5, MainTheme.mainColor);
+    return exo(14, 400, 0.5, MainTheme.main.text);
   }
   static get smallTitleMain(): TextStyle {
-    return exo(12, 400, 0.18, MainTheme.mainColor);
+    return exo(12, 400, 0.18, MainTheme.main.text);
   }
   static readonly titleGrey: TextStyle = exo(16, 700, 0.18, grey);
   static readonly titleGreyWhite: TextStyle = exo(16, 700, 0.18, white);
@@ -79,27 +140,34 @@ export class MainTheme {
 
   static setColors(): void {
     MainTheme.appBarBackground = MainTheme.mainColor;
-    MainTheme.appBarIconColor = white;
+    // White where it reads on the main colour, else black.
+    MainTheme.appBarIconColor = MainTheme.main.onSurface;
   }
 
   /** Forgets the parsed colour so a new configuration is read again (start-up retry, tests). */
   static reset(): void {
-    MainTheme.main = undefined;
+    MainTheme.parsed = undefined;
     MainTheme.appBarBackground = undefined;
     MainTheme.appBarIconColor = undefined;
   }
 
   /** Publishes the theme as CSS custom properties on the document root. */
   static applyToDocument(root: HTMLElement = document.documentElement): void {
-    root.style.setProperty('--main-color', MainTheme.mainColor.css);
-    root.style.setProperty('--app-bar-background', (MainTheme.appBarBackground ?? MainTheme.mainColor).css);
-    root.style.setProperty('--app-bar-icon-color', (MainTheme.appBarIconColor ?? white).css);
+    const main = MainTheme.main;
+    root.style.setProperty('--main-color', main.surface.css);
+    root.style.setProperty('--on-main-color', main.onSurface.css);
+    root.style.setProperty('--main-text-color', main.text.css);
+    root.style.setProperty('--main-accent-color', main.accent.css);
+    // The brand's icons are drawn white; on a main colour that takes black text they turn black too.
+    root.style.setProperty('--on-main-icon-filter', main.onSurface.rgb === 0 ? 'brightness(0)' : 'none');
+    root.style.setProperty('--app-bar-background', (MainTheme.appBarBackground ?? main.surface).css);
+    root.style.setProperty('--app-bar-icon-color', (MainTheme.appBarIconColor ?? main.onSurface).css);
   }
 }
 
 /** Text styles in the default font. */
 export const MTextStyles = {
-  smallBlack: { color: 'rgb(0, 0, 0)', fontSize: 13, fontWeight: 700 },
-  verySmallGrey: { color: 'rgb(89, 89, 89)', fontSize: 12, fontWeight: 700 },
-  mediumBlack: { color: 'rgb(0, 0, 0)', fontSize: 16, fontWeight: 700 },
+  smallBlack: { color: 'rgb(0, 0, 0)', fontSize: rem(13), fontWeight: 700 },
+  verySmallGrey: { color: 'rgb(89, 89, 89)', fontSize: rem(12), fontWeight: 700 },
+  mediumBlack: { color: 'rgb(0, 0, 0)', fontSize: rem(16), fontWeight: 700 },
 } as const satisfies Record<string, TextStyle>;

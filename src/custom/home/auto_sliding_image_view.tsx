@@ -1,22 +1,33 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { Pause, Play } from 'lucide-react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { PromotionImages } from '../../models/promotion_images';
 import { useIsTopRoute } from '../../screens/navigation';
 import { MainPages } from '../main/main_pages';
 import { selection } from '../main/selection';
 import { useStationText } from '../map/station_texts';
+import { sliderTexts } from './slider_texts';
 import './auto_sliding_image_view.css';
 
+/** Time each picture stays before the carousel moves on. */
 export const SLIDE_INTERVAL_MS = 4000;
-export const SLIDE_MOVE_MS = 800;
+/**
+ * The move's length in the carousel's own unit (its scroll body is a damped spring stepped 60 times a
+ * second): at 22.6, a move over one phone-wide picture comes to within half a pixel of rest in about 800 ms.
+ */
+export const SLIDE_MOVE_DURATION = 22.6;
 
 export interface AutoSlidingImageViewProps {
   onPageChanged: (page: number) => void;
   /** Absent until the pictures have been asked for and answered. */
   images: readonly PromotionImages[] | undefined;
+  /** The promotions' titles by id, once known: each picture is named by its promotion's title. */
+  titles?: ReadonlyMap<number, string>;
 }
 
 /** The home page's promotion pictures: an empty block, one picture, or an endless carousel. */
-export function AutoSlidingImageView({ onPageChanged, images }: AutoSlidingImageViewProps) {
+export function AutoSlidingImageView({ onPageChanged, images, titles }: AutoSlidingImageViewProps) {
   const text = useStationText();
   const open = useCallback(
     (image: PromotionImages) => {
@@ -39,7 +50,7 @@ export function AutoSlidingImageView({ onPageChanged, images }: AutoSlidingImage
           <button
             type="button"
             className="slider__slide"
-            aria-label={text('openPromotion')}
+            aria-label={titles?.get(only.id) || text('openPromotion')}
             onClick={() => open(only)}
           >
             {picture}
@@ -51,146 +62,154 @@ export function AutoSlidingImageView({ onPageChanged, images }: AutoSlidingImage
     );
   }
   return (
-    <Carousel images={images} onOpen={open} label={text('promotions')} slideLabel={text('openPromotion')} />
+    <Carousel
+      images={images}
+      titles={titles}
+      onOpen={open}
+      label={text('promotions')}
+      slideLabel={text('openPromotion')}
+    />
+  );
+}
+
+const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
+
+function useReducedMotion(): boolean {
+  return useSyncExternalStore(
+    (changed) => {
+      const query = window.matchMedia?.(reducedMotionQuery);
+      query?.addEventListener('change', changed);
+      return () => query?.removeEventListener('change', changed);
+    },
+    () => window.matchMedia?.(reducedMotionQuery).matches ?? false,
   );
 }
 
 interface CarouselProps {
   images: readonly PromotionImages[];
+  titles: ReadonlyMap<number, string> | undefined;
   onOpen: (image: PromotionImages) => void;
   label: string;
   slideLabel: string;
 }
 
 /**
- * Endless in both directions: the track holds a copy of the last picture before the first and of the first
- * after the last; landing on a copy jumps, without animation, to the picture it copies.
+ * Endless in both directions; advances every 4 s while the main page is on top, the customer hasn't paused
+ * it and no reduced motion is asked for. A finger, the mouse or focus on a picture holds it meanwhile.
  */
-function Carousel({ images, onOpen, label, slideLabel }: CarouselProps) {
+function Carousel({ images, titles, onOpen, label, slideLabel }: CarouselProps) {
   const count = images.length;
   const isTop = useIsTopRoute();
-  const [position, setPosition] = useState({ index: 1, moving: false });
-  const [dragOffset, setDragOffset] = useState(0);
-  const drag = useRef<{
-    x: number;
-    y: number;
-    id: number;
-    dx: number;
-    horizontal: boolean | undefined;
-  } | null>(null);
-  const suppressClick = useRef(false);
-  const track = useRef<HTMLDivElement>(null);
-  const [restartTimer, setRestartTimer] = useState(0);
-
-  const go = useCallback(
-    (step: number) =>
-      setPosition((p) => ({ index: Math.max(0, Math.min(count + 1, p.index + step)), moving: true })),
-    [count],
+  const reducedMotion = useReducedMotion();
+  const say = sliderTexts.useTexts();
+  // Until the customer presses the control, the carousel plays unless reduced motion is asked for.
+  const [choice, setChoice] = useState<'auto' | 'paused' | 'playing'>('auto');
+  const paused = choice === 'paused' || (choice === 'auto' && reducedMotion);
+  // A finger on the pictures, the mouse over them or focus inside holds the carousel meanwhile.
+  const [touching, setTouching] = useState(false);
+  const [hovering, setHovering] = useState(false);
+  const [focused, setFocused] = useState(false);
+  // The plugin keeps the time; when it may run is decided here, so it never starts again on its own.
+  const [autoplay] = useState(() =>
+    Autoplay({
+      delay: SLIDE_INTERVAL_MS,
+      playOnInit: false,
+      stopOnInteraction: true,
+      stopOnMouseEnter: false,
+      stopOnFocusIn: false,
+    }),
   );
+  const [viewport, api] = useEmblaCarousel(
+    { loop: true, duration: reducedMotion ? 0 : SLIDE_MOVE_DURATION },
+    [autoplay],
+  );
+  const [selected, setSelected] = useState(0);
+  const [layout, setLayout] = useState(0);
 
-  // Advances every 4 s while the main page is the top route and no finger is on the pictures.
-  const dragging = dragOffset !== 0;
+  const running = isTop && !paused && !touching && !hovering && !focused;
+
   useEffect(() => {
-    if (!isTop || dragging) return;
-    const timer = setInterval(() => go(1), SLIDE_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [isTop, dragging, go, restartTimer]);
+    if (!api) return;
+    const select = () => setSelected(api.selectedScrollSnap());
+    // A new layout starts the plugin afresh.
+    const relaid = () => {
+      select();
+      setLayout((n) => n + 1);
+    };
+    const down = () => setTouching(true);
+    const up = () => setTouching(false);
+    select();
+    api.on('select', select).on('reInit', relaid).on('pointerDown', down).on('pointerUp', up);
+    return () =>
+      void api.off('select', select).off('reInit', relaid).off('pointerDown', down).off('pointerUp', up);
+  }, [api]);
 
-  const settle = useCallback(() => {
-    setPosition((p) => {
-      if (p.index === count + 1) return { index: 1, moving: false };
-      if (p.index === 0) return { index: count, moving: false };
-      return p.moving ? { ...p, moving: false } : p;
-    });
-  }, [count]);
-
-  // The end of the move, also where no transition event comes (a hidden page, reduced motion).
   useEffect(() => {
-    if (!position.moving) return;
-    const timer = setTimeout(settle, SLIDE_MOVE_MS + 50);
-    return () => clearTimeout(timer);
-  }, [position, settle]);
+    // With fewer than two places to stop at (nothing laid out yet) the plugin has not started.
+    if (!api || api.scrollSnapList().length < 2) return;
+    if (running) autoplay.play();
+    else autoplay.stop();
+  }, [api, autoplay, running, layout]);
 
-  // A jump onto the real picture is drawn first without a transition; the next move animates again.
-  useLayoutEffect(() => {
-    if (!position.moving) void track.current?.offsetWidth;
-  }, [position]);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    drag.current = { x: event.clientX, y: event.clientY, id: event.pointerId, dx: 0, horizontal: undefined };
-    suppressClick.current = false;
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== event.pointerId) return;
-    const dx = event.clientX - d.x;
-    const dy = event.clientY - d.y;
-    if (d.horizontal === undefined && Math.hypot(dx, dy) > 8) {
-      d.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (d.horizontal) event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    if (d.horizontal) {
-      d.dx = dx;
-      suppressClick.current = true;
-      setDragOffset(dx === 0 ? 0.001 : dx);
-    }
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== event.pointerId) return;
-    drag.current = null;
-    const width = event.currentTarget.clientWidth || 1;
-    setDragOffset(0);
-    if (d.horizontal && Math.abs(d.dx) > width * 0.2) go(d.dx < 0 ? 1 : -1);
-    else if (d.horizontal) setPosition((p) => ({ ...p, moving: true }));
-    setRestartTimer((n) => n + 1);
-  };
-
-  const slides = [images[count - 1], ...images, images[0]] as PromotionImages[];
-  const current = ((position.index - 1 + count) % count) + 1;
   return (
     <div
       className="slider"
       data-testid="slider"
       data-state="carousel"
+      data-index={selected + 1}
+      data-playing={running}
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
+      onPointerEnter={(event) => {
+        if (event.pointerType === 'mouse') setHovering(true);
+      }}
+      onPointerLeave={(event) => {
+        if (event.pointerType === 'mouse') setHovering(false);
+      }}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
     >
-      <div
-        ref={track}
-        className={`slider__track${position.moving && !dragging ? ' slider__track--moving' : ''}`}
-        style={{ transform: `translateX(calc(${-position.index * 100}% + ${dragOffset}px))` }}
-        onTransitionEnd={(event) => {
-          if (event.target === event.currentTarget && event.propertyName === 'transform') settle();
-        }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        data-index={current}
-      >
-        {slides.map((image, i) => {
-          const copy = i === 0 || i === count + 1;
-          return (
-            <button
-              key={i}
-              type="button"
-              className="slider__slide"
-              aria-label={`${slideLabel} ${i === 0 ? count : i === count + 1 ? 1 : i}/${count}`}
-              aria-hidden={copy || i !== position.index}
-              tabIndex={copy || i !== position.index ? -1 : 0}
-              onClick={() => {
-                if (suppressClick.current) return;
-                onOpen(image);
-              }}
-            >
-              <img className="slider__picture" src={image.slika} alt="" draggable={false} />
-            </button>
-          );
-        })}
+      <div className="slider__viewport" ref={viewport}>
+        <div className="slider__track">
+          {images.map((image, i) => {
+            const current = i === selected;
+            return (
+              <div
+                key={i}
+                className="slider__item"
+                role="group"
+                aria-roledescription="slide"
+                aria-label={say('slide')
+                  .replace('{n}', String(i + 1))
+                  .replace('{count}', String(count))}
+                aria-hidden={!current}
+              >
+                <button
+                  type="button"
+                  className="slider__slide"
+                  aria-label={titles?.get(image.id) || `${slideLabel} ${i + 1}/${count}`}
+                  tabIndex={current ? 0 : -1}
+                  onClick={() => onOpen(image)}
+                >
+                  <img className="slider__picture" src={image.slika} alt="" draggable={false} />
+                </button>
+              </div>
+            );
+          })}
+        </div>
       </div>
+      <button
+        type="button"
+        className="slider__toggle"
+        aria-label={paused ? say('play') : say('pause')}
+        aria-pressed={paused}
+        onClick={() => setChoice(paused ? 'playing' : 'paused')}
+      >
+        {paused ? <Play aria-hidden="true" size={20} /> : <Pause aria-hidden="true" size={20} />}
+      </button>
     </div>
   );
 }

@@ -10,6 +10,7 @@ const shellTexts = defineTexts({
     search: 'Pretraži postaje',
     languages: 'Jezik',
     success: 'Uspješno',
+    toasts: 'Obavijesti',
   },
   en: {
     menu: 'Menu',
@@ -17,6 +18,7 @@ const shellTexts = defineTexts({
     search: 'Search stations',
     languages: 'Language',
     success: 'Success',
+    toasts: 'Messages',
   },
   sr: {
     menu: 'Meni',
@@ -24,6 +26,7 @@ const shellTexts = defineTexts({
     search: 'Pretraži pumpe',
     languages: 'Jezik',
     success: 'Uspješno',
+    toasts: 'Obavještenja',
   },
   mk: {
     menu: 'Мени',
@@ -31,6 +34,7 @@ const shellTexts = defineTexts({
     search: 'Пребарај станици',
     languages: 'Јазик',
     success: 'Успешно',
+    toasts: 'Известувања',
   },
 });
 

@@ -7,6 +7,7 @@ import { iconCurve, useScaleIn } from './scale_in';
 import { useStationText } from './station_texts';
 import { usePress } from './use_press';
 import './picker_icons.css';
+import { rem } from '../../theme/theme';
 
 export const DONE_BADGE = 'assets/icons/done-icon.png';
 export const REMOVE_BADGE = 'assets/icons/x-icon.png';
@@ -85,7 +86,7 @@ export function PickerIcon({
       {!more && (
         <span
           className="picker-icon__label"
-          style={{ fontSize: pickerLabelSize(entry.name) }}
+          style={{ fontSize: rem(pickerLabelSize(entry.name)) }}
           aria-hidden="true"
         >
           {label}

@@ -5,6 +5,7 @@ import { AuthenticationRepository } from '../../data/auth_repository';
 import { settings } from '../../main/settings';
 import type { User } from '../../models/user';
 import { MainTheme } from '../../theme/theme';
+import { controlName } from '../../translate/control_names';
 import { Translate } from '../../translate/translate';
 import { useTranslate } from '../../translate/useTranslate';
 import { FormsHelper, showDialog } from '../../utils/helpers/forms_helper';
@@ -72,7 +73,7 @@ export function AuthenticatedUserProfileScreen({
   const logout = () => {
     void repository
       .logout()
-      .then(() => FormsHelper.mShowSuccessDialogWText(text('Success'), text('logout_text'), recheck));
+      .then(() => FormsHelper.mShowSuccessDialogWText(controlName('Success'), text('logout_text'), recheck));
   };
 
   const deleteAccount = () => {
@@ -81,8 +82,8 @@ export function AuthenticatedUserProfileScreen({
     repository.deleteUser(id).then(
       (status) => {
         if (status === 200)
-          FormsHelper.mShowSuccessDialogWText(text('Success'), text('profileDeleteAccount'), recheck);
-        else void FormsHelper.mShowErrorDialog(text('sign_up_error'), text('sign_up_error'));
+          FormsHelper.mShowSuccessDialogWText(controlName('Success'), text('profileDeleteAccount'), recheck);
+        else void FormsHelper.mShowErrorDialog(controlName('sign_up_error'), text('sign_up_error'));
       },
       // No answer: the account and the sign-in stay as they were.
       (error: unknown) => console.debug(`account not deleted: ${String(error)}`),
@@ -99,7 +100,7 @@ export function AuthenticatedUserProfileScreen({
         }
         showDialog({
           kind: 'error',
-          title: text('sign_up_error'),
+          title: controlName('sign_up_error'),
           text: text('deleteAcountPinError'),
           buttons: [{ label: 'OK' }],
         });

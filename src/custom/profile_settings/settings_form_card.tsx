@@ -36,7 +36,7 @@ export function SettingsFormCard({
           {open ? (
             <X size={26} color="#d32f2f" strokeWidth={2.4} aria-hidden="true" />
           ) : (
-            <ChevronDown size={28} color={MainTheme.mainColor.css} strokeWidth={2.4} aria-hidden="true" />
+            <ChevronDown size={28} color={MainTheme.main.accent.css} strokeWidth={2.4} aria-hidden="true" />
           )}
         </button>
       </div>

@@ -1,7 +1,7 @@
 import { backendAddress } from '../../data/http';
 import { addressOf, type Promotion } from '../../models/promotion';
 import { launchableUrl, urlLauncher } from '../../platform/urlLauncher';
-import { useTranslate } from '../../translate/useTranslate';
+import { useControlName } from '../../translate/control_names';
 import { Utils } from '../../utils/utils';
 import { PromotionPicture } from './promotion_picture';
 import { HtmlFragment } from './html_fragment';
@@ -31,7 +31,7 @@ export function PromotionDetails({ promotion }: { promotion: Promotion }) {
  * its address; a promotion without one shows the block with a note instead of a button that does nothing.
  */
 export function PdfColumn({ pdf }: { pdf: string }) {
-  const t = useTranslate();
+  const name = useControlName();
   const text = usePromotionText();
   const sent = addressOf(pdf);
   // A server-relative address is the backend's own file; an address the launcher would still refuse (a
@@ -41,7 +41,7 @@ export function PdfColumn({ pdf }: { pdf: string }) {
   const icon = <img className="pdf-column__icon" src="assets/icons/pdf_icon.png" alt="" />;
   return (
     <section className="pdf-column" data-testid="pdf-column">
-      <h2 className="pdf-column__title">{t('attachedDocument')}</h2>
+      <h2 className="pdf-column__title">{name('attachedDocument')}</h2>
       {address ? (
         <button
           type="button"

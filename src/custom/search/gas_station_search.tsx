@@ -5,6 +5,7 @@ import { useCubitState } from '../../bloc/cubit';
 import { gasStationsBloc } from '../../bloc/gas_station/gas_station_cubit';
 import type { GasStation } from '../../models/gas_station';
 import { appLifecycle } from '../../platform/appLifecycle';
+import { useControlName } from '../../translate/control_names';
 import { useTranslate } from '../../translate/useTranslate';
 import { useNavigator } from '../../screens/navigation';
 import type { SearchContext } from '../main/app_bar/search';
@@ -35,6 +36,7 @@ export function openGasStationSearch({ navigator, onPageChanged }: SearchContext
 /** A full-screen search of the stations by name or address, Croatian marks folded away. */
 export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
   const t = useTranslate();
+  const name = useControlName();
   const text = useStationText();
   const navigator = useNavigator();
   const state = useCubitState(useBloc(gasStationsBloc));
@@ -100,7 +102,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
             autoComplete="off"
             spellCheck={false}
             placeholder={t('mapSearchLabel')}
-            aria-label={t('mapSearchLabel')}
+            aria-label={name('mapSearchLabel')}
             value={query}
             onChange={(event) => setQuery(event.target.value)}
           />
@@ -120,7 +122,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
       {state.gasStations === undefined ? (
         state.status === 'loading' && (
           <div className="station-search__spinner">
-            <div className="spinner" role="progressbar" aria-label={t('mapSearchLabel')} />
+            <div className="spinner" role="progressbar" aria-label={name('mapSearchLabel')} />
           </div>
         )
       ) : suggestions.length === 0 ? (

@@ -76,7 +76,7 @@ export function WeatherForecast() {
   const days = forecast.value.daily.slice(1, 1 + FORECAST_DAYS);
   return (
     <div className="forecast" data-testid="forecast" data-status="answered">
-      <ul className="forecast__days" aria-label={text('forecastDays')}>
+      <ul className="forecast__days" aria-label={text('forecastDays')} tabIndex={0}>
         {days.map((day, index) => (
           <WeatherForecastDay key={index} {...dayProps(day)} />
         ))}

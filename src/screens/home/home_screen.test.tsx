@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PromotionRepository } from '../../data/promotion_repository';
+import { Promotion } from '../../models/promotion';
 import { PromotionImages } from '../../models/promotion_images';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { renderWithProviders } from '../../testing/render';
@@ -35,6 +36,7 @@ beforeEach(() => {
   vi.spyOn(PromotionRepository.prototype, 'getTopPromotions').mockResolvedValue([
     new PromotionImages(4, 'https://cdn.test/a.jpg'),
   ]);
+  vi.spyOn(PromotionRepository.prototype, 'getPromotions').mockResolvedValue(undefined);
 });
 
 function renderHome(repository = new FakeStationRepository(network())) {
@@ -171,5 +173,33 @@ describe('HomeScreen', () => {
   it('lists fewer rows for a smaller network', async () => {
     renderHome(new FakeStationRepository(network().slice(0, 2)));
     expect(await screen.findAllByTestId('closest-station')).toHaveLength(2);
+  });
+});
+
+describe('HomeScreen follow-ups', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the settings dialog of a permission refused for good one second after the refusal, not before', async () => {
+    vi.useFakeTimers();
+    platform.geolocation.permission = 'denied';
+    platform.geolocation.answerToRequest = 'denied';
+    renderHome();
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('dialog')).toHaveTextContent('omogućite lokaciju');
+  });
+
+  it('names each slider picture by its promotion title once the promotions are known', async () => {
+    vi.mocked(PromotionRepository.prototype.getTopPromotions).mockResolvedValue([
+      new PromotionImages(4, 'https://cdn.test/a.jpg'),
+      new PromotionImages(9, 'https://cdn.test/b.jpg'),
+    ]);
+    vi.mocked(PromotionRepository.prototype.getPromotions).mockResolvedValue([
+      new Promotion(4, 'Jesenski popust', '', '', 'null', 'null', '2024-10-01'),
+    ]);
+    renderHome();
+    expect(await screen.findByRole('button', { name: 'Jesenski popust', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Otvori promociju 2/2', hidden: true })).toBeInTheDocument();
   });
 });

@@ -36,6 +36,7 @@ export function HomeScreen({ onPageChanged }: HomeScreenProps) {
   const text = useStationText();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [images, setImages] = useState<PromotionImages[] | undefined>(undefined);
+  const [titles, setTitles] = useState<ReadonlyMap<number, string>>();
   const [settingsDialog, setSettingsDialog] = useState(false);
   const alive = useRef(false);
 
@@ -104,9 +105,19 @@ export function HomeScreen({ onPageChanged }: HomeScreenProps) {
     };
 
     void checkLocationPermission();
-    new PromotionRepository().getTopPromotions().then(
+    const promotions = new PromotionRepository();
+    promotions.getTopPromotions().then(
       (list) => {
-        if (alive.current) setImages(list);
+        if (!alive.current) return;
+        setImages(list);
+        // The pictures' answer has no titles: the promotions list names them for screen readers.
+        if (list.length === 0) return;
+        promotions.getPromotions().then(
+          (all) => {
+            if (alive.current && all) setTitles(new Map(all.map((p) => [p.id, p.naslov])));
+          },
+          () => undefined,
+        );
       },
       () => undefined,
     );
@@ -136,7 +147,7 @@ export function HomeScreen({ onPageChanged }: HomeScreenProps) {
       {t('home_page_closest_gas_stations')}
     </h2>
   );
-  const slider = <AutoSlidingImageView onPageChanged={onPageChanged} images={images} />;
+  const slider = <AutoSlidingImageView onPageChanged={onPageChanged} images={images} titles={titles} />;
 
   let body;
   if (homeFlags.showClosestButton) {

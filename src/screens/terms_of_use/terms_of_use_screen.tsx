@@ -15,7 +15,15 @@ export function TermsOfUseScreen() {
   useTranslate();
   const language = pickTable(Translate.instance.language, termsLanguage) ?? 'en';
   return (
-    <div className="terms-of-use" data-testid="terms-of-use">
+    // Its own scrolling area, which takes focus so the text can be scrolled from a keyboard.
+    <div
+      className="terms-of-use"
+      data-testid="terms-of-use"
+      tabIndex={0}
+      role="region"
+      aria-label={language === 'hr' ? 'Uvjeti korištenja' : 'Terms of use'}
+      lang={language}
+    >
       {language === 'hr' ? <RegistrationTermsAndConditionsHr /> : <RegistrationTermsAndConditionsEn />}
     </div>
   );

@@ -1,7 +1,9 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { CircleAlert, CircleCheck } from 'lucide-react';
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Translate } from '../../translate/translate';
+import { useId, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { rememberOpener } from '../../custom/views/focus';
+import { controlName } from '../../translate/control_names';
+import { dialogTexts } from './dialog_texts';
 import './forms_helper.css';
 
 // The app's modal dialogs. Any screen opens one through `FormsHelper` without owning it: the one
@@ -105,7 +107,7 @@ export const FormsHelper = {
 
   /** Asks whether to open the legal document; "yes" runs the action, then the dialog closes. */
   mShowDialogDocuments(onConfirm: () => void, cancelLabel: string): void {
-    const t = (key: string) => Translate.instance.translate(key);
+    const t = controlName;
     showDialog({
       title: t('openDocument'),
       buttons: [
@@ -117,7 +119,7 @@ export const FormsHelper = {
 
   /** Asks whether to sign out; the confirmation starts the action and the dialog closes. */
   mShowDialogLogout(onConfirm: () => void, cancelLabel: string): void {
-    const t = (key: string) => Translate.instance.translate(key);
+    const t = controlName;
     showDialog({
       title: t('areYouSureLogout'),
       buttons: [
@@ -138,7 +140,7 @@ export const FormsHelper = {
     text: string,
     content: ReactNode,
   ): void {
-    const t = (key: string) => Translate.instance.translate(key);
+    const t = controlName;
     let checking = false;
     const close = showDialog({
       title: t('areYouSureDeleteAccount'),
@@ -192,6 +194,12 @@ export function DialogHost() {
 function DialogCard({ dialog, topmost }: { dialog: OpenDialog; topmost: boolean }) {
   const dismissible = dialog.dismissible ?? true;
   const Icon = dialog.kind === 'error' ? CircleAlert : CircleCheck;
+  // Closed, it gives focus back to the control that opened it, or to the page's heading when that is gone.
+  const returnFocus = useRef<(event: Event) => void>(undefined);
+  const hintId = useId();
+  const leaveText = dialogTexts.useTexts();
+  const wayOut = dialog.buttons.find((button) => button.muted) ?? dialog.buttons[0];
+  const hint = !dismissible && wayOut ? leaveText('howToLeave').replace('{button}', wayOut.label) : '';
   return (
     <Dialog.Root
       open
@@ -206,7 +214,11 @@ function DialogCard({ dialog, topmost }: { dialog: OpenDialog; topmost: boolean 
           className="forms-dialog"
           data-testid="forms-dialog"
           data-kind={dialog.kind ?? 'confirm'}
-          aria-describedby={undefined}
+          aria-describedby={hint ? hintId : undefined}
+          onOpenAutoFocus={() => {
+            returnFocus.current = rememberOpener();
+          }}
+          onCloseAutoFocus={(event) => returnFocus.current?.(event)}
           onPointerDownOutside={(event) => {
             if (!dismissible) event.preventDefault();
           }}
@@ -225,6 +237,11 @@ function DialogCard({ dialog, topmost }: { dialog: OpenDialog; topmost: boolean 
               <p className="forms-dialog__text">{dialog.text}</p>
             )}
             {dialog.content}
+            {hint && (
+              <p id={hintId} className="visually-hidden">
+                {hint}
+              </p>
+            )}
           </div>
           <div className={`forms-dialog__actions${dialog.kind ? ' forms-dialog__actions--single' : ''}`}>
             {dialog.buttons.map((button) => (

@@ -170,6 +170,12 @@ describe('language buttons', () => {
     const { drawer } = await openDrawer();
     expect(buttons(drawer).map((b) => b.textContent)).toEqual(['HR', 'EN', 'BIH']);
     expect(buttons(drawer).map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false']);
+    // Read out as the language's own name in that language, not letter by letter.
+    expect(buttons(drawer).map((b) => [b.getAttribute('aria-label'), b.getAttribute('lang')])).toEqual([
+      ['Hrvatski, HR', 'hr'],
+      ['English, EN', 'en'],
+      ['Bosanski, BIH', 'bs'],
+    ]);
   });
 
   it('with "bih" stored the third is outlined', async () => {
@@ -184,7 +190,7 @@ describe('language buttons', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Moja kartica' }));
     expect(page()).toBe(4);
     await userEvent.click(screen.getByRole('button', { name: 'Izbornik' }));
-    await userEvent.click(within(screen.getByRole('group')).getByRole('button', { name: 'EN' }));
+    await userEvent.click(within(screen.getByRole('group')).getByRole('button', { name: 'English, EN' }));
     await settle();
     expect(Translate.instance.language).toBe('en');
     expect(await new Preferences().getCurrentLanguage()).toBe('en');
@@ -195,7 +201,7 @@ describe('language buttons', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(entryLabels(screen.getByTestId('drawer'))).toContain('Weather Forecast');
-    expect(within(screen.getByRole('group')).getByRole('button', { name: 'EN' })).toHaveAttribute(
+    expect(within(screen.getByRole('group')).getByRole('button', { name: 'English, EN' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
@@ -204,7 +210,7 @@ describe('language buttons', () => {
   it('"ru", when offered, empties every translated text', async () => {
     setUpShell({ languages: ['hr', 'ru'] });
     await openDrawer();
-    await userEvent.click(within(screen.getByRole('group')).getByRole('button', { name: 'RU' }));
+    await userEvent.click(within(screen.getByRole('group')).getByRole('button', { name: 'Русский, RU' }));
     await settle();
     expect(screen.getByTestId('bottom-item-2')).toHaveAccessibleName('');
   });

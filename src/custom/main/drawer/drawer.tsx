@@ -1,4 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
+import { useRef } from 'react';
+import { rememberOpener } from '../../views/focus';
 import type { User } from '../../../models/user';
 import { DrawerHelper } from '../../../utils/helpers/drawer_helper';
 import { useTranslate } from '../../../translate/useTranslate';
@@ -17,11 +19,22 @@ export interface CustomDrawerProps {
 
 /** The side menu: header, entries and language buttons; made afresh each time it opens. */
 export function CustomDrawer({ open, onOpenChange, onPageChanged, user }: CustomDrawerProps) {
+  // Closed, it gives focus back to the control that opened it (the menu button), unless a page change
+  // has moved focus to the new page's heading.
+  const returnFocus = useRef<(event: Event) => void>(undefined);
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal>
         <Dialog.Overlay className="drawer-barrier" />
-        <Dialog.Content className="drawer" data-testid="drawer" aria-describedby={undefined}>
+        <Dialog.Content
+          className="drawer"
+          data-testid="drawer"
+          aria-describedby={undefined}
+          onOpenAutoFocus={() => {
+            returnFocus.current = rememberOpener();
+          }}
+          onCloseAutoFocus={(event) => returnFocus.current?.(event)}
+        >
           <DrawerContent close={() => onOpenChange(false)} onPageChanged={onPageChanged} user={user} />
         </Dialog.Content>
       </Dialog.Portal>

@@ -12,14 +12,27 @@ export interface DrawerLanguageIconProps {
   onTap: () => void;
 }
 
-/** One language button: its code in white, outlined while it is the stored language. */
+/** Each language's name in itself, read out for its button before the code it shows. */
+const languageNames: Readonly<Record<string, { name: string; lang: string }>> = {
+  hr: { name: 'Hrvatski', lang: 'hr' },
+  en: { name: 'English', lang: 'en' },
+  bih: { name: 'Bosanski', lang: 'bs' },
+  mk: { name: 'Македонски', lang: 'mk' },
+  ru: { name: 'Русский', lang: 'ru' },
+};
+
+/** One language button: its code, outlined while it is the stored language, named in its own language. */
 export function DrawerLanguageIcon({ label, storedCode, onTap }: DrawerLanguageIconProps) {
   const selected = storedCode !== undefined && label.toLowerCase() === storedCode;
+  const own = languageNames[label.toLowerCase()];
   return (
     <button
       type="button"
       className={`drawer-language${selected ? ' drawer-language--selected' : ''}`}
       aria-pressed={selected}
+      // The name first, then the code shown, so the visible label stays part of the name.
+      aria-label={own ? `${own.name}, ${label}` : undefined}
+      lang={own?.lang}
       onClick={onTap}
     >
       {label}

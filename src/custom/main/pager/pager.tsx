@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import type { User } from '../../../models/user';
 import { KEEP_ALIVE_PAGES, PAGE_COUNT } from '../main_pages';
 import { selection } from '../selection';
@@ -24,6 +24,8 @@ import { RoadConditionPage } from '../../../screens/road_condition/road_conditio
 import { AboutUsPage } from '../../../screens/about_us/about_us_page';
 import { TermsOfUsePage } from '../../../screens/terms_of_use/terms_of_use_page';
 import { CouponsPage, MyCouponsDetailsPage, MyCouponsPage } from '../../../screens/coupons/coupon_pages';
+import { focusHeadingIn, focusIsLost } from '../../views/focus';
+import { TITLED_BY_PAGER, usePageTitle } from '../page_titles';
 import './pager.css';
 
 /** What every page of the main page is given. */
@@ -90,6 +92,19 @@ export function CustomPager({ currentPage, onPageChanged, user }: CustomPagerPro
   // Remembered while drawing, so a kept-alive page is never unmounted between its first showing and the next.
   if (KEEP_ALIVE_PAGES.has(currentPage) && !kept.has(currentPage)) setKept(new Set([...kept, currentPage]));
 
+  const title = usePageTitle();
+  const shown = useRef<HTMLDivElement>(null);
+  const first = useRef(true);
+  // A page change moves focus to the new page's heading, so a screen reader says which page opened. The
+  // first page takes it only where focus rests nowhere yet.
+  useEffect(() => {
+    const wasFirst = first.current;
+    first.current = false;
+    const page = shown.current;
+    if (!page || (wasFirst && !focusIsLost())) return;
+    return focusHeadingIn(page);
+  }, [currentPage]);
+
   const mounted = [...new Set([...kept, currentPage])]
     .filter((index) => index >= 0 && index < PAGE_COUNT)
     .sort((a, b) => a - b);
@@ -99,9 +114,11 @@ export function CustomPager({ currentPage, onPageChanged, user }: CustomPagerPro
         const Page = pages[index];
         const active = index === currentPage;
         if (!Page) return null;
+        const titleKey = TITLED_BY_PAGER[index];
         return (
           <div
             key={index}
+            ref={active ? shown : undefined}
             className="pager__page"
             data-testid={`page-${index}`}
             data-page-index={index}
@@ -110,6 +127,7 @@ export function CustomPager({ currentPage, onPageChanged, user }: CustomPagerPro
             hidden={!active}
             inert={!active}
           >
+            {titleKey && <h1 className="visually-hidden">{title(titleKey)}</h1>}
             <Page
               onPageChanged={onPageChanged}
               user={user}
