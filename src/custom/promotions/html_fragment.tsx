@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 
 /**
  * Backend HTML made safe to put into the page: scripts, event handlers, frames and script addresses are
@@ -13,8 +13,17 @@ export function sanitizeHtml(html: string, { links = true }: { links?: boolean }
   });
 }
 
+/** HTML that has been through `sanitizeHtml`; only this may be put into the page. */
+export type CleanHtml = string & { readonly sanitised: unique symbol };
+
+/** `sanitizeHtml` with the result marked as clean. Records call it once, when their HTML is first needed. */
+export function cleanHtml(html: string, options: { links: boolean }): CleanHtml {
+  return sanitizeHtml(html, options) as CleanHtml;
+}
+
 export interface HtmlFragmentProps {
-  html: string;
+  /** Already sanitised, with links exactly when `onLinkTap` is given. */
+  html: CleanHtml;
   className: string;
   /** Given a tapped link's address; without it the fragment's links are plain text. */
   onLinkTap?: (href: string) => void;
@@ -23,7 +32,6 @@ export interface HtmlFragmentProps {
 /** An HTML fragment from the backend, sanitised; a tap on a link goes to `onLinkTap`, never to the page. */
 export function HtmlFragment({ html, className, onLinkTap }: HtmlFragmentProps) {
   const links = onLinkTap !== undefined;
-  const clean = useMemo(() => sanitizeHtml(html, { links }), [html, links]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = event.target instanceof Element ? event.target.closest('a') : null;
@@ -38,7 +46,7 @@ export function HtmlFragment({ html, className, onLinkTap }: HtmlFragmentProps) 
     <div
       className={className}
       onClick={links ? onClick : undefined}
-      dangerouslySetInnerHTML={{ __html: clean }}
+      dangerouslySetInnerHTML={{ __html: html }}
     />
   );
 }

@@ -19,7 +19,7 @@ export function PromotionDetails({ promotion }: { promotion: Promotion }) {
       <p className="promotion-details__date">{promotion.datumKreiranja}</p>
       <h1 className="promotion-details__title">{promotion.naslov}</h1>
       <PromotionPicture className="promotion-details__picture" slika={promotion.slika} />
-      <HtmlFragment className="promotion-details__text" html={promotion.tekst} onLinkTap={onLinkTap} />
+      <HtmlFragment className="promotion-details__text" html={promotion.textHtml} onLinkTap={onLinkTap} />
       <PdfColumn pdf={promotion.pdf} />
     </article>
   );
