@@ -1,4 +1,3 @@
-import { cleanHtml, type CleanHtml } from '../custom/promotions/html_fragment';
 import { asObject, readInt, readText } from './readers';
 
 /** One notification about a promotion; `isNew` is the app's own mark, not part of the JSON. */
@@ -9,14 +8,6 @@ export class CustomNotification {
     readonly tekstNotifikacije: string,
     public isNew = true,
   ) {}
-
-  private cleanBody?: CleanHtml;
-
-  /** The body as HTML safe to draw, links dropped: sanitised once, the first time a tile asks for it. */
-  get bodyHtml(): CleanHtml {
-    this.cleanBody ??= cleanHtml(this.tekstNotifikacije, { links: false });
-    return this.cleanBody;
-  }
 
   static fromJSON(value: unknown): CustomNotification {
     const json = asObject(value, 'notification');

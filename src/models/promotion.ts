@@ -1,4 +1,3 @@
-import { cleanHtml, type CleanHtml } from '../custom/promotions/html_fragment';
 import { asObject, readInt, textForm, type JsonObject } from './readers';
 
 /**
@@ -21,14 +20,6 @@ export class Promotion {
     /** Creation date, its parts joined by "-". */
     readonly datumKreiranja: string,
   ) {}
-
-  private cleanText?: CleanHtml;
-
-  /** `tekst` as HTML safe to draw, links kept: sanitised once, the first time the page asks for it. */
-  get textHtml(): CleanHtml {
-    this.cleanText ??= cleanHtml(this.tekst, { links: true });
-    return this.cleanText;
-  }
 
   static fromJSON(value: unknown): Promotion {
     const json = asObject(value, 'promotion');

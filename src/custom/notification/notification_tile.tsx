@@ -60,7 +60,7 @@ export function NotificationTile({ naslov, tekstNotifikacije, id, onPageChanged 
 }
 
 export interface OldNotificationTileProps extends Omit<NotificationTileProps, 'tekstNotifikacije'> {
-  /** The body, already sanitised without links (the record's `bodyHtml`). */
+  /** The body, already sanitised without links (see `cleanHtmlOf`). */
   tekstNotifikacije: CleanHtml;
 }
 

@@ -16,9 +16,19 @@ export function sanitizeHtml(html: string, { links = true }: { links?: boolean }
 /** HTML that has been through `sanitizeHtml`; only this may be put into the page. */
 export type CleanHtml = string & { readonly sanitised: unique symbol };
 
-/** `sanitizeHtml` with the result marked as clean. Records call it once, when their HTML is first needed. */
-export function cleanHtml(html: string, options: { links: boolean }): CleanHtml {
-  return sanitizeHtml(html, options) as CleanHtml;
+const cleaned = new WeakMap<object, CleanHtml>();
+
+/**
+ * The HTML of `record` sanitised once, the first time it is drawn; the result is kept as long as the record,
+ * so an entry scrolled back into view or a page drawn again costs nothing. One HTML field per record.
+ */
+export function cleanHtmlOf(record: object, html: string, options: { links: boolean }): CleanHtml {
+  let clean = cleaned.get(record);
+  if (clean === undefined) {
+    clean = sanitizeHtml(html, options) as CleanHtml;
+    cleaned.set(record, clean);
+  }
+  return clean;
 }
 
 export interface HtmlFragmentProps {

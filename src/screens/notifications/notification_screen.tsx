@@ -7,6 +7,7 @@ import { NotificationTile, OldNotificationTile } from '../../custom/notification
 import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
 import { TitledPage } from '../../custom/views/titled_page';
 import { VirtualList } from '../../custom/views/virtual_list';
+import { cleanHtmlOf } from '../../custom/promotions/html_fragment';
 import { usePromotionText } from '../../custom/promotions/promotion_texts';
 import './notification_screen.css';
 
@@ -46,7 +47,7 @@ export function NotificationScreen({ onPageChanged }: NotificationScreenProps) {
           seen ? (
             <OldNotificationTile
               naslov={notification.naslov}
-              tekstNotifikacije={notification.bodyHtml}
+              tekstNotifikacije={cleanHtmlOf(notification, notification.tekstNotifikacije, { links: false })}
               id={notification.id}
               onPageChanged={onPageChanged}
             />
