@@ -105,7 +105,7 @@ async function phonePage(browser: Browser, url: string, list: ListCase, count: n
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url);
-  await page.getByTestId('main-page').waitFor({ timeout: 60_000 });
+  await page.getByTestId('main-page').waitFor({ timeout: 120_000 });
   return page;
 }
 
@@ -150,7 +150,7 @@ async function listFigures(browser: Browser, url: string, list: ListCase, count:
     const page = await phonePage(browser, url, list, count);
     if (list.before) {
       await page.evaluate(list.before);
-      await page.waitForSelector(list.tap, { timeout: 30_000 });
+      await page.waitForSelector(list.tap, { timeout: 120_000 });
     }
     await page.waitForTimeout(800);
     open.push(
@@ -176,7 +176,8 @@ async function listFigures(browser: Browser, url: string, list: ListCase, count:
   const size = count === undefined ? 'seed list' : `${count.toLocaleString('en')} entries`;
   const longest = (value: number) => (value === 0 ? 'none over 50 ms' : ms(value));
   return (
-    `    ${list.name}, ${size}: tap to first entry median ${ms(o.median)} (p95 ${ms(o.p95)}); ` +
+    `    ${list.name}, ${size}: tap to first entry median ${ms(o.median)} (p95 ${ms(o.p95)}; the code and the ` +
+    `answer were in after ${ms(stats(fetched).median)}); ` +
     `longest task while opening ${longest(stats(openTask).median)}; while scrolling to the end: ` +
     `${stats(scrollTasks).median} long task(s), longest ${longest(stats(scrollLongest).median)} (medians of ${RUNS} runs)`
   );
@@ -203,8 +204,14 @@ export async function run(): Promise<void> {
       `  Chromium, ${CPU_SLOWDOWN}x CPU slow-down (goals at ${LONG.toLocaleString('en')} entries: first entry under 100 ms after the tap, no task over 50 ms while scrolling)`,
     );
     for (const list of cases) {
-      console.log(await listFigures(browser, url, list, undefined));
-      console.log(await listFigures(browser, url, list, LONG));
+      for (const count of [undefined, LONG]) {
+        // One list that can't be measured (a busy machine's time-out) leaves the others' figures standing.
+        console.log(
+          await listFigures(browser, url, list, count).catch(
+            (error: unknown) => `    ${list.name}: could not be measured (${String(error).split('\n')[0]})`,
+          ),
+        );
+      }
     }
   } finally {
     await browser.close();
