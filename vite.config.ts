@@ -1,14 +1,19 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requiredReleaseSettings } from './scripts/release-settings';
+import { staticSplashHtml } from './src/screens/splash_flavors';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
 
-// index.html names the kestaVon entry; a build for another brand swaps in that brand's entry point.
+// index.html names the kestaVon entry; a build for another brand swaps in that brand's entry point. The
+// brand's splash is written into the root, so the page paints it before any script has run.
 function flavorEntry(flavor: string): Plugin {
   return {
     name: 'flavor-entry',
-    transformIndexHtml: (html) => html.replace('/src/main/main_kestaVon.ts', `/src/main/main_${flavor}.ts`),
+    transformIndexHtml: (html) =>
+      html
+        .replace('/src/main/main_kestaVon.ts', `/src/main/main_${flavor}.ts`)
+        .replace('<div id="root"></div>', `<div id="root">${staticSplashHtml(flavor)}</div>`),
   };
 }
 

@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
+import { build } from 'vite';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
 
@@ -26,6 +27,40 @@ function gzipKb(files: string[]): number {
   );
 }
 
+const blankDist = resolve('.bench-builds/blank_react');
+
+/** The reference page: React mounting one line of text, built without the app. */
+async function buildBlankReact(): Promise<void> {
+  await build({
+    configFile: false,
+    root: resolve('bench/blank_react'),
+    logLevel: 'error',
+    build: { outDir: blankDist, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+/** First contentful paint of one cold load at the CPU slow-down, in ms after navigation. */
+async function firstContentfulPaint(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 2.6,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  const paint = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
+    null,
+    { timeout: 30_000 },
+  );
+  const value = (await paint.jsonValue()) as number;
+  await context.close();
+  return value;
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 export async function run(): Promise<void> {
@@ -39,15 +74,26 @@ export async function run(): Promise<void> {
     console.log('  splash first paint: skipped, no Chromium found');
     return;
   }
+  await buildBlankReact();
   const app = await buildServer({ distDir: resolve(dist), quiet: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
+  const blank = await buildServer({ distDir: blankDist, quiet: true });
+  await blank.listen({ port: 0, host: '127.0.0.1' });
+  const blankUrl = `http://127.0.0.1:${(blank.server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   const splashShown: number[] = [];
+  const appPaint: number[] = [];
+  const blankPaint: number[] = [];
   try {
+    // Side by side, turn about, so that the busy machine weighs on both alike.
+    for (let i = 0; i < RUNS; i++) {
+      blankPaint.push(await firstContentfulPaint(browser, blankUrl));
+      appPaint.push(await firstContentfulPaint(browser, url));
+    }
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({
         viewport: { width: 412, height: 839 },
@@ -75,7 +121,13 @@ export async function run(): Promise<void> {
   } finally {
     await browser.close();
     await app.close();
+    await blank.close();
   }
+  const [appMedian, blankMedian] = [median(appPaint), median(blankPaint)];
+  console.log(
+    `  first contentful paint at ${CPU_SLOWDOWN}x CPU slow-down: the app (static splash) median ${appMedian.toFixed(0)} ms, ` +
+      `a blank React page median ${blankMedian.toFixed(0)} ms in the same run: ${(appMedian / blankMedian).toFixed(2)}x (goal: within 1.2x; ${RUNS} runs each)`,
+  );
   console.log(
     `  navigation to the splash's first paint at ${CPU_SLOWDOWN}x CPU slow-down: median ${median(splashShown).toFixed(0)} ms over ${RUNS} runs`,
   );

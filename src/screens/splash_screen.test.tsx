@@ -8,6 +8,7 @@ import { authenticationBloc } from '../bloc/auth/authentication_cubit';
 import { notificationBloc } from '../bloc/notification/notification_cubit';
 import { RouteStack } from './navigation';
 import { SPLASH_MS, SplashScreen, splashFlavor, splashes } from './splash_screen';
+import { staticSplashHtml } from './splash_flavors';
 
 stubPages();
 
@@ -61,6 +62,24 @@ describe('splash', () => {
     expect(img.style.width).toBe(size);
     expect(img.style.height).toBe(size);
     expect(splashes[flavor as keyof typeof splashes].image).toBe(image);
+  });
+
+  it.each([
+    ['kestaVon', 'splash--white', 'assets/kestaVon/images/logo.png', 140],
+    ['tovarimbel', 'splash--main', 'assets/tovarimbel/images/logo-white.png', 120],
+    ['somethingElse', 'splash--white', 'assets/kestaVon/images/logo.png', 140],
+  ])('the HTML of flavour %s carries the same splash as the app draws', (flavor, background, image, size) => {
+    const page = document.createElement('div');
+    page.innerHTML = staticSplashHtml(flavor);
+    const splash = page.querySelector('[data-static-splash]')!;
+    expect(splash).toHaveClass('splash', background);
+    const img = splash.querySelector('img')!;
+    expect(img).toHaveClass('splash__image');
+    expect([img.getAttribute('src'), img.getAttribute('width'), img.getAttribute('height')]).toEqual([
+      image,
+      String(size),
+      String(size),
+    ]);
   });
 
   it('loads the stored language and gives way to the main page after 2000 ms, for good', async () => {
