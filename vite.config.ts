@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requiredReleaseSettings } from './scripts/release-settings';
 import { staticSplashHtml } from './src/screens/splash_flavors';
+import { precompress } from './scripts/precompress';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
 
@@ -26,7 +27,7 @@ export default defineConfig(({ mode }) => {
     if (missing.length > 0) throw new Error(`A release build needs these settings: ${missing.join(', ')}`);
   }
   return {
-    plugins: [react(), flavorEntry(flavor)],
+    plugins: [react(), flavorEntry(flavor), precompress()],
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
     server: {
       proxy: Object.fromEntries(['/KestaVonApi', '/dev', '/services', '/static'].map((path) => [path, 'http://localhost:8080'])),
