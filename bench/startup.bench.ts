@@ -86,6 +86,7 @@ export async function run(): Promise<void> {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   const splashShown: number[] = [];
+  const appSplashShown: number[] = [];
   const appPaint: number[] = [];
   const blankPaint: number[] = [];
   try {
@@ -104,18 +105,30 @@ export async function run(): Promise<void> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      // Watched from the first frame: when the splash picture of the HTML is decoded and shown, and when the
+      // app's own splash has taken its place.
+      await page.addInitScript(`
+        window.splashTimes = {};
+        const watch = () => {
+          const shown = document.querySelector('[data-static-splash] img, [data-testid="splash"] img');
+          if (shown && shown.complete && shown.naturalWidth > 0) window.splashTimes.picture ??= performance.now();
+          if (document.querySelector('[data-testid="splash"]')) window.splashTimes.app = performance.now();
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);`);
       await page.goto(url);
-      // Polled once per animation frame: the first frame in which the splash image is decoded and shown.
-      const shown = await page.waitForFunction(
+      const times = await page.waitForFunction(
         () => {
-          const image = document.querySelector<HTMLImageElement>('[data-testid="splash"] img');
-          return image?.complete && image.naturalWidth > 0 ? performance.now() : false;
+          const found = (window as unknown as { splashTimes: { picture?: number; app?: number } })
+            .splashTimes;
+          return found.app !== undefined && found.picture !== undefined ? found : false;
         },
         null,
-        { timeout: 30_000, polling: 'raf' },
+        { timeout: 30_000 },
       );
-      const splash = (await shown.jsonValue()) as number;
-      splashShown.push(splash);
+      const { picture, app: appSplash } = (await times.jsonValue()) as { picture: number; app: number };
+      splashShown.push(picture);
+      appSplashShown.push(appSplash);
       await context.close();
     }
   } finally {
@@ -129,6 +142,7 @@ export async function run(): Promise<void> {
       `a blank React page median ${blankMedian.toFixed(0)} ms in the same run: ${(appMedian / blankMedian).toFixed(2)}x (goal: within 1.2x; ${RUNS} runs each)`,
   );
   console.log(
-    `  navigation to the splash's first paint at ${CPU_SLOWDOWN}x CPU slow-down: median ${median(splashShown).toFixed(0)} ms over ${RUNS} runs`,
+    `  navigation to the splash picture shown at ${CPU_SLOWDOWN}x CPU slow-down: median ${median(splashShown).toFixed(0)} ms; ` +
+      `the app's splash takes over at median ${median(appSplashShown).toFixed(0)} ms (${RUNS} runs)`,
   );
 }
