@@ -143,28 +143,36 @@ const SCROLL = `
 async function listFigures(browser: Browser, url: string, list: ListCase, count: number | undefined) {
   const open: number[] = [];
   const openTask: number[] = [];
+  const firstOpen: number[] = [];
   const fetched: number[] = [];
   const scrollTasks: number[] = [];
   const scrollLongest: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const page = await phonePage(browser, url, list, count);
-    if (list.before) {
-      await page.evaluate(list.before);
-      await page.waitForSelector(list.tap, { timeout: 120_000 });
-    }
-    await page.waitForTimeout(800);
-    open.push(
-      (await page.evaluate(
+    const tapAndTime = async () => {
+      if (list.before) {
+        await page.evaluate(list.before);
+        await page.waitForSelector(list.tap, { timeout: 120_000 });
+      }
+      await page.waitForTimeout(800);
+      const time = (await page.evaluate(
         `(${OPEN})(${JSON.stringify(list.tap)}, ${JSON.stringify(list.entry)})`,
-      )) as number,
-    );
-    openTask.push(Math.max(0, ...((await page.evaluate('window.longTasks')) as number[])));
-    // What the tap had to fetch (the page's code, the answer), until the last of it was in.
-    fetched.push(
-      (await page.evaluate(
+      )) as number;
+      const longestTask = Math.max(0, ...((await page.evaluate('window.longTasks')) as number[]));
+      // What the tap had to fetch (the page's code, the answer), until the last of it was in.
+      const fetchedIn = (await page.evaluate(
         `Math.max(0, ...performance.getEntriesByType('resource').filter((r) => r.startTime >= window.tapAt).map((r) => r.responseEnd - window.tapAt))`,
-      )) as number,
-    );
+      )) as number;
+      return { time, longestTask, fetchedIn };
+    };
+    // The first opening also fetches the page's code; the second finds it and measures the list itself.
+    firstOpen.push((await tapAndTime()).time);
+    await page.locator('[data-testid="bottom-item-0"]').click();
+    await page.waitForSelector('[data-testid="main-page"][data-page="0"]');
+    const again = await tapAndTime();
+    open.push(again.time);
+    openTask.push(again.longestTask);
+    fetched.push(again.fetchedIn);
     // The entries' own entry run is over before the scrolling starts.
     await page.waitForTimeout(2200);
     const tasks = (await page.evaluate(`(${SCROLL})(${JSON.stringify(list.scroller)})`)) as number[];
@@ -176,8 +184,8 @@ async function listFigures(browser: Browser, url: string, list: ListCase, count:
   const size = count === undefined ? 'seed list' : `${count.toLocaleString('en')} entries`;
   const longest = (value: number) => (value === 0 ? 'none over 50 ms' : ms(value));
   return (
-    `    ${list.name}, ${size}: tap to first entry median ${ms(o.median)} (p95 ${ms(o.p95)}; the code and the ` +
-    `answer were in after ${ms(stats(fetched).median)}); ` +
+    `    ${list.name}, ${size}: tap to first entry ${ms(o.median)} (p95 ${ms(o.p95)}; the answer was in after ` +
+    `${ms(stats(fetched).median)}; the first opening, fetching the page's code too, ${ms(stats(firstOpen).median)}); ` +
     `longest task while opening ${longest(stats(openTask).median)}; while scrolling to the end: ` +
     `${stats(scrollTasks).median} long task(s), longest ${longest(stats(scrollLongest).median)} (medians of ${RUNS} runs)`
   );

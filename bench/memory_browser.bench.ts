@@ -58,7 +58,11 @@ const walk: Step[] = [
   ['[data-testid="bottom-item-0"]', 0],
 ];
 
-async function phonePage(browser: Browser, url: string): Promise<{ page: Page; cdp: CDPSession }> {
+export async function phonePageForDiagnosis(
+  browser: Browser,
+  url: string,
+  cpuSlowdown = CPU_SLOWDOWN,
+): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 839 },
     deviceScaleFactor: 2.625,
@@ -77,7 +81,7 @@ async function phonePage(browser: Browser, url: string): Promise<{ page: Page; c
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('HeapProfiler.enable');
   await page.goto(url);
   await page.getByTestId('main-page').waitFor({ timeout: 120_000 });
@@ -90,7 +94,7 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function walkOnce(page: Page): Promise<void> {
+export async function walkOnce(page: Page): Promise<void> {
   for (const [selector, target] of walk) {
     await page.locator(selector).first().click({ timeout: 60_000 });
     if (target >= 0) {
@@ -105,6 +109,54 @@ async function walkOnce(page: Page): Promise<void> {
       );
     }
   }
+}
+
+interface HeapSplit {
+  /** Compiled code and its metadata: V8 compiles a function again, faster, once it runs often. */
+  code: number;
+  /** Everything else in the JS heap: the app's objects, strings, closures, DOM wrappers. */
+  rest: number;
+  /** The ten kinds of object the app holds the most of, by name, with their bytes. */
+  byName: Map<string, number>;
+}
+
+/** A heap snapshot (garbage collected first), summed up by kind. */
+async function heapSplit(cdp: CDPSession): Promise<HeapSplit> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [
+    number,
+    number,
+    number,
+  ];
+  const split: HeapSplit = { code: 0, rest: 0, byName: new Map() };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]!]!;
+    const size = snapshot.nodes[i + sizeAt]!;
+    // Browser-side records (network buffers of the devtools connection, paint timings) live outside the JS heap.
+    if (type === 'native') continue;
+    if (type === 'code') split.code += size;
+    else {
+      split.rest += size;
+      const name =
+        type === 'object' || type === 'closure'
+          ? snapshot.strings[snapshot.nodes[i + nameAt]!]!
+          : `(${type})`;
+      split.byName.set(name, (split.byName.get(name) ?? 0) + size);
+    }
+  }
+  return split;
 }
 
 /** Least-squares slope of the heap over the walks after the warm-up, in bytes per walk. */
@@ -138,22 +190,36 @@ export async function run(): Promise<void> {
   });
   const walking: number[] = [];
   const idle: number[] = [];
+  const codeGrowth: number[] = [];
+  const restGrowth: number[] = [];
+  let grown: (readonly [string, number])[] = [];
   let walkMs = 0;
   try {
     for (let run = 0; run < RUNS; run++) {
-      const { page, cdp } = await phonePage(browser, url);
+      const { page, cdp } = await phonePageForDiagnosis(browser, url);
       const heaps = [await heapAfterGc(cdp)];
       const started = Date.now();
+      let first: HeapSplit | undefined;
       for (let i = 0; i < WALKS; i++) {
         await walkOnce(page);
         heaps.push(await heapAfterGc(cdp));
+        if (i === WARM_UP - 1) first = await heapSplit(cdp);
       }
       walkMs = (Date.now() - started) / WALKS;
       walking.push(growthPerWalk(heaps.slice(1)));
+      const last = await heapSplit(cdp);
+      const walks = WALKS - WARM_UP;
+      codeGrowth.push((last.code - first!.code) / walks);
+      restGrowth.push((last.rest - first!.rest) / walks);
+      if (run === 0)
+        grown = [...last.byName]
+          .map(([name, bytes]) => [name, (bytes - (first!.byName.get(name) ?? 0)) / walks] as const)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 5);
       await page.context().close();
 
       // The same app on its home page, read as often, as far apart as the walks were.
-      const still = await phonePage(browser, url);
+      const still = await phonePageForDiagnosis(browser, url);
       const idleHeaps = [];
       for (let i = 0; i < WALKS; i++) {
         await still.page.waitForTimeout(Math.min(walkMs, 3000));
@@ -172,6 +238,13 @@ export async function run(): Promise<void> {
   );
   console.log(
     `    walking: median ${kb(stats(walking).median)} per walk (runs: ${walking.map(kb).join(', ')})`,
+  );
+  console.log(
+    `    of it, from heap snapshots after walk ${WARM_UP} and walk ${WALKS}: compiled code median ${kb(stats(codeGrowth).median)} per walk, ` +
+      `the app's objects, strings and closures median ${kb(stats(restGrowth).median)} per walk`,
+  );
+  console.log(
+    `    most grown by kind (first run): ${grown.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`,
   );
   console.log(
     `    the app left on its home page (same run, read 3 s apart): median ${kb(stats(idle).median)} per reading (runs: ${idle.map(kb).join(', ')})`,

@@ -34,7 +34,8 @@ async function scrollTo(page: Page, scroller: string, list: string, position: nu
   const entry = page.locator(`${list} li[aria-posinset="${position}"]`);
   for (let step = 0; step < 400 && (await entry.count()) === 0; step++)
     await page.locator(scroller).evaluate((element) => element.scrollBy(0, 2_000));
-  await expect(entry).toBeVisible();
+  await entry.scrollIntoViewIfNeeded();
+  await expect(entry).toBeInViewport();
   return entry;
 }
 
