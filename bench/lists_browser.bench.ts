@@ -14,7 +14,7 @@ import { ms, stats } from './stations_network';
 
 const dist = resolve('dist');
 const LONG = 1_000;
-const RUNS = 5;
+const RUNS = 3;
 const CPU_SLOWDOWN = 4;
 
 interface ListCase {

@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import './virtual_list.css';
 
 /** The nearest ancestor that scrolls vertically; the page itself when there is none. */
@@ -27,6 +27,23 @@ function observeHeight(
   return () => observer.disconnect();
 }
 
+interface EntryProps {
+  item: unknown;
+  index: number;
+  version: unknown;
+  render: (item: never, index: number) => ReactNode;
+}
+
+// While the list scrolls, the entries already drawn stay as they are: an entry is drawn again only when its
+// item, its position or the list's `renderVersion` changes.
+const Entry = memo(
+  function Entry({ item, index, render }: EntryProps) {
+    return render(item as never, index);
+  },
+  (before, after) =>
+    before.item === after.item && before.index === after.index && before.version === after.version,
+);
+
 export interface VirtualListProps<T> {
   items: readonly T[];
   /** Height of one row before it has been measured, in px. */
@@ -40,6 +57,8 @@ export interface VirtualListProps<T> {
   testId?: string;
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
+  /** Whatever else the entries are drawn from (the language's texts, say): a change draws them again. */
+  renderVersion?: unknown;
 }
 
 /**
@@ -56,6 +75,7 @@ export function VirtualList<T>({
   testId,
   itemKey,
   renderItem,
+  renderVersion,
 }: VirtualListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -83,8 +103,10 @@ export function VirtualList<T>({
     overscan: 4,
     scrollMargin,
     observeElementRect: observeHeight,
-    // An element not laid out (no layout at all, or hidden) keeps its estimate rather than counting as 0 px.
-    measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
+    // The resize observer's size where it has one, so no layout is forced; an element not laid out (no layout
+    // at all, or hidden) keeps its estimate rather than counting as 0 px.
+    measureElement: (element, entry) =>
+      entry?.borderBoxSize?.[0]?.blockSize || element.getBoundingClientRect().height || estimateSize,
     getItemKey: (row) => itemKey(items[row * columns] as T, row * columns),
   });
 
@@ -109,7 +131,7 @@ export function VirtualList<T>({
           aria-setsize={items.length}
           aria-posinset={index + 1}
         >
-          {renderItem(item, index)}
+          <Entry item={item} index={index} version={renderVersion} render={renderItem} />
         </li>,
       );
     }

@@ -51,6 +51,7 @@ export function MyCouponsScreen({
         gap={12}
         className="my-coupons__grid"
         testId="my-coupons-grid"
+        renderVersion={t}
         itemKey={(coupon, index) => `${coupon.id}-${index}`}
         renderItem={(coupon) => (
           <button
