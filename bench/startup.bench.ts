@@ -27,7 +27,8 @@ function gzipKb(files: string[]): number {
   );
 }
 
-const blankDist = resolve('.bench-builds/blank_react');
+// Under node_modules: out of git and lint, like every other build cache.
+const blankDist = resolve('node_modules/.cache/bench/blank_react');
 
 /** The reference page: React mounting one line of text, built without the app. */
 async function buildBlankReact(): Promise<void> {
