@@ -4,14 +4,20 @@ import { releaseSettingProblems, settingChoiceProblems } from './scripts/release
 import { contentPolicyPlugin } from './scripts/content_policy';
 import { VitePWA } from 'vite-plugin-pwa';
 import pxtorem from 'postcss-pxtorem';
+import { staticSplashHtml } from './src/screens/splash_flavors';
+import { precompress } from './scripts/precompress';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
 
-// index.html names the kestaVon entry; a build for another brand swaps in that brand's entry point.
+// index.html names the kestaVon entry; a build for another brand swaps in that brand's entry point. The
+// brand's splash is written into the root, so the page paints it before any script has run.
 function flavorEntry(flavor: string): Plugin {
   return {
     name: 'flavor-entry',
-    transformIndexHtml: (html) => html.replace('/src/main/main_kestaVon.ts', `/src/main/main_${flavor}.ts`),
+    transformIndexHtml: (html) =>
+      html
+        .replace('/src/main/main_kestaVon.ts', `/src/main/main_${flavor}.ts`)
+        .replace('<div id="root"></div>', `<div id="root">${staticSplashHtml(flavor)}</div>`),
   };
 }
 
@@ -48,6 +54,8 @@ export default defineConfig(({ mode }) => {
       flavorEntry(flavor),
       contentPolicyPlugin({ ...env, MODE: mode }),
       ...(process.env.VITEST ? [] : offlineShell()),
+      // Last, so the service worker's own files get their compressed copies too.
+      precompress(),
     ],
     // Font sizes are written in px and built as rem, so the platform's text size and zoom scale the text.
     css: { postcss: { plugins: [pxtorem({ rootValue: 16, propList: ['font-size'], minPixelValue: 1 })] } },

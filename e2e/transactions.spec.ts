@@ -13,6 +13,20 @@ async function openTransactions(page: Page) {
   await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '16');
 }
 
+/** The list is windowed: it is scrolled until entry `index` is drawn. */
+async function entryAt(page: Page, index: number) {
+  const entry = page
+    .getByTestId('transactions-list')
+    .locator(`li[aria-posinset="${index + 1}"]`)
+    .getByTestId('transaction-view');
+  for (let step = 0; step < 50 && (await entry.count()) === 0; step++)
+    await page.getByTestId('transactions').evaluate((list) => list.scrollBy(0, 300));
+  return entry;
+}
+
+/** The whole list's length, as each drawn entry tells it. */
+const listLength = (page: Page) => page.getByTestId('transactions-list').getByRole('listitem').first();
+
 test.describe('transactions', () => {
   test("Ana's bills newest first; a tap shows the bill's items and points, back returns to the list", async ({
     page,
@@ -24,7 +38,7 @@ test.describe('transactions', () => {
     await openTransactions(page);
 
     const entries = page.getByTestId('transaction-view');
-    await expect(entries).toHaveCount(anaBills.length);
+    await expect(listLength(page)).toHaveAttribute('aria-setsize', String(anaBills.length));
     const first = anaBills[0]!;
     await expect(entries.first()).toContainText(first.transactionDate);
     await expect(entries.first()).toContainText(first.petrolStation);
@@ -39,7 +53,7 @@ test.describe('transactions', () => {
     // A bill paid partly with points shows the spent line.
     const spentIndex = anaBills.findIndex((t) => t.pointsEarned === 0 && t.pointsSpent > 0);
     const spent = anaBills[spentIndex]!;
-    await entries.nth(spentIndex).click();
+    await (await entryAt(page, spentIndex)).click();
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '17');
     const detail = page.getByTestId('transaction-detail');
     await expect(detail).toContainText('Detalji transakcije');
@@ -54,11 +68,11 @@ test.describe('transactions', () => {
 
     await page.goBack();
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '16');
-    await expect(entries).toHaveCount(anaBills.length);
+    await expect(listLength(page)).toHaveAttribute('aria-setsize', String(anaBills.length));
 
     // One that earned points shows the earned line with its two blanks.
     const earnedIndex = anaBills.findIndex((t) => t.pointsEarned > 0);
-    await entries.nth(earnedIndex).click();
+    await (await entryAt(page, earnedIndex)).click();
     await expect(page.getByTestId('transaction-points')).toHaveText(
       `Ostvareni bodovi+  ${anaBills[earnedIndex]!.pointsEarned.toFixed(1)}`,
     );
@@ -83,7 +97,8 @@ test.describe('transactions', () => {
       );
       await expect(page.getByText('Trenutačno nemate nijednu transakciju.')).toHaveCount(0);
       await page.getByRole('button', { name: 'Pokušaj ponovno' }).click();
-      await expect(page.getByTestId('transaction-view')).toHaveCount(anaBills.length);
+      await expect(listLength(page)).toHaveAttribute('aria-setsize', String(anaBills.length));
+      await expect(page.getByTestId('transaction-view').first()).toContainText(anaBills[0]!.petrolStation);
     });
   }
 });

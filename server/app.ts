@@ -9,7 +9,7 @@ import { registerDev } from './dev';
 import { privacyPolicyHtml, privacyPolicyPath } from './privacy';
 import { distanceMatrix, routeMatrix } from './distance';
 import { currentWeather, oneCall } from './weather';
-import { createImageSet } from './images';
+import { createImageSet, pictureFormatFor, pictureTypes } from './images';
 import { makePdf } from './pdf';
 import { PushHub } from './push';
 import { seedPromotions } from './seed/promotions';
@@ -204,7 +204,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
   app.get('/static/promotions/:file', async (request, reply) => {
     const file = fileParam(request);
     const leaflet = /^leaflet-(\d+)\.pdf$/.exec(file);
-    if (!leaflet) return servePicture(`promotions/${file}`, reply);
+    if (!leaflet) return serveBanner(`promotions/${file}`, request, reply);
     const promotion = seedPromotions.find((p) => p.hasPdf && p.id === Number(leaflet[1]));
     if (!promotion) return notFound(reply, `No leaflet ${file}.`);
     let pdf = leaflets.get(promotion.id);
@@ -223,6 +223,19 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
       .send(pdf);
   });
 
+  // A banner goes out as AVIF or WebP to a browser that takes it, under the same address; caches keep one
+  // copy per Accept header.
+  async function serveBanner(path: string, request: FastifyRequest, reply: FastifyReply) {
+    const format = pictureFormatFor(request.headers.accept);
+    const bytes = await images.picture(path, format);
+    if (!bytes) return notFound(reply, `No picture ${path}.`);
+    return reply
+      .type(pictureTypes[format])
+      .header('vary', 'Accept')
+      .header('cache-control', 'public, max-age=3600')
+      .send(bytes);
+  }
+
   async function servePicture(path: string, reply: FastifyReply) {
     const png = await images.png(path);
     if (!png) return notFound(reply, `No picture ${path}.`);
@@ -232,7 +245,14 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
   const distDir = options.distDir;
   const built = distDir !== undefined && existsSync(join(distDir, 'index.html'));
   if (built) {
-    app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: 'index.html' });
+    // The build's .br and .gz copies go to browsers that accept them.
+    app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: true,
+      index: 'index.html',
+      preCompressed: true,
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply

@@ -83,28 +83,60 @@ function sources(): Map<string, string> {
   return map;
 }
 
+export type PictureFormat = 'png' | 'webp' | 'avif';
+
+export const pictureTypes: Record<PictureFormat, string> = {
+  png: 'image/png',
+  webp: 'image/webp',
+  avif: 'image/avif',
+};
+
+/** The smallest format an `Accept` header takes (AVIF, then WebP); PNG, which every browser shows, otherwise. */
+export function pictureFormatFor(accept: string | undefined): PictureFormat {
+  const taken = new Set(
+    (accept ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, ...params]) => !params.some((param) => /^\s*q\s*=\s*0(?:\.0*)?\s*$/.test(param)))
+      .map(([type]) => (type ?? '').trim().toLowerCase()),
+  );
+  if (taken.has('image/avif')) return 'avif';
+  if (taken.has('image/webp')) return 'webp';
+  return 'png';
+}
+
 export interface ImageSet {
   /** The PNG bytes of a picture, or undefined when there is none under that path. */
   png(path: string): Promise<Buffer | undefined>;
+  /** The picture in the format asked for, or undefined when there is none under that path. */
+  picture(path: string, format: PictureFormat): Promise<Buffer | undefined>;
   paths(): string[];
 }
 
 export function createImageSet(): ImageSet {
   const svgs = sources();
   const cache = new Map<string, Promise<Buffer>>();
+  const picture = async (path: string, format: PictureFormat) => {
+    const svg = svgs.get(path);
+    if (svg === undefined) return undefined;
+    const key = `${format}:${path}`;
+    let rendered = cache.get(key);
+    if (!rendered) {
+      // sharp is loaded on first use, so that starting the server stays quick.
+      rendered = import('sharp').then(({ default: sharp }) => {
+        const image = sharp(Buffer.from(svg));
+        if (format === 'avif') return image.avif({ quality: 55 }).toBuffer();
+        if (format === 'webp') return image.webp({ quality: 82 }).toBuffer();
+        return image.png().toBuffer();
+      });
+      rendered.catch(() => cache.delete(key));
+      cache.set(key, rendered);
+    }
+    return rendered;
+  };
   return {
     paths: () => [...svgs.keys()],
-    async png(path) {
-      const svg = svgs.get(path);
-      if (svg === undefined) return undefined;
-      let rendered = cache.get(path);
-      if (!rendered) {
-        // sharp is loaded on first use, so that starting the server stays quick.
-        rendered = import('sharp').then(({ default: sharp }) => sharp(Buffer.from(svg)).png().toBuffer());
-        rendered.catch(() => cache.delete(path));
-        cache.set(path, rendered);
-      }
-      return rendered;
-    },
+    png: (path) => picture(path, 'png'),
+    picture,
   };
 }

@@ -11,6 +11,7 @@ import { SPLASH_MS, SplashScreen, splashFlavor, splashes } from './splash_screen
 import { hasPendingLaunch, openLaunchTarget, resetLaunchRequests } from '../custom/main/launch_requests';
 import { parseLaunchTarget } from '../main/launch_target';
 import { selection } from '../custom/main/selection';
+import { staticSplashHtml } from './splash_flavors';
 
 stubPages();
 
@@ -65,6 +66,24 @@ describe('splash', () => {
     expect(img.style.width).toBe(size);
     expect(img.style.height).toBe(size);
     expect(splashes[flavor as keyof typeof splashes].image).toBe(image);
+  });
+
+  it.each([
+    ['kestaVon', 'splash--white', 'assets/kestaVon/images/logo.png', 140],
+    ['tovarimbel', 'splash--main', 'assets/tovarimbel/images/logo-white.png', 120],
+    ['somethingElse', 'splash--white', 'assets/kestaVon/images/logo.png', 140],
+  ])('the HTML of flavour %s carries the same splash as the app draws', (flavor, background, image, size) => {
+    const page = document.createElement('div');
+    page.innerHTML = staticSplashHtml(flavor);
+    const splash = page.querySelector('[data-static-splash]')!;
+    expect(splash).toHaveClass('splash', background);
+    const img = splash.querySelector('img')!;
+    expect(img).toHaveClass('splash__image');
+    expect([img.getAttribute('src'), img.getAttribute('width'), img.getAttribute('height')]).toEqual([
+      image,
+      String(size),
+      String(size),
+    ]);
   });
 
   it('loads the stored language and gives way to the main page after 2000 ms, for good', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Translate } from '../translate/translate';
 import { Preferences } from '../utils/preferences/preferences';
 import { ConfigPreferences } from '../utils/preferences/config';
@@ -6,26 +6,27 @@ import { useNavigator } from './navigation';
 import { MainPage } from './main_page';
 import { hasPendingLaunch, onLaunchPending } from '../custom/main/launch_requests';
 import { preloadLikelyPages } from '../custom/main/pager/pager';
+import { splashes, splashFlavor, type KnownFlavor } from './splash_flavors';
+import { staticSplashElapsed } from './static_splash';
 import './splash_screen.css';
 
 export const SPLASH_MS = 2000;
 
-/** Each flavour's splash: its picture, the picture's size in pixels and the background. */
-export const splashes = {
-  kestaVon: { image: 'assets/kestaVon/images/logo.png', size: 140, background: 'white' },
-  pallum: { image: 'assets/pallum/images/animacija.gif', size: 1000, background: 'grey' },
-  tovarimbel: { image: 'assets/tovarimbel/images/logo-white.png', size: 120, background: 'main' },
-  zimbo: { image: 'assets/zimbo/images/splash_image.jpg', size: 200, background: 'white' },
-  fendra: { image: 'assets/fendra/images/logo.png', size: 200, background: 'white' },
-} as const;
-
-type KnownFlavor = keyof typeof splashes;
+export { splashes, splashFlavor } from './splash_flavors';
 
 function FlavorSplash({ flavor }: { flavor: KnownFlavor }) {
   const { image, size, background } = splashes[flavor];
+  // The page's own static splash (painted before any script ran) is replaced by this one: the picture's
+  // fade-in goes on from where the static one had come, so nothing jumps.
+  const [fadedMs] = useState(staticSplashElapsed);
   return (
     <div className={`splash splash--${background}`} data-testid="splash" data-flavor={flavor}>
-      <img className="splash__image" src={image} alt={flavor} style={{ width: size, height: size }} />
+      <img
+        className="splash__image"
+        src={image}
+        alt={flavor}
+        style={{ width: size, height: size, animationDelay: fadedMs > 0 ? `-${fadedMs}ms` : undefined }}
+      />
     </div>
   );
 }
@@ -35,19 +36,6 @@ export const PallumSplashScreen = () => <FlavorSplash flavor="pallum" />;
 export const TovarimbelSplashScreen = () => <FlavorSplash flavor="tovarimbel" />;
 export const ZimboSplashScreen = () => <FlavorSplash flavor="zimbo" />;
 export const FendraSplashScreen = () => <FlavorSplash flavor="fendra" />;
-
-/** Whose splash a flavour shows, compared in this order; any other identifier gets the kestaVon one. */
-export function splashFlavor(flavor: string): KnownFlavor {
-  switch (flavor) {
-    case 'pallum':
-    case 'tovarimbel':
-    case 'zimbo':
-    case 'fendra':
-      return flavor;
-    default:
-      return 'kestaVon';
-  }
-}
 
 /** Loads the stored language without waiting for it, shows the flavour's splash, then gives way to a new main page. */
 export function SplashScreen() {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { MainPages } from '../main/main_pages';
 import { selection } from '../main/selection';
-import { HtmlFragment } from '../promotions/html_fragment';
+import { HtmlFragment, type CleanHtml } from '../promotions/html_fragment';
 import './notification_tile.css';
 
 export interface NotificationTileProps {
@@ -59,8 +59,18 @@ export function NotificationTile({ naslov, tekstNotifikacije, id, onPageChanged 
   );
 }
 
+export interface OldNotificationTileProps extends Omit<NotificationTileProps, 'tekstNotifikacije'> {
+  /** The body, already sanitised without links (see `cleanHtmlOf`). */
+  tekstNotifikacije: CleanHtml;
+}
+
 /** A notification already seen: white, its body as HTML about one line high, whose links open nothing. */
-export function OldNotificationTile({ naslov, tekstNotifikacije, id, onPageChanged }: NotificationTileProps) {
+export function OldNotificationTile({
+  naslov,
+  tekstNotifikacije,
+  id,
+  onPageChanged,
+}: OldNotificationTileProps) {
   return (
     <TileFrame
       naslov={naslov}

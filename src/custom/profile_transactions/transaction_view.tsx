@@ -2,6 +2,7 @@ import { Banknote, MapPin } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { realText, type Transaction } from '../../models/transaction';
 import { ConfigPreferences } from '../../utils/preferences/config';
+import { useElapsedAtMount } from '../animations/entry_run';
 import { MainPages } from '../main/main_pages';
 import { selection } from '../main/selection';
 import './transaction_view.css';
@@ -10,28 +11,33 @@ export interface TransactionViewProps {
   onPageChanged: (page: number) => void;
   transaction: Transaction;
   index: number;
+  /** When the list's one-second entry run began (`performance.now()` time). */
+  runStartedAt: number;
 }
 
 /** Entries from this position on don't slide in: the 1-second run has no part left for them. */
 const SLIDING_ENTRIES = 5;
+const RUN_MS = 1000;
 
 /**
  * The entry at position i slides in over the part of the one-second run from 0.2 × i to its end. The entry at
  * position 5 gets an empty part and jumps into place when the run ends; later ones are in place from the start.
+ * An entry made `elapsedMs` into the run (scrolled back into view) joins it where it stands; after the run
+ * it is simply in place.
  */
-export function entryAnimation(index: number): CSSProperties | undefined {
-  if (index > SLIDING_ENTRIES) return undefined;
-  const start = 0.2 * index;
+export function entryAnimation(index: number, elapsedMs = 0): CSSProperties | undefined {
+  if (index > SLIDING_ENTRIES || elapsedMs >= RUN_MS) return undefined;
+  const start = Math.round(0.2 * index * RUN_MS);
   return {
-    animationDelay: `${Math.round(start * 1000)}ms`,
-    animationDuration: `${Math.round((1 - start) * 1000)}ms`,
+    animationDelay: `${start - Math.round(elapsedMs)}ms`,
+    animationDuration: `${RUN_MS - start}ms`,
   };
 }
 
 /** One transaction of the list: date, station and amount; a tap opens its details on page 17. */
-export function TransactionView({ onPageChanged, transaction, index }: TransactionViewProps) {
+export function TransactionView({ onPageChanged, transaction, index, runStartedAt }: TransactionViewProps) {
   const currency = ConfigPreferences.instance.config.currency;
-  const animation = entryAnimation(index);
+  const animation = entryAnimation(index, useElapsedAtMount(runStartedAt));
   return (
     <button
       type="button"

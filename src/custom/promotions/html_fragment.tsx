@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { LAUNCHABLE_SCHEMES } from '../../platform/urlLauncher';
 
 /**
@@ -25,8 +25,27 @@ export function sanitizeHtml(html: string, { links = true }: { links?: boolean }
   });
 }
 
+/** HTML that has been through `sanitizeHtml`; only this may be put into the page. */
+export type CleanHtml = string & { readonly sanitised: unique symbol };
+
+const cleaned = new WeakMap<object, CleanHtml>();
+
+/**
+ * The HTML of `record` sanitised once, the first time it is drawn; the result is kept as long as the record,
+ * so an entry scrolled back into view or a page drawn again costs nothing. One HTML field per record.
+ */
+export function cleanHtmlOf(record: object, html: string, options: { links: boolean }): CleanHtml {
+  let clean = cleaned.get(record);
+  if (clean === undefined) {
+    clean = sanitizeHtml(html, options) as CleanHtml;
+    cleaned.set(record, clean);
+  }
+  return clean;
+}
+
 export interface HtmlFragmentProps {
-  html: string;
+  /** Already sanitised, with links exactly when `onLinkTap` is given. */
+  html: CleanHtml;
   className: string;
   /** Given a tapped link's address; without it the fragment's links are plain text. */
   onLinkTap?: (href: string) => void;
@@ -35,7 +54,6 @@ export interface HtmlFragmentProps {
 /** An HTML fragment from the backend, sanitised; a tap on a link goes to `onLinkTap`, never to the page. */
 export function HtmlFragment({ html, className, onLinkTap }: HtmlFragmentProps) {
   const links = onLinkTap !== undefined;
-  const clean = useMemo(() => sanitizeHtml(html, { links }), [html, links]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = event.target instanceof Element ? event.target.closest('a') : null;
@@ -50,7 +68,7 @@ export function HtmlFragment({ html, className, onLinkTap }: HtmlFragmentProps) 
     <div
       className={className}
       onClick={links ? onClick : undefined}
-      dangerouslySetInnerHTML={{ __html: clean }}
+      dangerouslySetInnerHTML={{ __html: html }}
     />
   );
 }

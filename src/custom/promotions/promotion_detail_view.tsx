@@ -4,7 +4,7 @@ import { launchableUrl, urlLauncher } from '../../platform/urlLauncher';
 import { useControlName } from '../../translate/control_names';
 import { Utils } from '../../utils/utils';
 import { PromotionPicture } from './promotion_picture';
-import { HtmlFragment } from './html_fragment';
+import { cleanHtmlOf, HtmlFragment } from './html_fragment';
 import { usePromotionText } from './promotion_texts';
 import './promotion_detail_view.css';
 
@@ -20,7 +20,11 @@ export function PromotionDetails({ promotion }: { promotion: Promotion }) {
       <p className="promotion-details__date">{promotion.datumKreiranja}</p>
       <h1 className="promotion-details__title">{promotion.naslov}</h1>
       <PromotionPicture className="promotion-details__picture" slika={promotion.slika} />
-      <HtmlFragment className="promotion-details__text" html={promotion.tekst} onLinkTap={onLinkTap} />
+      <HtmlFragment
+        className="promotion-details__text"
+        html={cleanHtmlOf(promotion, promotion.tekst, { links: true })}
+        onLinkTap={onLinkTap}
+      />
       <PdfColumn pdf={promotion.pdf} />
     </article>
   );

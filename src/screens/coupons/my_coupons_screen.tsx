@@ -6,6 +6,7 @@ import { COUPON_LOGO } from '../../custom/coupons/coupons_functions';
 import { useCouponText } from '../../custom/coupons/coupon_texts';
 import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
 import { TitledPage } from '../../custom/views/titled_page';
+import { VirtualList } from '../../custom/views/virtual_list';
 import { useLoad, type LoadState } from '../../custom/views/use_load';
 import { MainPages } from '../../custom/main/main_pages';
 import { selection } from '../../custom/main/selection';
@@ -54,27 +55,33 @@ export function MyCouponsScreen({
   else if (shown.value.length === 0) body = <EmptyNote text={t('couponsNoMyCoupons')} />;
   else
     body = (
-      <ul className="my-coupons__grid" data-testid="my-coupons-grid">
-        {shown.value.map((coupon, index) => (
-          <li key={`${coupon.id}-${index}`}>
-            <button
-              type="button"
-              className="my-coupon-cell"
-              data-testid="my-coupon"
-              onClick={() => {
-                selection.selectedCouponBarcode = coupon.barcode;
-                onPageChanged(MainPages.myCouponDetails);
-              }}
-            >
-              <img className="my-coupon-cell__logo" src={COUPON_LOGO} alt="" />
-              <span className="my-coupon-cell__name">{coupon.ruleName}</span>
-              <span className="my-coupon-cell__valid">
-                {t('couponsValid')} {validityDate(coupon.dateTo) ?? coupon.dateTo}
-              </span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      <VirtualList
+        items={shown.value}
+        columns={2}
+        estimateSize={190}
+        gap={12}
+        className="my-coupons__grid"
+        testId="my-coupons-grid"
+        renderVersion={t}
+        itemKey={(coupon, index) => `${coupon.id}-${index}`}
+        renderItem={(coupon) => (
+          <button
+            type="button"
+            className="my-coupon-cell"
+            data-testid="my-coupon"
+            onClick={() => {
+              selection.selectedCouponBarcode = coupon.barcode;
+              onPageChanged(MainPages.myCouponDetails);
+            }}
+          >
+            <img className="my-coupon-cell__logo" src={COUPON_LOGO} alt="" />
+            <span className="my-coupon-cell__name">{coupon.ruleName}</span>
+            <span className="my-coupon-cell__valid">
+              {t('couponsValid')} {validityDate(coupon.dateTo) ?? coupon.dateTo}
+            </span>
+          </button>
+        )}
+      />
     );
 
   return (

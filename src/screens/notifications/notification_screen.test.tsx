@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import DOMPurify from 'dompurify';
 import { NotificationCubit, notificationBloc } from '../../bloc/notification/notification_cubit';
 import type { NotificationRepository } from '../../data/notification_repository';
 import { CustomNotification } from '../../models/notification';
@@ -98,6 +99,21 @@ describe('NotificationScreen', () => {
     // Notifications leave the back target as it was.
     expect(selection.openedFromHome).toBe(true);
     expect(onPageChanged).toHaveBeenCalledWith(5);
+  });
+
+  it('sanitises each seen body once, however often its tile is made again', async () => {
+    const { cubit } = holder(list());
+    await act(() => cubit.getNotifications(0));
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const first = renderWithProviders(<NotificationScreen onPageChanged={vi.fn()} />, {
+      blocs: [[notificationBloc, cubit]],
+    });
+    first.unmount();
+    await renderPage(cubit);
+    expect(tiles()[0]?.querySelector('.notification-tile__body--html')?.innerHTML).toBe(
+      '<p>Program <strong>Premium</strong> link</p>',
+    );
+    expect(sanitize).toHaveBeenCalledTimes(2);
   });
 
   it('says when there are no notifications', async () => {

@@ -6,6 +6,8 @@ import { useTranslate } from '../../translate/useTranslate';
 import { NotificationTile, OldNotificationTile } from '../../custom/notification/notification_tile';
 import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
 import { TitledPage } from '../../custom/views/titled_page';
+import { VirtualList } from '../../custom/views/virtual_list';
+import { cleanHtmlOf } from '../../custom/promotions/html_fragment';
 import { usePromotionText } from '../../custom/promotions/promotion_texts';
 import './notification_screen.css';
 
@@ -33,20 +35,32 @@ export function NotificationScreen({ onPageChanged }: NotificationScreenProps) {
   else if (notifications.length === 0) body = <EmptyNote text={t('notification_empty')} />;
   else {
     // A load marks all its notifications alike, so the first one tells how the whole list is drawn.
-    const Tile = notifications[0]?.isNew ? NotificationTile : OldNotificationTile;
+    const seen = notifications[0]?.isNew === false;
     body = (
-      <ul className="notifications__list">
-        {notifications.map((notification, index) => (
-          <li key={index}>
-            <Tile
+      <VirtualList
+        items={notifications}
+        estimateSize={seen ? 88 : 112}
+        gap={12}
+        className="notifications__list"
+        itemKey={(_notification, index) => index}
+        renderItem={(notification) =>
+          seen ? (
+            <OldNotificationTile
+              naslov={notification.naslov}
+              tekstNotifikacije={cleanHtmlOf(notification, notification.tekstNotifikacije, { links: false })}
+              id={notification.id}
+              onPageChanged={onPageChanged}
+            />
+          ) : (
+            <NotificationTile
               naslov={notification.naslov}
               tekstNotifikacije={notification.tekstNotifikacije}
               id={notification.id}
               onPageChanged={onPageChanged}
             />
-          </li>
-        ))}
-      </ul>
+          )
+        }
+      />
     );
   }
 

@@ -8,6 +8,9 @@ import { useLoad } from '../../custom/views/use_load';
 import { TransactionView } from '../../custom/profile_transactions/transaction_view';
 import { useTransactionText } from '../../custom/profile_transactions/transaction_texts';
 import type { PageProps } from '../../custom/main/pager/pager';
+import { VirtualList } from '../../custom/views/virtual_list';
+import { useEntryRunStart } from '../../custom/animations/entry_run';
+import type { Transaction } from '../../models/transaction';
 import './transactions.css';
 
 export interface ProfileTransactionsScreenProps {
@@ -28,16 +31,7 @@ export function ProfileTransactionsScreen({ onPageChanged, user }: ProfileTransa
   // A failed load is said plainly and can be tried again, rather than spinning for ever.
   else if (result.state === 'failed') body = <LoadFailed message={text('loadFailed')} onRetry={retry} />;
   else if (result.value.length === 0) body = <EmptyNote text={t('noTransactions')} />;
-  else
-    body = (
-      <ul className="transactions__list" data-testid="transactions-list">
-        {result.value.map((transaction, index) => (
-          <li key={index}>
-            <TransactionView onPageChanged={onPageChanged} transaction={transaction} index={index} />
-          </li>
-        ))}
-      </ul>
-    );
+  else body = <TransactionList transactions={result.value} onPageChanged={onPageChanged} />;
 
   return (
     <TitledPage
@@ -48,6 +42,35 @@ export function ProfileTransactionsScreen({ onPageChanged, user }: ProfileTransa
     >
       {body}
     </TitledPage>
+  );
+}
+
+/** The list, windowed; its entry run starts when it is first drawn. */
+function TransactionList({
+  transactions,
+  onPageChanged,
+}: {
+  transactions: readonly Transaction[];
+  onPageChanged: (page: number) => void;
+}) {
+  const runStartedAt = useEntryRunStart();
+  return (
+    <VirtualList
+      items={transactions}
+      estimateSize={96}
+      gap={12}
+      className="transactions__list"
+      testId="transactions-list"
+      itemKey={(_transaction, index) => index}
+      renderItem={(transaction, index) => (
+        <TransactionView
+          onPageChanged={onPageChanged}
+          transaction={transaction}
+          index={index}
+          runStartedAt={runStartedAt}
+        />
+      )}
+    />
   );
 }
 

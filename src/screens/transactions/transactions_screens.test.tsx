@@ -99,13 +99,37 @@ describe('ProfileTransactionsScreen', () => {
 
 describe('entry animation', () => {
   it('gives the first five a shrinking part of the run, the sixth an empty one at its end, the rest none', () => {
-    expect([0, 1, 4, 5, 6].map(entryAnimation)).toEqual([
+    expect([0, 1, 4, 5, 6].map((index) => entryAnimation(index))).toEqual([
       { animationDelay: '0ms', animationDuration: '1000ms' },
       { animationDelay: '200ms', animationDuration: '800ms' },
       { animationDelay: '800ms', animationDuration: '200ms' },
       { animationDelay: '1000ms', animationDuration: '0ms' },
       undefined,
     ]);
+  });
+
+  it.each([
+    [
+      'the first entry made 300 ms into the run joins it there',
+      0,
+      300,
+      { animationDelay: '-300ms', animationDuration: '1000ms' },
+    ],
+    [
+      'the third, made before its part began, waits for it',
+      2,
+      300,
+      { animationDelay: '100ms', animationDuration: '600ms' },
+    ],
+    [
+      'the sixth still waits for the end of the run',
+      5,
+      900,
+      { animationDelay: '100ms', animationDuration: '0ms' },
+    ],
+    ['an entry made after the run is in place', 0, 1000, undefined],
+  ])('%s', (_case, index, elapsed, animation) => {
+    expect(entryAnimation(index, elapsed)).toEqual(animation);
   });
 });
 

@@ -1,0 +1,230 @@
+// Long lists in Chromium at 4x CPU slow-down: notifications, transactions, promotions and my coupons with the
+// stand-in's answers multiplied to 1,000 entries by route interception, beside the seed's own short lists in
+// the same run. Per list: the tap that opens it until its first entry is painted, then the long tasks while it
+// is scrolled to its end. Prints figures; nothing passes or fails.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser } from 'playwright-core';
+import { buildServer } from '../server/app';
+import { findChromium } from '../e2e/chromium';
+import { demoAccounts } from '../server/seed/accounts';
+import { ms, stats } from './stations_network';
+
+const dist = resolve('dist');
+const LONG = 1_000;
+const RUNS = 3;
+const CPU_SLOWDOWN = 4;
+
+interface ListCase {
+  name: string;
+  /** The stand-in's path whose answer is multiplied. */
+  answer: RegExp;
+  /** In-page code that brings the app to where the list is one tap away. */
+  before: string;
+  /** Selector of what the tap goes to. */
+  tap: string;
+  /** Selector of a drawn entry. */
+  entry: string;
+  /** Selector of what scrolls the list. */
+  scroller: string;
+}
+
+const openProfile = `document.querySelector('[data-testid="bottom-item-3"]').click()`;
+
+const cases: ListCase[] = [
+  {
+    name: 'notifications',
+    answer: /\/Promotions\/GetNotifications\/\d+$/,
+    before: '',
+    tap: 'header button[aria-label^="Obavijesti"]',
+    entry: '.notification-tile',
+    scroller: '.pager__page:not([hidden])',
+  },
+  {
+    name: 'transactions',
+    answer: /\/Transactions\/Transactions\/\d+$/,
+    before: openProfile,
+    tap: '[data-testid="tile-transactions"]',
+    entry: '[data-testid="transaction-view"]',
+    scroller: '[data-testid="transactions"]',
+  },
+  {
+    name: 'promotions',
+    answer: /\/Promotions$/,
+    before: '',
+    tap: '[data-testid="bottom-item-2"]',
+    entry: '.promotions-view',
+    scroller: '.pager__page:not([hidden])',
+  },
+  {
+    name: 'my coupons',
+    answer: /\/Coupon\/\d+$/,
+    before: openProfile,
+    tap: '[data-testid="tile-my-coupons"]',
+    entry: '[data-testid="my-coupon"]',
+    scroller: '.pager__page:not([hidden])',
+  },
+];
+
+/** The answer's list (the body itself or the array inside its envelope) repeated to `count` entries. */
+function multiplied(json: unknown, count: number): unknown {
+  const grow = (list: unknown[]) =>
+    list.length === 0 ? list : Array.from({ length: count }, (_, i) => list[i % list.length]);
+  if (Array.isArray(json)) return grow(json);
+  if (json && typeof json === 'object')
+    return Object.fromEntries(
+      Object.entries(json).map(([key, value]) => [key, Array.isArray(value) ? grow(value) : value]),
+    );
+  return json;
+}
+
+async function phonePage(browser: Browser, url: string, list: ListCase, count: number | undefined) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const ana = demoAccounts.ana;
+  await context.addInitScript(
+    `localStorage.setItem('secure.token', ${JSON.stringify(ana.token)});
+     localStorage.setItem('prefs.userId', ${JSON.stringify(String(ana.id))});
+     localStorage.setItem('secure.phone', ${JSON.stringify(ana.phone)});
+     localStorage.setItem('secure.password', ${JSON.stringify(ana.password)});`,
+  );
+  if (count !== undefined) {
+    await context.route(list.answer, async (route) => {
+      const response = await route.fetch();
+      const body = JSON.stringify(multiplied(await response.json(), count));
+      await route.fulfill({ status: response.status(), contentType: 'application/json', body });
+    });
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  await page.getByTestId('main-page').waitFor({ timeout: 120_000 });
+  return page;
+}
+
+// In-page code is passed as text: the bundler that runs this file would otherwise wrap it in helpers the page lacks.
+const OPEN = `
+  (tap, entry) => new Promise((resolveTime, reject) => {
+    window.longTasks = [];
+    new PerformanceObserver((found) => { for (const task of found.getEntries()) window.longTasks.push(task.duration); })
+      .observe({ type: 'longtask' });
+    const start = performance.now();
+    window.tapAt = start;
+    document.querySelector(tap).click();
+    const poll = () => {
+      if (performance.now() - start > 60000) return reject(new Error('no entry after the tap on ' + tap));
+      if (!document.querySelector(entry)) return requestAnimationFrame(poll);
+      requestAnimationFrame(() => setTimeout(() => resolveTime(performance.now() - start), 0));
+    };
+    poll();
+  })`;
+
+// Scrolls by a thumb's flick per frame to the end, then gives the long tasks seen meanwhile.
+const SCROLL = `
+  (scroller) => new Promise((done) => {
+    const element = document.querySelector(scroller);
+    window.longTasks = [];
+    const step = () => {
+      const before = element.scrollTop;
+      element.scrollBy(0, 120);
+      if (element.scrollTop === before) return setTimeout(() => done(window.longTasks), 300);
+      requestAnimationFrame(step);
+    };
+    step();
+  })`;
+
+async function listFigures(browser: Browser, url: string, list: ListCase, count: number | undefined) {
+  const open: number[] = [];
+  const openTask: number[] = [];
+  const firstOpen: number[] = [];
+  const fetched: number[] = [];
+  const scrollTasks: number[] = [];
+  const scrollLongest: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const page = await phonePage(browser, url, list, count);
+    const tapAndTime = async () => {
+      if (list.before) {
+        await page.evaluate(list.before);
+        await page.waitForSelector(list.tap, { timeout: 120_000 });
+      }
+      await page.waitForTimeout(800);
+      const time = (await page.evaluate(
+        `(${OPEN})(${JSON.stringify(list.tap)}, ${JSON.stringify(list.entry)})`,
+      )) as number;
+      const longestTask = Math.max(0, ...((await page.evaluate('window.longTasks')) as number[]));
+      // What the tap had to fetch (the page's code, the answer), until the last of it was in.
+      const fetchedIn = (await page.evaluate(
+        `Math.max(0, ...performance.getEntriesByType('resource').filter((r) => r.startTime >= window.tapAt).map((r) => r.responseEnd - window.tapAt))`,
+      )) as number;
+      return { time, longestTask, fetchedIn };
+    };
+    // The first opening also fetches the page's code; the second finds it and measures the list itself.
+    firstOpen.push((await tapAndTime()).time);
+    await page.locator('[data-testid="bottom-item-0"]').click();
+    await page.waitForSelector('[data-testid="main-page"][data-page="0"]');
+    const again = await tapAndTime();
+    open.push(again.time);
+    openTask.push(again.longestTask);
+    fetched.push(again.fetchedIn);
+    // The entries' own entry run is over before the scrolling starts.
+    await page.waitForTimeout(2200);
+    const tasks = (await page.evaluate(`(${SCROLL})(${JSON.stringify(list.scroller)})`)) as number[];
+    scrollTasks.push(tasks.length);
+    scrollLongest.push(Math.max(0, ...tasks));
+    await page.context().close();
+  }
+  const o = stats(open);
+  const size = count === undefined ? 'seed list' : `${count.toLocaleString('en')} entries`;
+  const longest = (value: number) => (value === 0 ? 'none over 50 ms' : ms(value));
+  return (
+    `    ${list.name}, ${size}: tap to first entry ${ms(o.median)} (p95 ${ms(o.p95)}; the answer was in after ` +
+    `${ms(stats(fetched).median)}; the first opening, fetching the page's code too, ${ms(stats(firstOpen).median)}); ` +
+    `longest task while opening ${longest(stats(openTask).median)}; while scrolling to the end: ` +
+    `${stats(scrollTasks).median} long task(s), longest ${longest(stats(scrollLongest).median)} (medians of ${RUNS} runs)`
+  );
+}
+
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('  skipped: no Chromium found');
+    return;
+  }
+  if (!process.env.SKIP_BUILD || !existsSync(resolve(dist, 'index.html'))) {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+  }
+  const app = await buildServer({ distDir: dist, quiet: true });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    console.log(
+      `  Chromium, ${CPU_SLOWDOWN}x CPU slow-down (goals at ${LONG.toLocaleString('en')} entries: first entry under 100 ms after the tap, no task over 50 ms while scrolling)`,
+    );
+    for (const list of cases) {
+      for (const count of [undefined, LONG]) {
+        // One list that can't be measured (a busy machine's time-out) leaves the others' figures standing.
+        console.log(
+          await listFigures(browser, url, list, count).catch(
+            (error: unknown) => `    ${list.name}: could not be measured (${String(error).split('\n')[0]})`,
+          ),
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await run();
