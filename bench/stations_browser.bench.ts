@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
-import { fuels } from '../server/seed/products';
+import { allProducts } from '../server/seed/products';
 import { ms, networkJson, stats } from './stations_network';
 
 const dist = resolve(process.env.BENCH_DIST ?? 'dist');
@@ -17,6 +17,10 @@ const MAP_STATIONS = 10_000;
 const LARGE_STATIONS = 100_000;
 const SEARCH_STATIONS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** With BENCH_TRACE set, each step is told on the error stream as it starts. */
+const trace = (step: string) => {
+  if (process.env.BENCH_TRACE) console.error(`    [${new Date().toISOString().slice(11, 19)}] ${step}`);
+};
 
 interface PhoneOptions {
   stations: number;
@@ -32,6 +36,7 @@ async function phonePage(browser: Browser, url: string, options: PhoneOptions): 
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
+    locale: 'hr-HR',
     // With the position granted the home page lists the nearest stations and asks nothing.
     permissions: ['geolocation'],
     geolocation: { latitude: 45.8131, longitude: 15.9775 },
@@ -49,10 +54,14 @@ async function phonePage(browser: Browser, url: string, options: PhoneOptions): 
   }
   await context.addInitScript(LONG_TASKS);
   const page = await context.newPage();
+  // One DOM marker per station can block the page for many seconds; each step waits as long as it takes.
+  page.setDefaultTimeout(600_000);
+  trace(`page with ${options.stations} stations at ${options.cpuSlowdown}x`);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
   await page.goto(url);
   await page.getByTestId('main-page').waitFor({ timeout: 60_000 });
+  trace('main page shown');
   // The home page's nearest list shows once the station list has been read, so the map's figures leave it out.
   await page.getByTestId('closest-station').first().waitFor({ timeout: 300_000 });
   await page.evaluate(settled);
@@ -163,10 +172,12 @@ interface MapSamples {
   widen: Timed[];
   pan: Frames[];
   zoom: Frames[];
+  /** The Croatian name of the fuel the filter changes take. */
+  fuel?: string;
 }
 
 async function mapRun(page: Page, stations: number, samples: MapSamples, rounds: number): Promise<void> {
-  const petrol = 'Eurosuper 95';
+  trace('opening the map');
   samples.open.push(
     await timed(
       page,
@@ -178,20 +189,24 @@ async function mapRun(page: Page, stations: number, samples: MapSamples, rounds:
   for (let round = 0; round < rounds; round++) {
     for (const sample of [samples.narrow, samples.widen]) {
       const before = await page.getByTestId('station-map').getAttribute('data-markers');
+      trace(`filter change from ${before}`);
       await page.getByTestId('filter-button-0').click();
-      const icon = page.getByRole('button', { name: petrol, exact: true });
-      await icon.waitFor({ timeout: 300_000 });
+      // The first fuel of the picker's first page (its order is the order the network first names them).
+      const first = page.locator('.picker-icon__circle:not([aria-label="Više"])').first();
+      await first.waitFor({ timeout: 300_000 });
       await page.waitForTimeout(900);
+      samples.fuel = (await first.getAttribute('aria-label')) ?? '';
       sample.push(
         await timed(
           page,
-          `[...document.querySelectorAll('.picker-icon__circle')].find((b) => b.getAttribute('aria-label') === ${JSON.stringify(petrol)}).click()`,
+          `[...document.querySelectorAll('.picker-icon__circle')].find((b) => b.getAttribute('aria-label') === ${JSON.stringify(samples.fuel)}).click()`,
           `document.querySelector('[data-testid="station-map"]')?.dataset.markers !== '${before}'`,
         ),
       );
       await page.waitForTimeout(300);
     }
   }
+  trace('pan and zoom');
   samples.pan.push(await panFrames(page));
   samples.zoom.push(await zoomFrames(page));
 }
@@ -209,12 +224,16 @@ const framesLine = (label: string, samples: Frames[]) => {
 };
 
 function mapReport(stations: number, share: number | undefined, samples: MapSamples): string {
+  const raw = allProducts.find((p) => p.name === samples.fuel || p.name.startsWith(`HR:${samples.fuel};`));
   const kept = networkJson(stations, undefined, 7, share).filter((s) =>
-    s.productsServices.some((p) => p.name === fuels.es95.name),
+    s.productsServices.some((p) => p.name === raw?.name),
   ).length;
   return [
     timedLine(`    opening the map with ${count(stations)} markers`, samples.open),
-    timedLine(`    filter change ${count(stations)} -> ${count(kept)} markers`, samples.narrow),
+    timedLine(
+      `    filter change ${count(stations)} -> ${count(kept)} markers (${samples.fuel})`,
+      samples.narrow,
+    ),
     timedLine(`    filter change back to ${count(stations)}`, samples.widen),
     framesLine(`    pan`, samples.pan),
     framesLine(`    zoom in and out`, samples.zoom),

@@ -20,6 +20,17 @@ export function worldPoint(latitude: number, longitude: number): { x: number; y:
   };
 }
 
+// A marker's place in the world never changes; it is projected once.
+const points = new WeakMap<MarkerSpec, { x: number; y: number }>();
+function projected(entry: MarkerSpec): { x: number; y: number } {
+  let point = points.get(entry);
+  if (!point) {
+    point = worldPoint(entry.latitude, entry.longitude);
+    points.set(entry, point);
+  }
+  return point;
+}
+
 /**
  * The markers' stations with their world positions at zoom 0, in the order they are drawn (a later one over an
  * earlier one). At zoom z a marker stands at `x × 2^z − origin.x`, so moving and zooming cost no projection.
@@ -35,7 +46,7 @@ export class MarkerIndex {
     this.x = new Float64Array(list.length);
     this.y = new Float64Array(list.length);
     list.forEach((entry, i) => {
-      const point = worldPoint(entry.latitude, entry.longitude);
+      const point = projected(entry);
       this.x[i] = point.x;
       this.y[i] = point.y;
     });

@@ -3,7 +3,7 @@ import type { MarkerSpec } from '../../utils/helpers/map_filter_helper';
 import type { GasStation } from '../../models/gas_station';
 import { MarkerIndex, type PictureSize } from './marker_index';
 
-/** The one picture every marker shows, and its size on the screen in CSS pixels. */
+/** The one picture every marker shows, made at the screen's resolution, and its size on it in CSS pixels. */
 export interface MarkerPicture extends PictureSize {
   image: CanvasImageSource;
 }
@@ -16,8 +16,13 @@ export interface StationLayer extends Leaflet.Layer {
   stationAt(point: Leaflet.Point): MarkerSpec | undefined;
 }
 
+const pictureWidth = (image: CanvasImageSource) =>
+  'naturalWidth' in image ? image.naturalWidth : (image as { width: number }).width;
+const pictureHeight = (image: CanvasImageSource) =>
+  'naturalHeight' in image ? image.naturalHeight : (image as { height: number }).height;
+
 /** Share of the view drawn beyond each edge, so a drag shows markers before the redraw at its end. */
-const PADDING = 0.25;
+const PADDING = 0.15;
 
 // Leaflet's renderer base keeps the canvas in step with the map (its bounds with padding, the transform while a
 // zoom animates, the redraw when a move ends); these are the parts of it this layer uses.
@@ -79,7 +84,13 @@ export function createStationLayer(
 
     _update(this: LayerState) {
       // Leaflet's canvas renderer waits out a zoom animation the same way; the animation scales the old drawing.
-      if ((this._map as { _animatingZoom?: boolean })._animatingZoom && this._bounds) return;
+      const map = this._map;
+      if ((map as { _animatingZoom?: boolean })._animatingZoom && this._bounds) return;
+      // After a pan that stays within the drawn margin the drawing still covers the view; it is kept.
+      if (this._bounds && this._zoom === map.getZoom()) {
+        const corner = map.containerPointToLayerPoint([0, 0]);
+        if (this._bounds.contains(L.bounds(corner, corner.add(map.getSize())))) return;
+      }
       base._update.call(this);
       this._draw();
     },
@@ -159,22 +170,24 @@ export function createStationLayer(
       const left = (pixelOrigin.x + bounds.min.x) * ratio;
       const top = (pixelOrigin.y + bounds.min.y) * ratio;
       const k = scale * ratio;
-      const w = picture.width * ratio;
-      const h = picture.height * ratio;
+      // The picture is made at the screen's resolution, so each marker is a plain copy of its pixels.
+      const w = pictureWidth(picture.image);
+      const h = pictureHeight(picture.image);
       const halfW = w / 2;
-      // Markers standing within one cell of a drawn one would look the same; they are drawn once, so a dense
-      // network costs no more than the cells it covers.
-      const cell = Math.max(1, Math.round(2 * ratio));
+      // Where markers pile up, one standing within half a picture of a drawn one would hardly show: it is left
+      // out of the drawing (a tap there still finds it), so a dense network costs no more than the cells it
+      // covers.
+      const cell = Math.max(2, Math.round(w / 2));
       const columns = Math.ceil((pixelsX + w) / cell) + 1;
       const taken = new Uint8Array(columns * (Math.ceil((pixelsY + h) / cell) + 1));
       for (let i = 0; i < x.length; i++) {
         const px = (x[i] as number) * k - left;
         const py = (y[i] as number) * k - top;
         if (px < -halfW || px > pixelsX + halfW || py < 0 || py > pixelsY + h) continue;
-        const slot = Math.floor((py / cell) | 0) * columns + Math.floor(((px + halfW) / cell) | 0);
+        const slot = Math.floor(py / cell) * columns + Math.floor((px + halfW) / cell);
         if (taken[slot]) continue;
         taken[slot] = 1;
-        context.drawImage(picture.image, Math.round(px - halfW), Math.round(py - h), w, h);
+        context.drawImage(picture.image, Math.round(px - halfW), Math.round(py - h));
       }
     },
   });
