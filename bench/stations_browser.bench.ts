@@ -254,7 +254,7 @@ async function largeMapFigures(browser: Browser, url: string, cpuSlowdown: numbe
   if (process.env.BENCH_LARGE === '0')
     return `    ${count(LARGE_STATIONS)} stations: skipped (BENCH_LARGE=0)`;
   const samples: MapSamples = { open: [], narrow: [], widen: [], pan: [], zoom: [] };
-  const share = 0.2;
+  const share = 0.1;
   for (let run = 0; run < Math.min(RUNS, 2); run++) {
     const page = await phonePage(browser, url, { stations: LARGE_STATIONS, cpuSlowdown, share });
     await mapRun(page, LARGE_STATIONS, samples, 1);

@@ -28,7 +28,9 @@ import './gas_station_map_screen.css';
 export const RETRY_MS = 3000;
 export const MAP_ZOOM = 7;
 /** Pause after the stations arrive before the filter's look-ups are prepared, past the first drawing. */
-const PREPARE_AFTER_MS = 300;
+const PREPARE_AFTER_MS = 800;
+/** Stations prepared in one task. */
+const PREPARE_SHARE = 1000;
 
 export interface GasStationMapScreenProps {
   onPageChanged: (page: number) => void;
@@ -90,11 +92,13 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   useEffect(() => {
     if (!allStations || allStations.length === 0) return;
     // One step per task, so none of them holds the page up for long.
-    const steps = [
-      () => prepareStations(allStations),
+    const steps: (() => void)[] = [];
+    for (let from = 0; from < allStations.length; from += PREPARE_SHARE)
+      steps.push(() => prepareStations(allStations, from, from + PREPARE_SHARE));
+    steps.push(
       () => prepareSearch(allStations),
       () => prepareSearch(allStations),
-    ];
+    );
     let timer: ReturnType<typeof setTimeout>;
     const next = (delay: number) => {
       const step = steps.shift();

@@ -71,9 +71,13 @@ function markerSpec(station: GasStation): MarkerSpec | undefined {
   return spec ?? undefined;
 }
 
-/** Works out ahead, while the page is idle, what the first filter change would otherwise compute. */
-export function prepareStations(stations: readonly GasStation[]): void {
-  for (const station of stations) {
+/**
+ * Works out ahead, while the page is idle, what the first filter change would otherwise compute, for the
+ * stations from `from` up to `to` (a share at a time keeps each task short).
+ */
+export function prepareStations(stations: readonly GasStation[], from = 0, to = stations.length): void {
+  for (let i = from; i < Math.min(to, stations.length); i++) {
+    const station = stations[i] as GasStation;
     offeredIds(station);
     markerSpec(station);
   }
