@@ -57,21 +57,28 @@ describe('buildSuggestions', () => {
     expect(list.map((s) => s.address)).toEqual(['Ulica', 'Zagrebačka', 'ulica', 'Čakovečka']);
   });
 
-  it('gives the order of a sort by name followed by a sort by address, ties included', () => {
-    const short = fc.constantFrom('A', 'B', 'Č', 'a', undefined);
+  it.each([
+    ['a short list', 0, 30],
+    ['a long list', 64, 200],
+  ])('gives the order of a sort by name followed by a sort by address, ties included: %s', (_, min, max) => {
+    const short = fc.constantFrom('A', 'B', 'Č', 'a', 'A ', 'AB', '', undefined);
     fc.assert(
-      fc.property(fc.array(fc.record({ name: short, address: short }), { maxLength: 30 }), (rows) => {
-        const list = rows.map((r) => makeStation({ gasStationName: r.name, address: r.address }));
-        const byUnits = (key: 'gasStationName' | 'address') => (a: (typeof list)[0], b: (typeof list)[0]) => {
-          const [x, y] = [a[key] ?? '', b[key] ?? ''];
-          return x < y ? -1 : x > y ? 1 : 0;
-        };
-        const twice = [...list].sort(byUnits('gasStationName')).sort(byUnits('address'));
-        const once = [...list];
-        sortByNameThenAddress(once);
-        expect(once).toEqual(twice);
-        expect(once.every((s, i) => s === twice[i])).toBe(true);
-      }),
+      fc.property(
+        fc.array(fc.record({ name: short, address: short }), { minLength: min, maxLength: max }),
+        (rows) => {
+          const list = rows.map((r) => makeStation({ gasStationName: r.name, address: r.address }));
+          const byUnits =
+            (key: 'gasStationName' | 'address') => (a: (typeof list)[0], b: (typeof list)[0]) => {
+              const [x, y] = [a[key] ?? '', b[key] ?? ''];
+              return x < y ? -1 : x > y ? 1 : 0;
+            };
+          const twice = [...list].sort(byUnits('gasStationName')).sort(byUnits('address'));
+          const once = [...list];
+          sortByNameThenAddress(once);
+          expect(once).toEqual(twice);
+          expect(once.every((s, i) => s === twice[i])).toBe(true);
+        },
+      ),
     );
   });
 });

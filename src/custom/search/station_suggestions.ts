@@ -26,6 +26,25 @@ const byAddressThenName = (a: GasStation, b: GasStation) =>
   compareUnits(a.address ?? '', b.address ?? '') ||
   compareUnits(a.gasStationName ?? '', b.gasStationName ?? '');
 
+const INDEX_DIGITS = 9;
+
+/**
+ * The stations in address order, equal addresses in name order, equal pairs in list order. For a long list
+ * each station becomes one text "address NUL name NUL position", and those are sorted by the engine's own
+ * comparison of code units, with no call back into script per comparison. Texts that hold a NUL themselves
+ * (never a real name or address) are sorted the plain way.
+ */
+function sortedByAddressThenName(stations: readonly GasStation[]): GasStation[] {
+  const plain = stations.length < 64 || stations.length >= 10 ** INDEX_DIGITS;
+  if (plain || stations.some((s) => s.address?.includes('\0') || s.gasStationName?.includes('\0')))
+    return stations.slice().sort(byAddressThenName);
+  const keys = stations.map(
+    (s, i) => `${s.address ?? ''}\0${s.gasStationName ?? ''}\0${String(i).padStart(INDEX_DIGITS, '0')}`,
+  );
+  keys.sort();
+  return keys.map((key) => stations[Number(key.slice(-INDEX_DIGITS))] as GasStation);
+}
+
 /**
  * The list in the order the sort left it, and, once a query needs it, every station's folded name and address
  * in one text ("name\naddress\n" per station, in that order): a query holds no line break (a search field
@@ -77,8 +96,9 @@ export function sortByNameThenAddress(stations: GasStation[]): void {
     for (let i = 0; i < order.length; i++) stations[i] = order[i] as GasStation;
     lastSorted = prepared.sorted;
   } else {
-    stations.sort(byAddressThenName);
-    lastSorted = { list: stations, order: stations.slice() };
+    const order = sortedByAddressThenName(stations);
+    for (let i = 0; i < order.length; i++) stations[i] = order[i] as GasStation;
+    lastSorted = { list: stations, order };
   }
   prepared = undefined;
 }
@@ -139,7 +159,7 @@ export function prepareSearch(stations: GasStation[]): void {
   prepared = {
     list: stations,
     before,
-    sorted: { list: stations, order: before.slice().sort(byAddressThenName) },
+    sorted: { list: stations, order: sortedByAddressThenName(before) },
   };
 }
 
