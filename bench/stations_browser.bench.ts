@@ -274,7 +274,8 @@ async function searchFigures(browser: Browser, url: string, cpuSlowdown: number)
     await page.getByTestId('bottom-item-1').click();
     await page.waitForFunction(markersAre(SEARCH_STATIONS), null, { timeout: 600_000 });
     await page.evaluate(settled);
-    await page.waitForTimeout(500);
+    // A customer looks at the map a moment before reaching for the search.
+    await page.waitForTimeout(2000);
     opening.push(
       await timed(
         page,
