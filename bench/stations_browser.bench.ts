@@ -1,5 +1,7 @@
-// Station map and search in Chromium on synthetic networks: building the markers of 2,000 stations, a filter
-// change over them, and a search keystroke over 10,000 stations. Prints figures; nothing passes or fails.
+// Station map and search in Chromium on synthetic networks: opening the map over 10,000 and 100,000 stations, a
+// filter change over them, panning and zooming, opening the search over the full map and a keystroke in it.
+// Prints figures; nothing passes or fails. BENCH_RUNS, BENCH_SLOWDOWNS (e.g. "1,4"), BENCH_LARGE=0 and
+// BENCH_DIST (a build folder to measure instead of a fresh build of dist/) tune a run.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -7,67 +9,309 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
-import { fuels } from '../server/seed/products';
+import { allProducts } from '../server/seed/products';
 import { ms, networkJson, stats } from './stations_network';
 
-const dist = resolve('dist');
-const MAP_STATIONS = 2_000;
+const dist = resolve(process.env.BENCH_DIST ?? 'dist');
+const MAP_STATIONS = 10_000;
+const LARGE_STATIONS = 100_000;
 const SEARCH_STATIONS = 10_000;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** With BENCH_TRACE set, each step is told on the error stream as it starts. */
+const trace = (step: string) => {
+  if (process.env.BENCH_TRACE) console.error(`    [${new Date().toISOString().slice(11, 19)}] ${step}`);
+};
 
-async function phonePage(
-  browser: Browser,
-  url: string,
-  stations: number,
-  cpuSlowdown: number,
-  storedFilter?: unknown[],
-): Promise<Page> {
+interface PhoneOptions {
+  stations: number;
+  cpuSlowdown: number;
+  storedFilter?: unknown[];
+  /** The chance that a station offers a given product (a leaner answer for the largest network). */
+  share?: number;
+}
+
+async function phonePage(browser: Browser, url: string, options: PhoneOptions): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 839 },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
+    locale: 'hr-HR',
     // With the position granted the home page lists the nearest stations and asks nothing.
     permissions: ['geolocation'],
     geolocation: { latitude: 45.8131, longitude: 15.9775 },
   });
   // Tiles would come from the internet; the map works without them.
-  await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
-  const body = JSON.stringify(networkJson(stations, `${url}static/icons/`));
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  const body = JSON.stringify(networkJson(options.stations, `${url}static/icons/`, 7, options.share));
   await context.route('**/KestaVonApi/api/PetrolStations', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
   );
-  if (storedFilter) {
+  if (options.storedFilter) {
     await context.addInitScript(
-      `window.localStorage.setItem('prefs.services', ${JSON.stringify(JSON.stringify(storedFilter))})`,
+      `window.localStorage.setItem('prefs.services', ${JSON.stringify(JSON.stringify(options.storedFilter))})`,
     );
   }
+  await context.addInitScript(LONG_TASKS);
   const page = await context.newPage();
+  // One DOM marker per station can block the page for many seconds; each step waits as long as it takes.
+  page.setDefaultTimeout(600_000);
+  trace(`page with ${options.stations} stations at ${options.cpuSlowdown}x`);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
   await page.goto(url);
-  await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
+  await page.getByTestId('main-page').waitFor({ timeout: 60_000 });
+  trace('main page shown');
+  // The home page's nearest list shows once the station list has been read, so the map's figures leave it out.
+  await page.getByTestId('closest-station').first().waitFor({ timeout: 300_000 });
+  await page.evaluate(settled);
   return page;
 }
 
+// Every task over 50 ms, with its start on the page's clock.
+const LONG_TASKS = `
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });`;
+
 // In-page code is passed as text: the bundler that runs this file would otherwise wrap it in helpers the page lacks.
 const TIMER = `
-  (actCode, doneCode) => new Promise((resolveTime, reject) => {
+  (actCode, doneCode, limit) => new Promise((resolveTime, reject) => {
     const check = new Function('return (' + doneCode + ');');
     const start = performance.now();
     new Function(actCode)();
     const poll = () => {
-      if (performance.now() - start > 60000) return reject(new Error('timed out waiting for ' + doneCode));
+      if (performance.now() - start > limit) return reject(new Error('timed out waiting for ' + doneCode));
       if (!check()) return requestAnimationFrame(poll);
       // The frame after the change has been drawn once the next task runs.
-      requestAnimationFrame(() => setTimeout(() => resolveTime(performance.now() - start), 0));
+      requestAnimationFrame(() => setTimeout(() => resolveTime({ start, time: performance.now() - start }), 0));
     };
     poll();
   })`;
 
+interface Timed {
+  /** From the act to the next frame drawn after `done` holds. */
+  time: number;
+  /** The longest task in that stretch (0 when none took over 50 ms). */
+  longestTask: number;
+}
+
 /** Runs `act` in the page and gives the time until `done` holds and the next frame has been drawn. */
-async function timed(page: Page, act: string, done: string): Promise<number> {
-  return page.evaluate(`(${TIMER})(${JSON.stringify(act)}, ${JSON.stringify(done)})`) as Promise<number>;
+async function timed(page: Page, act: string, done: string, limit = 600_000): Promise<Timed> {
+  const { start, time } = (await page.evaluate(
+    `(${TIMER})(${JSON.stringify(act)}, ${JSON.stringify(done)}, ${limit})`,
+  )) as { start: number; time: number };
+  // Long-task entries arrive a little after their task.
+  await page.waitForTimeout(150);
+  const tasks = (await page.evaluate('window.longTasks')) as { start: number; duration: number }[];
+  const longestTask = Math.max(
+    0,
+    ...tasks.filter((t) => t.start + t.duration >= start && t.start <= start + time).map((t) => t.duration),
+  );
+  return { time, longestTask };
+}
+
+// Frames drawn while the map is dragged or zoomed: their rate, and the longest gap between two of them.
+const FRAME_METER = `
+  window.frameMeter = {
+    start() {
+      const times = [];
+      this.times = times;
+      this.on = true;
+      const tick = (now) => { times.push(now); if (this.on) requestAnimationFrame(tick); };
+      requestAnimationFrame(tick);
+    },
+    stop() {
+      this.on = false;
+      const t = this.times;
+      let worst = 0;
+      for (let i = 1; i < t.length; i++) worst = Math.max(worst, t[i] - t[i - 1]);
+      return { fps: ((t.length - 1) * 1000) / (t[t.length - 1] - t[0]), worst };
+    },
+  };`;
+
+interface Frames {
+  fps: number;
+  worst: number;
+}
+
+async function panFrames(page: Page): Promise<Frames> {
+  await page.evaluate(FRAME_METER);
+  await page.evaluate('window.frameMeter.start()');
+  const box = (await page.getByTestId('station-map').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 150, y - 200, { steps: 30 });
+  await page.mouse.move(x + 100, y + 150, { steps: 30 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  return (await page.evaluate('window.frameMeter.stop()')) as Frames;
+}
+
+async function zoomFrames(page: Page): Promise<Frames> {
+  await page.evaluate(FRAME_METER);
+  await page.evaluate('window.frameMeter.start()');
+  await page.locator('.leaflet-control-zoom-in').click();
+  await page.waitForTimeout(600);
+  await page.locator('.leaflet-control-zoom-out').click();
+  await page.waitForTimeout(600);
+  return (await page.evaluate('window.frameMeter.stop()')) as Frames;
+}
+
+const settled = 'new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))';
+
+const markersAre = (n: number | string) =>
+  `document.querySelector('[data-testid="station-map"]')?.dataset.markers === '${n}'`;
+
+interface MapSamples {
+  open: Timed[];
+  narrow: Timed[];
+  widen: Timed[];
+  pan: Frames[];
+  zoom: Frames[];
+  /** The Croatian name of the fuel the filter changes take. */
+  fuel?: string;
+}
+
+async function mapRun(page: Page, stations: number, samples: MapSamples, rounds: number): Promise<void> {
+  trace('opening the map');
+  samples.open.push(
+    await timed(
+      page,
+      `document.querySelector('[data-testid="bottom-item-1"]').click()`,
+      markersAre(stations),
+    ),
+  );
+  await page.waitForTimeout(500);
+  for (let round = 0; round < rounds; round++) {
+    for (const sample of [samples.narrow, samples.widen]) {
+      const before = await page.getByTestId('station-map').getAttribute('data-markers');
+      trace(`filter change from ${before}`);
+      await page.getByTestId('filter-button-0').click();
+      // The first fuel of the picker's first page (its order is the order the network first names them).
+      const first = page.locator('.picker-icon__circle:not([aria-label="Više"])').first();
+      await first.waitFor({ timeout: 300_000 });
+      await page.waitForTimeout(900);
+      samples.fuel = (await first.getAttribute('aria-label')) ?? '';
+      sample.push(
+        await timed(
+          page,
+          `[...document.querySelectorAll('.picker-icon__circle')].find((b) => b.getAttribute('aria-label') === ${JSON.stringify(samples.fuel)}).click()`,
+          `document.querySelector('[data-testid="station-map"]')?.dataset.markers !== '${before}'`,
+        ),
+      );
+      await page.waitForTimeout(300);
+    }
+  }
+  trace('pan and zoom');
+  samples.pan.push(await panFrames(page));
+  samples.zoom.push(await zoomFrames(page));
+}
+
+const count = (n: number) => n.toLocaleString('en');
+const timedLine = (label: string, samples: Timed[]) => {
+  const t = stats(samples.map((s) => s.time));
+  const task = stats(samples.map((s) => s.longestTask));
+  return `${label}: median ${ms(t.median)} (p95 ${ms(t.p95)}), longest task median ${ms(task.median)} (worst ${ms(task.p95)})`;
+};
+const framesLine = (label: string, samples: Frames[]) => {
+  const fps = stats(samples.map((s) => s.fps));
+  const worst = stats(samples.map((s) => s.worst));
+  return `${label}: median ${fps.median.toFixed(0)} fps, longest frame median ${ms(worst.median)} (worst ${ms(worst.p95)})`;
+};
+
+function mapReport(stations: number, share: number | undefined, samples: MapSamples): string {
+  const raw = allProducts.find((p) => p.name === samples.fuel || p.name.startsWith(`HR:${samples.fuel};`));
+  const kept = networkJson(stations, undefined, 7, share).filter((s) =>
+    s.productsServices.some((p) => p.name === raw?.name),
+  ).length;
+  return [
+    timedLine(`    opening the map with ${count(stations)} markers`, samples.open),
+    timedLine(
+      `    filter change ${count(stations)} -> ${count(kept)} markers (${samples.fuel})`,
+      samples.narrow,
+    ),
+    timedLine(`    filter change back to ${count(stations)}`, samples.widen),
+    framesLine(`    pan`, samples.pan),
+    framesLine(`    zoom in and out`, samples.zoom),
+  ].join('\n');
+}
+
+async function mapFigures(browser: Browser, url: string, cpuSlowdown: number): Promise<string> {
+  const samples: MapSamples = { open: [], narrow: [], widen: [], pan: [], zoom: [] };
+  for (let run = 0; run < RUNS; run++) {
+    const page = await phonePage(browser, url, { stations: MAP_STATIONS, cpuSlowdown });
+    await mapRun(page, MAP_STATIONS, samples, 2);
+    await page.context().close();
+  }
+  return mapReport(MAP_STATIONS, undefined, samples);
+}
+
+async function largeMapFigures(browser: Browser, url: string, cpuSlowdown: number): Promise<string> {
+  if (process.env.BENCH_LARGE === '0')
+    return `    ${count(LARGE_STATIONS)} stations: skipped (BENCH_LARGE=0)`;
+  const samples: MapSamples = { open: [], narrow: [], widen: [], pan: [], zoom: [] };
+  const share = 0.1;
+  for (let run = 0; run < Math.min(RUNS, 2); run++) {
+    const page = await phonePage(browser, url, { stations: LARGE_STATIONS, cpuSlowdown, share });
+    await mapRun(page, LARGE_STATIONS, samples, 1);
+    await page.context().close();
+  }
+  return mapReport(LARGE_STATIONS, share, samples);
+}
+
+async function searchFigures(browser: Browser, url: string, cpuSlowdown: number): Promise<string> {
+  const opening: Timed[] = [];
+  let samples: number[] = [];
+  let work: number[] = [];
+  let drawn = 0;
+  for (let run = 0; run < Math.max(1, Math.ceil(RUNS / 2)); run++) {
+    // The search opens from the map, over every station's marker.
+    const page = await phonePage(browser, url, { stations: SEARCH_STATIONS, cpuSlowdown });
+    await page.getByTestId('bottom-item-1').click();
+    await page.waitForFunction(markersAre(SEARCH_STATIONS), null, { timeout: 600_000 });
+    await page.evaluate(settled);
+    // A customer looks at the map a moment before reaching for the search.
+    await page.waitForTimeout(2000);
+    opening.push(
+      await timed(
+        page,
+        `[...document.querySelectorAll('header button')].at(-1).click()`,
+        `document.querySelectorAll('[data-testid="suggestion"]').length > 0`,
+      ),
+    );
+    await page.waitForTimeout(500);
+    const field = page.getByRole('searchbox');
+    await field.focus();
+    // Each keystroke: from the key going down to the next frame drawn with the new suggestions.
+    await page.evaluate(KEYSTROKE_PROBE);
+    for (const word of ['zagreb', 'cak', 'ulica 1', 'split']) {
+      for (const key of word) {
+        await page.keyboard.press(key);
+        await page.waitForTimeout(60);
+      }
+      for (let i = 0; i < word.length; i++) {
+        await page.keyboard.press('Backspace');
+        await page.waitForTimeout(60);
+      }
+    }
+    await page.waitForTimeout(200);
+    samples = samples.concat((await page.evaluate('window.keystrokes')) as number[]);
+    work = work.concat((await page.evaluate('window.keystrokeWork')) as number[]);
+    drawn = await page.getByTestId('suggestion').count();
+    await page.context().close();
+  }
+  const k = stats(samples);
+  const w = stats(work);
+  return (
+    timedLine(`    opening the search over ${count(SEARCH_STATIONS)} stations`, opening) +
+    `\n    search keystroke over ${count(SEARCH_STATIONS)} stations: its work median ${ms(w.median)} ` +
+    `(p95 ${ms(w.p95)}), to its painted frame median ${ms(k.median)} (p95 ${ms(k.p95)}), ${samples.length} keystrokes; ` +
+    `${drawn} suggestion lines drawn`
+  );
 }
 
 // Per keystroke: the work of its task (key events, input, the new suggestions drawn into the page), and the
@@ -83,108 +327,17 @@ const KEYSTROKE_PROBE = `
     requestAnimationFrame(() => setTimeout(() => window.keystrokes.push(performance.now() - start), 0));
   }, true);`;
 
-const settled = 'new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))';
-
-const markersAre = (n: number | string) =>
-  `document.querySelector('[data-testid="station-map"]')?.dataset.markers === '${n}'`;
-
-async function mapFigures(browser: Browser, url: string, cpuSlowdown: number): Promise<string> {
-  const build: number[] = [];
-  const narrow: number[] = [];
-  const widen: number[] = [];
-  const petrol = 'Eurosuper 95';
-  for (let run = 0; run < RUNS; run++) {
-    const page = await phonePage(browser, url, MAP_STATIONS, cpuSlowdown);
-    build.push(
-      await timed(
-        page,
-        `document.querySelector('[data-testid="bottom-item-1"]').click()`,
-        markersAre(MAP_STATIONS),
-      ),
-    );
-    for (let round = 0; round < 3; round++) {
-      for (const sample of [narrow, widen]) {
-        const before = await page.getByTestId('station-map').getAttribute('data-markers');
-        await page.getByTestId('filter-button-0').click();
-        const icon = page.getByRole('button', { name: petrol, exact: true });
-        await icon.waitFor();
-        await page.waitForTimeout(900);
-        sample.push(
-          await timed(
-            page,
-            `[...document.querySelectorAll('.picker-icon__circle')].find((b) => b.getAttribute('aria-label') === ${JSON.stringify(petrol)}).click()`,
-            `document.querySelector('[data-testid="station-map"]')?.dataset.markers !== '${before}'`,
-          ),
-        );
-      }
-    }
-    await page.context().close();
-  }
-  const kept = networkJson(MAP_STATIONS).filter((s) =>
-    s.productsServices.some((p) => p.name === fuels.es95.name),
-  ).length;
-  const b = stats(build);
-  const n = stats(narrow);
-  const w = stats(widen);
-  return (
-    `    opening the map with ${MAP_STATIONS.toLocaleString('en')} markers: median ${ms(b.median)} (p95 ${ms(b.p95)})\n` +
-    `    filter change ${MAP_STATIONS.toLocaleString('en')} -> ${kept.toLocaleString('en')} markers: median ${ms(n.median)} (p95 ${ms(n.p95)}); ` +
-    `back to ${MAP_STATIONS.toLocaleString('en')}: median ${ms(w.median)} (p95 ${ms(w.p95)})`
-  );
-}
-
-async function searchFigures(browser: Browser, url: string, cpuSlowdown: number): Promise<string> {
-  // The search opens from the map; a stored filter that no station passes keeps ten thousand markers (a cost of
-  // their own, outside this figure) off it.
-  const nothing = [
-    { type: 2, name: 'HR:Nigdje;EN:Nowhere', color: null, image: `${url}static/icons/none.png` },
-  ];
-  const page = await phonePage(browser, url, SEARCH_STATIONS, cpuSlowdown, nothing);
-  await page.getByTestId('bottom-item-1').click();
-  await page.waitForFunction(markersAre(0), null, { timeout: 120_000 });
-  await page.evaluate(settled);
-  await page.waitForTimeout(500);
-  const open = await timed(
-    page,
-    `[...document.querySelectorAll('header button')].at(-1).click()`,
-    `document.querySelectorAll('[data-testid="suggestion"]').length > 0`,
-  );
-  await page.waitForTimeout(500);
-  const field = page.getByRole('searchbox');
-  await field.focus();
-  // Each keystroke: from the key going down to the next frame drawn with the new suggestions.
-  await page.evaluate(KEYSTROKE_PROBE);
-  for (const word of ['zagreb', 'cak', 'ulica 1', 'split']) {
-    for (const key of word) {
-      await page.keyboard.press(key);
-      await page.waitForTimeout(60);
-    }
-    for (let i = 0; i < word.length; i++) {
-      await page.keyboard.press('Backspace');
-      await page.waitForTimeout(60);
-    }
-  }
-  await page.waitForTimeout(200);
-  const samples = (await page.evaluate('window.keystrokes')) as number[];
-  const work = stats((await page.evaluate('window.keystrokeWork')) as number[]);
-  const drawn = await page.getByTestId('suggestion').count();
-  await page.context().close();
-  const k = stats(samples);
-  return (
-    `    search over ${SEARCH_STATIONS.toLocaleString('en')} stations: opening ${ms(open)}; a keystroke's work median ${ms(work.median)} ` +
-    `(p95 ${ms(work.p95)}), to its painted frame median ${ms(k.median)} (p95 ${ms(k.p95)}), ${samples.length} keystrokes; ` +
-    `${drawn} suggestion lines drawn`
-  );
-}
-
 export async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('  skipped: no Chromium found');
     return;
   }
-  if (!process.env.SKIP_BUILD || !existsSync(resolve(dist, 'index.html'))) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+  const given = process.env.BENCH_DIST !== undefined || process.env.SKIP_BUILD !== undefined;
+  if (!given || !existsSync(resolve(dist, 'index.html'))) {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], {
+      stdio: 'inherit',
+    });
   }
   const app = await buildServer({ distDir: dist, quiet: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -195,14 +348,18 @@ export async function run(): Promise<void> {
   });
   try {
     console.log(
-      '  (goals: a filter change over 2,000 markers under 200 ms, a keystroke under one 16 ms frame)',
+      '  (goals at 4x: 10,000 markers drawn under 500 ms with no task over 100 ms, a filter change under 100 ms,\n' +
+        '   pan and zoom at 60 fps, 100,000 stations usable; a search keystroke within one 16 ms frame, the search\n' +
+        '   open under 100 ms)',
     );
-    for (const slowdown of [1, 4]) {
+    const slowdowns = (process.env.BENCH_SLOWDOWNS ?? '4').split(',').map(Number);
+    for (const slowdown of slowdowns) {
       console.log(
-        `  Chromium, ${slowdown === 1 ? 'full speed' : `${slowdown}x CPU slow-down (a mid-range phone)`}:`,
+        `  Chromium, ${slowdown === 1 ? 'full speed' : `${slowdown}x CPU slow-down (a mid-range phone)`}, median of ${RUNS} runs:`,
       );
       console.log(await mapFigures(browser, url, slowdown));
       console.log(await searchFigures(browser, url, slowdown));
+      console.log(await largeMapFigures(browser, url, slowdown));
     }
   } finally {
     await browser.close();

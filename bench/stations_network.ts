@@ -38,7 +38,13 @@ const streets = [
 ];
 
 /** Stations as the backend sends them; icons point under `iconBase`. */
-export function networkJson(count: number, iconBase = 'https://cdn.example/icons/', seed = 7): StationJson[] {
+export function networkJson(
+  count: number,
+  iconBase = 'https://cdn.example/icons/',
+  seed = 7,
+  /** The chance that a station offers a given product or service. */
+  share = 0.55,
+): StationJson[] {
   const next = random(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)] as T;
   return Array.from({ length: count }, (_, i) => {
@@ -54,7 +60,7 @@ export function networkJson(count: number, iconBase = 'https://cdn.example/icons
       longitude_WGS84: 13.5 + next() * 5.5,
       workHour: next() < 0.3 ? '00-24' : '06-22',
       productsServices: allProducts
-        .filter(() => next() < 0.55)
+        .filter(() => next() < share)
         .map((p) => ({ type: p.type, name: p.name, color: p.color, image: `${iconBase}${p.icon}` })),
     };
   });

@@ -32,8 +32,6 @@ class Audit {
     await settle(this.page);
     const results = await new AxeBuilder({ page: this.page })
       .withTags(wcag)
-      // The map's marker layer is drawn anew by the map's own renderer; its pictures are checked there.
-      .exclude('.leaflet-marker-pane')
       // Each frame (the road-conditions page) is checked in place, without the extra page axe opens otherwise.
       .setLegacyMode(true)
       .analyze();

@@ -5,6 +5,7 @@ import type { GasStation } from '../../models/gas_station';
 import { getBytesFromAsset } from '../../utils/asset_bytes';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import type { MarkerSpec } from '../../utils/helpers/map_filter_helper';
+import { createStationLayer, type MarkerPicture, type StationLayer } from './station_canvas_layer';
 import { MapRenderMode } from './render_mode';
 import { useIsTopRoute } from '../../screens/navigation';
 import './station_map_view.css';
@@ -24,50 +25,45 @@ export function markerPixelWidth(screenWidth: number = window.innerWidth): numbe
   return Math.trunc(screenWidth * 0.2);
 }
 
-/** The smallest target a thumb can hit, in CSS pixels. */
-const TOUCH_TARGET = 48;
+/** Pin drawn in the main colour when the brand's marker picture can't be had, in CSS pixels. */
+const PIN = { width: 28, height: 36 };
 
-/**
- * A marker picture of the given size inside a transparent frame at least a thumb's size: the picture stays as
- * drawn and anchored at its bottom centre, while the frame takes the taps around it.
- */
-function framed(width: number, height: number) {
-  const padX = Math.max(0, (TOUCH_TARGET - width) / 2);
-  const padY = Math.max(0, (TOUCH_TARGET - height) / 2);
-  return {
-    className: 'station-map-view__marker',
-    iconSize: [width + 2 * padX, height + 2 * padY] as [number, number],
-    iconAnchor: [width / 2 + padX, height + padY] as [number, number],
-    popupAnchor: [0, -height] as [number, number],
-    padding: `${padY}px ${padX}px`,
-  };
+function pinPicture(ratio: number): MarkerPicture {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(PIN.width * ratio);
+  canvas.height = Math.round(PIN.height * ratio);
+  const context = canvas.getContext('2d');
+  if (context) {
+    const colour = getComputedStyle(document.documentElement).getPropertyValue('--main-color').trim();
+    context.scale(ratio, ratio);
+    const r = PIN.width / 2 - 3;
+    context.beginPath();
+    context.arc(PIN.width / 2, r + 3, r, Math.PI * 0.8, Math.PI * 2.2);
+    context.lineTo(PIN.width / 2, PIN.height - 2);
+    context.closePath();
+    context.fillStyle = colour || '#d40000';
+    context.strokeStyle = '#fff';
+    context.lineWidth = 3;
+    context.fill();
+    context.stroke();
+  }
+  return { image: canvas, ...PIN };
 }
 
 /**
- * The brand's logo icon as the one marker picture. Its pixels are shown one to one on the screen's pixels, as a
+ * The brand's logo icon as the one marker picture. Its pixels are drawn one to one on the screen's pixels, as a
  * native map shows a marker bitmap; without the picture, a pin in the main colour.
  */
-async function markerIcon(
-  L: LeafletModule,
-): Promise<{ icon: Leaflet.Icon | Leaflet.DivIcon; padding: string }> {
+async function markerPicture(): Promise<MarkerPicture> {
+  const ratio = window.devicePixelRatio || 1;
   try {
     const flavor = ConfigPreferences.instance.flavor;
     const bitmap = await getBytesFromAsset(`assets/${flavor}/images/logo-icon.png`, markerPixelWidth());
-    const ratio = window.devicePixelRatio || 1;
-    const { padding, ...frame } = framed(bitmap.width / ratio, bitmap.height / ratio);
-    return { icon: L.icon({ iconUrl: URL.createObjectURL(bitmap.bytes), ...frame }), padding };
+    const image = await createImageBitmap(bitmap.bytes);
+    return { image, width: bitmap.width / ratio, height: bitmap.height / ratio };
   } catch {
-    const { padding, ...frame } = framed(28, 36);
-    return { icon: L.divIcon({ html: '<div class="station-map-view__pin"></div>', ...frame }), padding };
+    return pinPicture(ratio);
   }
-}
-
-/** Shows or hides a marker on the map; a hidden one is out of sight, out of the tab order and without its popup. */
-function showMarker(marker: Leaflet.Marker, shown: boolean): void {
-  const element = marker.getElement();
-  if (!element || (element.style.display !== 'none') === shown) return;
-  if (!shown) marker.closePopup();
-  element.style.display = shown ? '' : 'none';
 }
 
 function popupContent(station: GasStation, open: (station: GasStation) => void): HTMLElement {
@@ -100,9 +96,8 @@ export interface StationMapViewProps {
 }
 
 interface Ready {
-  L: LeafletModule;
   map: Leaflet.Map;
-  icon: Leaflet.Icon | Leaflet.DivIcon;
+  layer: StationLayer;
 }
 
 /** The map view with one marker per entry of `markers`; tiles that can't load leave the map grey. */
@@ -116,7 +111,6 @@ export function StationMapView({
 }: StationMapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState<Ready | undefined>(undefined);
-  const placed = useRef(new Map<GasStation, Leaflet.Marker>());
   const open = useRef(onOpenStation);
   useEffect(() => {
     open.current = onOpenStation;
@@ -132,56 +126,40 @@ export function StationMapView({
         center: firstCamera.current.center,
         zoom: firstCamera.current.zoom,
         zoomControl: false,
+        // Markers are drawn on one canvas, which follows a zoom by itself; no marker listens to the zoom.
+        markerZoomAnimation: false,
       });
       L.control.zoom({ position: 'bottomright' }).addTo(map);
       L.tileLayer(settings.mapTileUrl, {
         maxZoom: 19,
         attribution: settings.mapTileAttribution,
       }).addTo(map);
-      const { icon, padding } = await markerIcon(L);
+      const picture = await markerPicture();
       if (cancelled) return;
-      container.current?.style.setProperty('--marker-padding', padding);
-      setReady({ L, map, icon });
+      const layer = createStationLayer(L, picture, (station) =>
+        popupContent(station, (chosen) => open.current(chosen)),
+      );
+      layer.addTo(map);
+      // The camera where it came to rest, for whoever needs to find a marker on the screen (browser tests).
+      const element = container.current;
+      const showCamera = () => {
+        const { lat, lng } = map?.getCenter() ?? { lat: 0, lng: 0 };
+        if (element) element.dataset.camera = `${lat},${lng},${map?.getZoom()}`;
+      };
+      map.on('moveend', showCamera);
+      showCamera();
+      setReady({ map, layer });
     });
-    const markersOnMap = placed.current;
     return () => {
       cancelled = true;
       map?.remove();
-      markersOnMap.clear();
     };
   }, []);
 
-  // A new marker set replaces the old one. A station's marker is made once and then shown or hidden, which keeps
-  // a filter change quick however many stations the network holds.
+  // A new marker set replaces the old one whole; drawing it is one pass over the stations onto the canvas.
   useEffect(() => {
     if (!ready) return;
-    const { L, map, icon } = ready;
-    const made = placed.current;
-    const wanted = new Set<GasStation>();
-    for (const entry of markers.values()) wanted.add(entry.station);
-    for (const [station, marker] of made) {
-      if (!wanted.has(station)) showMarker(marker, false);
-    }
-    for (const entry of markers.values()) {
-      const existing = made.get(entry.station);
-      if (existing) {
-        showMarker(existing, true);
-        continue;
-      }
-      const name = entry.station.gasStationName ?? '';
-      const marker = L.marker([entry.latitude, entry.longitude], {
-        icon,
-        alt: name,
-        title: name,
-        keyboard: true,
-        riseOnHover: true,
-      });
-      marker.bindPopup(() => popupContent(entry.station, (station) => open.current(station)), {
-        autoPanPadding: [24, 96],
-      });
-      marker.addTo(map);
-      made.set(entry.station, marker);
-    }
+    ready.layer.setMarkers(markers);
     if (container.current) container.current.dataset.markers = String(markers.size);
   }, [ready, markers]);
 

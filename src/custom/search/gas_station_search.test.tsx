@@ -10,6 +10,9 @@ import { openGasStationSearch } from './gas_station_search';
 
 let platform: FakePlatform;
 beforeEach(() => {
+  // jsdom lays nothing out; the list measures a phone-sized box, so the lines on screen are drawn.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(760);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
   platform = installFakePlatform();
   resetSelection();
   selection.openedFromHome = true;

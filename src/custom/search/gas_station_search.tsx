@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { X } from 'lucide-react';
 import { useBloc } from '../../bloc/registry';
 import { useCubitState } from '../../bloc/cubit';
@@ -12,7 +13,7 @@ import type { SearchContext } from '../main/app_bar/search';
 import { MainPages } from '../main/main_pages';
 import { selection } from '../main/selection';
 import { useStationText } from '../map/station_texts';
-import { buildSuggestions, foldAhead, removeDiacritics } from './station_suggestions';
+import { buildSuggestions, prepareSearch, removeDiacritics } from './station_suggestions';
 import './gas_station_search.css';
 
 /** Height of one suggestion line; only the lines on screen (and a few around them) are drawn. */
@@ -23,6 +24,9 @@ export interface GasStationSearchProps {
   /** The main page's page switch. */
   onPageChanged: (page: number) => void;
 }
+
+// Made once: the icon then costs nothing when the field redraws at each keystroke.
+const clearIcon = <X aria-hidden="true" size={24} strokeWidth={2.4} />;
 
 /** Opens the station search as a page over the main page. */
 export function openGasStationSearch({ navigator, onPageChanged }: SearchContext): void {
@@ -62,7 +66,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
   useEffect(() => {
     const stations = state.gasStations;
     if (!stations) return;
-    const timer = setTimeout(() => foldAhead(stations), 100);
+    const timer = setTimeout(() => prepareSearch(stations), 100);
     return () => clearTimeout(timer);
   }, [state.gasStations]);
 
@@ -115,7 +119,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
               field.current?.focus();
             }}
           >
-            <X aria-hidden="true" size={24} strokeWidth={2.4} />
+            {clearIcon}
           </button>
         </form>
       </header>
@@ -140,7 +144,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
   );
 }
 
-/** The suggestions as one long list of which only the visible stretch is in the page. */
+/** The suggestions as one long list of which only the visible stretch (and a few lines around it) is drawn. */
 function SuggestionList({
   query,
   stations,
@@ -152,70 +156,52 @@ function SuggestionList({
   onChoose: (station: GasStation) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [viewport, setViewport] = useState(() => window.innerHeight);
-  const [shownQuery, setShownQuery] = useState(query);
-  if (shownQuery !== query) {
-    setShownQuery(query);
-    setScrollTop(0);
-  }
-  // Known from the scroll events, so that a new query costs no layout read.
-  const scrolled = useRef(0);
+  // The build runs no compiler that memoizes components, so the virtualizer's changing functions are safe here.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: stations.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => SUGGESTION_HEIGHT,
+    overscan: OVERSCAN,
+    // The first drawing fills the screen before the list has been measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  const shownQuery = useRef(query);
   useLayoutEffect(() => {
-    const element = scroller.current;
-    if (element && scrolled.current !== 0) {
-      element.scrollTop = 0;
-      scrolled.current = 0;
-    }
-  }, [query]);
+    if (shownQuery.current === query) return;
+    shownQuery.current = query;
+    if (virtualizer.scrollOffset) virtualizer.scrollToOffset(0);
+  }, [query, virtualizer]);
 
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const measure = () => setViewport(element.clientHeight || window.innerHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
-  const first = Math.max(0, Math.floor(scrollTop / SUGGESTION_HEIGHT) - OVERSCAN);
-  const last = Math.min(stations.length, Math.ceil((scrollTop + viewport) / SUGGESTION_HEIGHT) + OVERSCAN);
-  const rows = [];
-  for (let i = first; i < last; i++) {
-    const station = stations[i] as GasStation;
-    rows.push(
-      <li
-        key={i}
-        className="station-search__row"
-        style={{ top: i * SUGGESTION_HEIGHT }}
-        aria-setsize={stations.length}
-        aria-posinset={i + 1}
-      >
-        <button
-          type="button"
-          className="station-search__suggestion"
-          data-testid="suggestion"
-          onClick={() => onChoose(station)}
-        >
-          <img className="station-search__icon" src="assets/kestaVon/icons/bot_bar_01_clicked.png" alt="" />
-          <span className="station-search__name">{station.gasStationName}</span>
-        </button>
-      </li>,
-    );
-  }
   return (
-    <div
-      ref={scroller}
-      className="station-search__results"
-      onScroll={(event) => {
-        scrolled.current = event.currentTarget.scrollTop;
-        setScrollTop(scrolled.current);
-      }}
-    >
-      <ul className="station-search__list" style={{ height: stations.length * SUGGESTION_HEIGHT }}>
-        {rows}
+    <div ref={scroller} className="station-search__results">
+      <ul className="station-search__list" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((line) => {
+          const station = stations[line.index] as GasStation;
+          return (
+            <li
+              key={line.key}
+              className="station-search__row"
+              style={{ top: line.start }}
+              aria-setsize={stations.length}
+              aria-posinset={line.index + 1}
+            >
+              <button
+                type="button"
+                className="station-search__suggestion"
+                data-testid="suggestion"
+                onClick={() => onChoose(station)}
+              >
+                <img
+                  className="station-search__icon"
+                  src="assets/kestaVon/icons/bot_bar_01_clicked.png"
+                  alt=""
+                />
+                <span className="station-search__name">{station.gasStationName}</span>
+              </button>
+            </li>
+          );
+        })}
       </ul>
     </div>
   );

@@ -1,6 +1,11 @@
 import fc from 'fast-check';
 import { makeStation, namedStations } from '../../testing/stations';
-import { buildSuggestions, removeDiacritics, sortByNameThenAddress } from './station_suggestions';
+import {
+  buildSuggestions,
+  prepareSearch,
+  removeDiacritics,
+  sortByNameThenAddress,
+} from './station_suggestions';
 
 const names = (list: { gasStationName?: string }[]) => list.map((s) => s.gasStationName);
 
@@ -52,21 +57,28 @@ describe('buildSuggestions', () => {
     expect(list.map((s) => s.address)).toEqual(['Ulica', 'Zagrebačka', 'ulica', 'Čakovečka']);
   });
 
-  it('gives the order of a sort by name followed by a sort by address, ties included', () => {
-    const short = fc.constantFrom('A', 'B', 'Č', 'a', undefined);
+  it.each([
+    ['a short list', 0, 30],
+    ['a long list', 64, 200],
+  ])('gives the order of a sort by name followed by a sort by address, ties included: %s', (_, min, max) => {
+    const short = fc.constantFrom('A', 'B', 'Č', 'a', 'A ', 'AB', '', undefined);
     fc.assert(
-      fc.property(fc.array(fc.record({ name: short, address: short }), { maxLength: 30 }), (rows) => {
-        const list = rows.map((r) => makeStation({ gasStationName: r.name, address: r.address }));
-        const byUnits = (key: 'gasStationName' | 'address') => (a: (typeof list)[0], b: (typeof list)[0]) => {
-          const [x, y] = [a[key] ?? '', b[key] ?? ''];
-          return x < y ? -1 : x > y ? 1 : 0;
-        };
-        const twice = [...list].sort(byUnits('gasStationName')).sort(byUnits('address'));
-        const once = [...list];
-        sortByNameThenAddress(once);
-        expect(once).toEqual(twice);
-        expect(once.every((s, i) => s === twice[i])).toBe(true);
-      }),
+      fc.property(
+        fc.array(fc.record({ name: short, address: short }), { minLength: min, maxLength: max }),
+        (rows) => {
+          const list = rows.map((r) => makeStation({ gasStationName: r.name, address: r.address }));
+          const byUnits =
+            (key: 'gasStationName' | 'address') => (a: (typeof list)[0], b: (typeof list)[0]) => {
+              const [x, y] = [a[key] ?? '', b[key] ?? ''];
+              return x < y ? -1 : x > y ? 1 : 0;
+            };
+          const twice = [...list].sort(byUnits('gasStationName')).sort(byUnits('address'));
+          const once = [...list];
+          sortByNameThenAddress(once);
+          expect(once).toEqual(twice);
+          expect(once.every((s, i) => s === twice[i])).toBe(true);
+        },
+      ),
     );
   });
 });
@@ -98,5 +110,73 @@ describe('narrowing while typing', () => {
     // One list typed into key by key, as the search page does.
     expect(queries.map((query) => names(buildSuggestions(shared, query)))).toEqual(expected);
     expect(expected[3]).toHaveLength(3);
+  });
+});
+
+describe('matching', () => {
+  const fold = (text: string | undefined) => removeDiacritics(text ?? '').toLowerCase();
+
+  it('suggests exactly the stations whose folded name or address holds the folded query, in address order', () => {
+    const letters = fc.constantFrom('a', 'b', 'č', 'C', 'Đ', ' ');
+    const text = fc.array(letters, { maxLength: 6 }).map((l) => l.join(''));
+    fc.assert(
+      fc.property(
+        fc.array(fc.record({ name: fc.option(text), address: fc.option(text) }), { maxLength: 25 }),
+        fc.array(letters, { minLength: 1, maxLength: 3 }).map((l) => l.join('')),
+        (rows, query) => {
+          const list = rows.map((r) =>
+            makeStation({ gasStationName: r.name ?? undefined, address: r.address ?? undefined }),
+          );
+          const wanted = fold(query);
+          const got = buildSuggestions(list, query);
+          expect(got).toEqual(
+            list.filter((s) => fold(s.gasStationName).includes(wanted) || fold(s.address).includes(wanted)),
+          );
+        },
+      ),
+    );
+  });
+
+  it('finds no match running from a name into its address, or from one station into the next', () => {
+    const first = makeStation({ gasStationName: 'xa', address: 'a1' });
+    const second = makeStation({ gasStationName: 'bx', address: 'a2' });
+    expect(buildSuggestions([first, second], 'ab')).toEqual([]);
+    expect(buildSuggestions([first, second], 'aa')).toEqual([]);
+    expect(buildSuggestions([first, second], '1b')).toEqual([]);
+    expect(buildSuggestions([first, second], 'bx')).toEqual([second]);
+  });
+});
+
+describe('prepared ahead', () => {
+  it('leaves the list alone until the search opens, and then gives what an unprepared search gives', () => {
+    const { zagreb, samobor, split } = namedStations();
+    const shared = [zagreb, samobor, split];
+    prepareSearch(shared);
+    prepareSearch(shared);
+    expect(shared).toEqual([zagreb, samobor, split]);
+    expect(names(buildSuggestions(shared, 'cesta'))).toEqual(
+      names(buildSuggestions([split, zagreb], 'cesta')),
+    );
+    expect(shared.map((s) => s.address)).toEqual([
+      'Poljička cesta 35',
+      'Savska cesta 148',
+      'Zagrebačka ulica 38',
+    ]);
+  });
+
+  it('is not taken when another reader reordered the list after it was prepared', () => {
+    const { zagreb, samobor, split } = namedStations();
+    const extra = makeStation({ gasStationName: 'BS Aaa', address: 'Aaa ulica 1' });
+    const shared = [zagreb, samobor, split];
+    prepareSearch(shared);
+    shared.push(extra);
+    shared.reverse();
+    buildSuggestions(shared, '');
+    expect(shared.map((s) => s.address)).toEqual([
+      'Aaa ulica 1',
+      'Poljička cesta 35',
+      'Savska cesta 148',
+      'Zagrebačka ulica 38',
+    ]);
   });
 });

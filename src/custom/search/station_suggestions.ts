@@ -21,33 +21,86 @@ function compareUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** Address order, equal addresses in name order: what a sort by name and then a stable sort by address give. */
+const byAddressThenName = (a: GasStation, b: GasStation) =>
+  compareUnits(a.address ?? '', b.address ?? '') ||
+  compareUnits(a.gasStationName ?? '', b.gasStationName ?? '');
+
+const INDEX_DIGITS = 9;
+
 /**
- * Sorts the shared list in place by name and then again by address, which leaves it in address order with
- * equal addresses in name order. One stable sort on (address, name) gives exactly that order; while the list
- * still stands as this sort left it (the next keystroke), sorting again would change nothing and is skipped.
+ * The stations in address order, equal addresses in name order, equal pairs in list order. For a long list
+ * each station becomes one text "address NUL name NUL position", and those are sorted by the engine's own
+ * comparison of code units, with no call back into script per comparison. Texts that hold a NUL themselves
+ * (never a real name or address) are sorted the plain way.
  */
-export function sortByNameThenAddress(stations: GasStation[]): void {
-  if (stillInOrder(stations)) return;
-  stations.sort(
-    (a, b) =>
-      compareUnits(a.address ?? '', b.address ?? '') ||
-      compareUnits(a.gasStationName ?? '', b.gasStationName ?? ''),
+function sortedByAddressThenName(stations: readonly GasStation[]): GasStation[] {
+  const plain = stations.length < 64 || stations.length >= 10 ** INDEX_DIGITS;
+  if (plain || stations.some((s) => s.address?.includes('\0') || s.gasStationName?.includes('\0')))
+    return stations.slice().sort(byAddressThenName);
+  const keys = stations.map(
+    (s, i) => `${s.address ?? ''}\0${s.gasStationName ?? ''}\0${String(i).padStart(INDEX_DIGITS, '0')}`,
   );
-  lastSorted = { list: stations, order: stations.slice() };
+  keys.sort();
+  return keys.map((key) => stations[Number(key.slice(-INDEX_DIGITS))] as GasStation);
 }
 
-// The list as the sort last left it; another reader (the nearest-station selection) may reorder it since.
+/**
+ * The list in the order the sort left it, and, once a query needs it, every station's folded name and address
+ * in one text ("name\naddress\n" per station, in that order): a query holds no line break (a search field
+ * drops them), so its matches never run from one part into the next, and the browser's own text search finds
+ * them all in one pass.
+ */
 interface SortedList {
   list: GasStation[];
   order: GasStation[];
+  text?: FoldedText;
 }
+
+interface FoldedText {
+  text: string;
+  /** Where each station's part of `text` starts. */
+  starts: Int32Array;
+}
+
+// The list as the sort last left it; another reader (the nearest-station selection) may reorder it since.
 let lastSorted: SortedList | undefined;
 
-function stillInOrder(stations: GasStation[]): boolean {
-  if (lastSorted?.list !== stations || lastSorted.order.length !== stations.length) return false;
-  const { order } = lastSorted;
+/** The order worked out ahead for a list, without touching it, while it stood as `before`. */
+interface Prepared {
+  list: GasStation[];
+  before: GasStation[];
+  sorted: SortedList;
+}
+let prepared: Prepared | undefined;
+
+function sameOrder(stations: readonly GasStation[], order: readonly GasStation[]): boolean {
+  if (order.length !== stations.length) return false;
   for (let i = 0; i < stations.length; i++) if (stations[i] !== order[i]) return false;
   return true;
+}
+
+const stillInOrder = (stations: GasStation[]) =>
+  lastSorted?.list === stations && sameOrder(stations, lastSorted.order);
+
+/**
+ * Sorts the shared list in place by name and then again by address, which leaves it in address order with
+ * equal addresses in name order. One stable sort on (address, name) gives exactly that order; while the list
+ * still stands as this sort left it (the next keystroke), sorting again would change nothing and is skipped,
+ * and an order worked out ahead (`prepareSearch`) for the list as it stands is taken as it is.
+ */
+export function sortByNameThenAddress(stations: GasStation[]): void {
+  if (stillInOrder(stations)) return;
+  if (prepared?.list === stations && sameOrder(stations, prepared.before)) {
+    const { order } = prepared.sorted;
+    for (let i = 0; i < order.length; i++) stations[i] = order[i] as GasStation;
+    lastSorted = prepared.sorted;
+  } else {
+    const order = sortedByAddressThenName(stations);
+    for (let i = 0; i < order.length; i++) stations[i] = order[i] as GasStation;
+    lastSorted = { list: stations, order };
+  }
+  prepared = undefined;
 }
 
 interface Folded {
@@ -70,19 +123,75 @@ function folded(station: GasStation): Folded {
   return texts;
 }
 
-/** Folds every name and address ahead of the first keystroke (called while the page is idle). */
-export function foldAhead(stations: readonly GasStation[]): void {
-  for (const station of stations) folded(station);
+function foldedText(sorted: SortedList): FoldedText {
+  if (sorted.text) return sorted.text;
+  const parts: string[] = [];
+  const starts = new Int32Array(sorted.order.length + 1);
+  let at = 0;
+  sorted.order.forEach((station, i) => {
+    const texts = folded(station);
+    const part = `${texts.name}\n${texts.address}\n`;
+    starts[i] = at;
+    at += part.length;
+    parts.push(part);
+  });
+  starts[sorted.order.length] = at;
+  sorted.text = { text: parts.join(''), starts };
+  return sorted.text;
 }
 
-/** The last answer over the list as the sort left it, so a longer query need only look among its matches. */
-interface LastAnswer {
-  sorted: SortedList;
-  query: string;
-  /** Positions in the sorted list of the stations that matched. */
-  matches: number[];
+/**
+ * Works out, while the page is idle, what opening the search and its first keystroke need: at a first call the
+ * address order (the shared list itself is reordered only when the search opens), at the next the folded names
+ * and addresses.
+ */
+export function prepareSearch(stations: GasStation[]): void {
+  if (stillInOrder(stations)) {
+    foldedText(lastSorted as SortedList);
+    return;
+  }
+  if (prepared?.list === stations && sameOrder(stations, prepared.before)) {
+    foldedText(prepared.sorted);
+    return;
+  }
+  // The order now, the folding at the next call: two shorter tasks rather than one long one.
+  const before = stations.slice();
+  prepared = {
+    list: stations,
+    before,
+    sorted: { list: stations, order: sortedByAddressThenName(before) },
+  };
 }
-let lastAnswer: LastAnswer | undefined;
+
+/** Positions in the sorted list of the stations whose folded name or address holds `wanted`. */
+function matching(sorted: SortedList, wanted: string): number[] {
+  const matches: number[] = [];
+  if (wanted.includes('\n')) {
+    sorted.order.forEach((station, i) => {
+      const texts = folded(station);
+      if (texts.name.includes(wanted) || texts.address.includes(wanted)) matches.push(i);
+    });
+    return matches;
+  }
+  const { text, starts } = foldedText(sorted);
+  let from = 0;
+  let low = 0;
+  for (;;) {
+    const at = text.indexOf(wanted, from);
+    if (at < 0) break;
+    // The station whose part holds the match: the last one starting at or before it (parts come in order).
+    let high = sorted.order.length - 1;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if ((starts[mid] as number) <= at) low = mid;
+      else high = mid - 1;
+    }
+    matches.push(low);
+    low += 1;
+    from = starts[low] as number;
+  }
+  return matches;
+}
 
 /** Orders the shared list (in place) and yields the stations whose name or address holds the folded query. */
 export function buildSuggestions(stations: GasStation[] | undefined, query: string): GasStation[] {
@@ -91,16 +200,5 @@ export function buildSuggestions(stations: GasStation[] | undefined, query: stri
   const sorted = lastSorted as SortedList;
   const wanted = removeDiacritics(query).toLowerCase();
   if (wanted === '') return [...stations];
-  // Whatever holds the new query holds the previous one too when the new one contains it.
-  const previous =
-    lastAnswer?.sorted === sorted && wanted.includes(lastAnswer.query) ? lastAnswer.matches : undefined;
-  const matches: number[] = [];
-  const test = (i: number) => {
-    const texts = folded(sorted.order[i] as GasStation);
-    if (texts.name.includes(wanted) || texts.address.includes(wanted)) matches.push(i);
-  };
-  if (previous) for (const i of previous) test(i);
-  else for (let i = 0; i < sorted.order.length; i++) test(i);
-  lastAnswer = { sorted, query: wanted, matches };
-  return matches.map((i) => sorted.order[i] as GasStation);
+  return matching(sorted, wanted).map((i) => sorted.order[i] as GasStation);
 }

@@ -7,11 +7,17 @@ import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { Preferences } from '../../utils/preferences/preferences';
 import { parseDecimal } from '../../utils/helpers/decimal';
-import { MapHelper, mapFilterState, mapPosition } from '../../utils/helpers/map_filter_helper';
+import {
+  MapHelper,
+  mapFilterState,
+  mapPosition,
+  prepareStations,
+} from '../../utils/helpers/map_filter_helper';
 import { MainPages } from '../../custom/main/main_pages';
 import { selection } from '../../custom/main/selection';
 import { registerStationSearch } from '../../custom/main/app_bar/search';
 import { openGasStationSearch } from '../../custom/search/gas_station_search';
+import { prepareSearch } from '../../custom/search/station_suggestions';
 import { StationMapView } from '../../custom/map/station_map_view';
 import { TopFilterIcons } from '../../custom/map/top_filter_icon';
 import { StationFilterIcon } from '../../custom/map/filter_icon';
@@ -21,6 +27,10 @@ import './gas_station_map_screen.css';
 /** Pause before the station list is asked for again after a failure. */
 export const RETRY_MS = 3000;
 export const MAP_ZOOM = 7;
+/** Pause after the stations arrive before the filter's look-ups are prepared, past the first drawing. */
+const PREPARE_AFTER_MS = 800;
+/** Stations prepared in one task. */
+const PREPARE_SHARE = 1000;
 
 export interface GasStationMapScreenProps {
   onPageChanged: (page: number) => void;
@@ -76,6 +86,31 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
       setAllStations(state.gasStations);
     }
   });
+
+  // What a filter change and the search need of each station is worked out once the page is idle, so the first
+  // change is as quick as the next and the search opens at once.
+  useEffect(() => {
+    if (!allStations || allStations.length === 0) return;
+    // One step per task, so none of them holds the page up for long.
+    const steps: (() => void)[] = [];
+    for (let from = 0; from < allStations.length; from += PREPARE_SHARE)
+      steps.push(() => prepareStations(allStations, from, from + PREPARE_SHARE));
+    steps.push(
+      () => prepareSearch(allStations),
+      () => prepareSearch(allStations),
+    );
+    let timer: ReturnType<typeof setTimeout>;
+    const next = (delay: number) => {
+      const step = steps.shift();
+      if (step)
+        timer = setTimeout(() => {
+          step();
+          next(0);
+        }, delay);
+    };
+    next(PREPARE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [allStations]);
 
   // A failing list is asked for again while the map is shown, after a pause.
   useEffect(() => {

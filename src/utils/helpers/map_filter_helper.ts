@@ -34,14 +34,64 @@ export function mapPosition(latitude: number, longitude: number): [number, numbe
   return [lat, lng];
 }
 
+// A station's name, position and offer never change once read, so what the filter and the markers need of it is
+// worked out once per record: the offered names as small numbers (a network of many thousands then filters
+// without comparing long multi-language texts), and its marker.
+const nameIds = new Map<string | undefined, number>();
+const nameId = (name: string | undefined): number => {
+  let id = nameIds.get(name);
+  if (id === undefined) {
+    id = nameIds.size;
+    nameIds.set(name, id);
+  }
+  return id;
+};
+
+const offered = new WeakMap<GasStation, Int32Array>();
+function offeredIds(station: GasStation): Int32Array {
+  let ids = offered.get(station);
+  if (!ids) {
+    ids = Int32Array.from(station.productsServices, (entry) => nameId(entry.name));
+    offered.set(station, ids);
+  }
+  return ids;
+}
+
+const specs = new WeakMap<GasStation, MarkerSpec | null>();
+function markerSpec(station: GasStation): MarkerSpec | undefined {
+  let spec = specs.get(station);
+  if (spec === undefined) {
+    if (station.latitude === undefined || station.longitude === undefined) spec = null;
+    else {
+      const [latitude, longitude] = mapPosition(station.latitude, station.longitude);
+      spec = { station, latitude, longitude };
+    }
+    specs.set(station, spec);
+  }
+  return spec ?? undefined;
+}
+
+/**
+ * Works out ahead, while the page is idle, what the first filter change would otherwise compute, for the
+ * stations from `from` up to `to` (a share at a time keeps each task short).
+ */
+export function prepareStations(stations: readonly GasStation[], from = 0, to = stations.length): void {
+  for (let i = from; i < Math.min(to, stations.length); i++) {
+    const station = stations[i] as GasStation;
+    offeredIds(station);
+    markerSpec(station);
+  }
+}
+
 export const MapHelper = {
   /** The stations that offer, under exactly the raw name, every selected entry (of any type); in list order. */
   filterGasServices(stations: readonly GasStation[], selection: readonly GasStationServices[]): GasStation[] {
     if (selection.length === 0) return [...stations];
-    const wanted = [...new Set(selection.map((entry) => entry.name))];
+    const wanted = [...new Set(selection.map((entry) => entry.name))].map(nameId);
     return stations.filter((station) => {
-      const offered = new Set(station.productsServices.map((entry) => entry.name));
-      return wanted.every((name) => offered.has(name));
+      const offered = offeredIds(station);
+      for (const id of wanted) if (!offered.includes(id)) return false;
+      return true;
     });
   },
 
@@ -96,11 +146,11 @@ export const MapHelper = {
   markerSpecs(stations: readonly GasStation[]): Map<string, MarkerSpec> {
     const markers = new Map<string, MarkerSpec>();
     for (const station of stations) {
-      if (station.latitude === undefined || station.longitude === undefined) continue;
-      const [latitude, longitude] = mapPosition(station.latitude, station.longitude);
+      const spec = markerSpec(station);
+      if (!spec) continue;
       const key = station.gasStationName ?? '';
-      markers.delete(key);
-      markers.set(key, { station, latitude, longitude });
+      if (markers.has(key)) markers.delete(key);
+      markers.set(key, spec);
     }
     return markers;
   },
