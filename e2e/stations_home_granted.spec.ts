@@ -83,7 +83,9 @@ test('a station list refused at start is asked for again by the map', async ({ p
   await openApp(page);
   await expect(page.getByRole('button', { name: 'Prikaži najbliže postaje' })).toBeVisible();
   await goToPage(page, 1, 'Karta');
-  await expect(page.locator('.leaflet-marker-icon:visible')).toHaveCount(
-    new Set(seedStations.map((s) => s.gasStationName)).size,
+  // Markers are drawn on one canvas; the map view tells how many it holds.
+  await expect(page.getByTestId('station-map')).toHaveAttribute(
+    'data-markers',
+    String(new Set(seedStations.map((s) => s.gasStationName)).size),
   );
 });
