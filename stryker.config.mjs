@@ -14,6 +14,8 @@ export default {
     '!src/**/*.test.{ts,tsx}',
   ],
   checkers: [],
+  // A static mutant (a module-level constant) needs every test of every importer; they are left out.
+  ignoreStatic: true,
   coverageAnalysis: 'perTest',
   // The machine is shared; a handful of runners is enough.
   concurrency: Number(process.env.STRYKER_CONCURRENCY ?? 4),

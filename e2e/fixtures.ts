@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildServer } from '../server/app';
 import { demoAccounts, type SeedAccount } from '../server/seed/accounts';
+import { guardRequests } from './hermetic';
 
 /** Dev controls of the stand-in backend, for one test. */
 export class DevControls {
@@ -61,7 +62,7 @@ export class DevControls {
  * Each worker runs its own stand-in backend on a free port, so tests in different workers never share
  * server state; every test starts from the seed (dev/reset).
  */
-export const test = base.extend<{ dev: DevControls }, { backend: { url: string } }>({
+export const test = base.extend<{ dev: DevControls; hermetic: void }, { backend: { url: string } }>({
   backend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -79,6 +80,16 @@ export const test = base.extend<{ dev: DevControls }, { backend: { url: string }
     await dev.reset();
     await use(dev);
   },
+  // Every test: a request to any host but the stand-in is refused and fails the test, naming the address
+  // (map tiles are answered locally).
+  hermetic: [
+    async ({ context, backend }, use) => {
+      const guard = await guardRequests(context, backend.url);
+      await use();
+      guard.check();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
