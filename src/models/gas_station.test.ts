@@ -29,6 +29,7 @@ describe('GasStationServices', () => {
     expect(a.equals(new GasStationServices(1, 'HR:Dizel', null as unknown as undefined, 'i'))).toBe(true);
     expect(a.equals(new GasStationServices(2, 'HR:Dizel', '#000', 'i'))).toBe(false);
     expect(a.equals(new GasStationServices(1, 'HR:Dizel', '#000', 'j'))).toBe(false);
+    expect(a.equals(new GasStationServices(1, 'HR:Eurodizel', '#000', 'i'))).toBe(false);
   });
 });
 

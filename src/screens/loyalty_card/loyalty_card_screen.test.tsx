@@ -6,6 +6,8 @@ import { User } from '../../models/user';
 import type { FakePlatform } from '../../testing/fakePlatform';
 import { renderWithProviders } from '../../testing/render';
 import { ana, renderShell, settle, setUpShell } from '../../testing/shell';
+import { BAR_MODULE_WIDTH } from '../../custom/loyalty/barcode_view';
+import { readCode128 } from '../../testing/code128';
 import { LoyaltyCardScreen } from './loyalty_card_screen';
 
 let platform: FakePlatform;
@@ -115,7 +117,7 @@ describe('LoyaltyCardScreen body', () => {
     await renderCard(ana);
     await userEvent.click(screen.getByRole('button', { name: 'Barcode' }));
     const barcode = screen.getByRole('img', { name: 'Crtični kod kartice 3850001000017' });
-    expect(barcode.querySelectorAll('rect').length).toBeGreaterThan(10);
+    expect(readCode128(barcode as unknown as SVGSVGElement, BAR_MODULE_WIDTH)).toBe('3850001000017');
     expect(barcode.querySelector('text')).toHaveTextContent('3850001000017');
     expect(screen.queryByTestId('qr-code')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'QR' }));
