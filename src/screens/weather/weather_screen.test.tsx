@@ -179,4 +179,35 @@ describe('WeatherScreen', () => {
     await act(async () => {});
     expect(count.current).toBe(2);
   });
+
+  it("with several weather entries for a day or for now, shows each one's first entry", async () => {
+    const several = dailyJson();
+    several.daily.forEach((day, i) => {
+      day.weather = [
+        { id: 500, main: 'Rain', description: `rain ${i}`, icon: '10d' },
+        { id: 701, main: 'Mist', description: 'mist', icon: '50d' },
+        { id: 800, main: 'Clear', description: 'clear sky', icon: '01d' },
+      ];
+    });
+    serve(
+      () =>
+        HttpResponse.json(
+          currentWeatherJson({
+            weather: [
+              { main: 'Snow', description: 'light snow', icon: '13n' },
+              { main: 'Mist', description: 'mist', icon: '50n' },
+            ],
+          }),
+        ),
+      () => HttpResponse.json(several),
+    );
+    renderWithProviders(<WeatherScreen />);
+    await shown('answered');
+    expect(screen.getByTestId('weather-icon')).toHaveAttribute('src', 'assets/icons/13n.png');
+    const days = await screen.findAllByTestId('forecast-day');
+    for (const [i, day] of days.entries()) {
+      expect(within(day).getByRole('img')).toHaveAttribute('src', 'assets/icons/10d.png');
+      expect(within(day).getByRole('img')).toHaveAccessibleName(`rain ${i + 1}`);
+    }
+  });
 });
