@@ -104,6 +104,8 @@ describe('signing in', () => {
     await signIn(user, '911234567', 'Ana12345');
     expect(calls.login).toEqual([['385911234567', 'Ana12345']]);
     expect(authentication.checks).toBe(1);
+    // The success emptied the fields, which set their errors; the screen clears them for the next visit.
+    expect([cubit.phoneError, cubit.passwordError]).toEqual(['', '']);
     // The login page stays under the success screen.
     expect(routes()).toEqual(['test', 'login', 'success']);
     expect(openDialogCount()).toBe(0);
