@@ -1,3 +1,4 @@
+/* global process */
 // Mutation testing of the app's logic layers (`npm run test:mutation`; not part of CI). It runs the
 // vitest suites that import a mutated file and writes a clear-text summary to the console and an
 // HTML report to reports/mutation/.

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
+import { guardRequests } from '../e2e/hermetic';
 
 const dist = 'dist';
 const RUNS = 7;
@@ -55,6 +56,8 @@ export async function run(): Promise<void> {
         isMobile: true,
         hasTouch: true,
       });
+      // Only the stand-in answers; anything else fails the run, named.
+      const guard = await guardRequests(context, url);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -71,6 +74,7 @@ export async function run(): Promise<void> {
       const splash = (await shown.jsonValue()) as number;
       splashShown.push(splash);
       await context.close();
+      guard.check();
     }
   } finally {
     await browser.close();

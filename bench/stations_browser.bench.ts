@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
+import { guardRequests, type RequestGuard } from '../e2e/hermetic';
 import { fuels } from '../server/seed/products';
 import { ms, networkJson, stats } from './stations_network';
 
@@ -14,6 +15,7 @@ const dist = resolve('dist');
 const MAP_STATIONS = 2_000;
 const SEARCH_STATIONS = 10_000;
 const RUNS = 5;
+const guards: RequestGuard[] = [];
 
 async function phonePage(
   browser: Browser,
@@ -31,8 +33,8 @@ async function phonePage(
     permissions: ['geolocation'],
     geolocation: { latitude: 45.8131, longitude: 15.9775 },
   });
-  // Tiles would come from the internet; the map works without them.
-  await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+  // Only the stand-in answers (tiles are answered locally); anything else fails the run, named.
+  guards.push(await guardRequests(context, url));
   const body = JSON.stringify(networkJson(stations, `${url}static/icons/`));
   await context.route('**/KestaVonApi/api/PetrolStations', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
@@ -204,6 +206,7 @@ export async function run(): Promise<void> {
       console.log(await mapFigures(browser, url, slowdown));
       console.log(await searchFigures(browser, url, slowdown));
     }
+    for (const guard of guards) guard.check();
   } finally {
     await browser.close();
     await app.close();
