@@ -27,6 +27,7 @@ beforeEach(() => {
   ConfigPreferences.instance.config = makeConfig();
   mapFilterState.multiSelect = false;
 });
+afterEach(() => vi.useRealTimers());
 
 function renderMap(repository: FakeStationRepository) {
   const { gasStations, blocs } = stationBlocs(repository);
@@ -62,21 +63,23 @@ describe('GasStationMapScreen', () => {
   });
 
   it('asks again for a failing list after a pause, and takes the list up once it arrives', async () => {
+    // The pause is skipped on the fake clock rather than waited for.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const repository = new FakeStationRepository();
-    let fail = true;
+    let asked = 0;
     repository.stations = async () => {
-      if (fail) throw new Error('offline');
+      asked += 1;
+      if (asked === 1) throw new Error('offline');
       return network();
     };
     renderMap(repository);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(repository.listCalls).toBe(1));
-    fail = false;
-    await act(() => new Promise((resolve) => setTimeout(resolve, RETRY_MS + 200)));
+    await act(() => vi.advanceTimersByTimeAsync(RETRY_MS));
+    await waitFor(() => expect(markerCount()).toBe(3));
     expect(repository.listCalls).toBe(2);
-    await waitFor(() => expect(markerCount()).toBe(3), { timeout: 4000 });
     expect(screen.queryByRole('progressbar')).toBeNull();
-  }, 10_000);
+  });
 
   it("makes the app bar's search icon open the station search while it is there", () => {
     const { unmount } = renderMap(new FakeStationRepository(network()));
