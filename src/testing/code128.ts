@@ -61,7 +61,8 @@ export function readCode128(svg: SVGSVGElement, moduleWidth: number): string {
     else if (value === 99) set = 'C';
     else if (value === 100 && set !== 'B') set = 'B';
     else if (value === 101 && set !== 'A') set = 'A';
-    else if (value >= 96) continue; // shift and function codes carry no text
+    else if (value >= 96)
+      continue; // shift and function codes carry no text
     else if (set === 'B') text += String.fromCharCode(value + 32);
     else text += String.fromCharCode(value < 64 ? value + 32 : value - 64);
   }

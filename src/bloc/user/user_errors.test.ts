@@ -21,36 +21,37 @@ type FormError =
   | 'phoneChangeSmsFormError';
 
 /** How each form-level text is reached: the repository call that answers, and the submission. */
-const forms: Record<FormError, { call: keyof UserRepository; submit: (cubit: UserCubit) => Promise<void> }> = {
-  loginFormError: { call: 'login', submit: (c) => c.submitLoginForm() },
-  secondFormError: { call: 'confirmUser', submit: (c) => c.signUpUserSubmitted() },
-  thirdFormError: { call: 'confirmUserLoyaltyCard', submit: (c) => c.signUpLoyaltyCardSubmitted() },
-  smsFormError: { call: 'confirmRegistration', submit: (c) => c.signUpSmsCodeSubmitted('123456') },
-  passRecoveryFirstFormError: {
-    call: 'passwordRecoveryFirstForm',
-    submit: (c) => c.submitPassRecoveryFirstForm(),
-  },
-  passRecoverySecondFormError: {
-    call: 'passwordRecoverySecondForm',
-    submit: (c) => c.submitPassRecoverySecondForm('123456'),
-  },
-  passRecoveryThirdFormError: {
-    call: 'passwordRecoveryThirdForm',
-    submit: (c) => c.submitPassRecoveryThirdForm(),
-  },
-  passChangeFormError: {
-    call: 'changeAccountSettingsPassword',
-    submit: (c) => c.submitAccountSettingPassword(7, 'Nova1234', 'Stara123', '385911234567', 'Nova1234'),
-  },
-  phoneChangeFirstFormError: {
-    call: 'changeAccountSettingsPhoneNumber',
-    submit: (c) => c.submitAccountSettingPhoneNumber('385917654321', 7),
-  },
-  phoneChangeSmsFormError: {
-    call: 'accountSettingPhoneSmsVerification',
-    submit: (c) => c.submitPhoneChangeSmsForm('123456'),
-  },
-};
+const forms: Record<FormError, { call: keyof UserRepository; submit: (cubit: UserCubit) => Promise<void> }> =
+  {
+    loginFormError: { call: 'login', submit: (c) => c.submitLoginForm() },
+    secondFormError: { call: 'confirmUser', submit: (c) => c.signUpUserSubmitted() },
+    thirdFormError: { call: 'confirmUserLoyaltyCard', submit: (c) => c.signUpLoyaltyCardSubmitted() },
+    smsFormError: { call: 'confirmRegistration', submit: (c) => c.signUpSmsCodeSubmitted('123456') },
+    passRecoveryFirstFormError: {
+      call: 'passwordRecoveryFirstForm',
+      submit: (c) => c.submitPassRecoveryFirstForm(),
+    },
+    passRecoverySecondFormError: {
+      call: 'passwordRecoverySecondForm',
+      submit: (c) => c.submitPassRecoverySecondForm('123456'),
+    },
+    passRecoveryThirdFormError: {
+      call: 'passwordRecoveryThirdForm',
+      submit: (c) => c.submitPassRecoveryThirdForm(),
+    },
+    passChangeFormError: {
+      call: 'changeAccountSettingsPassword',
+      submit: (c) => c.submitAccountSettingPassword(7, 'Nova1234', 'Stara123', '385911234567', 'Nova1234'),
+    },
+    phoneChangeFirstFormError: {
+      call: 'changeAccountSettingsPhoneNumber',
+      submit: (c) => c.submitAccountSettingPhoneNumber('385917654321', 7),
+    },
+    phoneChangeSmsFormError: {
+      call: 'accountSettingPhoneSmsVerification',
+      submit: (c) => c.submitPhoneChangeSmsForm('123456'),
+    },
+  };
 
 const later = 'sign_up_please_try_later';
 const offline = 'error_no_internet_connection';
@@ -135,9 +136,12 @@ describe('the message tables', () => {
     expect(cubit.errorDialogPending).toBe(true);
   });
 
-  it.each(Object.keys(forms) as FormError[])('%s for an unlisted status (502) still says to try later', async (error) => {
-    const { cubit } = cubitAnswering(502);
-    await forms[error].submit(cubit);
-    expect(cubit[error]).toBe(En[later]);
-  });
+  it.each(Object.keys(forms) as FormError[])(
+    '%s for an unlisted status (502) still says to try later',
+    async (error) => {
+      const { cubit } = cubitAnswering(502);
+      await forms[error].submit(cubit);
+      expect(cubit[error]).toBe(En[later]);
+    },
+  );
 });

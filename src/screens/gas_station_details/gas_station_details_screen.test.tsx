@@ -104,7 +104,7 @@ describe('GasStationDetailsScreen', () => {
   it("the navigation button opens the maps search at the station's latitude, then longitude", async () => {
     const platform = installFakePlatform();
     const { load } = await renderDetails(5, [
-      makeStation({ businessUnit: 5, latitude: 45.8150, longitude: 15.9819 }),
+      makeStation({ businessUnit: 5, latitude: 45.815, longitude: 15.9819 }),
     ]);
     await load();
     fireEvent.click(screen.getByRole('button', { name: 'Navigacija do postaje' }));

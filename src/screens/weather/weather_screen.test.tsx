@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../main/settings';
@@ -41,7 +41,7 @@ afterEach(() => vi.useRealTimers());
 
 async function shown(status: string) {
   // Each state draws its own element, so the page is looked up afresh.
-  await vi.waitFor(() => expect(screen.getByTestId('weather')).toHaveAttribute('data-status', status));
+  await waitFor(() => expect(screen.getByTestId('weather')).toHaveAttribute('data-status', status));
   return screen.getByTestId('weather');
 }
 
@@ -54,7 +54,7 @@ describe('WeatherScreen', () => {
       'src',
       'assets/images/weather_loading.gif',
     );
-    await vi.waitFor(() => expect(count.current).toBe(1));
+    await waitFor(() => expect(count.current).toBe(1));
     expect(count.forecast).toBe(0);
   });
 
@@ -158,7 +158,7 @@ describe('WeatherScreen', () => {
     );
     renderWithProviders(<WeatherScreen />);
     await shown('answered');
-    await vi.waitFor(() => expect(screen.getByTestId('forecast')).toHaveAttribute('data-status', 'failed'));
+    await waitFor(() => expect(screen.getByTestId('forecast')).toHaveAttribute('data-status', 'failed'));
     const forecast = screen.getByTestId('forecast');
     expect(forecast).toHaveTextContent('Prognoza trenutno nije dostupna.');
     expect(screen.getByTestId('weather-temp')).toHaveTextContent('21°');
