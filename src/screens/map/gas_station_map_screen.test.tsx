@@ -41,7 +41,7 @@ describe('GasStationMapScreen', () => {
   it('opens with the stored filter: its entries in the band and only the stations that pass it on the map', async () => {
     await Preferences.saveServices([Entries.shop]);
     renderMap(new FakeStationRepository(network()));
-    await waitFor(() => expect(markerCount()).toBe(2), { timeout: 4000 });
+    await waitFor(() => expect(markerCount()).toBe(2));
     expect(screen.getAllByTestId('top-filter-item')).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Ukloni iz filtra: Shop' }));
@@ -52,7 +52,7 @@ describe('GasStationMapScreen', () => {
 
   it('with nothing stored shows every station, and a plain tap in the fuels picker stores the choice', async () => {
     renderMap(new FakeStationRepository(network()));
-    await waitFor(() => expect(markerCount()).toBe(3), { timeout: 4000 });
+    await waitFor(() => expect(markerCount()).toBe(3));
     fireEvent.click(screen.getByRole('button', { name: 'Goriva' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Eurosuper 95' }));
     await waitFor(() => expect(markerCount()).toBe(2));
