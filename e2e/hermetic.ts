@@ -41,7 +41,8 @@ export async function guardRequests(context: BrowserContext, localOrigin: string
   const refused: string[] = [];
   await context.route('**/*', async (route: Route) => {
     const url = route.request().url();
-    if (new URL(url).origin === local) return route.continue();
+    // The browser's own pages (its PDF viewer, say) load from chrome: addresses, which leave nothing.
+    if (!/^(https?|wss?):/.test(url) || new URL(url).origin === local) return route.continue();
     if (tile.test(url)) return route.fulfill({ status: 200, contentType: 'image/png', body: plainTile });
     refused.push(url);
     return route.abort('blockedbyclient');

@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
-import { goToPage, openApp, seedStations } from './stations_support';
+import { goToPage, openApp, seedStations, zagreb } from './stations_support';
 import { fuels, services } from '../server/seed/products';
+
+// With the position granted (at the configuration's own fall-back, so the map opens where it would
+// anyway) the home page asks nothing: on a slow machine its question would cover the bottom bar.
+test.use({ permissions: ['geolocation'], geolocation: zagreb });
 
 // Markers of stations that fail the filter stay in the page, hidden.
 const markers = (page: Page) => page.locator('.leaflet-marker-icon:visible');
