@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
-import { guardRequests } from '../e2e/hermetic';
+import { guardRequests, hermeticArgs } from '../e2e/hermetic';
 
 const dist = 'dist';
 const RUNS = 7;
@@ -45,7 +45,7 @@ export async function run(): Promise<void> {
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
+    args: ['--disable-gpu', '--disable-background-networking', ...hermeticArgs],
   });
   const splashShown: number[] = [];
   try {

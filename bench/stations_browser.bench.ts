@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
-import { guardRequests, type RequestGuard } from '../e2e/hermetic';
+import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
 import { fuels } from '../server/seed/products';
 import { ms, networkJson, stats } from './stations_network';
 
@@ -193,7 +193,7 @@ export async function run(): Promise<void> {
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
+    args: ['--disable-gpu', '--disable-background-networking', ...hermeticArgs],
   });
   try {
     console.log(

@@ -4,6 +4,12 @@ import type { BrowserContext, Route } from '@playwright/test';
 // guard: the stand-in's own origin goes through, map tiles are answered here with a plain tile, and
 // anything else is refused and remembered, so that the test (or benchmark) fails naming the address.
 
+/**
+ * Browser flags for a second fence under the guard: no host name resolves, so even a request the routes
+ * never see (one a service worker makes, say) cannot leave the machine. The stand-in is reached by its IP.
+ */
+export const hermeticArgs = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
+
 /** The tile template of the build: its setting when given, else the app's default tile server. */
 export const tileTemplate = process.env.VITE_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
