@@ -4,6 +4,7 @@ import { En } from '../../translate/en';
 import { Translate } from '../../translate/translate';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { UserCubit } from './user_cubit';
+import { InputErrors } from './user_errors';
 
 // Every row of the nine message tables, reached the way the forms reach them: a submission whose backend
 // call answers the row's status, read back from the form-level text that the error dialog shows.
@@ -144,4 +145,37 @@ describe('the message tables', () => {
       expect(cubit[error]).toBe(En[later]);
     },
   );
+});
+
+describe('the field checks', () => {
+  it.each([
+    ['checkNameInput', '', 'sign_up_name_expected'],
+    ['checkNameInput', 'I', ''],
+    ['checkLastNameInput', '', 'sign_up_last_name_expected'],
+    ['checkLastNameInput', 'K', ''],
+    ['checkAddressInput', '', 'sign_up_address_expected'],
+    ['checkAddressInput', 'I', ''],
+    ['checkCityInput', '', 'sign_up_city_expected'],
+    ['checkCityInput', 'Z', ''],
+    ['checkPassInput', 'abc', 'sign_up_password_expected'],
+    ['checkPassInput', 'abcd', ''],
+    ['checkOldCardNumbInput', '12345678', 'sign_up_old_card_numb_expected'],
+    ['checkOldCardNumbInput', '123456789', ''],
+    ['checkPhoneInput', '3859123456', 'sign_up_phone_not_valid'],
+    ['checkPhoneInput', '38591234567', ''],
+    ['checkPhoneInput', '385912345678', ''],
+    ['checkPhoneInput', '3859123456789', 'sign_up_phone_not_valid'],
+    ['checkSmsCodeInput', '12345', 'sign_up_password_expected'],
+    ['checkSmsCodeInput', '123456', ''],
+    ['checkSmsCodeInput', '1234567', ''],
+    ['checkSmsCodeInput', 'a123456', 'sign_up_password_expected'],
+    ['checkSmsCodeInput', '123456a', 'sign_up_password_expected'],
+  ] as const)('%s("%s") gives "%s"', (check, text, key) => {
+    expect((InputErrors[check] as (text: string) => string)(text)).toBe(key === '' ? '' : En[key]);
+  });
+
+  it('a repetition must equal the password exactly', () => {
+    expect(InputErrors.checkRePassInput('Iva12345', 'Iva12345')).toBe('');
+    expect(InputErrors.checkRePassInput('iva12345', 'Iva12345')).toBe(En.sign_up_password_not_same);
+  });
 });
