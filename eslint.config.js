@@ -10,7 +10,7 @@ const capacitorOutsidePlatform = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'public', 'coverage', 'test-results', '.e2e-runs', 'playwright-report'] },
+  { ignores: ['dist', 'node_modules', 'android', 'ios', 'public', 'coverage', 'test-results', '.e2e-runs', 'playwright-report', 'reports', '.stryker-tmp'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

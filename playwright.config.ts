@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
+import { hermeticArgs } from './e2e/hermetic';
 
 const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7'];
 
@@ -12,7 +13,9 @@ export default defineConfig({
   // On CI one retry absorbs a browser hiccup on a loaded machine; the list reporter still names a test
   // that needed it as flaky, so it is seen and mended rather than hidden.
   retries: process.env.CI ? 1 : 0,
-  timeout: 45_000,
+  // Only a hung test should meet this: the longest journeys take half a minute when three full runs share
+  // the machine.
+  timeout: 90_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
@@ -24,7 +27,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...hermeticArgs],
     },
   },
 });

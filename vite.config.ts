@@ -71,6 +71,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/testing/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // The tests wait on fake clocks, not real ones; this limit only stops a hung test, and a loaded
+      // machine must not hit it.
+      testTimeout: 60_000,
     },
   };
 });

@@ -8,6 +8,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
+import { guardRequests, hermeticArgs } from '../e2e/hermetic';
 
 const dist = 'dist';
 const RUNS = 7;
@@ -84,7 +85,7 @@ export async function run(): Promise<void> {
   const blankUrl = `http://127.0.0.1:${(blank.server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
+    args: ['--disable-gpu', '--disable-background-networking', ...hermeticArgs],
   });
   const splashShown: number[] = [];
   const appSplashShown: number[] = [];
@@ -103,6 +104,8 @@ export async function run(): Promise<void> {
         isMobile: true,
         hasTouch: true,
       });
+      // Only the stand-in answers; anything else fails the run, named.
+      const guard = await guardRequests(context, url);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -131,6 +134,7 @@ export async function run(): Promise<void> {
       splashShown.push(picture);
       appSplashShown.push(appSplash);
       await context.close();
+      guard.check();
     }
   } finally {
     await browser.close();

@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
+import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
 import { allProducts } from '../server/seed/products';
 import { ms, networkJson, stats } from './stations_network';
 
@@ -21,6 +22,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const trace = (step: string) => {
   if (process.env.BENCH_TRACE) console.error(`    [${new Date().toISOString().slice(11, 19)}] ${step}`);
 };
+const guards: RequestGuard[] = [];
 
 interface PhoneOptions {
   stations: number;
@@ -41,8 +43,8 @@ async function phonePage(browser: Browser, url: string, options: PhoneOptions): 
     permissions: ['geolocation'],
     geolocation: { latitude: 45.8131, longitude: 15.9775 },
   });
-  // Tiles would come from the internet; the map works without them.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  // Only the stand-in answers (tiles are answered locally); anything else fails the run, named.
+  guards.push(await guardRequests(context, url));
   const body = JSON.stringify(networkJson(options.stations, `${url}static/icons/`, 7, options.share));
   await context.route('**/KestaVonApi/api/PetrolStations', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
@@ -344,7 +346,7 @@ export async function run(): Promise<void> {
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
+    args: ['--disable-gpu', '--disable-background-networking', ...hermeticArgs],
   });
   try {
     console.log(
@@ -361,6 +363,7 @@ export async function run(): Promise<void> {
       console.log(await searchFigures(browser, url, slowdown));
       console.log(await largeMapFigures(browser, url, slowdown));
     }
+    for (const guard of guards) guard.check();
   } finally {
     await browser.close();
     await app.close();

@@ -3,6 +3,10 @@ import { drawerTo, expect, openApp, settle, signInAs, sizeOf, snap, test } from 
 import { demoAccounts } from '../server/seed/accounts';
 import { seedCoupons } from '../server/seed/coupons';
 
+// With the position granted the home page asks nothing: on a slow machine its question would otherwise
+// come up over the drawer before the test reaches it.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
+
 const { ana } = demoAccounts;
 const coffee = seedCoupons.find((c) => c.ruleName === 'Besplatna kava')!;
 const voucher = seedCoupons.find((c) => c.price > ana.points)!;

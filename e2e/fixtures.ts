@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildServer } from '../server/app';
 import { demoAccounts, type SeedAccount } from '../server/seed/accounts';
+import { guardRequests } from './hermetic';
 
 /** Dev controls of the stand-in backend, for one test. */
 export class DevControls {
@@ -80,7 +81,7 @@ function distDirFor(service: DistanceService): string {
  * server state; every test starts from the seed (dev/reset).
  */
 export const test = base.extend<
-  { dev: DevControls },
+  { dev: DevControls; hermetic: void },
   { backend: { url: string }; distanceService: DistanceService }
 >({
   distanceService: ['routes', { scope: 'worker', option: true }],
@@ -127,6 +128,16 @@ export const test = base.extend<
     await dev.reset();
     await use(dev);
   },
+  // Every test: a request to any host but the stand-in is refused and fails the test, naming the address
+  // (map tiles are answered locally).
+  hermetic: [
+    async ({ context, backend }, use) => {
+      const guard = await guardRequests(context, backend.url);
+      await use();
+      guard.check();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -3,6 +3,10 @@ import JsBarcode from 'jsbarcode';
 import type { Page } from '@playwright/test';
 import { expect, openApp, settle, signInAs, sizeOf, snap, test } from './fixtures';
 
+// With the position granted the home page asks nothing: on a slow machine its question would otherwise
+// come up over the drawer before the test reaches it.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
+
 const ANA_CARD = '3850001000017';
 
 /**

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, settle, sizeOf, snap, test } from './fixtures';
 
+// With the position granted the home page asks nothing: on a slow machine its question would otherwise
+// come up over the drawer before the test reaches it.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
+
 // A new customer's registration, from the signed-out card page through the four forms to the new main page.
 
 interface Customer {

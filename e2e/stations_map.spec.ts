@@ -3,6 +3,10 @@ import { test, expect, settle, snap } from './fixtures';
 import { goToPage, openApp, seedStations, zagreb } from './stations_support';
 import { fuels, services } from '../server/seed/products';
 
+// With the position granted (at the configuration's own fall-back, so the map opens where it would
+// anyway) the home page asks nothing: on a slow machine its question would cover the bottom bar.
+test.use({ permissions: ['geolocation'], geolocation: zagreb });
+
 // Markers are drawn on one canvas; the map view tells how many it holds and where its camera rests.
 const markerCount = (page: Page) => page.getByTestId('station-map');
 const expectMarkers = (page: Page, count: number) =>

@@ -1,5 +1,9 @@
 import { test, expect, snap } from './fixtures';
-import { goToPage, openApp } from './stations_support';
+import { goToPage, openApp, zagreb } from './stations_support';
+
+// With the position granted (at the configuration's own fall-back, so the map opens where it would
+// anyway) the home page asks nothing: on a slow machine its question would cover the bottom bar.
+test.use({ permissions: ['geolocation'], geolocation: zagreb });
 
 test('search from the map: "cak" finds Čakovec, "dak" misses Đakovo and "đak" finds it; a suggestion opens its details', async ({
   page,

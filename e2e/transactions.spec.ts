@@ -3,6 +3,10 @@ import { expect, openApp, settle, signInAs, snap, test } from './fixtures';
 import { demoAccounts } from '../server/seed/accounts';
 import { seedTransactions } from '../server/seed/transactions';
 
+// With the position granted the home page asks nothing: on a slow machine its question would otherwise
+// come up over the drawer before the test reaches it.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
+
 const { ana } = demoAccounts;
 const anaBills = seedTransactions.get(ana.card)!;
 

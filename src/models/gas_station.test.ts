@@ -29,6 +29,7 @@ describe('GasStationServices', () => {
     expect(a.equals(new GasStationServices(1, 'HR:Dizel', null as unknown as undefined, 'i'))).toBe(true);
     expect(a.equals(new GasStationServices(2, 'HR:Dizel', '#000', 'i'))).toBe(false);
     expect(a.equals(new GasStationServices(1, 'HR:Dizel', '#000', 'j'))).toBe(false);
+    expect(a.equals(new GasStationServices(1, 'HR:Eurodizel', '#000', 'i'))).toBe(false);
   });
 });
 
@@ -86,6 +87,21 @@ describe('GasStation', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.equals(GasStation.fromJSON(stationJson({ workHour: '06-22' })))).toBe(false);
     expect(a.equals(GasStation.fromJSON(stationJson({ longitude_WGS84: 15.96551 })))).toBe(false);
+  });
+
+  it.each([
+    ['businessUnit', 102],
+    ['gasStationName', 'BS Zagreb Slavonska'],
+    ['adress', 'Savska cesta 150'],
+    ['post', 10010],
+    ['place', 'Velika Gorica'],
+    ['phone', '+385 1 6400 102'],
+    ['latitude_WGS84', 45.7936],
+    ['longitude_WGS84', 15.9656],
+    ['workHour', '06-22'],
+  ])('tells stations apart by %s alone', (key, value) => {
+    const a = GasStation.fromJSON(stationJson());
+    expect(a.equals(GasStation.fromJSON(stationJson({ [key]: value })))).toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { makeStation, namedStations } from '../../testing/stations';
 import { makeConfig } from '../../testing/fixtures';
@@ -147,7 +148,7 @@ describe('ClosestStationCubit', () => {
     const cubit = new ClosestStationCubit(repository);
     const stations = network(3);
     const first = cubit.getClosestStations(stations);
-    await vi.waitFor(() => expect(repository.calls).toHaveLength(1));
+    await waitFor(() => expect(repository.calls).toHaveLength(1));
     const seen = statuses(cubit);
     await cubit.getClosestStations(stations);
     expect(seen).toEqual([]);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupBackend, startApp, apiUrl } from '../../testing/backend';
 import { makeStation, stationJson } from '../../testing/stations';
@@ -106,7 +107,7 @@ describe('gasStationsBloc', () => {
     const cubit = registry.get(gasStationsBloc);
     expect(cubit.state.status).toBe('loading');
     const list = await cubit.getGasStations();
-    await vi.waitFor(() => expect(requests).toBe(2));
+    await waitFor(() => expect(requests).toBe(2));
     expect(registry.get(gasStationsBloc)).toBe(cubit);
     expect(list?.[0]?.businessUnit).toBeGreaterThan(0);
   });

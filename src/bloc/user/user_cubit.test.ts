@@ -216,6 +216,56 @@ describe('form submissions', () => {
     expect(statuses).toContain(S.phoneChangeFirstFormSuccess);
   });
 
+  it.each([
+    ['differing passwords', 'Iva12345', 'Iva12346', S.invalid],
+    ['a password under four characters', 'Iva', 'Iva', S.invalid],
+    ['matching passwords', 'Iva12345', 'Iva12345', S.firstFormSuccess],
+  ])('the first sign-up form with %s', (_, password, repeated, outcome) => {
+    const { cubit, statuses } = setUp();
+    cubit.nameChanged('Iva');
+    cubit.lastNameChanged('Kralj');
+    cubit.phoneChanged('915550001');
+    cubit.passwordChanged(password);
+    cubit.repeatedPassChanged(repeated);
+    statuses.length = 0;
+    cubit.checkSignUpFirstForm();
+    expect(statuses).toEqual([S.submissionInProgress, outcome, S.submissionInProgress]);
+  });
+
+  it.each([
+    ['an old password under four characters', 'abc', 'Nova1234', 'Nova1234'],
+    ['a new password under four characters', 'Stara123', 'abc', 'abc'],
+    ['a repetition that differs', 'Stara123', 'Nova1234', 'Nova1235'],
+  ])('a password change with %s is invalid and sends nothing', async (_, old, password, repeated) => {
+    const { cubit, repo, statuses } = setUp(200);
+    cubit.oldPassChanged(old);
+    cubit.passwordChanged(password);
+    cubit.repeatedPassChanged(repeated);
+    statuses.length = 0;
+    cubit.submitLock = true;
+    cubit.checkAccountSettingsFirstForm(true, false, 1, '385911234567');
+    await flush();
+    expect(statuses).toEqual([S.submissionInProgress, S.invalid, S.submissionInProgress]);
+    expect(repo.changeAccountSettingsPassword).not.toHaveBeenCalled();
+    expect(cubit.submitLock).toBe(false);
+  });
+
+  it('a valid password change sends the old, the new and the repetition', async () => {
+    const { cubit, repo } = setUp(200);
+    cubit.oldPassChanged('Star');
+    cubit.passwordChanged('Nova1234');
+    cubit.repeatedPassChanged('Nova1234');
+    cubit.checkAccountSettingsFirstForm(true, false, 1, '385911234567');
+    await flush();
+    expect(repo.changeAccountSettingsPassword).toHaveBeenCalledWith(
+      1,
+      'Star',
+      'Nova1234',
+      '385911234567',
+      'Nova1234',
+    );
+  });
+
   it('the phone-change code uses the recovery code table', async () => {
     const { cubit } = setUp(404);
     cubit.phoneChanged('917654321');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { GasStationServices } from '../../models/gas_station';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { Entries, makeStation } from '../../testing/stations';
@@ -61,7 +61,7 @@ describe('nearest-list row', () => {
     );
     expect(screen.getByText('1.50 km')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Navigacija do postaje: BS Zagreb Branimirova' }));
-    await vi.waitFor(() => expect(platform.urlLauncher.opened).toHaveLength(1));
+    await waitFor(() => expect(platform.urlLauncher.opened).toHaveLength(1));
     expect(platform.urlLauncher.opened[0]).toMatch(/\?api=1&query=45\.8055,15\.9925$/);
     expect(onPageChanged).not.toHaveBeenCalled();
 

@@ -1,10 +1,12 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { act } from 'react';
 import { GasStationServices } from '../../models/gas_station';
 import { renderWithProviders } from '../../testing/render';
 import { FakeStationRepository, stationBlocs } from '../../testing/station_blocs';
 import { Entries, makeStation } from '../../testing/stations';
 import { startApp } from '../../testing/backend';
+import { installFakePlatform } from '../../testing/fakePlatform';
+import { settings } from '../../main/settings';
 import { GasStationDetailsScreen } from './gas_station_details_screen';
 
 const service = (i: number) =>
@@ -86,5 +88,27 @@ describe('GasStationDetailsScreen', () => {
     const { load } = await renderDetails(99);
     await load();
     expect(screen.getByText('Ova postaja više nije na popisu.')).toBeInTheDocument();
+  });
+
+  it('shows the first station of the business unit when two share it', async () => {
+    const { load } = await renderDetails(5, [
+      makeStation({ businessUnit: 4, gasStationName: 'BS Other' }),
+      makeStation({ businessUnit: 5, gasStationName: 'BS First' }),
+      makeStation({ businessUnit: 5, gasStationName: 'BS Second' }),
+    ]);
+    await load();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('BS First');
+    expect(screen.queryByText('BS Second')).toBeNull();
+  });
+
+  it("the navigation button opens the maps search at the station's latitude, then longitude", async () => {
+    const platform = installFakePlatform();
+    const { load } = await renderDetails(5, [
+      makeStation({ businessUnit: 5, latitude: 45.815, longitude: 15.9819 }),
+    ]);
+    await load();
+    fireEvent.click(screen.getByRole('button', { name: 'Navigacija do postaje' }));
+    await act(async () => undefined);
+    expect(platform.urlLauncher.opened).toEqual([`${settings.mapsWebUrl}?api=1&query=45.815,15.9819`]);
   });
 });

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { SUCCESS_LOCK_MS, UserCubit, userBloc } from '../../bloc/user/user_cubit';
 import type { UserRepository } from '../../data/user_repository';
@@ -71,7 +71,12 @@ function Opener() {
   );
 }
 
-async function openLogin(cubit: UserCubit, user = userEvent.setup()) {
+// No pause between simulated actions and no computed-style walk before each pointer action: both cost
+// much on a busy machine and catch nothing here.
+async function openLogin(
+  cubit: UserCubit,
+  user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never }),
+) {
   const authentication = fakeAuthentication(undefined);
   renderWithProviders(<Opener />, {
     blocs: [
@@ -104,6 +109,8 @@ describe('signing in', () => {
     await signIn(user, '911234567', 'Ana12345');
     expect(calls.login).toEqual([['385911234567', 'Ana12345']]);
     expect(authentication.checks).toBe(1);
+    // The success emptied the fields, which set their errors; the screen clears them for the next visit.
+    expect([cubit.phoneError, cubit.passwordError]).toEqual(['', '']);
     // The login page stays under the success screen.
     expect(routes()).toEqual(['test', 'login', 'success']);
     expect(openDialogCount()).toBe(0);

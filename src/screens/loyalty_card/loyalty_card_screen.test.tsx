@@ -6,8 +6,9 @@ import { User } from '../../models/user';
 import type { FakePlatform } from '../../testing/fakePlatform';
 import { renderWithProviders } from '../../testing/render';
 import { ana, renderShell, settle, setUpShell } from '../../testing/shell';
-import { LoyaltyCardScreen } from './loyalty_card_screen';
 import { BAR_MODULE_WIDTH } from '../../custom/loyalty/barcode_view';
+import { readCode128 } from '../../testing/code128';
+import { LoyaltyCardScreen } from './loyalty_card_screen';
 import { KeptCardStore } from '../../utils/preferences/kept_card_store';
 import { KeptCard } from '../../models/kept_card';
 
@@ -115,6 +116,7 @@ describe('LoyaltyCardScreen body', () => {
     const barcode = screen.getByRole('img', { name: 'Crtični kod kartice 3850001000017' });
     const bars = [...barcode.querySelectorAll('g rect')];
     expect(bars.length).toBeGreaterThan(10);
+    expect(readCode128(barcode as unknown as SVGSVGElement, BAR_MODULE_WIDTH)).toBe('3850001000017');
     // The bars' group is moved right by the quiet zone; the white ground spans it on both sides.
     const shift = /translate\((\d+(?:\.\d+)?)/.exec(
       barcode.querySelector('g')!.getAttribute('transform') ?? '',

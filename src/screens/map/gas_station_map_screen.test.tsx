@@ -27,6 +27,7 @@ beforeEach(() => {
   ConfigPreferences.instance.config = makeConfig();
   mapFilterState.multiSelect = false;
 });
+afterEach(() => vi.useRealTimers());
 
 function renderMap(repository: FakeStationRepository) {
   const { gasStations, blocs } = stationBlocs(repository);
@@ -40,7 +41,7 @@ describe('GasStationMapScreen', () => {
   it('opens with the stored filter: its entries in the band and only the stations that pass it on the map', async () => {
     await Preferences.saveServices([Entries.shop]);
     renderMap(new FakeStationRepository(network()));
-    await waitFor(() => expect(markerCount()).toBe(2), { timeout: 4000 });
+    await waitFor(() => expect(markerCount()).toBe(2));
     expect(screen.getAllByTestId('top-filter-item')).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Ukloni iz filtra: Shop' }));
@@ -51,7 +52,7 @@ describe('GasStationMapScreen', () => {
 
   it('with nothing stored shows every station, and a plain tap in the fuels picker stores the choice', async () => {
     renderMap(new FakeStationRepository(network()));
-    await waitFor(() => expect(markerCount()).toBe(3), { timeout: 4000 });
+    await waitFor(() => expect(markerCount()).toBe(3));
     fireEvent.click(screen.getByRole('button', { name: 'Goriva' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Eurosuper 95' }));
     await waitFor(() => expect(markerCount()).toBe(2));
@@ -62,21 +63,23 @@ describe('GasStationMapScreen', () => {
   });
 
   it('asks again for a failing list after a pause, and takes the list up once it arrives', async () => {
+    // The pause is skipped on the fake clock rather than waited for.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const repository = new FakeStationRepository();
-    let fail = true;
+    let asked = 0;
     repository.stations = async () => {
-      if (fail) throw new Error('offline');
+      asked += 1;
+      if (asked === 1) throw new Error('offline');
       return network();
     };
     renderMap(repository);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(repository.listCalls).toBe(1));
-    fail = false;
-    await act(() => new Promise((resolve) => setTimeout(resolve, RETRY_MS + 200)));
+    await act(() => vi.advanceTimersByTimeAsync(RETRY_MS));
+    await waitFor(() => expect(markerCount()).toBe(3));
     expect(repository.listCalls).toBe(2);
-    await waitFor(() => expect(markerCount()).toBe(3), { timeout: 4000 });
     expect(screen.queryByRole('progressbar')).toBeNull();
-  }, 10_000);
+  });
 
   it("makes the app bar's search icon open the station search while it is there", () => {
     const { unmount } = renderMap(new FakeStationRepository(network()));

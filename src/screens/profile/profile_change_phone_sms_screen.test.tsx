@@ -34,7 +34,7 @@ function renderCodePage(status = 200) {
       [authenticationBloc, authentication.cubit],
     ],
   });
-  return { calls, authentication };
+  return { calls, authentication, cubit };
 }
 
 async function send(code: string) {
@@ -64,8 +64,15 @@ describe('ProfileChangePhoneSmsScreen', () => {
   });
 
   it('the right code stores the new number, checks the sign-in again and ends on the success screen', async () => {
-    const { calls, authentication } = renderCodePage();
+    const { calls, authentication, cubit } = renderCodePage();
+    // Errors left from the account form; the flow's end clears them.
+    act(() => {
+      cubit.passwordChanged('ab');
+      cubit.repeatedPassChanged('abc');
+    });
+    expect(cubit.passwordError).not.toBe('');
     await send('123456');
+    expect([cubit.phoneError, cubit.passwordError, cubit.repeatedPasswordError]).toEqual(['', '', '']);
     expect(calls).toEqual([['385915550101', '123456']]);
     expect(await new Preferences().getUserPhone()).toBe('385915550101');
     expect(authentication.checks).toBe(1);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { UserCubit, userBloc } from '../../bloc/user/user_cubit';
 import type { UserRepository } from '../../data/user_repository';
@@ -48,29 +48,41 @@ async function openSignUp({ gdpr = true } = {}) {
       [authenticationBloc, authentication.cubit],
     ],
   });
-  await userEvent.click(screen.getByRole('button', { name: 'open' }));
+  await user.click(screen.getByRole('button', { name: 'open' }));
   return { repository, cubit, authentication };
 }
 
 const pager = () => screen.getByTestId('sign-up-pager');
 const shown = () => screen.getByTestId(`sign-up-page-${pager().dataset.page}`);
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-const next = () => userEvent.click(within(shown()).getByRole('button', { name: 'Dalje' }));
+const next = () => user.click(within(shown()).getByRole('button', { name: 'Dalje' }));
+
+// No pause between simulated actions (each would be a real timer turn) and no check of every ancestor's
+// computed style before a pointer action: both cost much on a busy machine and catch nothing here.
+const user = userEvent.setup({ delay: null, pointerEventsCheck: PointerEventsCheckLevel.Never });
+
+/**
+ * Puts a whole value into a field in one change: one render instead of a pointer action, a focus and one
+ * render per letter. Typing letter by letter is left to the tests about keys.
+ */
+function enter(field: HTMLElement, value: string) {
+  fireEvent.change(field, { target: { value } });
+}
 
 async function fillFirstForm() {
   const form = within(shown());
-  await userEvent.type(form.getByLabelText('Ime*'), 'Iva');
-  await userEvent.type(form.getByLabelText('Prezime*'), 'Kralj');
-  await userEvent.type(form.getByLabelText('Broj telefona*'), '915550001');
-  await userEvent.type(form.getByLabelText('Lozinka'), 'Iva12345');
-  await userEvent.type(form.getByLabelText('Ponovite lozinku'), 'Iva12345');
+  enter(form.getByLabelText('Ime*'), 'Iva');
+  enter(form.getByLabelText('Prezime*'), 'Kralj');
+  enter(form.getByLabelText('Broj telefona*'), '915550001');
+  enter(form.getByLabelText('Lozinka'), 'Iva12345');
+  enter(form.getByLabelText('Ponovite lozinku'), 'Iva12345');
 }
 
 async function fillSecondForm() {
   const form = within(shown());
-  await userEvent.selectOptions(form.getByRole('combobox', { name: 'Odaberite spol' }), 'Žensko');
-  await userEvent.type(form.getByLabelText('Adresa'), 'Ilica 1');
-  await userEvent.type(form.getByLabelText('Grad'), 'Zagreb');
+  await user.selectOptions(form.getByRole('combobox', { name: 'Odaberite spol' }), 'Žensko');
+  enter(form.getByLabelText('Adresa'), 'Ilica 1');
+  enter(form.getByLabelText('Grad'), 'Zagreb');
   fireEvent.change(form.getByLabelText('Datum rođenja'), { target: { value: '2000-05-17' } });
 }
 
@@ -108,12 +120,12 @@ describe('moving through the four forms', () => {
       dob: '2000-05-17T00:00:00.000',
     });
     const card = within(shown());
-    await userEvent.type(card.getByLabelText('Broj postojeće kartice'), '3850001000055');
-    await userEvent.type(card.getByLabelText('Registarska oznaka'), 'ZG-123');
-    await userEvent.click(screen.getByTestId('loyalty-terms'));
-    await userEvent.click(screen.getByTestId('personal-data-terms'));
+    enter(card.getByLabelText('Broj postojeće kartice'), '3850001000055');
+    enter(card.getByLabelText('Registarska oznaka'), 'ZG-123');
+    await user.click(screen.getByTestId('loyalty-terms'));
+    await user.click(screen.getByTestId('personal-data-terms'));
     // Right after the second form's success: the button is not left deaf by that success's lock.
-    await userEvent.click(card.getByRole('button', { name: 'Registriraj se' }));
+    await user.click(card.getByRole('button', { name: 'Registriraj se' }));
     await flush();
     const [sent, phone] = repository.confirmUserLoyaltyCard.mock.calls[0]!;
     expect(phone).toBe('385915550001');
@@ -130,7 +142,7 @@ describe('moving through the four forms', () => {
     const checksBefore = authentication.checks;
     cubit.nameChanged('');
     expect(cubit.nameError).not.toBe('');
-    await userEvent.type(screen.getByTestId('sms-code-input'), '123456{Enter}');
+    await user.type(screen.getByTestId('sms-code-input'), '123456{Enter}');
     await flush();
     expect(repository.confirmRegistration).toHaveBeenCalledWith('Iva12345', '385915550001', '123456');
     expect(cubit.nameError).toBe('');
@@ -144,14 +156,24 @@ describe('moving through the four forms', () => {
     await openSignUp();
     await next();
     expect(pager()).toHaveAttribute('data-page', '1');
-    await userEvent.click(within(shown()).getByRole('button', { name: 'Natrag' }));
+    await user.click(within(shown()).getByRole('button', { name: 'Natrag' }));
     expect(pager()).toHaveAttribute('data-page', '0');
     // What was typed is still there on the way back, and a short phone number now holds the form.
-    await userEvent.type(within(shown()).getByLabelText('Broj telefona*'), '9155');
+    enter(within(shown()).getByLabelText('Broj telefona*'), '9155');
     expect(within(shown()).getByText('Broj telefona nije ispravan')).toBeInTheDocument();
     await next();
     expect(pager()).toHaveAttribute('data-page', '0');
     expect(toasts).toEqual(['Sva polja su obavezna']);
+  });
+
+  it('differing passwords hold the first form with the toast and the error under the repetition', async () => {
+    await openSignUp();
+    await fillFirstForm();
+    enter(within(shown()).getByLabelText('Ponovite lozinku'), 'Iva12346');
+    await next();
+    expect(pager()).toHaveAttribute('data-page', '0');
+    expect(toasts).toEqual(['Sva polja su obavezna']);
+    expect(within(shown()).getByText('Lozinke se ne podudaraju')).toBeInTheDocument();
   });
 
   it.each([
@@ -179,8 +201,8 @@ describe('the card form', () => {
   it('with the consents required, one alone gives the gdpr toast and nothing is sent', async () => {
     const { repository } = await openSignUp();
     await toCardForm();
-    await userEvent.click(screen.getByTestId('loyalty-terms'));
-    await userEvent.click(within(shown()).getByRole('button', { name: 'Registriraj se' }));
+    await user.click(screen.getByTestId('loyalty-terms'));
+    await user.click(within(shown()).getByRole('button', { name: 'Registriraj se' }));
     expect(toasts).toEqual(['Morate prihvatiti sve uvjete privatnosti']);
     expect(repository.confirmUserLoyaltyCard).not.toHaveBeenCalled();
   });
@@ -190,10 +212,10 @@ describe('the card form', () => {
     await toCardForm();
     expect(screen.queryByTestId('gdpr-form')).toBeNull();
     const card = within(shown());
-    await userEvent.type(card.getByLabelText('Broj postojeće kartice'), '12345');
-    await userEvent.click(card.getByRole('radio', { name: 'Nova kartica' }));
+    enter(card.getByLabelText('Broj postojeće kartice'), '12345');
+    await user.click(card.getByRole('radio', { name: 'Nova kartica' }));
     expect(card.queryByLabelText('Broj postojeće kartice')).toBeNull();
-    await userEvent.click(card.getByRole('button', { name: 'Registriraj se' }));
+    await user.click(card.getByRole('button', { name: 'Registriraj se' }));
     await flush();
     expect(repository.confirmUserLoyaltyCard.mock.calls[0]![0]).toMatchObject({
       isNewCard: true,
@@ -205,13 +227,13 @@ describe('the card form', () => {
     const { repository } = await openSignUp({ gdpr: false });
     await toCardForm();
     const card = within(shown());
-    await userEvent.click(card.getByRole('radio', { name: 'Nova kartica' }));
-    await userEvent.click(card.getByRole('radio', { name: 'Postojeća kartica' }));
+    await user.click(card.getByRole('radio', { name: 'Nova kartica' }));
+    await user.click(card.getByRole('radio', { name: 'Postojeća kartica' }));
     expect(card.getByLabelText('Broj postojeće kartice')).toHaveValue('');
-    await userEvent.click(card.getByRole('button', { name: 'Registriraj se' }));
+    await user.click(card.getByRole('button', { name: 'Registriraj se' }));
     expect(toasts).toEqual(['Unesite broj postojeće kartice.']);
-    await userEvent.type(card.getByLabelText('Broj postojeće kartice'), '12345678');
-    await userEvent.click(card.getByRole('button', { name: 'Registriraj se' }));
+    enter(card.getByLabelText('Broj postojeće kartice'), '12345678');
+    await user.click(card.getByRole('button', { name: 'Registriraj se' }));
     expect(toasts).toHaveLength(2);
     expect(repository.confirmUserLoyaltyCard).not.toHaveBeenCalled();
   });
@@ -220,8 +242,8 @@ describe('the card form', () => {
     const { repository } = await openSignUp({ gdpr: false });
     repository.confirmUserLoyaltyCard.mockResolvedValue('RegBrError');
     await toCardForm();
-    await userEvent.type(within(shown()).getByLabelText('Broj postojeće kartice'), '3850001000055');
-    await userEvent.click(within(shown()).getByRole('button', { name: 'Registriraj se' }));
+    enter(within(shown()).getByLabelText('Broj postojeće kartice'), '3850001000055');
+    await user.click(within(shown()).getByRole('button', { name: 'Registriraj se' }));
     await flush();
     expect(screen.getByTestId('forms-dialog')).toHaveTextContent(
       'Registarska oznaka smije sadržavati samo brojeve, slova i crticu.',
@@ -237,7 +259,7 @@ describe('the card form', () => {
       'Zimbo Tessel Loyalty uvjete korištenja',
       'Zimbo Tessel Loyalty obradu mojih osobnih podataka (sukladno GDPR-u)',
     ]);
-    for (const link of links) await userEvent.click(link);
+    for (const link of links) await user.click(link);
     expect(platform.urlLauncher.opened).toEqual([settings.privacyPolicyUrl, settings.privacyPolicyUrl]);
   });
 });
@@ -245,7 +267,7 @@ describe('the card form', () => {
 describe('back', () => {
   it('from the first form clears the field errors and closes the page', async () => {
     const { cubit } = await openSignUp();
-    await userEvent.type(within(shown()).getByLabelText('Ime*'), 'a{Backspace}');
+    await user.type(within(shown()).getByLabelText('Ime*'), 'a{Backspace}');
     expect(cubit.nameError).not.toBe('');
     act(() => void platform.appLifecycle.pressBack());
     expect(cubit.nameError).toBe('');
@@ -255,16 +277,16 @@ describe('back', () => {
   it('from the card form asks first; only the confirmation withdraws the account and goes back', async () => {
     const { repository } = await openSignUp();
     await toCardForm();
-    await userEvent.click(within(shown()).getByRole('button', { name: 'Natrag' }));
+    await user.click(within(shown()).getByRole('button', { name: 'Natrag' }));
     let dialog = screen.getByTestId('forms-dialog');
     expect(dialog).toHaveTextContent('Odustati od registracije?');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Nastavi' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Nastavi' }));
     expect(repository.cancelSignUp).not.toHaveBeenCalled();
     expect(pager()).toHaveAttribute('data-page', '2');
 
     act(() => void platform.appLifecycle.pressBack());
     dialog = screen.getByTestId('forms-dialog');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Odustani od registracije' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Odustani od registracije' }));
     expect(repository.cancelSignUp).toHaveBeenCalledWith('385915550001');
     expect(pager()).toHaveAttribute('data-page', '1');
     // The address typed before is still there, and going forward sends the account anew.
@@ -278,8 +300,8 @@ describe('back', () => {
   it('from the SMS form goes back to the card form and withdraws nothing', async () => {
     const { repository } = await openSignUp({ gdpr: false });
     await toCardForm();
-    await userEvent.type(within(shown()).getByLabelText('Broj postojeće kartice'), '3850001000055');
-    await userEvent.click(within(shown()).getByRole('button', { name: 'Registriraj se' }));
+    enter(within(shown()).getByLabelText('Broj postojeće kartice'), '3850001000055');
+    await user.click(within(shown()).getByRole('button', { name: 'Registriraj se' }));
     await flush();
     expect(pager()).toHaveAttribute('data-page', '3');
     act(() => void platform.appLifecycle.pressBack());
@@ -292,12 +314,12 @@ describe('back', () => {
     const { repository } = await openSignUp({ gdpr: false });
     repository.confirmRegistration.mockResolvedValue(404);
     await toCardForm();
-    await userEvent.type(within(shown()).getByLabelText('Broj postojeće kartice'), '3850001000055');
-    await userEvent.click(within(shown()).getByRole('button', { name: 'Registriraj se' }));
+    enter(within(shown()).getByLabelText('Broj postojeće kartice'), '3850001000055');
+    await user.click(within(shown()).getByRole('button', { name: 'Registriraj se' }));
     await flush();
-    await userEvent.type(screen.getByTestId('sms-code-input'), '12345{Enter}');
+    await user.type(screen.getByTestId('sms-code-input'), '12345{Enter}');
     expect(toasts).toEqual(['Verifikacioni kod mora imati 6 cifara.']);
-    await userEvent.type(screen.getByTestId('sms-code-input'), '6{Enter}');
+    await user.type(screen.getByTestId('sms-code-input'), '6{Enter}');
     await flush();
     expect(screen.getByTestId('forms-dialog')).toHaveTextContent(
       'Unijeli ste pogrešan verifikacijski kod ili je kod istekao',

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../main/settings';
@@ -41,7 +41,7 @@ afterEach(() => vi.useRealTimers());
 
 async function shown(status: string) {
   // Each state draws its own element, so the page is looked up afresh.
-  await vi.waitFor(() => expect(screen.getByTestId('weather')).toHaveAttribute('data-status', status));
+  await waitFor(() => expect(screen.getByTestId('weather')).toHaveAttribute('data-status', status));
   return screen.getByTestId('weather');
 }
 
@@ -54,7 +54,7 @@ describe('WeatherScreen', () => {
       'src',
       'assets/images/weather_loading.gif',
     );
-    await vi.waitFor(() => expect(count.current).toBe(1));
+    await waitFor(() => expect(count.current).toBe(1));
     expect(count.forecast).toBe(0);
   });
 
@@ -158,7 +158,7 @@ describe('WeatherScreen', () => {
     );
     renderWithProviders(<WeatherScreen />);
     await shown('answered');
-    await vi.waitFor(() => expect(screen.getByTestId('forecast')).toHaveAttribute('data-status', 'failed'));
+    await waitFor(() => expect(screen.getByTestId('forecast')).toHaveAttribute('data-status', 'failed'));
     const forecast = screen.getByTestId('forecast');
     expect(forecast).toHaveTextContent('Prognoza trenutno nije dostupna.');
     expect(screen.getByTestId('weather-temp')).toHaveTextContent('21°');
@@ -178,5 +178,36 @@ describe('WeatherScreen', () => {
     await shown('answered');
     await act(async () => {});
     expect(count.current).toBe(2);
+  });
+
+  it("with several weather entries for a day or for now, shows each one's first entry", async () => {
+    const several = dailyJson();
+    several.daily.forEach((day, i) => {
+      day.weather = [
+        { id: 500, main: 'Rain', description: `rain ${i}`, icon: '10d' },
+        { id: 701, main: 'Mist', description: 'mist', icon: '50d' },
+        { id: 800, main: 'Clear', description: 'clear sky', icon: '01d' },
+      ];
+    });
+    serve(
+      () =>
+        HttpResponse.json(
+          currentWeatherJson({
+            weather: [
+              { main: 'Snow', description: 'light snow', icon: '13n' },
+              { main: 'Mist', description: 'mist', icon: '50n' },
+            ],
+          }),
+        ),
+      () => HttpResponse.json(several),
+    );
+    renderWithProviders(<WeatherScreen />);
+    await shown('answered');
+    expect(screen.getByTestId('weather-icon')).toHaveAttribute('src', 'assets/icons/13n.png');
+    const days = await screen.findAllByTestId('forecast-day');
+    for (const [i, day] of days.entries()) {
+      expect(within(day).getByRole('img')).toHaveAttribute('src', 'assets/icons/10d.png');
+      expect(within(day).getByRole('img')).toHaveAccessibleName(`rain ${i + 1}`);
+    }
   });
 });

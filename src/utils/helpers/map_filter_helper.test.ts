@@ -187,6 +187,13 @@ describe('filter toggles', () => {
       : Entries.petrol;
     expect(MapHelper.toggledMulti(selection, entry, multi).map((e) => e.color)).toEqual(colours);
   });
+
+  it('tells two fuels that share one icon apart by their names', () => {
+    const premium = new GasStationServices(1, 'HR:Eurosuper 100', undefined, Entries.petrol.image);
+    const added = MapHelper.toggledMulti([Entries.petrol], premium, true);
+    expect(added.map((e) => e.name)).toEqual([Entries.petrol.name, premium.name]);
+    expect(MapHelper.toggledMulti(added, Entries.petrol, true)).toEqual([premium]);
+  });
 });
 
 describe('picker taps', () => {

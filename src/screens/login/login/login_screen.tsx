@@ -28,7 +28,9 @@ export function LoginScreen({ onPageChanged }: LoginFormProps) {
   useStatusChange(cubit, (status) => {
     if (status === S.loginSuccess) {
       void authentication.checkIfAuthenticated();
-      cubit.resetErrors();
+      // The sign-in empties both fields right after this publication, which sets their errors again;
+      // they are cleared once that has run, so the next visit starts without them.
+      queueMicrotask(() => cubit.resetErrors());
       navigator.push({ name: 'success', element: <SuccessScreen /> });
     } else if (status === S.loginFailure) {
       setBusy(false);

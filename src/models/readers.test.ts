@@ -1,0 +1,59 @@
+import {
+  RecordFormatError,
+  asObject,
+  listEquals,
+  optionalInt,
+  optionalReal,
+  readInt,
+  readReal,
+  readRecords,
+} from './readers';
+
+describe('the JSON readers', () => {
+  it.each([
+    ['an integer', 7, 7],
+    ['a fraction', 7.5, RecordFormatError],
+    ['a text', '7', RecordFormatError],
+    ['null', null, RecordFormatError],
+  ])('readInt takes %s as %s', (_, value, expected) => {
+    if (expected === RecordFormatError) expect(() => readInt({ n: value }, 'n')).toThrow(RecordFormatError);
+    else expect(readInt({ n: value }, 'n')).toBe(expected);
+  });
+
+  it.each([
+    ['a fraction', 45.8, 45.8],
+    ['an integer', 45, 45],
+    ['infinity', Infinity, RecordFormatError],
+    ['not a number', NaN, RecordFormatError],
+    ['a text', '45.8', RecordFormatError],
+  ])('readReal takes %s as %s', (_, value, expected) => {
+    if (expected === RecordFormatError) expect(() => readReal({ n: value }, 'n')).toThrow(RecordFormatError);
+    else expect(readReal({ n: value }, 'n')).toBe(expected);
+  });
+
+  it('optional numbers are absent for a missing key or null, and checked otherwise', () => {
+    for (const read of [optionalInt, optionalReal]) {
+      expect(read({}, 'n')).toBeUndefined();
+      expect(read({ n: null }, 'n')).toBeUndefined();
+      expect(() => read({ n: 'x' }, 'n')).toThrow(RecordFormatError);
+    }
+    expect(optionalInt({ n: 3 }, 'n')).toBe(3);
+    expect(optionalReal({ n: 3.5 }, 'n')).toBe(3.5);
+  });
+
+  it('asObject refuses lists and null; readRecords refuses what is not a list', () => {
+    expect(asObject({ a: 1 })).toEqual({ a: 1 });
+    expect(() => asObject([1])).toThrow(RecordFormatError);
+    expect(() => asObject(null)).toThrow(RecordFormatError);
+    expect(readRecords([1, 2], (n) => Number(n) * 2)).toEqual([2, 4]);
+    expect(() => readRecords({ 0: 1 }, (n) => n, '"items"')).toThrow('"items" is not a list');
+  });
+
+  it('listEquals wants the same length and every item equal in order', () => {
+    const eq = (a: number, b: number) => a === b;
+    expect(listEquals([1, 2], [1, 2], eq)).toBe(true);
+    expect(listEquals([1, 2], [1, 3], eq)).toBe(false);
+    expect(listEquals([1, 2], [2, 1], eq)).toBe(false);
+    expect(listEquals([1], [1, 2], eq)).toBe(false);
+  });
+});
