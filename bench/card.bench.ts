@@ -7,7 +7,11 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
+import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
 import { demoAccounts } from '../server/seed/accounts';
+
+// Only the stand-in answers (tiles are answered locally); anything else fails the run, named.
+const guards: RequestGuard[] = [];
 
 const dist = 'dist';
 const RUNS = Number(process.env.CARD_BENCH_RUNS ?? 7);
@@ -93,6 +97,7 @@ const QR = '[data-testid="qr-code"] svg';
 async function measure(browser: Browser, url: string, rate: number, figures: Figures): Promise<void> {
   const add = (name: string, value: number) => (figures[`${name}@${rate}x`] ??= []).push(value);
   const context = await signedInContext(browser);
+  guards.push(await guardRequests(context, url));
   const page = await context.newPage();
   try {
     await warmUp(page, url);
@@ -147,11 +152,12 @@ export async function run(): Promise<void> {
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
+    args: ['--disable-gpu', '--disable-background-networking', ...hermeticArgs],
   });
   const figures: Figures = {};
   try {
     for (let i = 0; i < RUNS; i++) for (const rate of RATES) await measure(browser, url, rate, figures);
+    for (const guard of guards) guard.check();
   } finally {
     await browser.close();
     await app.close();

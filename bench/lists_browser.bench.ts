@@ -9,8 +9,12 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
+import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
 import { demoAccounts } from '../server/seed/accounts';
 import { ms, stats } from './stations_network';
+
+// Only the stand-in answers (tiles are answered locally); anything else fails the run, named.
+const guards: RequestGuard[] = [];
 
 const dist = resolve('dist');
 const LONG = 1_000;
@@ -87,6 +91,7 @@ async function phonePage(browser: Browser, url: string, list: ListCase, count: n
     isMobile: true,
     hasTouch: true,
   });
+  guards.push(await guardRequests(context, url));
   const ana = demoAccounts.ana;
   await context.addInitScript(
     `localStorage.setItem('secure.token', ${JSON.stringify(ana.token)});
@@ -205,7 +210,7 @@ export async function run(): Promise<void> {
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
+    args: ['--disable-gpu', '--disable-background-networking', ...hermeticArgs],
   });
   try {
     console.log(
@@ -221,6 +226,7 @@ export async function run(): Promise<void> {
         );
       }
     }
+    for (const guard of guards) guard.check();
   } finally {
     await browser.close();
     await app.close();

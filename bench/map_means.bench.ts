@@ -7,7 +7,11 @@ import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
+import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
 import { ms, networkJson, stats } from './stations_network';
+
+// Only the stand-in answers (tiles are answered locally); anything else fails the run, named.
+const guards: RequestGuard[] = [];
 
 const STATIONS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -162,7 +166,8 @@ async function measure(browser: Browser, means: Means, layerScript: string): Pro
     isMobile: true,
     hasTouch: true,
   });
-  await context.route(/^https?:\/\/(?!means\.test\/)/, (route) => route.abort());
+  // The page's own made-up origin is answered below; anything else is refused and fails the run.
+  guards.push(await guardRequests(context, ORIGIN));
   await context.route(`${ORIGIN}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(1);
     if (path === '' || path === 'index.html') {
@@ -228,7 +233,12 @@ export async function run(): Promise<void> {
   // MapLibre needs WebGL; without a GPU here Chromium gives it in software (SwiftShader).
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--enable-unsafe-swiftshader', '--use-angle=swiftshader'],
+    args: [
+      '--disable-background-networking',
+      '--enable-unsafe-swiftshader',
+      '--use-angle=swiftshader',
+      ...hermeticArgs,
+    ],
   });
   try {
     console.log(
@@ -251,6 +261,7 @@ export async function run(): Promise<void> {
           `pan ${m('fps').toFixed(0)} fps (longest frame ${ms(m('worst'))})`,
       );
     }
+    for (const guard of guards) guard.check();
   } finally {
     await browser.close();
   }

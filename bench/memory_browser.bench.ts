@@ -8,8 +8,12 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
+import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
 import { demoAccounts } from '../server/seed/accounts';
 import { stats } from './stations_network';
+
+// Only the stand-in answers (tiles are answered locally); anything else fails the run, named.
+const guards: RequestGuard[] = [];
 
 const dist = resolve('dist');
 const WALKS = 10;
@@ -71,7 +75,7 @@ export async function phonePageForDiagnosis(
     permissions: ['geolocation'],
     geolocation: { latitude: 45.8131, longitude: 15.9775 },
   });
-  await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+  guards.push(await guardRequests(context, url));
   const ana = demoAccounts.ana;
   await context.addInitScript(
     `localStorage.setItem('secure.token', ${JSON.stringify(ana.token)});
@@ -186,7 +190,7 @@ export async function run(): Promise<void> {
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--js-flags=--expose-gc'],
+    args: ['--disable-gpu', '--disable-background-networking', '--js-flags=--expose-gc', ...hermeticArgs],
   });
   const walking: number[] = [];
   const idle: number[] = [];
@@ -228,6 +232,7 @@ export async function run(): Promise<void> {
       idle.push(growthPerWalk(idleHeaps));
       await still.page.context().close();
     }
+    for (const guard of guards) guard.check();
   } finally {
     await browser.close();
     await app.close();
