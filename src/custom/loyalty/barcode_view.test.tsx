@@ -20,7 +20,7 @@ describe('BarcodeView', () => {
     render(<BarcodeView text={text} label="Kod" />);
     const symbol = screen.getByRole('img', { name: `Kod ${text}` }) as unknown as SVGSVGElement;
     expect(readCode128(symbol, BAR_MODULE_WIDTH)).toBe(text);
-    expect(symbol.querySelector('text')).toHaveTextContent(text);
+    expect(screen.getByTestId('barcode-digits')).toHaveTextContent(text);
     expect(screen.getByTestId('barcode')).toHaveAttribute('data-valid', 'true');
   });
 
