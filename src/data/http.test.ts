@@ -191,6 +191,12 @@ describe('outcome conventions', () => {
     capture('get', 'Probe', answer(200, { data: { id: 4 } }));
     expect(await recordCall(call, (json) => json, { envelope: true })).toEqual({ id: 4 });
     server.resetHandlers();
+    // An envelope without its "data" member is unreadable, not a record of nothing.
+    capture('get', 'Probe', answer(200, { id: 4 }));
+    await expect(recordCall(call, (json) => json, { envelope: true })).rejects.toBeInstanceOf(
+      AnswerFormatError,
+    );
+    server.resetHandlers();
     capture('get', 'Probe', answer(201, { data: { id: 4 } }));
     expect(await recordCall(call, (json) => json, { envelope: true })).toBeUndefined();
   });
@@ -209,6 +215,39 @@ describe('outcome conventions', () => {
     );
     await expect(listCall(call, Number, { envelope: true })).rejects.toBeInstanceOf(TransportError);
     expect(await listCall(call, Number, { envelope: true, emptyOnFailure: true })).toEqual([]);
+  });
+
+  it('runs the status-800 success step on a 200 alone', async () => {
+    const onSuccess = vi.fn(async () => undefined);
+    capture('get', 'Probe', answer(200));
+    expect(await status800Call(call, onSuccess)).toBe(200);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    server.resetHandlers();
+    capture('get', 'Probe', answer(401));
+    expect(await status800Call(call, onSuccess)).toBe(401);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an enveloped list without "data"', { envelope: true }, { items: [1] }],
+    ['an enveloped "data" that is no list', { envelope: true }, { data: { id: 1 } }],
+    ['a plain answer that is no list', {}, { id: 1 }],
+  ])('refuses %s as unreadable', async (_case, options, body) => {
+    capture('get', 'Probe', answer(200, body));
+    await expect(listCall(call, Number, options)).rejects.toBeInstanceOf(AnswerFormatError);
+    expect(await listCall(call, Number, { ...options, emptyOnFailure: true })).toEqual([]);
+  });
+
+  it.each([
+    [499, 'an empty list'],
+    [500, 'a failure'],
+    [599, 'a failure'],
+    [600, 'an empty list'],
+  ])('with server errors failing, %d gives %s', async (status, outcome) => {
+    capture('get', 'Probe', answer(status, [1]));
+    const listed = listCall(call, Number, { serverErrorFails: true });
+    if (outcome === 'a failure') await expect(listed).rejects.toThrow(`status ${status}`);
+    else expect(await listed).toEqual([]);
   });
 
   it.each([
