@@ -7,12 +7,33 @@ import { brightness, type BrightnessLevel } from '../../platform/brightness';
 import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { AuthenticatedUserLoyaltyScreen } from '../../custom/loyalty/auth_user_view';
+import { keptQrSymbol, qrBackgroundSrc } from '../../custom/loyalty/qr_code_view';
+import { cardPictureSrc } from '../../custom/loyalty/loyalty_card_picture';
 import { UnauthenticatedUserView } from '../../custom/profile/unauthenticated_user_view';
 import { useSignInCheck, useSignInCheckText } from '../../custom/profile/use_sign_in_check';
 import { LoadFailed } from '../../custom/views/page_states';
 import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';
 import { afterPaint } from '../../custom/views/after_paint';
 import './loyalty_card_screen.css';
+
+// The pictures loaded ahead, held so the browser keeps them in memory for the page's first showing.
+const pictures: HTMLImageElement[] = [];
+
+/**
+ * Makes ahead what page 4 needs in its first frame for `card`: its QR symbol and the card and QR pictures, fetched
+ * and decoded, so the first showing has only to draw them.
+ */
+export function prepareCard(card: string | undefined): void {
+  if (card !== undefined && card.trim() !== '') keptQrSymbol(card);
+  if (pictures.length > 0 || typeof Image === 'undefined') return;
+  const flavor = ConfigPreferences.instance.flavor;
+  for (const src of [cardPictureSrc(flavor), qrBackgroundSrc(flavor)]) {
+    const picture = new Image();
+    picture.src = src;
+    void picture.decode().catch(() => undefined);
+    pictures.push(picture);
+  }
+}
 
 /**
  * Page 4: the loyalty card to show at the till. While the page is open the screen is at full brightness; leaving
