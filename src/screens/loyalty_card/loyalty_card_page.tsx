@@ -11,12 +11,12 @@ export const LoyaltyCardPage = lazyPage<object>(
 
 /**
  * Fetches page 4's code ahead and, once the browser is idle, makes the QR symbol of the card kept on the device
- * and loads its pictures, so the first tap at the till draws the card without that work.
+ * and loads its pictures and font faces, so the first tap at the till draws the card without that work.
  */
 export function prepareLoyaltyCardPage(): void {
   LoyaltyCardPage.preload();
   void loadScreen().then(
-    ({ prepareCard }) => whenIdle(() => prepareCard(KeptCardStore.instance.card?.card)),
+    ({ prepareCard }) => whenIdle(() => prepareCard(KeptCardStore.instance.card)),
     () => undefined,
   );
 }

@@ -14,17 +14,21 @@ import { useSignInCheck, useSignInCheckText } from '../../custom/profile/use_sig
 import { LoadFailed } from '../../custom/views/page_states';
 import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';
 import { afterPaint } from '../../custom/views/after_paint';
+import type { KeptCard } from '../../models/kept_card';
 import './loyalty_card_screen.css';
 
 // The pictures loaded ahead, held so the browser keeps them in memory for the page's first showing.
 const pictures: HTMLImageElement[] = [];
 
+// The weights of the app's font the card's texts are set in (the name, the number, the QR/barcode switch).
+const CARD_FONT_WEIGHTS = [500, 700];
+
 /**
- * Makes ahead what page 4 needs in its first frame for `card`: its QR symbol and the card and QR pictures, fetched
- * and decoded, so the first showing has only to draw them.
+ * Makes ahead what page 4 needs in its first frame for the kept card: its QR symbol, the card and QR pictures
+ * fetched and decoded, and the font faces of its texts, so the first showing has only to draw them.
  */
-export function prepareCard(card: string | undefined): void {
-  if (card !== undefined && card.trim() !== '') keptQrSymbol(card);
+export function prepareCard(kept: KeptCard | undefined): void {
+  if (kept !== undefined && kept.card.trim() !== '') keptQrSymbol(kept.card);
   if (pictures.length > 0 || typeof Image === 'undefined') return;
   const flavor = ConfigPreferences.instance.flavor;
   for (const src of [cardPictureSrc(flavor), qrBackgroundSrc(flavor)]) {
@@ -33,6 +37,12 @@ export function prepareCard(card: string | undefined): void {
     void picture.decode().catch(() => undefined);
     pictures.push(picture);
   }
+  const fonts = document.fonts as FontFaceSet | undefined;
+  if (!fonts) return;
+  const family = getComputedStyle(document.body).fontFamily;
+  const sample = kept ? `${kept.name} ${kept.lastName} ${kept.card}` : '0123456789';
+  for (const weight of CARD_FONT_WEIGHTS)
+    void fonts.load(`${weight} 16px ${family}`, sample).catch(() => undefined);
 }
 
 /**
