@@ -1,4 +1,6 @@
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { useBloc } from '../../bloc/registry';
 import { useCubitState } from '../../bloc/cubit';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
@@ -15,6 +17,7 @@ import { LoadFailed } from '../../custom/views/page_states';
 import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';
 import { afterPaint } from '../../custom/views/after_paint';
 import type { KeptCard } from '../../models/kept_card';
+import { User } from '../../models/user';
 import './loyalty_card_screen.css';
 
 // The pictures loaded ahead, held so the browser keeps them in memory for the page's first showing.
@@ -24,11 +27,30 @@ const pictures: HTMLImageElement[] = [];
 const CARD_FONT_WEIGHTS = [500, 700];
 
 /**
+ * Draws the kept card once into an element that is never shown, and takes it down again: the card's code runs
+ * for the first time here, while the app is idle, rather than on the tap. The card views start nothing outside
+ * themselves (brightness and the sign-in check belong to the page), so this changes nothing on screen.
+ */
+let rehearsed = false;
+function rehearseCard(kept: KeptCard): void {
+  if (rehearsed) return;
+  rehearsed = true;
+  const root = createRoot(document.createElement('div'));
+  const user = new User({ name: kept.name, lastName: kept.lastName, card: kept.card });
+  flushSync(() => root.render(createElement(AuthenticatedUserLoyaltyScreen, { user })));
+  root.unmount();
+}
+
+/**
  * Makes ahead what page 4 needs in its first frame for the kept card: its QR symbol, the card and QR pictures
- * fetched and decoded, and the font faces of its texts, so the first showing has only to draw them.
+ * fetched and decoded, and the font faces of its texts, and runs its views once, so the first showing has only
+ * to draw them.
  */
 export function prepareCard(kept: KeptCard | undefined): void {
-  if (kept !== undefined && kept.card.trim() !== '') keptQrSymbol(kept.card);
+  if (kept !== undefined && kept.card.trim() !== '') {
+    keptQrSymbol(kept.card);
+    rehearseCard(kept);
+  }
   if (pictures.length > 0 || typeof Image === 'undefined') return;
   const flavor = ConfigPreferences.instance.flavor;
   for (const src of [cardPictureSrc(flavor), qrBackgroundSrc(flavor)]) {
