@@ -9,6 +9,9 @@ export interface LoyaltyCardPictureProps {
   number?: string;
 }
 
+/** The flavour's picture of the card. */
+export const cardPictureSrc = (flavor: string) => `assets/${flavor}/images/loyalty-card.png`;
+
 /** The flavour's card picture with the customer's name and card number written over its lower edge in white. */
 export function LoyaltyCardPicture({ name, number }: LoyaltyCardPictureProps) {
   const flavor = ConfigPreferences.instance.flavor;
@@ -16,7 +19,7 @@ export function LoyaltyCardPicture({ name, number }: LoyaltyCardPictureProps) {
     <div className="loyalty-card-picture" data-testid="loyalty-card-picture">
       <img
         className="loyalty-card-picture__image"
-        src={`assets/${flavor}/images/loyalty-card.png`}
+        src={cardPictureSrc(flavor)}
         alt=""
         draggable={false}
       />

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { defineTexts } from '../../translate/app_texts';
 import { useKeptCard } from './use_kept_card';
 import './offline_card_note.css';
@@ -10,10 +9,17 @@ const texts = defineTexts({
   mk: { offline: 'Не сте поврзани на интернет.', pointsAsOf: 'Поени од' },
 });
 
-/** The time a kept card was last read, as day, month and time of day; nothing for an unreadable time. */
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The time a kept card was last read, as day, month and time of day ("dd.MM.yyyy. HH:mm", local time); nothing
+ * for an unreadable time. Written out by hand: the note is on the main page, so it is part of the first bundle.
+ */
 export function readAtText(readAt: string): string | undefined {
   const time = new Date(readAt);
-  return Number.isNaN(time.getTime()) ? undefined : format(time, 'dd.MM.yyyy. HH:mm');
+  if (Number.isNaN(time.getTime())) return undefined;
+  const day = `${twoDigits(time.getDate())}.${twoDigits(time.getMonth() + 1)}.${String(time.getFullYear()).padStart(4, '0')}.`;
+  return `${day} ${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
 }
 
 /**

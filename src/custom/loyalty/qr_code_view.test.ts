@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { qrSymbol } from './qr_code_view';
+import { keptQrSymbol, qrSymbol } from './qr_code_view';
 
 /** The dark modules a path of horizontal runs covers, as "row,column". */
 function covered(path: string): string[] {
@@ -29,5 +29,18 @@ describe('qrSymbol', () => {
 
   it('picks the smallest version that holds the number', () => {
     expect(qrSymbol('3850001000017').version).toBe(1);
+  });
+});
+
+describe('keptQrSymbol', () => {
+  it('makes a symbol once per text and hands back the same drawing after', () => {
+    const create = vi.spyOn(QRCode, 'create');
+    const first = keptQrSymbol('3850001000024');
+    expect(first).toEqual(qrSymbol('3850001000024'));
+    create.mockClear();
+    expect(keptQrSymbol('3850001000024')).toBe(first);
+    expect(create).not.toHaveBeenCalled();
+    expect(keptQrSymbol('3850001000031').path).not.toBe(first.path);
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });

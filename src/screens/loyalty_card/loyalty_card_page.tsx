@@ -1,7 +1,22 @@
-import { lazyPage } from '../../custom/views/lazy_page';
+import { lazyPage, whenIdle } from '../../custom/views/lazy_page';
+import { KeptCardStore } from '../../utils/preferences/kept_card_store';
+
+const loadScreen = () => import('./loyalty_card_screen');
 
 /** Page 4, its code (and the QR and barcode renderers) fetched when it is first shown. */
 export const LoyaltyCardPage = lazyPage<object>(
-  async () => (await import('./loyalty_card_screen')).LoyaltyCardScreen,
+  async () => (await loadScreen()).LoyaltyCardScreen,
   'LoyaltyCardScreen',
 );
+
+/**
+ * Fetches page 4's code ahead and, once the browser is idle, makes the QR symbol of the card kept on the device
+ * and loads its pictures and font faces, so the first tap at the till draws the card without that work.
+ */
+export function prepareLoyaltyCardPage(): void {
+  LoyaltyCardPage.preload();
+  void loadScreen().then(
+    ({ prepareCard }) => whenIdle(() => prepareCard(KeptCardStore.instance.card)),
+    () => undefined,
+  );
+}

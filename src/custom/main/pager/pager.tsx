@@ -8,7 +8,7 @@ import { GasStationDetailsPage } from '../../../screens/gas_station_details/gas_
 import { WeatherPage } from '../../../screens/weather/weather_page';
 import { PromotionPage, PromotionsPage } from '../../../screens/promotions/promotion_pages';
 import { NotificationPage } from '../../../screens/notifications/notification_page';
-import { LoyaltyCardPage } from '../../../screens/loyalty_card/loyalty_card_page';
+import { LoyaltyCardPage, prepareLoyaltyCardPage } from '../../../screens/loyalty_card/loyalty_card_page';
 import {
   ProfileAccountSettingsPage,
   ProfileChangePhoneSmsPage,
@@ -71,10 +71,11 @@ export const pages: Record<number, PageComponent> = {
 
 /**
  * Fetches ahead the code of the page most needed in a hurry: the loyalty card, shown at the till, where the
- * network may be slow. The other pages still load when first shown.
+ * network may be slow, with the kept card's QR symbol made while the app is idle. The other pages still load
+ * when first shown.
  */
 export function preloadLikelyPages(): void {
-  LoyaltyCardPage.preload();
+  prepareLoyaltyCardPage();
 }
 
 export interface CustomPagerProps {
