@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { X } from 'lucide-react';
 import { useBloc } from '../../bloc/registry';
@@ -71,10 +71,6 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
     return () => clearTimeout(timer);
   }, [state.gasStations]);
 
-  // The field shows each key at once; the suggestions follow in a render of their own that a next key can
-  // overtake, so typing never waits for the list.
-  const listQuery = useDeferredValue(query);
-
   const choose = useCallback(
     (station: GasStation) => {
       selection.openedFromHome = false;
@@ -112,14 +108,20 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
             spellCheck={false}
             placeholder={t('mapSearchLabel')}
             aria-label={name('mapSearchLabel')}
-            value={query}
-            onChange={(event) => setQuery(event.target.value)}
+            defaultValue=""
+            // The field shows each key by itself; the suggestions follow in a render of their own that a next
+            // key can overtake, so typing never waits for the list.
+            onChange={(event) => {
+              const typed = event.target.value;
+              startTransition(() => setQuery(typed));
+            }}
           />
           <button
             type="button"
             className="station-search__button"
             aria-label={text('clear')}
             onClick={() => {
+              if (field.current) field.current.value = '';
               setQuery('');
               field.current?.focus();
             }}
@@ -130,7 +132,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
       </header>
       <Suggestions
         state={state}
-        query={listQuery}
+        query={query}
         onChoose={choose}
       />
     </div>
@@ -189,8 +191,6 @@ function SuggestionList({
     getScrollElement: () => scroller.current,
     estimateSize: () => SUGGESTION_HEIGHT,
     overscan: OVERSCAN,
-    // A line stays with its station while the list changes around it, so a key that keeps it moves it at most.
-    getItemKey: (index) => rowKey(stations[index] as GasStation),
     // The first drawing fills the screen before the list has been measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
@@ -207,8 +207,10 @@ function SuggestionList({
         {virtualizer.getVirtualItems().map((line) => {
           const station = stations[line.index] as GasStation;
           return (
+            // A line stays with its station while the list changes around it, so a query that keeps the
+            // station at most moves the line.
             <SuggestionRow
-              key={line.key}
+              key={rowKey(station)}
               station={station}
               top={line.start}
               position={line.index + 1}
