@@ -1,4 +1,13 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { X } from 'lucide-react';
 import { useBloc } from '../../bloc/registry';
@@ -130,11 +139,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
           </button>
         </form>
       </header>
-      <Suggestions
-        state={state}
-        query={query}
-        onChoose={choose}
-      />
+      <Suggestions state={state} query={query} onChoose={choose} />
     </div>
   );
 }
@@ -168,7 +173,11 @@ const Suggestions = memo(function Suggestions({
       </p>
     );
   return (
-    <SuggestionList query={removeDiacritics(query).toLowerCase()} stations={suggestions} onChoose={onChoose} />
+    <SuggestionList
+      query={removeDiacritics(query).toLowerCase()}
+      stations={suggestions}
+      onChoose={onChoose}
+    />
   );
 });
 
