@@ -274,7 +274,8 @@ async function searchFigures(browser: Browser, url: string, cpuSlowdown: number)
     // The search opens from the map, over every station's marker.
     const page = await phonePage(browser, url, { stations: SEARCH_STATIONS, cpuSlowdown });
     await page.getByTestId('bottom-item-1').click();
-    await page.waitForFunction(markersAre(SEARCH_STATIONS), null, { timeout: 600_000 });
+    // Polled from here: the page's content policy refuses the text predicates `waitForFunction` evaluates.
+    while (!(await page.evaluate(markersAre(SEARCH_STATIONS)))) await page.waitForTimeout(50);
     await page.evaluate(settled);
     // A customer looks at the map a moment before reaching for the search.
     await page.waitForTimeout(2000);

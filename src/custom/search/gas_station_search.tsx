@@ -1,9 +1,19 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { X } from 'lucide-react';
 import { useBloc } from '../../bloc/registry';
 import { useCubitState } from '../../bloc/cubit';
 import { gasStationsBloc } from '../../bloc/gas_station/gas_station_cubit';
+import type { GasStationsState } from '../../bloc/gas_station/gas_station_state';
 import type { GasStation } from '../../models/gas_station';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { useControlName } from '../../translate/control_names';
@@ -70,15 +80,15 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
     return () => clearTimeout(timer);
   }, [state.gasStations]);
 
-  // Built afresh at every change of the query and every publication of the station list.
-  const suggestions = useMemo(() => buildSuggestions(state.gasStations, query), [state, query]);
-
-  const choose = (station: GasStation) => {
-    selection.openedFromHome = false;
-    selection.selectedStationId = station.businessUnit;
-    close();
-    onPageChanged(MainPages.stationDetails);
-  };
+  const choose = useCallback(
+    (station: GasStation) => {
+      selection.openedFromHome = false;
+      selection.selectedStationId = station.businessUnit;
+      closeRef.current();
+      onPageChanged(MainPages.stationDetails);
+    },
+    [onPageChanged],
+  );
 
   return (
     <div className="station-search" data-testid="station-search">
@@ -107,14 +117,20 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
             spellCheck={false}
             placeholder={t('mapSearchLabel')}
             aria-label={name('mapSearchLabel')}
-            value={query}
-            onChange={(event) => setQuery(event.target.value)}
+            defaultValue=""
+            // The field shows each key by itself; the suggestions follow in a render of their own that a next
+            // key can overtake, so typing never waits for the list.
+            onChange={(event) => {
+              const typed = event.target.value;
+              startTransition(() => setQuery(typed));
+            }}
           />
           <button
             type="button"
             className="station-search__button"
             aria-label={text('clear')}
             onClick={() => {
+              if (field.current) field.current.value = '';
               setQuery('');
               field.current?.focus();
             }}
@@ -123,26 +139,47 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
           </button>
         </form>
       </header>
-      {state.gasStations === undefined ? (
-        state.status === 'loading' && (
-          <div className="station-search__spinner">
-            <div className="spinner" role="progressbar" aria-label={name('mapSearchLabel')} />
-          </div>
-        )
-      ) : suggestions.length === 0 ? (
-        <p className="station-search__empty" role="status">
-          {text('noSuggestions')}
-        </p>
-      ) : (
-        <SuggestionList
-          query={removeDiacritics(query).toLowerCase()}
-          stations={suggestions}
-          onChoose={choose}
-        />
-      )}
+      <Suggestions state={state} query={query} onChoose={choose} />
     </div>
   );
 }
+
+/** What the query finds: a spinner while the list loads, a line when nothing matches, else the list. */
+const Suggestions = memo(function Suggestions({
+  state,
+  query,
+  onChoose,
+}: {
+  state: GasStationsState;
+  query: string;
+  onChoose: (station: GasStation) => void;
+}) {
+  const name = useControlName();
+  const text = useStationText();
+  // Built afresh at every change of the query and every publication of the station list.
+  const suggestions = useMemo(() => buildSuggestions(state.gasStations, query), [state, query]);
+  if (state.gasStations === undefined)
+    return (
+      state.status === 'loading' && (
+        <div className="station-search__spinner">
+          <div className="spinner" role="progressbar" aria-label={name('mapSearchLabel')} />
+        </div>
+      )
+    );
+  if (suggestions.length === 0)
+    return (
+      <p className="station-search__empty" role="status">
+        {text('noSuggestions')}
+      </p>
+    );
+  return (
+    <SuggestionList
+      query={removeDiacritics(query).toLowerCase()}
+      stations={suggestions}
+      onChoose={onChoose}
+    />
+  );
+});
 
 /** The suggestions as one long list of which only the visible stretch (and a few lines around it) is drawn. */
 function SuggestionList({
@@ -179,30 +216,60 @@ function SuggestionList({
         {virtualizer.getVirtualItems().map((line) => {
           const station = stations[line.index] as GasStation;
           return (
-            <li
-              key={line.key}
-              className="station-search__row"
-              style={{ top: line.start }}
-              aria-setsize={stations.length}
-              aria-posinset={line.index + 1}
-            >
-              <button
-                type="button"
-                className="station-search__suggestion"
-                data-testid="suggestion"
-                onClick={() => onChoose(station)}
-              >
-                <img
-                  className="station-search__icon"
-                  src="assets/kestaVon/icons/bot_bar_01_clicked.png"
-                  alt=""
-                />
-                <span className="station-search__name">{station.gasStationName}</span>
-              </button>
-            </li>
+            // A line stays with its station while the list changes around it, so a query that keeps the
+            // station at most moves the line.
+            <SuggestionRow
+              key={rowKey(station)}
+              station={station}
+              top={line.start}
+              position={line.index + 1}
+              count={stations.length}
+              onChoose={onChoose}
+            />
           );
         })}
       </ul>
     </div>
   );
 }
+
+// Each station record gets a number of its own for the list's keys (records need not carry a unique id).
+const rowKeys = new WeakMap<GasStation, number>();
+let nextRowKey = 0;
+function rowKey(station: GasStation): number {
+  let key = rowKeys.get(station);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(station, key);
+  }
+  return key;
+}
+
+/** One suggestion line; drawn again only when its station, place or the list's length changes. */
+const SuggestionRow = memo(function SuggestionRow({
+  station,
+  top,
+  position,
+  count,
+  onChoose,
+}: {
+  station: GasStation;
+  top: number;
+  position: number;
+  count: number;
+  onChoose: (station: GasStation) => void;
+}) {
+  return (
+    <li className="station-search__row" style={{ top }} aria-setsize={count} aria-posinset={position}>
+      <button
+        type="button"
+        className="station-search__suggestion"
+        data-testid="suggestion"
+        onClick={() => onChoose(station)}
+      >
+        <img className="station-search__icon" src="assets/kestaVon/icons/bot_bar_01_clicked.png" alt="" />
+        <span className="station-search__name">{station.gasStationName}</span>
+      </button>
+    </li>
+  );
+});

@@ -13,10 +13,16 @@ export const LoyaltyCardPage = lazyPage<object>(
  * Fetches page 4's code ahead and, once the browser is idle, makes the QR symbol of the card kept on the device
  * and loads its pictures and font faces, so the first tap at the till draws the card without that work.
  */
-export function prepareLoyaltyCardPage(): void {
+export function prepareLoyaltyCardPage(): Promise<void> {
   LoyaltyCardPage.preload();
-  void loadScreen().then(
-    ({ prepareCard }) => whenIdle(() => prepareCard(KeptCardStore.instance.card)),
+  return loadScreen().then(
+    ({ prepareCard }) =>
+      new Promise<void>((prepared) => {
+        whenIdle(() => {
+          prepareCard(KeptCardStore.instance.card);
+          prepared();
+        });
+      }),
     () => undefined,
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import type { User } from '../../../models/user';
 import { KEEP_ALIVE_PAGES, PAGE_COUNT } from '../main_pages';
 import { selection } from '../selection';
+import { whenIdle } from '../../views/lazy_page';
 import { HomeScreen } from '../../../screens/home/home_screen';
 import { GasStationMapPage } from '../../../screens/map/gas_station_map_page';
 import { GasStationDetailsPage } from '../../../screens/gas_station_details/gas_station_details_page';
@@ -71,11 +72,13 @@ export const pages: Record<number, PageComponent> = {
 
 /**
  * Fetches ahead the code of the page most needed in a hurry: the loyalty card, shown at the till, where the
- * network may be slow, with the kept card's QR symbol made while the app is idle. The other pages still load
- * when first shown.
+ * network may be slow, with the kept card's QR symbol made while the app is idle; then the map's, the heaviest to
+ * start. The other pages still load when first shown.
  */
 export function preloadLikelyPages(): void {
-  prepareLoyaltyCardPage();
+  // The map's code (with Leaflet) once the card is ready, in an idle stretch of its own: its first run is then
+  // done before the map is first tapped, which leaves the tap Leaflet's set-up and the markers.
+  void prepareLoyaltyCardPage().then(() => whenIdle(() => GasStationMapPage.preload()));
 }
 
 export interface CustomPagerProps {
