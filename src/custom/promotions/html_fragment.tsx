@@ -11,34 +11,18 @@ const KEPT_URI = new RegExp(
   'i',
 );
 
-/** The sanitiser of each form (with links, without), set up once on first use. */
-const sanitizers = new Map<boolean, ReturnType<typeof DOMPurify>>();
-
-// A sanitiser of its own per form, configured once: given the settings on each call, the sanitiser would
-// build its tables of allowed tags and attributes afresh for every fragment. The shared instance stays as it
-// is for the others that pass their own settings.
-function sanitizerOf(links: boolean): ReturnType<typeof DOMPurify> {
-  let sanitizer = sanitizers.get(links);
-  if (sanitizer === undefined) {
-    sanitizer = DOMPurify(window);
-    sanitizer.setConfig({
-      USE_PROFILES: { html: true },
-      FORBID_TAGS: links ? ['style', 'form'] : ['style', 'form', 'a'],
-      FORBID_ATTR: ['style'],
-      ALLOWED_URI_REGEXP: KEPT_URI,
-    });
-    sanitizers.set(links, sanitizer);
-  }
-  return sanitizer;
-}
-
 /**
  * Backend HTML made safe to put into the page: scripts, event handlers, frames, script addresses and inline
  * styles (which could load outside addresses or cover the app) are removed. Without links (`links: false`) anchors are dropped and their text kept, so nothing in the
  * fragment can be followed.
  */
 export function sanitizeHtml(html: string, { links = true }: { links?: boolean } = {}): string {
-  return sanitizerOf(links).sanitize(html);
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: links ? ['style', 'form'] : ['style', 'form', 'a'],
+    FORBID_ATTR: ['style'],
+    ALLOWED_URI_REGEXP: KEPT_URI,
+  });
 }
 
 /** HTML that has been through `sanitizeHtml`; only this may be put into the page. */
