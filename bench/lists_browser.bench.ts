@@ -1,11 +1,13 @@
 // Long lists in Chromium at 4x CPU slow-down: notifications, transactions, promotions and my coupons with the
-// stand-in's answers multiplied to 1,000 entries by route interception, beside the seed's own short lists in
+// stand-in's answers multiplied to 1,000 entries by the stand-in itself (a hook the bench adds to its own
+// server, so the browser receives an ordinary answer and the figure is the app's), beside the seed's own short lists in
 // the same run. Per list: the tap that opens it until its first entry is painted, then the long tasks while it
 // is scrolled to its end. Prints figures; nothing passes or fails.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
@@ -84,6 +86,19 @@ function multiplied(json: unknown, count: number): unknown {
   return json;
 }
 
+/** The answer the stand-in multiplies while a list is measured; none for the seed's own lists. */
+let multiplying: { answer: RegExp; count: number } | undefined;
+
+// The stand-in multiplies the list's answer before sending it, as a backend with that many records would.
+function multiplyAnswers(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (!multiplying || !multiplying.answer.test(path) || typeof payload !== 'string') return payload;
+    if (!String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+    return JSON.stringify(multiplied(JSON.parse(payload), multiplying.count));
+  });
+}
+
 async function phonePage(browser: Browser, url: string, list: ListCase, count: number | undefined) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 839 },
@@ -99,13 +114,7 @@ async function phonePage(browser: Browser, url: string, list: ListCase, count: n
      localStorage.setItem('secure.phone', ${JSON.stringify(ana.phone)});
      localStorage.setItem('secure.password', ${JSON.stringify(ana.password)});`,
   );
-  if (count !== undefined) {
-    await context.route(list.answer, async (route) => {
-      const response = await route.fetch();
-      const body = JSON.stringify(multiplied(await response.json(), count));
-      await route.fulfill({ status: response.status(), contentType: 'application/json', body });
-    });
-  }
+  multiplying = count === undefined ? undefined : { answer: list.answer, count };
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -206,6 +215,7 @@ export async function run(): Promise<void> {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
   }
   const app = await buildServer({ distDir: dist, quiet: true });
+  multiplyAnswers(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({

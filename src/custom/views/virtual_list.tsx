@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import './virtual_list.css';
 
 /** The nearest ancestor that scrolls vertically; the page itself when there is none. */
@@ -92,6 +92,17 @@ export function VirtualList<T>({
     );
   }, []);
 
+  // The virtualiser lays out all rows again whenever its key function changes: the screens hand a new
+  // `itemKey` at every render, so the one given to it changes only with the items (read through a ref).
+  const keyOfItem = useRef(itemKey);
+  useLayoutEffect(() => {
+    keyOfItem.current = itemKey;
+  });
+  const keyOfRow = useCallback(
+    (row: number) => keyOfItem.current(items[row * columns] as T, row * columns),
+    [items, columns],
+  );
+
   const rowCount = Math.ceil(items.length / columns);
   // The app is not built with the React Compiler, so nothing memoises what the virtualiser hands out.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -107,7 +118,7 @@ export function VirtualList<T>({
     // at all, or hidden) keeps its estimate rather than counting as 0 px.
     measureElement: (element, entry) =>
       entry?.borderBoxSize?.[0]?.blockSize || element.getBoundingClientRect().height || estimateSize,
-    getItemKey: (row) => itemKey(items[row * columns] as T, row * columns),
+    getItemKey: keyOfRow,
   });
 
   const cells: ReactNode[] = [];

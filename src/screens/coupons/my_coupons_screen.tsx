@@ -58,7 +58,7 @@ export function MyCouponsScreen({
       <VirtualList
         items={shown.value}
         columns={2}
-        estimateSize={190}
+        estimateSize={188}
         gap={12}
         className="my-coupons__grid"
         testId="my-coupons-grid"

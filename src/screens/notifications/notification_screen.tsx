@@ -39,7 +39,7 @@ export function NotificationScreen({ onPageChanged }: NotificationScreenProps) {
     body = (
       <VirtualList
         items={notifications}
-        estimateSize={seen ? 88 : 112}
+        estimateSize={seen ? 72 : 112}
         gap={12}
         className="notifications__list"
         itemKey={(_notification, index) => index}

@@ -62,7 +62,7 @@ function PromotionList({
   return (
     <VirtualList
       items={promotions}
-      estimateSize={260}
+      estimateSize={258}
       gap={16}
       className="promotions__list"
       itemKey={(promotion, index) => `${promotion.id}-${index}`}

@@ -57,7 +57,7 @@ function TransactionList({
   return (
     <VirtualList
       items={transactions}
-      estimateSize={96}
+      estimateSize={97}
       gap={12}
       className="transactions__list"
       testId="transactions-list"
