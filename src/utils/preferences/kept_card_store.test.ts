@@ -79,6 +79,31 @@ describe('KeptCardStore', () => {
     expect(await KeptCardStore.instance.load()).toBeUndefined();
   });
 
+  it('does not bring back a card that was forgotten while the start-up read was still under way', async () => {
+    await store.keepUser(ana);
+    await flushStorage();
+    KeptCardStore.reset();
+    resetStorageCache();
+    // The secure store answers the read, with what it held when asked, only when the test lets it.
+    let answer: (() => void) | undefined;
+    secureStore.use({
+      ...secure,
+      get: (key) => {
+        const held = secure.entries.get(key) ?? null;
+        return new Promise((resolve) => {
+          answer = () => resolve(held);
+        });
+      },
+    });
+    const fresh = KeptCardStore.instance;
+    const loading = fresh.load();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await fresh.forget();
+    answer!();
+    expect(await loading).toBeUndefined();
+    expect(fresh.card).toBeUndefined();
+  });
+
   it.each([
     ['sign-out', () => Preferences.removeSignIn()],
     ['account deletion', () => Preferences.removeSignInAndCredentials()],
