@@ -249,6 +249,24 @@ async function wholeText(page: Page, testId: string): Promise<boolean> {
     );
 }
 
+/** Every bottom-bar item lies within the screen's width. */
+async function expectBottomBarOnScreen(page: Page): Promise<void> {
+  const viewport = page.viewportSize()!;
+  for (const index of [0, 1, 2, 3]) {
+    const box = await page.getByTestId(`bottom-item-${index}`).boundingBox();
+    expect(box, `bottom item ${index}`).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
+  }
+}
+
+/** Opens the card through the drawer: its number is on screen and whole. */
+async function expectCardNumberWhole(page: Page): Promise<void> {
+  await openDrawerEntry(page, 'drawer_card');
+  await expect(page.getByTestId('card-number')).toBeVisible();
+  expect(await wholeText(page, 'card-number')).toBe(true);
+}
+
 test('at 200 % text every bottom-bar item stays on screen, and card number and points are whole', async ({
   page,
   dev,
@@ -257,17 +275,9 @@ test('at 200 % text every bottom-bar item stays on screen, and card number and p
   await doubleText(page);
   await signInAs(page);
   await openApp(page);
-  const viewport = page.viewportSize()!;
-  for (const index of [0, 1, 2, 3]) {
-    const box = await page.getByTestId(`bottom-item-${index}`).boundingBox();
-    expect(box, `bottom item ${index}`).not.toBeNull();
-    expect(box!.x).toBeGreaterThanOrEqual(0);
-    expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
-  }
+  await expectBottomBarOnScreen(page);
   await snap(page, 'a11y-200-home');
-  await openDrawerEntry(page, 'drawer_card');
-  await expect(page.getByTestId('card-number')).toBeVisible();
-  expect(await wholeText(page, 'card-number')).toBe(true);
+  await expectCardNumberWhole(page);
   await snap(page, 'a11y-200-card');
   await page.locator('.app-bar__button').first().click();
   await expect(page.getByTestId('drawer-points')).toBeVisible();
@@ -282,16 +292,8 @@ test('at 200 % zoom (half the CSS width) every bottom-bar item stays on screen',
   await page.setViewportSize({ width: Math.min(180, Math.floor(width / 2)), height: Math.floor(height / 2) });
   await signInAs(page);
   await openApp(page);
-  const viewport = page.viewportSize()!;
-  for (const index of [0, 1, 2, 3]) {
-    const box = await page.getByTestId(`bottom-item-${index}`).boundingBox();
-    expect(box, `bottom item ${index}`).not.toBeNull();
-    expect(box!.x).toBeGreaterThanOrEqual(0);
-    expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
-  }
+  await expectBottomBarOnScreen(page);
   await snap(page, 'a11y-zoom-home');
-  await openDrawerEntry(page, 'drawer_card');
-  await expect(page.getByTestId('card-number')).toBeVisible();
-  expect(await wholeText(page, 'card-number')).toBe(true);
+  await expectCardNumberWhole(page);
   await snap(page, 'a11y-zoom-card');
 });

@@ -7,6 +7,7 @@ import { parseColor } from '../theme/theme';
 import { AuthenticatedUserLoyaltyScreen } from '../custom/loyalty/auth_user_view';
 import { readAtText } from '../custom/loyalty/offline_card_note';
 import { ConfigPreferences } from '../utils/preferences/config';
+import { RetryButton } from './retry_button';
 import './offline_card_page.css';
 
 // Shown before any language is loaded, like the start-up error page, so the texts are Croatian.
@@ -104,16 +105,14 @@ export function OfflineCardPage({
           )}
         </p>
         <AuthenticatedUserLoyaltyScreen user={user} />
-        <button
-          type="button"
-          className="offline-card__retry"
+        <RetryButton
+          busy={busy}
           onClick={retry}
-          disabled={busy}
-          aria-busy={busy}
-        >
-          {busy && <span className="spinner offline-card__spinner" aria-hidden="true" />}
-          {busy ? texts.retrying : texts.retry}
-        </button>
+          className="offline-card__retry"
+          spinnerClassName="offline-card__spinner"
+          label={texts.retry}
+          busyLabel={texts.retrying}
+        />
       </main>
     </div>
   );

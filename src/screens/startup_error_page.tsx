@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { RetryButton } from './retry_button';
 import './startup_error_page.css';
 
 export type StartupFailure = 'connection' | 'service';
@@ -46,16 +47,14 @@ export function StartupErrorPage({
       </svg>
       <h1 className="startup-error__title">{texts.title}</h1>
       <p className="startup-error__text">{failure === 'connection' ? texts.connection : texts.service}</p>
-      <button
-        type="button"
-        className="startup-error__button"
+      <RetryButton
+        busy={busy}
         onClick={retry}
-        disabled={busy}
-        aria-busy={busy}
-      >
-        {busy && <span className="spinner startup-error__spinner" aria-hidden="true" />}
-        {busy ? texts.retrying : texts.retry}
-      </button>
+        className="startup-error__button"
+        spinnerClassName="startup-error__spinner"
+        label={texts.retry}
+        busyLabel={texts.retrying}
+      />
       {onShowCard && (
         <button
           type="button"
