@@ -2,6 +2,11 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
+
+// The layers of src/, from the top down: a file may import its own layer and the layers below it.
+// docs/architecture.md draws the same picture.
+const layers = ['main', 'screens', 'custom', 'bloc', 'theme', 'data', 'utils', 'models', 'translate', 'platform', 'settings'];
 
 const capacitorOutsidePlatform = {
   patterns: [
@@ -33,6 +38,29 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': layers.map((layer) => ({ type: layer, pattern: `src/${layer}` })),
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          message: 'A file in src/{{ from.element.type }} imports only its own layer and those below it (see docs/architecture.md, Layers).',
+          policies: layers.map((layer, index) => ({
+            from: { element: { type: layer } },
+            allow: { to: { element: { types: layers.slice(index) } } },
+          })),
+        },
+      ],
+    },
+  },
+  // Tests may reach up: a component's test renders the screen that holds it.
+  { files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'], rules: { 'boundaries/dependencies': 'off' } },
   {
     rules: {
       '@typescript-eslint/no-unused-vars': [

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { defaultMapTileUrl, devPushUrlOf } from '../src/main/setting_defaults';
+import { defaultMapTileUrl, devPushUrlOf } from '../src/settings/setting_defaults';
 
 // The web build's content-security policy, written into index.html from the build settings. A new service
 // address the page talks to is one more setting name in `reached` below.

@@ -2,7 +2,7 @@ import { Coupon, MyCoupon } from '../models/coupon';
 import { readRecords } from '../models/readers';
 import { showDialog } from '../utils/helpers/forms_helper';
 import { Translate } from '../translate/translate';
-import { couponText } from '../custom/coupons/coupon_texts';
+import { couponText } from '../translate/coupon_texts';
 import { HeaderSets, parseJson, send, unwrapData, type BackendCall } from './http';
 
 /** The fixed texts of a purchase's result dialogs. */

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
 import { stationJson } from '../testing/stations';
-import { settings } from '../main/settings';
+import { settings } from '../settings/settings';
 import { GasStationRepository, ROUTE_MATRIX_FIELDS } from './gas_station_repository';
 import { AnswerFormatError, MAX_ANSWER_BYTES, TransportError } from './http';
 

@@ -1,4 +1,4 @@
-import { settings, type DistanceService } from '../main/settings';
+import { settings, type DistanceService } from '../settings/settings';
 import { DistanceMatrixAnswer } from '../models/distance_matrix';
 import { routeMatrixKilometres } from '../models/route_matrix';
 import { GasStation } from '../models/gas_station';

@@ -1,4 +1,4 @@
-import { settings } from '../main/settings';
+import { settings } from '../settings/settings';
 import { ConfigPreferences } from '../utils/preferences/config';
 import { Preferences } from '../utils/preferences/preferences';
 import { isObject } from '../models/readers';

@@ -3,7 +3,7 @@ import { setupBackend, headersOf } from '../testing/backend';
 import { installFakePlatform } from '../testing/fakePlatform';
 import { makeConfig } from '../testing/fixtures';
 import { currentWeatherJson, dailyJson } from '../testing/weather';
-import { settings } from '../main/settings';
+import { settings } from '../settings/settings';
 import { PositionError } from '../platform/geolocation';
 import { ConfigPreferences } from '../utils/preferences/config';
 import { WeatherRepository } from './weather_repository';

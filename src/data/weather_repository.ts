@@ -1,4 +1,4 @@
-import { settings } from '../main/settings';
+import { settings } from '../settings/settings';
 import { ForecastModel } from '../models/forecast';
 import { WeatherModel } from '../models/weather';
 import type { DevicePosition } from '../platform/geolocation';

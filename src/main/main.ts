@@ -22,7 +22,7 @@ import { openLaunchTarget } from '../custom/main/launch_requests';
 import { LoyaltyCardPage } from '../screens/loyalty_card/loyalty_card_page';
 import { afterPaint } from '../custom/views/after_paint';
 import { startupServices, type StartupServices } from './startup_services';
-import { parseLaunchTarget, type LaunchTarget } from './launch_target';
+import { parseLaunchTarget, type LaunchTarget } from '../custom/main/launch_target';
 
 export type StartupOutcome = { ok: true } | { ok: false; failure: StartupFailure; error: unknown };
 

@@ -1,5 +1,5 @@
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
-import { settings } from '../main/settings';
+import { settings } from '../settings/settings';
 import { defineAdapter } from './adapter';
 import { ListenerSet } from './listeners';
 

@@ -4,7 +4,7 @@ import { useShellText } from '../custom/main/shell_texts';
 import { BlocProvider, BlocRegistry } from '../bloc/registry';
 import { orientation, textZoom } from '../platform';
 import { Translate } from '../translate/translate';
-import { RouteStack } from './navigation';
+import { RouteStack } from '../custom/views/navigation';
 import { SplashScreen } from './splash_screen';
 import { DialogHost } from '../utils/helpers/forms_helper';
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MainPage, promotionIdOf } from './main_page';
-import { useNavigator } from './navigation';
+import { useNavigator } from '../custom/views/navigation';
 import { selection } from '../custom/main/selection';
 import { registerStationSearch } from '../custom/main/app_bar/search';
 import { Preferences } from '../utils/preferences/preferences';

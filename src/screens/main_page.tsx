@@ -8,14 +8,14 @@ import { ConfigPreferences } from '../utils/preferences/config';
 import { CustomAppBar } from '../custom/main/app_bar/app_bar';
 import { CustomBottomBar } from '../custom/main/bottom_bar/bottom_bar';
 import { CustomDrawer } from '../custom/main/drawer/drawer';
-import { CustomPager, preloadLikelyPages } from '../custom/main/pager/pager';
+import { CustomPager, preloadLikelyPages } from './main_pager';
 import { whenIdle } from '../custom/views/lazy_page';
 import { CARD_PAGES, EXIT, MainPages, backTarget } from '../custom/main/main_pages';
 import { OfflineCardNote } from '../custom/loyalty/offline_card_note';
 import { selection } from '../custom/main/selection';
 import { useIsNewestMainPage } from '../custom/main/newest_main_page';
 import { onLaunchTarget, takePendingLaunch } from '../custom/main/launch_requests';
-import { useIsTopRoute } from './navigation';
+import { useIsTopRoute } from '../custom/views/navigation';
 import './main_page.css';
 
 /** The promotion a tapped push message names: its data's "id" as a whole number, else nothing. */

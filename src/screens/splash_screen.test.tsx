@@ -6,10 +6,10 @@ import { ConfigPreferences } from '../utils/preferences/config';
 import { fakeAuthentication, fakeNotifications, setUpShell, stubPages } from '../testing/shell';
 import { authenticationBloc } from '../bloc/auth/authentication_cubit';
 import { notificationBloc } from '../bloc/notification/notification_cubit';
-import { RouteStack } from './navigation';
+import { RouteStack } from '../custom/views/navigation';
 import { SPLASH_MS, SplashScreen, splashFlavor, splashes } from './splash_screen';
 import { hasPendingLaunch, openLaunchTarget, resetLaunchRequests } from '../custom/main/launch_requests';
-import { parseLaunchTarget } from '../main/launch_target';
+import { parseLaunchTarget } from '../custom/main/launch_target';
 import { selection } from '../custom/main/selection';
 import { staticSplashHtml } from './splash_flavors';
 

@@ -1,7 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { BlocProvider, BlocRegistry, type BlocToken } from '../bloc/registry';
-import { RouteStack } from '../screens/navigation';
+import { RouteStack } from '../custom/views/navigation';
 import { DialogHost } from '../utils/helpers/forms_helper';
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {

@@ -7,7 +7,7 @@ import type { AuthenticationRepository } from '../data/auth_repository';
 import type { NotificationRepository } from '../data/notification_repository';
 import { User } from '../models/user';
 import { resetSelection } from '../custom/main/selection';
-import { pages, type PageProps } from '../custom/main/pager/pager';
+import { pages, type PageProps } from '../screens/main_pager';
 import { Translate } from '../translate/translate';
 import { ConfigPreferences } from '../utils/preferences/config';
 import { resetStorageCache } from '../utils/preferences/storageKeys';

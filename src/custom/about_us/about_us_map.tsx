@@ -3,12 +3,12 @@ import type * as Leaflet from 'leaflet';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2xUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
-import { settings } from '../../main/settings';
+import { settings } from '../../settings/settings';
 import { urlLauncher } from '../../platform/urlLauncher';
 import type { Config } from '../../models/config';
 import { parseDecimal } from '../../utils/helpers/decimal';
 import { ConfigPreferences } from '../../utils/preferences/config';
-import { useIsTopRoute } from '../../screens/navigation';
+import { useIsTopRoute } from '../views/navigation';
 import './about_us_map.css';
 
 type LeafletModule = typeof Leaflet;

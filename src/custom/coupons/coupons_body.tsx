@@ -9,7 +9,7 @@ import { Translate } from '../../translate/translate';
 import { showDialog } from '../../utils/helpers/forms_helper';
 import { showToast } from '../views/toast';
 import { CouponsFunctions } from './coupons_functions';
-import { useCouponText } from './coupon_texts';
+import { useCouponText } from '../../translate/coupon_texts';
 import './coupons.css';
 
 export interface CouponsBodyProps {

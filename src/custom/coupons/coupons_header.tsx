@@ -5,7 +5,7 @@ import type { CardBalance } from '../../models/card_balance';
 import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { MainPages } from '../main/main_pages';
-import { useCouponText } from './coupon_texts';
+import { useCouponText } from '../../translate/coupon_texts';
 import './coupons.css';
 
 export interface CouponsHeaderProps {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { PromotionImages } from '../../models/promotion_images';
 import { renderWithProviders } from '../../testing/render';
-import { useNavigator, type Navigator } from '../../screens/navigation';
+import { useNavigator, type Navigator } from '../views/navigation';
 import { resetSelection, selection } from '../main/selection';
 import { AutoSlidingImageView } from './auto_sliding_image_view';
 

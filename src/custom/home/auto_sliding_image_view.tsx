@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { Pause, Play } from 'lucide-react';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { PromotionImages } from '../../models/promotion_images';
-import { useIsTopRoute } from '../../screens/navigation';
+import { useIsTopRoute } from '../views/navigation';
 import { MainPages } from '../main/main_pages';
 import { selection } from '../main/selection';
 import { useStationText } from '../map/station_texts';

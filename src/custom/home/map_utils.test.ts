@@ -1,5 +1,5 @@
 import { installFakePlatform } from '../../testing/fakePlatform';
-import { settings } from '../../main/settings';
+import { settings } from '../../settings/settings';
 import { MapUtils } from './map_utils';
 
 describe('MapUtils.openMap', () => {

@@ -1,4 +1,4 @@
-import { settings } from '../../main/settings';
+import { settings } from '../../settings/settings';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { decimalText } from '../../utils/helpers/decimal';
 

@@ -1,4 +1,4 @@
-import type { LaunchTarget } from '../../main/launch_target';
+import type { LaunchTarget } from './launch_target';
 import { MainPages } from './main_pages';
 import { selection } from './selection';
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type * as Leaflet from 'leaflet';
-import { settings } from '../../main/settings';
+import { settings } from '../../settings/settings';
 import type { GasStation } from '../../models/gas_station';
 import { getBytesFromAsset } from '../../utils/asset_bytes';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import type { MarkerSpec } from '../../utils/helpers/map_filter_helper';
 import { createStationLayer, type MarkerPicture, type StationLayer } from './station_canvas_layer';
 import { MapRenderMode } from './render_mode';
-import { useIsTopRoute } from '../../screens/navigation';
+import { useIsTopRoute } from '../views/navigation';
 import './station_map_view.css';
 
 type LeafletModule = typeof Leaflet;

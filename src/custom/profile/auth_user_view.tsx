@@ -2,7 +2,7 @@ import { useBloc } from '../../bloc/registry';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { userBloc } from '../../bloc/user/user_cubit';
 import { AuthenticationRepository } from '../../data/auth_repository';
-import { settings } from '../../main/settings';
+import { settings } from '../../settings/settings';
 import type { User } from '../../models/user';
 import { MainTheme } from '../../theme/theme';
 import { controlName } from '../../translate/control_names';

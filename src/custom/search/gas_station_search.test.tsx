@@ -4,7 +4,7 @@ import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatfo
 import { renderWithProviders } from '../../testing/render';
 import { FakeStationRepository, stationBlocs } from '../../testing/station_blocs';
 import { makeStation, namedStations } from '../../testing/stations';
-import { useNavigator } from '../../screens/navigation';
+import { useNavigator } from '../views/navigation';
 import { resetSelection, selection } from '../main/selection';
 import { openGasStationSearch } from './gas_station_search';
 

@@ -18,7 +18,7 @@ import type { GasStation } from '../../models/gas_station';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { useControlName } from '../../translate/control_names';
 import { useTranslate } from '../../translate/useTranslate';
-import { useNavigator } from '../../screens/navigation';
+import { useNavigator } from '../views/navigation';
 import type { SearchContext } from '../main/app_bar/search';
 import { MainPages } from '../main/main_pages';
 import { selection } from '../main/selection';

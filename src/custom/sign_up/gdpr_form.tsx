@@ -1,5 +1,5 @@
 import { useId, type MouseEvent } from 'react';
-import { settings } from '../../main/settings';
+import { settings } from '../../settings/settings';
 import { useTranslate } from '../../translate/useTranslate';
 import { Utils } from '../../utils/utils';
 import './sign_up_card.css';

@@ -1,5 +1,5 @@
 import { lazyPage } from '../../custom/views/lazy_page';
-import type { PageProps } from '../../custom/main/pager/pager';
+import type { PageProps } from '../main_pager';
 
 /** Page 9, its code and Leaflet fetched when it is first shown. */
 export const AboutUsPage = lazyPage<PageProps>(async () => {

@@ -1,9 +1,9 @@
 import { Phone } from 'lucide-react';
-import { settings } from '../../main/settings';
+import { settings } from '../../settings/settings';
 import { AboutUsMailBox, AboutUsPhoneBox, dial } from '../../custom/about_us/about_us_info';
 import { MapBox } from '../../custom/about_us/about_us_map';
 import { useAboutUsText } from '../../custom/about_us/about_us_texts';
-import type { PageProps } from '../../custom/main/pager/pager';
+import type { PageProps } from '../main_pager';
 import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { Utils } from '../../utils/utils';

@@ -5,11 +5,11 @@ import type { User } from '../../models/user';
 import { useTranslate } from '../../translate/useTranslate';
 import { CouponsHeader } from '../../custom/coupons/coupons_header';
 import { CouponsBody } from '../../custom/coupons/coupons_body';
-import { useCouponText } from '../../custom/coupons/coupon_texts';
+import { useCouponText } from '../../translate/coupon_texts';
 import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
 import { TitledPage } from '../../custom/views/titled_page';
 import { useLoad } from '../../custom/views/use_load';
-import type { PageProps } from '../../custom/main/pager/pager';
+import type { PageProps } from '../main_pager';
 import '../../custom/coupons/coupons.css';
 import './coupons_screen.css';
 

@@ -4,11 +4,11 @@ import { validityDate } from '../../models/coupon';
 import { useTranslate } from '../../translate/useTranslate';
 import { BarcodeView } from '../../custom/loyalty/barcode_view';
 import { COUPON_LOGO } from '../../custom/coupons/coupons_functions';
-import { useCouponText } from '../../custom/coupons/coupon_texts';
+import { useCouponText } from '../../translate/coupon_texts';
 import { MainPages } from '../../custom/main/main_pages';
 import { LoadFailed } from '../../custom/views/page_states';
 import { selection } from '../../custom/main/selection';
-import type { PageProps } from '../../custom/main/pager/pager';
+import type { PageProps } from '../main_pager';
 import '../../custom/coupons/coupons.css';
 
 const repository = new CouponsRepository();

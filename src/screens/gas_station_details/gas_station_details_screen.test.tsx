@@ -6,7 +6,7 @@ import { FakeStationRepository, stationBlocs } from '../../testing/station_blocs
 import { Entries, makeStation } from '../../testing/stations';
 import { startApp } from '../../testing/backend';
 import { installFakePlatform } from '../../testing/fakePlatform';
-import { settings } from '../../main/settings';
+import { settings } from '../../settings/settings';
 import { GasStationDetailsScreen } from './gas_station_details_screen';
 
 const service = (i: number) =>

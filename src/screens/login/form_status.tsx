@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useCubitListener } from '../../bloc/cubit';
 import type { UserCubit } from '../../bloc/user/user_cubit';
 import type { UserFormsStatus, UserState } from '../../bloc/user/user_state';
-import { useIsTopRoute } from '../navigation';
+import { useIsTopRoute } from '../../custom/views/navigation';
 import { useLoginText } from './login_texts';
 
 /**

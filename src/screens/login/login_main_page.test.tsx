@@ -8,7 +8,7 @@ import type { FakePlatform } from '../../testing/fakePlatform';
 import { renderWithProviders } from '../../testing/render';
 import { fakeAuthentication, settle, setUpShell } from '../../testing/shell';
 import { openDialogCount } from '../../utils/helpers/forms_helper';
-import { useNavigator } from '../navigation';
+import { useNavigator } from '../../custom/views/navigation';
 import { loginRoute } from './login_main_page';
 
 vi.mock('../../custom/views/toast', () => ({ showToast: vi.fn() }));

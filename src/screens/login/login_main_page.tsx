@@ -2,12 +2,12 @@ import { ArrowLeft } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../bloc/registry';
 import { userBloc } from '../../bloc/user/user_cubit';
-import { CustomLoginPager } from '../../custom/login/custom_login_pager';
+import { CustomLoginPager } from './custom_login_pager';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { useTranslate } from '../../translate/useTranslate';
 import { openDialogCount, showDialog } from '../../utils/helpers/forms_helper';
 import { ConfigPreferences } from '../../utils/preferences/config';
-import { useIsTopRoute, useNavigator, type Route } from '../navigation';
+import { useIsTopRoute, useNavigator, type Route } from '../../custom/views/navigation';
 import { useLoginText } from './login_texts';
 import './login_main_page.css';
 

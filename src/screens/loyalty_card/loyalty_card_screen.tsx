@@ -11,7 +11,7 @@ import { ConfigPreferences } from '../../utils/preferences/config';
 import { AuthenticatedUserLoyaltyScreen } from '../../custom/loyalty/auth_user_view';
 import { keptQrSymbol, qrBackgroundSrc } from '../../custom/loyalty/qr_code_view';
 import { cardPictureSrc } from '../../custom/loyalty/loyalty_card_picture';
-import { UnauthenticatedUserView } from '../../custom/profile/unauthenticated_user_view';
+import { UnauthenticatedUserView } from '../profile/unauthenticated_user_view';
 import { useSignInCheck, useSignInCheckText } from '../../custom/profile/use_sign_in_check';
 import { LoadFailed } from '../../custom/views/page_states';
 import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';

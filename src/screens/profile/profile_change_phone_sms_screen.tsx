@@ -6,11 +6,11 @@ import { userBloc } from '../../bloc/user/user_cubit';
 import { UserFormsStatus as S } from '../../bloc/user/user_state';
 import { SmsCodeForm } from '../../custom/inputs/sms_code_input';
 import { useAccountText } from '../../custom/profile/account_texts';
-import { SuccessScreen } from '../../custom/views/successful';
+import { SuccessScreen } from '../successful';
 import { showToast } from '../../custom/views/toast';
 import { useTranslate } from '../../translate/useTranslate';
 import { Preferences } from '../../utils/preferences/preferences';
-import { useNavigator } from '../navigation';
+import { useNavigator } from '../../custom/views/navigation';
 import { showAccountError } from './profile_account_screen';
 import './profile_settings_screens.css';
 

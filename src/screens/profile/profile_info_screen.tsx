@@ -3,14 +3,14 @@ import { useCubitListener } from '../../bloc/cubit';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { userBloc } from '../../bloc/user/user_cubit';
 import { UserFormsStatus } from '../../bloc/user/user_state';
-import type { PageProps } from '../../custom/main/pager/pager';
+import type { PageProps } from '../main_pager';
 import { CustomColumn } from '../../custom/profile_settings/custom_column';
-import { SuccessScreen } from '../../custom/views/successful';
+import { SuccessScreen } from '../successful';
 import { showToast } from '../../custom/views/toast';
 import { useAccountText } from '../../custom/profile/account_texts';
 import { FormsHelper } from '../../utils/helpers/forms_helper';
 import type { User } from '../../models/user';
-import { useNavigator } from '../navigation';
+import { useNavigator } from '../../custom/views/navigation';
 import './profile_settings_screens.css';
 
 /**

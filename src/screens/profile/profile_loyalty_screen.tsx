@@ -4,7 +4,7 @@ import type { CardBalance } from '../../models/card_balance';
 import { CardBalanceRepository } from '../../data/card_balance_repository';
 import { useTranslate } from '../../translate/useTranslate';
 import { LoyaltyCardPicture } from '../../custom/loyalty/loyalty_card_picture';
-import type { PageProps } from '../../custom/main/pager/pager';
+import type { PageProps } from '../main_pager';
 import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';
 import { useBloc } from '../../bloc/registry';
 import { useCubitState } from '../../bloc/cubit';

@@ -1,4 +1,4 @@
-import { settings } from '../../main/settings';
+import { settings } from '../../settings/settings';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { selection, resetSelection } from '../../custom/main/selection';

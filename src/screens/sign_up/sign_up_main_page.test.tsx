@@ -6,11 +6,11 @@ import type { UserRepository } from '../../data/user_repository';
 import type { LoyaltyCard } from '../../models/loyalty_card';
 import type { User } from '../../models/user';
 import type { FakePlatform } from '../../testing/fakePlatform';
-import { settings } from '../../main/settings';
+import { settings } from '../../settings/settings';
 import { renderWithProviders } from '../../testing/render';
 import { ana, fakeAuthentication, setUpShell } from '../../testing/shell';
 import { closeAllDialogs } from '../../utils/helpers/forms_helper';
-import { useNavigator } from '../navigation';
+import { useNavigator } from '../../custom/views/navigation';
 import { signUpRoute } from './sign_up_main_page';
 
 const toasts = vi.hoisted(() => [] as string[]);

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc } from '../../bloc/registry';
 import { userBloc } from '../../bloc/user/user_cubit';
-import { CustomSignUpPager } from '../../custom/sign_up/custom_sign_up_pager';
+import { CustomSignUpPager } from './custom_sign_up_pager';
 import { useSignUpText } from '../../custom/sign_up/sign_up_texts';
-import { SuccessScreen } from '../../custom/views/successful';
+import { SuccessScreen } from '../successful';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { closeAllDialogs, openDialogCount, showDialog } from '../../utils/helpers/forms_helper';
-import { useIsTopRoute, useNavigator, type Route } from '../navigation';
+import { useIsTopRoute, useNavigator, type Route } from '../../custom/views/navigation';
 import { SignUpFirstForm } from './sign_up_forms/sign_up_first_form';
 import { SignUpSecondForm } from './sign_up_forms/sign_up_second_form';
 import { SignUpThirdForm } from './sign_up_forms/sign_up_third_form';

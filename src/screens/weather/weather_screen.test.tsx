@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { settings } from '../../main/settings';
+import { settings } from '../../settings/settings';
 import { setupBackend } from '../../testing/backend';
 import { renderWithProviders } from '../../testing/render';
 import { setUpShell } from '../../testing/shell';

@@ -1,7 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { CircleAlert, CircleCheck } from 'lucide-react';
 import { useId, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { rememberOpener } from '../../custom/views/focus';
+import { rememberOpener } from './focus';
 import { controlName } from '../../translate/control_names';
 import { dialogTexts } from './dialog_texts';
 import './forms_helper.css';

@@ -1,5 +1,5 @@
 import type { Config } from '../../models/config';
-import { settings } from '../../main/settings';
+import { settings } from '../../settings/settings';
 
 /** Process-wide start-up values: written once while the app starts, read everywhere after. */
 export class ConfigPreferences {

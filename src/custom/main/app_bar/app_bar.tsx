@@ -3,7 +3,7 @@ import { useRegistry } from '../../../bloc/registry';
 import { notificationBloc } from '../../../bloc/notification/notification_cubit';
 import { useTranslate } from '../../../translate/useTranslate';
 import { ConfigPreferences } from '../../../utils/preferences/config';
-import { useNavigator } from '../../../screens/navigation';
+import { useNavigator } from '../../views/navigation';
 import { MainPages } from '../main_pages';
 import { useShellText } from '../shell_texts';
 import { badgeText } from './badge';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { Navigator } from '../../../screens/navigation';
+import type { Navigator } from '../../views/navigation';
 
 /** What a station search is handed when the app bar's search icon is tapped. */
 export interface SearchContext {

@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useRef } from 'react';
-import { rememberOpener } from '../../views/focus';
+import { rememberOpener } from '../../../utils/helpers/focus';
 import type { User } from '../../../models/user';
 import { DrawerHelper } from '../../../utils/helpers/drawer_helper';
 import { useTranslate } from '../../../translate/useTranslate';

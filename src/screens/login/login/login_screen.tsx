@@ -5,14 +5,14 @@ import { userBloc } from '../../../bloc/user/user_cubit';
 import { UserFormsStatus as S } from '../../../bloc/user/user_state';
 import { NumberInput, PassInput } from '../../../custom/inputs/inputs';
 import { FingerPrintLogin } from '../../../custom/login/login_finger_print';
-import type { LoginFormProps } from '../../../custom/login/custom_login_pager';
+import type { LoginFormProps } from '../custom_login_pager';
 import { FormsRoundActionButton } from '../../../custom/views/round_action_button';
-import { SuccessScreen } from '../../../custom/views/successful';
+import { SuccessScreen } from '../../successful';
 import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
 import { FormsHelper } from '../../../utils/helpers/forms_helper';
 import { ConfigPreferences } from '../../../utils/preferences/config';
-import { useNavigator } from '../../navigation';
+import { useNavigator } from '../../../custom/views/navigation';
 import { FormProgress, useStatusChange } from '../form_status';
 import '../login_forms.css';
 

@@ -1,33 +1,33 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import type { User } from '../../../models/user';
-import { KEEP_ALIVE_PAGES, PAGE_COUNT } from '../main_pages';
-import { selection } from '../selection';
-import { whenIdle } from '../../views/lazy_page';
-import { HomeScreen } from '../../../screens/home/home_screen';
-import { GasStationMapPage } from '../../../screens/map/gas_station_map_page';
-import { GasStationDetailsPage } from '../../../screens/gas_station_details/gas_station_details_page';
-import { WeatherPage } from '../../../screens/weather/weather_page';
-import { PromotionPage, PromotionsPage } from '../../../screens/promotions/promotion_pages';
-import { NotificationPage } from '../../../screens/notifications/notification_page';
-import { LoyaltyCardPage, prepareLoyaltyCardPage } from '../../../screens/loyalty_card/loyalty_card_page';
+import type { User } from '../models/user';
+import { KEEP_ALIVE_PAGES, PAGE_COUNT } from '../custom/main/main_pages';
+import { selection } from '../custom/main/selection';
+import { whenIdle } from '../custom/views/lazy_page';
+import { HomeScreen } from './home/home_screen';
+import { GasStationMapPage } from './map/gas_station_map_page';
+import { GasStationDetailsPage } from './gas_station_details/gas_station_details_page';
+import { WeatherPage } from './weather/weather_page';
+import { PromotionPage, PromotionsPage } from './promotions/promotion_pages';
+import { NotificationPage } from './notifications/notification_page';
+import { LoyaltyCardPage, prepareLoyaltyCardPage } from './loyalty_card/loyalty_card_page';
 import {
   ProfileAccountSettingsPage,
   ProfileChangePhoneSmsPage,
   ProfileLoyaltyCardPage,
   ProfilePage,
   ProfilePersonalDataPage,
-} from '../../../screens/profile/profile_pages';
+} from './profile/profile_pages';
 import {
   ProfileTransactionDetailPage,
   ProfileTransactionsPage,
-} from '../../../screens/transactions/transaction_pages';
-import { RoadConditionPage } from '../../../screens/road_condition/road_condition_page';
-import { AboutUsPage } from '../../../screens/about_us/about_us_page';
-import { TermsOfUsePage } from '../../../screens/terms_of_use/terms_of_use_page';
-import { CouponsPage, MyCouponsDetailsPage, MyCouponsPage } from '../../../screens/coupons/coupon_pages';
-import { focusHeadingIn, focusIsLost } from '../../views/focus';
-import { TITLED_BY_PAGER, usePageTitle } from '../page_titles';
-import './pager.css';
+} from './transactions/transaction_pages';
+import { RoadConditionPage } from './road_condition/road_condition_page';
+import { AboutUsPage } from './about_us/about_us_page';
+import { TermsOfUsePage } from './terms_of_use/terms_of_use_page';
+import { CouponsPage, MyCouponsDetailsPage, MyCouponsPage } from './coupons/coupon_pages';
+import { focusHeadingIn, focusIsLost } from '../utils/helpers/focus';
+import { TITLED_BY_PAGER, usePageTitle } from '../custom/main/page_titles';
+import './main_pager.css';
 
 /** What every page of the main page is given. */
 export interface PageProps {

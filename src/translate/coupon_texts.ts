@@ -1,4 +1,4 @@
-import { defineTexts } from '../../translate/app_texts';
+import { defineTexts } from './app_texts';
 
 // Texts of the coupon pages that the translation tables have no key for: failure notes, the buy button of
 // each coupon (the swipe's alternative) and screen-reader names.

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { LoginScreen } from '../../screens/login/login/login_screen';
-import { PasswordRecoveryFirstForm } from '../../screens/login/password_recovery/password_recovery_first_form';
-import { PasswordRecoverySecondForm } from '../../screens/login/password_recovery/password_recovery_second_form';
-import { PasswordRecoveryThirdForm } from '../../screens/login/password_recovery/password_recovery_third_form';
+import { LoginScreen } from './login/login_screen';
+import { PasswordRecoveryFirstForm } from './password_recovery/password_recovery_first_form';
+import { PasswordRecoverySecondForm } from './password_recovery/password_recovery_second_form';
+import { PasswordRecoveryThirdForm } from './password_recovery/password_recovery_third_form';
 import './custom_login_pager.css';
 
 /** What every form of the login page is given. */

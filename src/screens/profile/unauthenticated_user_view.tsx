@@ -1,6 +1,6 @@
-import { useNavigator } from '../../screens/navigation';
-import { loginRoute } from '../../screens/login/login_main_page';
-import { signUpRoute } from '../../screens/sign_up/sign_up_main_page';
+import { useNavigator } from '../../custom/views/navigation';
+import { loginRoute } from '../login/login_main_page';
+import { signUpRoute } from '../sign_up/sign_up_main_page';
 import { useTranslate } from '../../translate/useTranslate';
 import './unauthenticated_user_view.css';
 

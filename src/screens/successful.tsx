@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../screens/navigation';
-import { MainPage } from '../../screens/main_page';
-import { useShellText } from '../main/shell_texts';
+import { useNavigator } from '../custom/views/navigation';
+import { MainPage } from './main_page';
+import { useShellText } from '../custom/main/shell_texts';
 import './successful.css';
 
 export const SUCCESS_MS = 2500;

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import './sign_up_pager.css';
+import '../../custom/sign_up/sign_up_pager.css';
 
 /** How long the pager takes to move back a page. */
 export const BACK_MS = 1000;

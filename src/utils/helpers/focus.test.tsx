@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { MainPage } from '../../screens/main_page';
-import { useNavigator, type Navigator } from '../../screens/navigation';
+import { useNavigator, type Navigator } from '../../custom/views/navigation';
 import { renderShell, settle, setUpShell, stubPages } from '../../testing/shell';
 import { renderWithProviders } from '../../testing/render';
-import { FormsHelper, showDialog } from '../../utils/helpers/forms_helper';
+import { FormsHelper, showDialog } from './forms_helper';
 
 stubPages();
 

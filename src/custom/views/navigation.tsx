@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { focusHeadingIn } from '../custom/views/focus';
+import { focusHeadingIn } from '../../utils/helpers/focus';
 import './navigation.css';
 
 export type Transition = 'none' | 'slide-up' | 'fade';

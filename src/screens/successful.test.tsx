@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MainPage } from '../../screens/main_page';
-import { useNavigator } from '../../screens/navigation';
-import { renderShell, settle, setUpShell, stubPages } from '../../testing/shell';
+import { MainPage } from './main_page';
+import { useNavigator } from '../custom/views/navigation';
+import { renderShell, settle, setUpShell, stubPages } from '../testing/shell';
 import { SUCCESS_MS, SuccessScreen } from './successful';
 
 stubPages();
