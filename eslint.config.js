@@ -6,16 +6,51 @@ import boundaries from 'eslint-plugin-boundaries';
 
 // The layers of src/, from the top down: a file may import its own layer and the layers below it.
 // docs/architecture.md draws the same picture.
-const layers = ['main', 'screens', 'custom', 'bloc', 'theme', 'data', 'utils', 'models', 'translate', 'platform', 'settings'];
+const layers = [
+  'main',
+  'screens',
+  'custom',
+  'bloc',
+  'theme',
+  'data',
+  'utils',
+  'models',
+  'translate',
+  'platform',
+  'settings',
+];
 
 const capacitorOutsidePlatform = {
   patterns: [
-    { group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@aparajita/*', 'capacitor-native-settings'], message: 'Platform plugins are used only through src/platform/ adapters.' },
+    {
+      group: [
+        '@capacitor/*',
+        '@capacitor-community/*',
+        '@capacitor-firebase/*',
+        '@aparajita/*',
+        'capacitor-native-settings',
+      ],
+      message: 'Platform plugins are used only through src/platform/ adapters.',
+    },
   ],
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'public', 'coverage', 'test-results', '.e2e-runs', 'playwright-report', 'reports', '.stryker-tmp'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'android',
+      'ios',
+      'public',
+      'coverage',
+      'test-results',
+      '.e2e-runs',
+      'playwright-report',
+      'reports',
+      '.stryker-tmp',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -34,7 +69,11 @@ export default tseslint.config(
         'error',
         { object: 'window', property: 'fetch', message: 'Requests go through src/data/http.ts.' },
         { object: 'globalThis', property: 'fetch', message: 'Requests go through src/data/http.ts.' },
-        { object: 'window', property: 'localStorage', message: 'Storage goes through src/platform/ adapters.' },
+        {
+          object: 'window',
+          property: 'localStorage',
+          message: 'Storage goes through src/platform/ adapters.',
+        },
       ],
     },
   },
@@ -50,7 +89,8 @@ export default tseslint.config(
         'error',
         {
           default: 'disallow',
-          message: 'A file in src/{{ from.element.type }} imports only its own layer and those below it (see docs/architecture.md, Layers).',
+          message:
+            'A file in src/{{ from.element.type }} imports only its own layer and those below it (see docs/architecture.md, Layers).',
           policies: layers.map((layer, index) => ({
             from: { element: { type: layer } },
             allow: { to: { element: { types: layers.slice(index) } } },
@@ -69,9 +109,22 @@ export default tseslint.config(
       ],
     },
   },
-  { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
-  { files: ['src/data/http.ts'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
-  { files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': 'off',
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+    },
+  },
+  {
+    files: ['src/data/http.ts'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
   {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
