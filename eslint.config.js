@@ -81,7 +81,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries },
     settings: {
-      'boundaries/elements': layers.map((layer) => ({ type: layer, pattern: `src/${layer}` })),
+      // src/testing is an element of its own that no layer's policy allows: only tests import it.
+      'boundaries/elements': [
+        ...layers.map((layer) => ({ type: layer, pattern: `src/${layer}` })),
+        { type: 'testing', pattern: 'src/testing' },
+      ],
       'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
     },
     rules: {
