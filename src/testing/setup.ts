@@ -37,3 +37,6 @@ if (typeof window !== 'undefined')
       removeListener() {},
       dispatchEvent: () => false,
     }) as MediaQueryList;
+// jsdom has no picture decoding; the card page decodes its pictures ahead while the app is idle, which a slow
+// test run can reach.
+if (typeof HTMLImageElement !== 'undefined') HTMLImageElement.prototype.decode ??= () => Promise.resolve();
