@@ -7,8 +7,8 @@ import { describe, expect, it } from 'vitest';
 const eslint = new ESLint();
 
 async function rulesBroken(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.map((message) => message.ruleId ?? message.message);
+  const results = await eslint.lintText(code, { filePath });
+  return results.flatMap((result) => result.messages).map((message) => message.ruleId ?? message.message);
 }
 
 describe('the layer order in the lint config', () => {
