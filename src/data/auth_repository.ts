@@ -22,8 +22,7 @@ export class AuthenticationRepository {
    * stored is sent as the text null (path and token), which the backend refuses like a wrong sign-in.
    */
   async getUserById(): Promise<User | undefined> {
-    const preferences = new Preferences();
-    const [token, userId] = await Promise.all([preferences.getStoredToken(), preferences.getUserId()]);
+    const [token, userId] = await Promise.all([Preferences.getStoredToken(), Preferences.getUserId()]);
     const result = await send({
       method: 'GET',
       path: 'Users/',

@@ -134,8 +134,8 @@ export async function buildHeaders(rules: HeaderRules): Promise<Record<string, s
   };
   if (rules.apiKey) headers['API-key'] = apiKey();
   if (rules.version) headers['api-version'] = rules.version;
-  if (rules.auth) headers.authorization = `Bearer ${await new Preferences().getToken()}`;
-  if (rules.language) headers.Language = await new Preferences().getCurrentLanguage();
+  if (rules.auth) headers.authorization = `Bearer ${await Preferences.getToken()}`;
+  if (rules.language) headers.Language = await Preferences.getCurrentLanguage();
   return headers;
 }
 
