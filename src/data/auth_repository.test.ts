@@ -90,11 +90,10 @@ describe('AuthenticationRepository sign-out and deletion', () => {
   }
 
   async function stored() {
-    const preferences = new Preferences();
     return {
-      token: await preferences.getStoredToken(),
-      userId: await preferences.getUserId(),
-      password: await preferences.getUserPassword(),
+      token: await Preferences.getStoredToken(),
+      userId: await Preferences.getUserId(),
+      password: await Preferences.getUserPassword(),
       phoneKept: await secureStore.get().get('phone'),
     };
   }

@@ -1,5 +1,5 @@
 import { User } from '../models/user';
-import { RecordFormatError } from '../models/readers';
+import { AnswerFormatError } from '../models/readers';
 import { biometrics } from '../platform/biometrics';
 import { Preferences } from '../utils/preferences/preferences';
 import { HeaderSets, parseJson, send, statusCall, unwrapData } from './http';
@@ -22,8 +22,7 @@ export class AuthenticationRepository {
    * stored is sent as the text null (path and token), which the backend refuses like a wrong sign-in.
    */
   async getUserById(): Promise<User | undefined> {
-    const preferences = new Preferences();
-    const [token, userId] = await Promise.all([preferences.getStoredToken(), preferences.getUserId()]);
+    const [token, userId] = await Promise.all([Preferences.getStoredToken(), Preferences.getUserId()]);
     const result = await send({
       method: 'GET',
       path: 'Users/',
@@ -34,7 +33,7 @@ export class AuthenticationRepository {
     if (SIGNED_OUT_STATUSES.has(result.status)) return undefined;
     if (result.status !== 200) throw new UserReadFailedError(result.status);
     const list = unwrapData(parseJson(result));
-    if (!Array.isArray(list) || list.length === 0) throw new RecordFormatError('"data" holds no user');
+    if (!Array.isArray(list) || list.length === 0) throw new AnswerFormatError('"data" holds no user');
     return User.fromJSON(list[0]);
   }
 

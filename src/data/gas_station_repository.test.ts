@@ -3,7 +3,8 @@ import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
 import { stationJson } from '../testing/stations';
 import { settings } from '../settings/settings';
 import { GasStationRepository, ROUTE_MATRIX_FIELDS } from './gas_station_repository';
-import { AnswerFormatError, MAX_ANSWER_BYTES, TransportError } from './http';
+import { AnswerFormatError } from '../models/readers';
+import { MAX_ANSWER_BYTES, TransportError } from './http';
 
 const server = setupBackend();
 const repository = new GasStationRepository();
@@ -87,7 +88,7 @@ describe('getAllGasStations', () => {
 
   it('passes a body that is not JSON and a dropped connection to the caller', async () => {
     answerStations(() => new HttpResponse('<html>', { status: 200 }));
-    await expect(repository.getAllGasStations()).rejects.toBeInstanceOf(TransportError);
+    await expect(repository.getAllGasStations()).rejects.toBeInstanceOf(AnswerFormatError);
     answerStations(() => HttpResponse.error());
     await expect(repository.getAllGasStations()).rejects.toBeInstanceOf(TransportError);
   });

@@ -2,9 +2,9 @@ import { settings, type DistanceService } from '../settings/settings';
 import { DistanceMatrixAnswer } from '../models/distance_matrix';
 import { routeMatrixKilometres } from '../models/route_matrix';
 import { GasStation } from '../models/gas_station';
-import { readRecords } from '../models/readers';
+import { AnswerFormatError, readRecords } from '../models/readers';
 import { decimalText } from '../utils/helpers/decimal';
-import { AnswerFormatError, HeaderSets, parseJson, request, send } from './http';
+import { HeaderSets, parseJson, request, send } from './http';
 
 export interface LatLng {
   latitude: number;

@@ -3,8 +3,8 @@ import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
 import { createMemoryStore, preferencesStore, secureStore } from '../platform/keyValueStore';
 import { resetStorageCache } from '../utils/preferences/storageKeys';
 import { Preferences } from '../utils/preferences/preferences';
+import { AnswerFormatError } from '../models/readers';
 import {
-  AnswerFormatError,
   HeaderSets,
   MAX_ANSWER_BYTES,
   NO_ANSWER,
@@ -213,7 +213,7 @@ describe('outcome conventions', () => {
       'Probe',
       () => new HttpResponse('{"data": [1,', { headers: { 'content-type': 'application/json' } }),
     );
-    await expect(listCall(call, Number, { envelope: true })).rejects.toBeInstanceOf(TransportError);
+    await expect(listCall(call, Number, { envelope: true })).rejects.toBeInstanceOf(AnswerFormatError);
     expect(await listCall(call, Number, { envelope: true, emptyOnFailure: true })).toEqual([]);
   });
 

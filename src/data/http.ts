@@ -1,7 +1,7 @@
 import { settings } from '../settings/settings';
 import { ConfigPreferences } from '../utils/preferences/config';
 import { Preferences } from '../utils/preferences/preferences';
-import { isObject } from '../models/readers';
+import { AnswerFormatError, isObject } from '../models/readers';
 import { ErrorResponse } from '../models/error_response';
 
 // Request conventions of the loyalty backend: URL building, header sets, time-out, decoding and outcomes.
@@ -53,7 +53,10 @@ export interface HttpResult {
   body: string;
 }
 
-/** The request could not be completed: no connection, a time-out, a dropped or unreadable answer. */
+/**
+ * "No answer": the request could not be completed (no connection, a time-out, a dropped answer). An answer
+ * that came but can't be read is an `AnswerFormatError` instead.
+ */
 export class TransportError extends Error {
   constructor(
     message: string,
@@ -61,14 +64,6 @@ export class TransportError extends Error {
   ) {
     super(message);
     this.name = 'TransportError';
-  }
-}
-
-/** An answer came but could not be read (not JSON, no envelope, not a list). */
-export class AnswerFormatError extends TransportError {
-  constructor(message: string, cause?: unknown) {
-    super(message, cause);
-    this.name = 'AnswerFormatError';
   }
 }
 
@@ -112,15 +107,6 @@ async function readLimited(response: Response, limit: number): Promise<ArrayBuff
   return bytes.buffer;
 }
 
-/** Code the status conventions yield when no answer came. */
-export const NO_ANSWER = 800;
-
-/**
- * Code a sign-in call yields when its 200 answer carries no usable sign-in: nothing was stored, so it is
- * a failure (with the general "try later" message), never a success.
- */
-export const UNREADABLE_ANSWER = 801;
-
 export function apiKey(): string {
   return settings.apiKey || ConfigPreferences.instance.flavor.toUpperCase();
 }
@@ -148,8 +134,8 @@ export async function buildHeaders(rules: HeaderRules): Promise<Record<string, s
   };
   if (rules.apiKey) headers['API-key'] = apiKey();
   if (rules.version) headers['api-version'] = rules.version;
-  if (rules.auth) headers.authorization = `Bearer ${await new Preferences().getToken()}`;
-  if (rules.language) headers.Language = await new Preferences().getCurrentLanguage();
+  if (rules.auth) headers.authorization = `Bearer ${await Preferences.getToken()}`;
+  if (rules.language) headers.Language = await Preferences.getCurrentLanguage();
   return headers;
 }
 
@@ -217,6 +203,22 @@ export function unwrapData(json: unknown): unknown {
   return json.data;
 }
 
+// What a repository hands out in place of an answer. Inside this module and below it, "no answer" is a thrown
+// `TransportError` and "unreadable" a thrown `AnswerFormatError`; only the calls whose callers expect a value
+// rather than a failure turn them into these, at the repository's boundary. Callers compare with these names.
+
+/** "No answer" from a status-800 call: the code 800, never a real HTTP status here. */
+export const NO_ANSWER = 800;
+
+/** "No answer" from the card-linking and road-condition calls, which hand out text: the empty text. */
+export const NO_ANSWER_TEXT = '';
+
+/**
+ * "Unreadable" from a sign-in call: its 200 answer carries no usable sign-in. Nothing was stored, so it is a
+ * failure (with the general "try later" message), never a success.
+ */
+export const UNREADABLE_ANSWER = 801;
+
 // Outcome conventions; each backend call follows one.
 
 /** The status code; a failure to complete the request reaches the caller. */
@@ -224,7 +226,7 @@ export async function statusCall(call: BackendCall): Promise<number> {
   return (await send(call)).status;
 }
 
-/** The status code, or 800 when no answer came. */
+/** The status code, or `NO_ANSWER` when no answer came or `onSuccess` failed (an unreadable 200, say). */
 export async function status800Call(
   call: BackendCall,
   onSuccess?: (result: HttpResult) => Promise<void>,

@@ -31,7 +31,7 @@ function serve(answer: () => Response) {
   return seen;
 }
 
-const storedCount = () => new Preferences().getNotificationCount();
+const storedCount = () => Preferences.getNotificationCount();
 
 describe('NotificationRepository.getAllNotifications', () => {
   it('with count 0 asks for five, marks them seen and leaves the stored count alone', async () => {

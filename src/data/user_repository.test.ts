@@ -42,11 +42,10 @@ function answerAll(status: number, body: unknown = {}): Seen[] {
 }
 
 async function stored() {
-  const preferences = new Preferences();
   return {
-    token: await preferences.getStoredToken(),
-    userId: await preferences.getUserId(),
-    password: await preferences.getUserPassword(),
+    token: await Preferences.getStoredToken(),
+    userId: await Preferences.getUserId(),
+    password: await Preferences.getUserPassword(),
   };
 }
 

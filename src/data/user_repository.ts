@@ -1,10 +1,11 @@
 import type { LoyaltyCard } from '../models/loyalty_card';
 import type { User } from '../models/user';
-import { asObject, optionalInt, RecordFormatError } from '../models/readers';
+import { asObject, optionalInt, AnswerFormatError } from '../models/readers';
 import { Preferences } from '../utils/preferences/preferences';
 import {
   HeaderSets,
   NO_ANSWER,
+  NO_ANSWER_TEXT,
   UNREADABLE_ANSWER,
   parseJson,
   readResponseError,
@@ -25,7 +26,7 @@ export function smsCodeNumber(code: string): number {
 
 /**
  * Account calls: sign-in, registration, card linking, recovery, account changes and profile edit. Each
- * returns the status code as it came, or 800 when no answer came (but the profile edit, whose failure
+ * returns the status code as it came, or `NO_ANSWER` when no answer came (but the profile edit, whose failure
  * reaches the caller).
  */
 export class UserRepository {
@@ -46,7 +47,7 @@ export class UserRepository {
     return status800Call({ method: 'POST', path: 'Users', headers: HeaderSets.plain, body: user.toJSON() });
   }
 
-  /** 200, the refusal's status or registration-number message, or the empty text when no answer came. */
+  /** 200, the refusal's status or registration-number message, or `NO_ANSWER_TEXT` when no answer came. */
   async confirmUserLoyaltyCard(card: LoyaltyCard, phone: string): Promise<number | string> {
     let result: HttpResult;
     try {
@@ -57,7 +58,7 @@ export class UserRepository {
         body: { ...card.toJson(), telefon: phone },
       });
     } catch {
-      return '';
+      return NO_ANSWER_TEXT;
     }
     return result.status === 200 ? 200 : readResponseError(result);
   }
@@ -142,9 +143,9 @@ export class UserRepository {
   async saveTokenAndId(body: unknown): Promise<void> {
     const json = asObject(body, 'sign-in answer');
     const token = json.token;
-    if (typeof token !== 'string') throw new RecordFormatError('"token" is not a text');
+    if (typeof token !== 'string') throw new AnswerFormatError('"token" is not a text');
     const id = optionalInt(json, 'id');
-    if (id === undefined) throw new RecordFormatError('"id" is missing');
+    if (id === undefined) throw new AnswerFormatError('"id" is missing');
     await Preferences.saveTokenAndId(token, String(id));
   }
 

@@ -12,7 +12,7 @@ import {
 import '../theme/global.css';
 import { ConfigPreferences } from '../utils/preferences/config';
 import { ConfigRepository } from '../data/config_repository';
-import { TransportError, AnswerFormatError } from '../data/http';
+import { TransportError } from '../data/http';
 import { MainTheme } from '../theme/theme';
 import { chooseMapRenderMode } from '../custom/map/render_mode';
 import { LoyaltyApp } from '../screens/loyalty_app';
@@ -28,7 +28,7 @@ export type StartupOutcome = { ok: true } | { ok: false; failure: StartupFailure
 
 /** Why the configuration could not be had: no answer at all, or an answer the app cannot use. */
 export function classifyStartupError(error: unknown): StartupFailure {
-  return error instanceof TransportError && !(error instanceof AnswerFormatError) ? 'connection' : 'service';
+  return error instanceof TransportError ? 'connection' : 'service';
 }
 
 /** Steps 5 to 8: configuration, theme colours, device data, map rendering mode. */

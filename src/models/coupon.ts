@@ -1,4 +1,4 @@
-import { RecordFormatError, asObject, readInt, readText } from './readers';
+import { AnswerFormatError, asObject, readInt, readText } from './readers';
 
 /** An offer of the coupon catalogue, bought with points. */
 export class Coupon {
@@ -16,7 +16,7 @@ export class Coupon {
 
   static fromJSON(value: unknown): Coupon {
     const json = asObject(value, 'coupon');
-    if (!('price' in json)) throw new RecordFormatError('"price" is missing');
+    if (!('price' in json)) throw new AnswerFormatError('"price" is missing');
     return new Coupon(
       readInt(json, 'ruleId'),
       readText(json, 'ruleName'),

@@ -1,5 +1,5 @@
 import {
-  RecordFormatError,
+  AnswerFormatError,
   asObject,
   optionalText,
   readList,
@@ -39,7 +39,7 @@ export class DistanceMatrixElement {
 }
 
 function missing(key: string): never {
-  throw new RecordFormatError(`"${key}" is missing`);
+  throw new AnswerFormatError(`"${key}" is missing`);
 }
 
 /** The distance-matrix service's answer, as far as the app reads it. */

@@ -1,5 +1,5 @@
 import {
-  RecordFormatError,
+  AnswerFormatError,
   asObject,
   listEquals,
   optionalInt,
@@ -12,22 +12,22 @@ import {
 describe('the JSON readers', () => {
   it.each([
     ['an integer', 7, 7],
-    ['a fraction', 7.5, RecordFormatError],
-    ['a text', '7', RecordFormatError],
-    ['null', null, RecordFormatError],
+    ['a fraction', 7.5, AnswerFormatError],
+    ['a text', '7', AnswerFormatError],
+    ['null', null, AnswerFormatError],
   ])('readInt takes %s as %s', (_, value, expected) => {
-    if (expected === RecordFormatError) expect(() => readInt({ n: value }, 'n')).toThrow(RecordFormatError);
+    if (expected === AnswerFormatError) expect(() => readInt({ n: value }, 'n')).toThrow(AnswerFormatError);
     else expect(readInt({ n: value }, 'n')).toBe(expected);
   });
 
   it.each([
     ['a fraction', 45.8, 45.8],
     ['an integer', 45, 45],
-    ['infinity', Infinity, RecordFormatError],
-    ['not a number', NaN, RecordFormatError],
-    ['a text', '45.8', RecordFormatError],
+    ['infinity', Infinity, AnswerFormatError],
+    ['not a number', NaN, AnswerFormatError],
+    ['a text', '45.8', AnswerFormatError],
   ])('readReal takes %s as %s', (_, value, expected) => {
-    if (expected === RecordFormatError) expect(() => readReal({ n: value }, 'n')).toThrow(RecordFormatError);
+    if (expected === AnswerFormatError) expect(() => readReal({ n: value }, 'n')).toThrow(AnswerFormatError);
     else expect(readReal({ n: value }, 'n')).toBe(expected);
   });
 
@@ -35,7 +35,7 @@ describe('the JSON readers', () => {
     for (const read of [optionalInt, optionalReal]) {
       expect(read({}, 'n')).toBeUndefined();
       expect(read({ n: null }, 'n')).toBeUndefined();
-      expect(() => read({ n: 'x' }, 'n')).toThrow(RecordFormatError);
+      expect(() => read({ n: 'x' }, 'n')).toThrow(AnswerFormatError);
     }
     expect(optionalInt({ n: 3 }, 'n')).toBe(3);
     expect(optionalReal({ n: 3.5 }, 'n')).toBe(3.5);
@@ -43,8 +43,8 @@ describe('the JSON readers', () => {
 
   it('asObject refuses lists and null; readRecords refuses what is not a list', () => {
     expect(asObject({ a: 1 })).toEqual({ a: 1 });
-    expect(() => asObject([1])).toThrow(RecordFormatError);
-    expect(() => asObject(null)).toThrow(RecordFormatError);
+    expect(() => asObject([1])).toThrow(AnswerFormatError);
+    expect(() => asObject(null)).toThrow(AnswerFormatError);
     expect(readRecords([1, 2], (n) => Number(n) * 2)).toEqual([2, 4]);
     expect(() => readRecords({ 0: 1 }, (n) => n, '"items"')).toThrow('"items" is not a list');
   });

@@ -1,9 +1,16 @@
 // Shared readers for backend JSON: each either yields a typed value or throws an error naming the key.
 
-export class RecordFormatError extends Error {
-  constructor(message: string) {
+/**
+ * "Unreadable": an answer (or a record kept from one) that came but can't be used: not JSON, no envelope,
+ * not a list, too large, a key missing or a value of the wrong type. The message names what was wrong.
+ */
+export class AnswerFormatError extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
     super(message);
-    this.name = 'RecordFormatError';
+    this.name = 'AnswerFormatError';
   }
 }
 
@@ -14,19 +21,19 @@ export function isObject(value: unknown): value is JsonObject {
 }
 
 export function asObject(value: unknown, what = 'record'): JsonObject {
-  if (!isObject(value)) throw new RecordFormatError(`${what} is not a JSON object`);
+  if (!isObject(value)) throw new AnswerFormatError(`${what} is not a JSON object`);
   return value;
 }
 
 function present(json: JsonObject, key: string): unknown {
-  if (!(key in json) || json[key] === undefined) throw new RecordFormatError(`"${key}" is missing`);
+  if (!(key in json) || json[key] === undefined) throw new AnswerFormatError(`"${key}" is missing`);
   return json[key];
 }
 
 /** A required text. */
 export function readText(json: JsonObject, key: string): string {
   const value = present(json, key);
-  if (typeof value !== 'string') throw new RecordFormatError(`"${key}" is not a text`);
+  if (typeof value !== 'string') throw new AnswerFormatError(`"${key}" is not a text`);
   return value;
 }
 
@@ -34,7 +41,7 @@ export function readText(json: JsonObject, key: string): string {
 export function optionalText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new RecordFormatError(`"${key}" is not a text`);
+  if (typeof value !== 'string') throw new AnswerFormatError(`"${key}" is not a text`);
   return value;
 }
 
@@ -44,14 +51,14 @@ export function textForm(json: JsonObject, key: string): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (value === null) return 'null';
-  throw new RecordFormatError(`"${key}" has no text form`);
+  throw new AnswerFormatError(`"${key}" has no text form`);
 }
 
 /** A required whole number; a number with a fraction or a text is refused. */
 export function readInt(json: JsonObject, key: string): number {
   const value = present(json, key);
   if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new RecordFormatError(`"${key}" is not an integer`);
+    throw new AnswerFormatError(`"${key}" is not an integer`);
   return value;
 }
 
@@ -65,7 +72,7 @@ export function optionalInt(json: JsonObject, key: string): number | undefined {
 export function readReal(json: JsonObject, key: string): number {
   const value = present(json, key);
   if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new RecordFormatError(`"${key}" is not a number`);
+    throw new AnswerFormatError(`"${key}" is not a number`);
   return value;
 }
 
@@ -77,27 +84,27 @@ export function optionalReal(json: JsonObject, key: string): number | undefined 
 
 export function readBool(json: JsonObject, key: string): boolean {
   const value = present(json, key);
-  if (typeof value !== 'boolean') throw new RecordFormatError(`"${key}" is not a truth value`);
+  if (typeof value !== 'boolean') throw new AnswerFormatError(`"${key}" is not a truth value`);
   return value;
 }
 
 export function readList(json: JsonObject, key: string): unknown[] {
   const value = present(json, key);
-  if (!Array.isArray(value)) throw new RecordFormatError(`"${key}" is not a list`);
+  if (!Array.isArray(value)) throw new AnswerFormatError(`"${key}" is not a list`);
   return value;
 }
 
 /** A required list of texts. */
 export function readTextList(json: JsonObject, key: string): string[] {
   return readList(json, key).map((item, index) => {
-    if (typeof item !== 'string') throw new RecordFormatError(`"${key}"[${index}] is not a text`);
+    if (typeof item !== 'string') throw new AnswerFormatError(`"${key}"[${index}] is not a text`);
     return item;
   });
 }
 
 /** Reads every element of a list with one record reader. */
 export function readRecords<T>(value: unknown, read: (json: unknown) => T, what = 'list'): T[] {
-  if (!Array.isArray(value)) throw new RecordFormatError(`${what} is not a list`);
+  if (!Array.isArray(value)) throw new AnswerFormatError(`${what} is not a list`);
   return value.map((item) => read(item));
 }
 

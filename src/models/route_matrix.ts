@@ -1,4 +1,4 @@
-import { RecordFormatError, asObject, isObject, optionalInt, optionalText } from './readers';
+import { AnswerFormatError, asObject, isObject, optionalInt, optionalText } from './readers';
 
 /** The condition of an element whose route was found; any other leaves the element without a distance. */
 export const ROUTE_EXISTS = 'ROUTE_EXISTS';
@@ -18,10 +18,10 @@ export class RouteMatrixElement {
   static fromJSON(value: unknown): RouteMatrixElement {
     const json = asObject(value, 'route-matrix element');
     const destinationIndex = optionalInt(json, 'destinationIndex');
-    if (destinationIndex === undefined) throw new RecordFormatError('"destinationIndex" is missing');
+    if (destinationIndex === undefined) throw new AnswerFormatError('"destinationIndex" is missing');
     const status = json.status;
     if (status !== undefined && status !== null && !isObject(status))
-      throw new RecordFormatError('"status" is not an object');
+      throw new AnswerFormatError('"status" is not an object');
     return new RouteMatrixElement(
       // A one-origin matrix: an absent index is the first origin.
       optionalInt(json, 'originIndex') ?? 0,
@@ -38,28 +38,28 @@ export class RouteMatrixElement {
  * in the order asked. Fails unless every destination has exactly one element with a route and its distance.
  */
 export function routeMatrixKilometres(answer: unknown, destinations: number): number[] {
-  if (!Array.isArray(answer)) throw new RecordFormatError('the route-matrix answer is not a list');
+  if (!Array.isArray(answer)) throw new AnswerFormatError('the route-matrix answer is not a list');
   const metres: (number | undefined)[] = new Array<number | undefined>(destinations).fill(undefined);
   for (const item of answer) {
     const element = RouteMatrixElement.fromJSON(item);
     const index = element.destinationIndex;
     if (element.originIndex !== 0 || index < 0 || index >= destinations)
-      throw new RecordFormatError(
+      throw new AnswerFormatError(
         `an element for origin ${element.originIndex}, destination ${index} was not asked for`,
       );
-    if (metres[index] !== undefined) throw new RecordFormatError(`destination ${index} is answered twice`);
+    if (metres[index] !== undefined) throw new AnswerFormatError(`destination ${index} is answered twice`);
     if (
       element.statusCode !== 0 ||
       element.condition !== ROUTE_EXISTS ||
       element.distanceMeters === undefined
     )
-      throw new RecordFormatError(
+      throw new AnswerFormatError(
         `no route to destination ${index} (${element.condition ?? 'no condition'})`,
       );
     metres[index] = element.distanceMeters;
   }
   return metres.map((value, index) => {
-    if (value === undefined) throw new RecordFormatError(`destination ${index} is not answered`);
+    if (value === undefined) throw new AnswerFormatError(`destination ${index} is not answered`);
     return value / 1000;
   });
 }

@@ -17,7 +17,7 @@ beforeEach(() => {
 
 const main = () => screen.getByTestId('main-page');
 const page = () => Number(main().getAttribute('data-page'));
-const storedCount = () => new Preferences().getNotificationCount();
+const storedCount = () => Preferences.getNotificationCount();
 const message = (data: Record<string, string>) => ({ data });
 
 async function showMainPage(storedNotifications = 0) {

@@ -96,7 +96,7 @@ export function MainPage() {
     // The answer is not used: a refusal only keeps the system from showing the messages.
     void messaging.requestPermission().catch(() => undefined);
     void (async () => {
-      const stored = await new Preferences().getNotificationCount().catch(() => 0);
+      const stored = await Preferences.getNotificationCount().catch(() => 0);
       if (!alive) return;
       count.current = stored;
       setNotificationCount(stored);

@@ -106,7 +106,7 @@ describe('splash', () => {
   it('does not wait for a language that is slow to load', async () => {
     vi.useFakeTimers();
     const never = new Promise<string>(() => {});
-    vi.spyOn(Preferences.prototype, 'getCurrentLanguage').mockReturnValue(never);
+    vi.spyOn(Preferences, 'getCurrentLanguage').mockReturnValue(never);
     renderSplash();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(SPLASH_MS);

@@ -41,8 +41,7 @@ export const FendraSplashScreen = () => <FlavorSplash flavor="fendra" />;
 export function SplashScreen() {
   const navigator = useNavigator();
   useEffect(() => {
-    void new Preferences()
-      .getCurrentLanguage()
+    void Preferences.getCurrentLanguage()
       .then((code) => {
         Translate.instance.language = code;
       })

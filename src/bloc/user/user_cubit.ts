@@ -1,6 +1,6 @@
 import { Cubit } from '../cubit';
 import { blocToken } from '../registry';
-import { NO_ANSWER } from '../../data/http';
+import { NO_ANSWER, NO_ANSWER_TEXT } from '../../data/http';
 import { UserRepository } from '../../data/user_repository';
 import { LoyaltyCard } from '../../models/loyalty_card';
 import { User } from '../../models/user';
@@ -349,7 +349,9 @@ export class UserCubit extends Cubit<UserState> {
     } else if (typeof result === 'string') {
       // The backend's own message is a translation key; no answer at all reads as the offline message.
       const text =
-        result === '' ? FormErrorTables.checkThirdFormError(800) : Translate.instance.translate(result);
+        result === NO_ANSWER_TEXT
+          ? FormErrorTables.checkThirdFormError(NO_ANSWER)
+          : Translate.instance.translate(result);
       this.fail('thirdFormError', text, S.thirdFormFailure);
     } else this.fail('thirdFormError', FormErrorTables.checkThirdFormError(result), S.thirdFormFailure);
     this.inProgress();

@@ -1,3 +1,4 @@
+import { NO_ANSWER } from '../../data/http';
 import { Translate } from '../../translate/translate';
 
 // The account forms' checks and the tables that turn a backend status into a message. Every text comes
@@ -43,9 +44,9 @@ export const FormErrorTables = {
     400: 'login_phone_password_dont_match',
     500: later,
     600: 'fingerprint_denied',
-    800: offline,
+    [NO_ANSWER]: offline,
   }),
-  checkSecondFormError: table({ 422: 'sign_up_phone_in_use', 500: later, 800: offline }),
+  checkSecondFormError: table({ 422: 'sign_up_phone_in_use', 500: later, [NO_ANSWER]: offline }),
   checkThirdFormError: table({
     400: 'sign_up_card_dont_match',
     404: 'sign_up_card_numb_dont_match',
@@ -53,34 +54,38 @@ export const FormErrorTables = {
     422: 'sign_up_card_exist',
     500: later,
     503: later,
-    800: offline,
+    [NO_ANSWER]: offline,
   }),
-  checkSmsFormError: table({ 404: 'sign_up_wrong_sms_code', 500: later, 800: offline }),
+  checkSmsFormError: table({ 404: 'sign_up_wrong_sms_code', 500: later, [NO_ANSWER]: offline }),
   checkPassRecoveryFirstFormError: table({
     404: 'sign_up_phone_dont_match',
     500: later,
     503: later,
-    800: offline,
+    [NO_ANSWER]: offline,
   }),
   checkPassRecoverySecondFormError: table({
     404: 'sign_up_wrong_verification_numb',
     500: later,
-    800: offline,
+    [NO_ANSWER]: offline,
   }),
-  checkPassRecoveryThirdFormError: table({ 400: 'sign_up_old_pass_match_new', 500: later, 800: offline }),
+  checkPassRecoveryThirdFormError: table({
+    400: 'sign_up_old_pass_match_new',
+    500: later,
+    [NO_ANSWER]: offline,
+  }),
   checkPassChangeFormError: table({
     400: 'sign_up_old_pass_dont_match',
     406: 'sign_up_pass_and_phone_already_match',
     500: later,
-    800: offline,
+    [NO_ANSWER]: offline,
   }),
   /** A refused save or no answer: the data was not saved, and Save can be pressed again. */
-  checkEditProfileFormError: table({ 800: offline }),
+  checkEditProfileFormError: table({ [NO_ANSWER]: offline }),
   checkPhoneFirstFormError: table({
     409: 'sign_up_phone_already_match_other_user',
     422: 'sign_up_phone_already_match_other_user',
     500: later,
     503: later,
-    800: offline,
+    [NO_ANSWER]: offline,
   }),
 };

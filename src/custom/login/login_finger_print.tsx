@@ -61,10 +61,9 @@ export function FingerPrintLogin({
         console.debug(`biometric check failed: ${String(error)}`);
       }
       if (!recognised) return toast(t('fingerprint_denied'));
-      const preferences = new Preferences();
       const [phone, password] = await Promise.all([
-        preferences.getUserPhone(),
-        preferences.getUserPassword(),
+        Preferences.getUserPhone(),
+        Preferences.getUserPassword(),
       ]).catch(() => ['', '']);
       // Nobody has signed in on this device yet: there is nothing to sign in with.
       if (phone === '' || password === '') return toast(t('fingerprint_denied'));

@@ -94,7 +94,7 @@ export function AuthenticatedUserProfileScreen({
     const typed = { current: '' };
     FormsHelper.mShowDialogLogoutDeleteAccount(
       async () => {
-        if (await new Preferences().checkPinAndPassword(typed.current)) {
+        if (await Preferences.checkPinAndPassword(typed.current)) {
           deleteAccount();
           return true;
         }

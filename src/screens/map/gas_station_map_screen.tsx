@@ -64,7 +64,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   useEffect(() => {
     let live = true;
     void (async () => {
-      const stored = await new Preferences().getServices();
+      const stored = await Preferences.getServices();
       if (!live) return;
       setSelected(stored);
       const list = await cubit.getGasStations();

@@ -117,7 +117,7 @@ describe('ProfileAccountSettingsScreen', () => {
     type('New password', 'Novo5678');
     type('Repeat password', 'Novo5678');
     await confirm();
-    expect(await new Preferences().getUserPassword()).toBe('Novo5678');
+    expect(await Preferences.getUserPassword()).toBe('Novo5678');
     expect(screen.getByTestId('success-screen')).toBeInTheDocument();
   });
 

@@ -74,7 +74,7 @@ describe('ProfileChangePhoneSmsScreen', () => {
     await send('123456');
     expect([cubit.phoneError, cubit.passwordError, cubit.repeatedPasswordError]).toEqual(['', '', '']);
     expect(calls).toEqual([['385915550101', '123456']]);
-    expect(await new Preferences().getUserPhone()).toBe('385915550101');
+    expect(await Preferences.getUserPhone()).toBe('385915550101');
     expect(authentication.checks).toBe(1);
     expect(screen.getByTestId('success-screen')).toBeInTheDocument();
   });

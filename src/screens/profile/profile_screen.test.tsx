@@ -76,9 +76,8 @@ describe('ProfileScreen', () => {
     await press('Confirm', screen.getByRole('dialog'));
     const done = screen.getByRole('dialog');
     expect(done).toHaveTextContent('You have logged out from your profile.');
-    const preferences = new Preferences();
-    expect(await preferences.getStoredToken()).toBeUndefined();
-    expect(await preferences.getUserPassword()).toBe('Ana12345');
+    expect(await Preferences.getStoredToken()).toBeUndefined();
+    expect(await Preferences.getUserPassword()).toBe('Ana12345');
     const checks = authentication.checks;
     await press('Ok', done);
     expect(authentication.checks).toBe(checks + 1);
@@ -123,7 +122,7 @@ describe('ProfileScreen', () => {
       await settle();
       const done = screen.getByRole('dialog');
       expect(done).toHaveTextContent('Your account has been deleted');
-      expect(await new Preferences().getUserPassword()).toBe('');
+      expect(await Preferences.getUserPassword()).toBe('');
       const checks = authentication.checks;
       await press('Ok', done);
       expect(authentication.checks).toBe(checks + 1);
@@ -135,7 +134,7 @@ describe('ProfileScreen', () => {
       await settle();
       const error = screen.getByRole('dialog', { name: 'Error' });
       expect(error).toHaveTextContent(/^Error.*Error/);
-      expect(await new Preferences().getStoredToken()).toBe('tok-ana');
+      expect(await Preferences.getStoredToken()).toBe('tok-ana');
       expect(authentication.cubit.state.status).toBe(AuthenticationStatus.authenticated);
     });
 
@@ -145,7 +144,7 @@ describe('ProfileScreen', () => {
       await askDeletion('Ana12345');
       await settle();
       expect(screen.queryByRole('dialog')).toBeNull();
-      expect(await new Preferences().getStoredToken()).toBe('tok-ana');
+      expect(await Preferences.getStoredToken()).toBe('tok-ana');
       debug.mockRestore();
     });
   });

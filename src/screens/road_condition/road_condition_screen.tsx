@@ -36,7 +36,7 @@ export function RoadConditionScreen() {
   const mounted = useRef(true);
 
   const getHtmlView = useCallback(async () => {
-    const language = await new Preferences().getCurrentLanguage();
+    const language = await Preferences.getCurrentLanguage();
     const html = await new StateOfTheRoads().StateOfRoads(language);
     if (!mounted.current) return;
     setView(html ? { kind: 'loaded', document: roadDocument(html) } : { kind: 'unavailable' });

@@ -19,15 +19,15 @@ beforeEach(() => {
   secureStore.use(secure);
 });
 
-const prefs = new Preferences();
-
 describe('Preferences', () => {
   it('yields empty texts and 0 on a fresh installation', async () => {
-    expect([await prefs.getToken(), await prefs.getUserPassword(), await prefs.getCurrentLanguage()]).toEqual(
-      ['', '', ''],
-    );
-    expect(await prefs.getNotificationCount()).toBe(0);
-    expect(await prefs.getStoredToken()).toBeUndefined();
+    expect([
+      await Preferences.getToken(),
+      await Preferences.getUserPassword(),
+      await Preferences.getCurrentLanguage(),
+    ]).toEqual(['', '', '']);
+    expect(await Preferences.getNotificationCount()).toBe(0);
+    expect(await Preferences.getStoredToken()).toBeUndefined();
   });
 
   it('keeps the token, phone and password in the secure store and the rest in the plain one', async () => {
@@ -43,14 +43,14 @@ describe('Preferences', () => {
     await Preferences.saveTokenAndId('tok', '12');
     await Preferences.savePhoneAndPassword('38591555', 'pass');
     await Preferences.removeSignIn();
-    expect([await prefs.getToken(), await prefs.getUserId(), await prefs.getUserPassword()]).toEqual([
-      '',
-      undefined,
-      'pass',
-    ]);
+    expect([
+      await Preferences.getToken(),
+      await Preferences.getUserId(),
+      await Preferences.getUserPassword(),
+    ]).toEqual(['', undefined, 'pass']);
     expect(secure.entries.get('phone')).toBe('38591555');
     await Preferences.removeSignInAndCredentials();
-    expect(await prefs.getUserPassword()).toBe('');
+    expect(await Preferences.getUserPassword()).toBe('');
     expect(secure.entries.size).toBe(0);
   });
 
@@ -61,7 +61,7 @@ describe('Preferences', () => {
       set: (key, value) => new Promise((done) => (release = () => done(void plain.entries.set(key, value)))),
     });
     void Preferences.saveCurrentLanguage('mk');
-    expect(await prefs.getCurrentLanguage()).toBe('mk');
+    expect(await Preferences.getCurrentLanguage()).toBe('mk');
     expect(plain.entries.has('currentLanguage')).toBe(false);
     release();
     await flushStorage();
@@ -71,14 +71,17 @@ describe('Preferences', () => {
   it('reads what an earlier run stored', async () => {
     plain.entries.set('currentLanguage', 'bih');
     plain.entries.set('notification', '7');
-    expect([await prefs.getCurrentLanguage(), await prefs.getNotificationCount()]).toEqual(['bih', 7]);
+    expect([await Preferences.getCurrentLanguage(), await Preferences.getNotificationCount()]).toEqual([
+      'bih',
+      7,
+    ]);
   });
 
   it('counts foreground push messages and a fetch resets the count', async () => {
     for (let i = 0; i < 3; i++) await Preferences.incrementNotificationCount();
-    expect(await prefs.getNotificationCount()).toBe(3);
+    expect(await Preferences.getNotificationCount()).toBe(3);
     await Preferences.saveNotificationCount(0);
-    expect(await prefs.getNotificationCount()).toBe(0);
+    expect(await Preferences.getNotificationCount()).toBe(0);
   });
 
   describe('checkPinAndPassword', () => {
@@ -90,7 +93,7 @@ describe('Preferences', () => {
       ['the password with a trailing blank', 'Tajna1', 'Tajna1 ', false],
     ])('%s', async (_case, stored, typed, expected) => {
       if (stored !== undefined) await Preferences.savePhoneAndPassword('385', stored);
-      expect(await prefs.checkPinAndPassword(typed)).toBe(expected);
+      expect(await Preferences.checkPinAndPassword(typed)).toBe(expected);
     });
   });
 });
@@ -105,7 +108,7 @@ describe('station-map filter', () => {
       '[{"type":2,"name":"Shop","color":"#FF6C2F","image":"https://x/s.png"},{"type":1,"name":"HR:Benzin;EN:Petrol","color":null,"image":"https://x/p.png"}]',
     );
     resetStorageCache();
-    const read = await prefs.getServices();
+    const read = await Preferences.getServices();
     expect(read.map((e) => e.name)).toEqual(['Shop', 'HR:Benzin;EN:Petrol']);
     expect(read[0]!.color).toBe('#FF6C2F');
   });
@@ -118,6 +121,6 @@ describe('station-map filter', () => {
     ['an entry of the wrong form', '[{"type":"1"}]'],
   ])('reads %s as an empty filter', async (_case, raw) => {
     if (raw !== undefined) plain.entries.set('services', raw);
-    expect(await prefs.getServices()).toEqual([]);
+    expect(await Preferences.getServices()).toEqual([]);
   });
 });

@@ -3,45 +3,52 @@ import { readRecords } from '../../models/readers';
 import { StorageKeys, readKey, removeKey, writeKey } from './storageKeys';
 import { KeptCardStore } from './kept_card_store';
 
-/** Reads and writes the persisted settings and credentials; every instance sees the same stores. */
+/**
+ * Reads and writes the persisted settings and credentials. Every operation is class-level
+ * (`Preferences.getToken()`, `Preferences.saveServices(...)`); the class holds no state of its own, the
+ * typed keys and their write-through cache live in `storageKeys.ts`.
+ */
 export class Preferences {
-  async getToken(): Promise<string> {
+  /** Nothing to make: every operation is called on the class. */
+  private constructor() {}
+
+  static async getToken(): Promise<string> {
     return (await readKey(StorageKeys.token)) ?? '';
   }
 
   /** The phone number of the last successful sign-in or registration; kept after a sign-out. */
-  async getUserPhone(): Promise<string> {
+  static async getUserPhone(): Promise<string> {
     return (await readKey(StorageKeys.phone)) ?? '';
   }
 
-  async getUserPassword(): Promise<string> {
+  static async getUserPassword(): Promise<string> {
     return (await readKey(StorageKeys.password)) ?? '';
   }
 
   /** True exactly when the text equals the stored password, letter case included. */
-  async checkPinAndPassword(pin: string): Promise<boolean> {
-    return pin === (await this.getUserPassword());
+  static async checkPinAndPassword(pin: string): Promise<boolean> {
+    return pin === (await Preferences.getUserPassword());
   }
 
-  async getCurrentLanguage(): Promise<string> {
+  static async getCurrentLanguage(): Promise<string> {
     return (await readKey(StorageKeys.currentLanguage)) ?? '';
   }
 
-  async getNotificationCount(): Promise<number> {
+  static async getNotificationCount(): Promise<number> {
     return (await readKey(StorageKeys.notification)) ?? 0;
   }
 
-  async getUserId(): Promise<string | undefined> {
+  static async getUserId(): Promise<string | undefined> {
     return readKey(StorageKeys.userId);
   }
 
   /** The stored token, or undefined when none is stored (the profile read needs to tell the two apart). */
-  async getStoredToken(): Promise<string | undefined> {
+  static async getStoredToken(): Promise<string | undefined> {
     return readKey(StorageKeys.token);
   }
 
   /** The station-map filter, in the order chosen; empty when nothing (or nothing readable) is stored. */
-  async getServices(): Promise<GasStationServices[]> {
+  static async getServices(): Promise<GasStationServices[]> {
     const raw = await readKey(StorageKeys.services);
     if (raw === undefined || raw === '') return [];
     try {
@@ -66,7 +73,7 @@ export class Preferences {
 
   /** Adds one to the count of push messages received since the notifications were last fetched. */
   static async incrementNotificationCount(): Promise<number> {
-    const next = (await new Preferences().getNotificationCount()) + 1;
+    const next = (await Preferences.getNotificationCount()) + 1;
     void writeKey(StorageKeys.notification, next);
     return next;
   }

@@ -193,7 +193,7 @@ describe('language buttons', () => {
     await userEvent.click(within(screen.getByRole('group')).getByRole('button', { name: 'English, EN' }));
     await settle();
     expect(Translate.instance.language).toBe('en');
-    expect(await new Preferences().getCurrentLanguage()).toBe('en');
+    expect(await Preferences.getCurrentLanguage()).toBe('en');
     expect(screen.queryByTestId('drawer')).toBeNull();
     expect(page()).toBe(0);
     expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();

@@ -52,7 +52,7 @@ export function DrawerFooter({ close, onPageChanged }: DrawerFooterProps) {
 
   useEffect(() => {
     let current = true;
-    void new Preferences().getCurrentLanguage().then((code) => {
+    void Preferences.getCurrentLanguage().then((code) => {
       if (current) setStoredCode(code);
     });
     return () => {
