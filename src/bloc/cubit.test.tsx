@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Cubit, useCubitListener, useCubitSelector, useCubitState } from './cubit';
 import { BlocProvider, BlocRegistry, blocToken, useBloc } from './registry';
+import { emitted } from '../testing/emitted';
 
 interface Counter {
   count: number;
@@ -16,26 +17,17 @@ class CounterCubit extends Cubit<Counter> {
   }
 }
 
-/** Runs `act` on a fresh cubit and gives the snapshots it published, in order. */
-function publications<S>(cubit: Cubit<S>, run: () => void): S[] {
-  const seen: S[] = [];
-  cubit.subscribe((state) => seen.push(state));
-  run();
-  return seen;
-}
-
 describe('Cubit', () => {
   it('publishes every snapshot to every listener, in order, without an equality check', () => {
     const same = { count: 1, label: 'x' };
     const order: string[] = [];
     const cubit = new CounterCubit();
     cubit.subscribe((s) => order.push(`first ${s.count}`));
-    const seen = publications(cubit, () => {
-      cubit.set(same);
-      cubit.set(same);
-      cubit.set({ count: 2, label: 'x' });
-    });
-    expect(seen).toEqual([same, same, { count: 2, label: 'x' }]);
+    const seen = emitted(cubit);
+    cubit.set(same);
+    cubit.set(same);
+    cubit.set({ count: 2, label: 'x' });
+    expect(seen.values).toEqual([same, same, { count: 2, label: 'x' }]);
     expect(order).toEqual(['first 1', 'first 1', 'first 2']);
     expect(cubit.state.count).toBe(2);
   });

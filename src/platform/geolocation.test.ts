@@ -39,7 +39,7 @@ function browser({
         ok({ coords: { latitude: 45.1, longitude: 15.2 }, timestamp: 0 } as GeolocationPosition);
       }
     },
-  } as unknown as Geolocation;
+  } satisfies Pick<Geolocation, 'getCurrentPosition'>;
   const permissions =
     state === undefined
       ? undefined

@@ -51,7 +51,7 @@ const WEB_REASONS: Record<number, PositionFailure> = {
 };
 
 export function createWebGeolocation(
-  geolocation: Geolocation | undefined = navigator.geolocation,
+  geolocation: Pick<Geolocation, 'getCurrentPosition'> | undefined = navigator.geolocation,
   permissions: Pick<Permissions, 'query'> | undefined = navigator.permissions,
 ): GeolocationService {
   // undefined: the browser can't tell (no Permissions API, or it refuses the 'geolocation' name).

@@ -1,7 +1,7 @@
-import { createWebOfflineShell } from './offlineShell';
+import { createWebOfflineShell, type WorkerContainer } from './offlineShell';
 
 function container(register: (url: string, options?: RegistrationOptions) => Promise<unknown>) {
-  return { register } as unknown as ServiceWorkerContainer;
+  return { register } satisfies WorkerContainer;
 }
 
 describe('web offline shell', () => {

@@ -10,8 +10,13 @@ export interface OfflineShellService {
   install(): Promise<boolean>;
 }
 
+/** What the web side needs of `navigator.serviceWorker`. */
+export interface WorkerContainer {
+  register(scriptUrl: string, options: RegistrationOptions): Promise<unknown>;
+}
+
 export function createWebOfflineShell(
-  container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
+  container: WorkerContainer | undefined = navigator.serviceWorker,
   scriptUrl = `${import.meta.env.BASE_URL}sw.js`,
   enabled = import.meta.env.PROD,
 ): OfflineShellService {

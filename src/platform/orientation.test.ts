@@ -1,4 +1,4 @@
-import { createWebOrientation } from './orientation';
+import { createWebOrientation, type LockableOrientation } from './orientation';
 
 describe('web orientation', () => {
   it.each([
@@ -9,14 +9,17 @@ describe('web orientation', () => {
       false,
     ],
     ['has no lock', {}, false],
-  ])('resolves without throwing when the browser %s', async (_name, orientation, locked) => {
-    const service = createWebOrientation(orientation as unknown as ScreenOrientation);
-    await expect(service.lockPortrait()).resolves.toBe(locked);
-  });
+  ] satisfies [string, LockableOrientation, boolean][])(
+    'resolves without throwing when the browser %s',
+    async (_name, orientation, locked) => {
+      const service = createWebOrientation(orientation);
+      await expect(service.lockPortrait()).resolves.toBe(locked);
+    },
+  );
 
   it('asks for portrait', async () => {
     const lock = vi.fn(async () => {});
-    await createWebOrientation({ lock } as unknown as ScreenOrientation).lockPortrait();
+    await createWebOrientation({ lock } satisfies LockableOrientation).lockPortrait();
     expect(lock).toHaveBeenCalledWith('portrait');
   });
 });

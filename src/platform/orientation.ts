@@ -6,7 +6,8 @@ export interface OrientationService {
   lockPortrait(): Promise<boolean>;
 }
 
-type LockableOrientation = ScreenOrientation & { lock?: (orientation: 'portrait') => Promise<void> };
+/** What the web side needs of `screen.orientation`; older browsers have no `lock`. */
+export type LockableOrientation = { lock?: (orientation: 'portrait') => Promise<void> };
 
 export function createWebOrientation(
   orientation: LockableOrientation | undefined = screen.orientation,

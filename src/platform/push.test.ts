@@ -16,8 +16,7 @@ class FakeEventSource {
 }
 
 const open = () => FakeEventSource.opened.filter((source) => !source.closed);
-const streamOf = (url = 'http://localhost:8080/dev/push/stream') =>
-  createWebPush(url, FakeEventSource as unknown as typeof EventSource);
+const streamOf = (url = 'http://localhost:8080/dev/push/stream') => createWebPush(url, FakeEventSource);
 
 describe('web push (dev channel)', () => {
   beforeEach(() => {
@@ -70,7 +69,7 @@ describe('web push (dev channel)', () => {
   });
 
   it('stays off with an empty address or without EventSource', () => {
-    createWebPush('', FakeEventSource as unknown as typeof EventSource).onForegroundMessage(() => {});
+    createWebPush('', FakeEventSource).onForegroundMessage(() => {});
     createWebPush('http://localhost/stream', undefined).onForegroundMessage(() => {});
     expect(FakeEventSource.opened).toHaveLength(0);
   });

@@ -1,10 +1,16 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AuthenticationCubit, authenticationBloc } from '../bloc/auth/authentication_cubit';
-import { NotificationCubit, notificationBloc } from '../bloc/notification/notification_cubit';
+import {
+  AuthenticationCubit,
+  authenticationBloc,
+  type AuthenticationCubitRepository,
+} from '../bloc/auth/authentication_cubit';
+import {
+  NotificationCubit,
+  notificationBloc,
+  type NotificationCubitRepository,
+} from '../bloc/notification/notification_cubit';
 import type { BlocToken } from '../bloc/registry';
-import type { AuthenticationRepository } from '../data/auth_repository';
-import type { NotificationRepository } from '../data/notification_repository';
 import { User } from '../models/user';
 import { resetSelection } from '../custom/main/selection';
 import { pages, type PageProps } from '../screens/main_pager';
@@ -53,7 +59,7 @@ export function fakeAuthentication(answer: User | undefined | 'pending') {
       checks += 1;
       return answer === 'pending' ? new Promise<never>(() => {}) : Promise.resolve(answer);
     },
-  } as AuthenticationRepository;
+  } satisfies AuthenticationCubitRepository;
   const cubit = new AuthenticationCubit(repository);
   return {
     cubit,
@@ -71,7 +77,7 @@ export function fakeNotifications() {
       asked.push(count);
       return [];
     },
-  } as NotificationRepository);
+  } satisfies NotificationCubitRepository);
   return { cubit, asked };
 }
 

@@ -1,28 +1,24 @@
 import { User } from '../../models/user';
-import type { AuthenticationRepository } from '../../data/auth_repository';
-import { AuthenticationCubit, capitalize, cardKeeper, type SignInKeeper } from './authentication_cubit';
+import { emitted } from '../../testing/emitted';
+import {
+  AuthenticationCubit,
+  capitalize,
+  cardKeeper,
+  type AuthenticationCubitRepository,
+  type SignInKeeper,
+} from './authentication_cubit';
 import { KeptCardStore } from '../../utils/preferences/kept_card_store';
-import { AuthenticationStatus, type AuthenticationState } from './authentication_state';
+import { AuthenticationStatus } from './authentication_state';
 
 /** A repository whose next answers are given in order: a user, nothing, or a failure. */
-function repositoryAnswering(...answers: (User | undefined | Error)[]): AuthenticationRepository {
+function repositoryAnswering(...answers: (User | undefined | Error)[]) {
   return {
     getUserById: async () => {
       const next = answers.shift();
       if (next instanceof Error) throw next;
       return next;
     },
-  } as AuthenticationRepository;
-}
-
-async function publications(
-  cubit: AuthenticationCubit,
-  run: () => Promise<void>,
-): Promise<AuthenticationState[]> {
-  const seen: AuthenticationState[] = [];
-  cubit.subscribe((state) => seen.push(state));
-  await run();
-  return seen;
+  } satisfies AuthenticationCubitRepository;
 }
 
 const received = new User({
@@ -63,7 +59,7 @@ describe('AuthenticationCubit.checkIfAuthenticated', () => {
 
   it('publishes unknown, then unauthenticated with the empty user when the backend gives nobody', async () => {
     const cubit = new AuthenticationCubit(repositoryAnswering(undefined));
-    const seen = await publications(cubit, () => cubit.checkIfAuthenticated());
+    const seen = await emitted(cubit).during(() => cubit.checkIfAuthenticated());
     expect(seen.map((s) => s.status)).toEqual([
       AuthenticationStatus.unknown,
       AuthenticationStatus.unauthenticated,
@@ -74,7 +70,7 @@ describe('AuthenticationCubit.checkIfAuthenticated', () => {
 
   it('publishes unknown, then authenticated with names capitalised, no password and an empty barcode when none came', async () => {
     const cubit = new AuthenticationCubit(repositoryAnswering(received));
-    const seen = await publications(cubit, () => cubit.checkIfAuthenticated());
+    const seen = await emitted(cubit).during(() => cubit.checkIfAuthenticated());
     expect(seen.map((s) => s.status)).toEqual([
       AuthenticationStatus.unknown,
       AuthenticationStatus.authenticated,
@@ -102,14 +98,14 @@ describe('AuthenticationCubit.checkIfAuthenticated', () => {
   it('stops after unknown when no answer comes, and a later check passes through unknown again', async () => {
     const cubit = new AuthenticationCubit(repositoryAnswering(received, new Error('offline')));
     await cubit.checkIfAuthenticated();
-    const seen = await publications(cubit, () => cubit.checkIfAuthenticated());
+    const seen = await emitted(cubit).during(() => cubit.checkIfAuthenticated());
     expect(seen.map((s) => s.status)).toEqual([AuthenticationStatus.unknown]);
     expect(cubit.state.user.equals(User.empty())).toBe(true);
   });
 
   it('delivers two snapshots of the same content as two publications', async () => {
     const cubit = new AuthenticationCubit(repositoryAnswering(undefined, undefined));
-    const seen = await publications(cubit, async () => {
+    const seen = await emitted(cubit).during(async () => {
       await cubit.checkIfAuthenticated();
       await cubit.checkIfAuthenticated();
     });

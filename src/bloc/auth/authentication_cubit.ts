@@ -49,10 +49,13 @@ export function cardKeeper(
   };
 }
 
+/** What the holder needs of the authentication repository; tests hand it a fake of this shape. */
+export type AuthenticationCubitRepository = Pick<AuthenticationRepository, 'getUserById'>;
+
 /** Knows whether a customer is signed in on this device by asking the backend for the stored sign-in's user. */
 export class AuthenticationCubit extends Cubit<AuthenticationState> {
   constructor(
-    private readonly repository: AuthenticationRepository,
+    private readonly repository: AuthenticationCubitRepository,
     private readonly keeper?: SignInKeeper,
   ) {
     super(new AuthenticationState());

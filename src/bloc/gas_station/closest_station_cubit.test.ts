@@ -2,10 +2,12 @@ import { waitFor } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { makeStation, namedStations } from '../../testing/stations';
 import { makeConfig } from '../../testing/fixtures';
+import { emitted } from '../../testing/emitted';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { GasStationRepository, type LatLng } from '../../data/gas_station_repository';
 import type { GasStation } from '../../models/gas_station';
 import { ClosestStationCubit } from './closest_station_cubit';
+import type { ClosestStationsState } from './closest_station_state';
 import { airLineKm } from './nearest_stations';
 
 interface DistanceCall {
@@ -52,11 +54,7 @@ function network(count: number): GasStation[] {
   return list.reverse();
 }
 
-function statuses(cubit: ClosestStationCubit) {
-  const seen: string[] = [];
-  cubit.subscribe((s) => seen.push(s.status));
-  return seen;
-}
+const statusOf = (s: ClosestStationsState) => s.status;
 
 const units = (list: readonly GasStation[] | undefined) => list?.map((s) => s.businessUnit);
 
@@ -65,9 +63,10 @@ describe('ClosestStationCubit', () => {
     const repository = new RoadRepository();
     const cubit = new ClosestStationCubit(repository);
     const stations = network(20);
-    const seen = statuses(cubit);
-    await cubit.getClosestStations(stations);
-    expect(seen).toEqual(['loading', 'loaded']);
+    expect(await emitted(cubit, statusOf).during(() => cubit.getClosestStations(stations))).toEqual([
+      'loading',
+      'loaded',
+    ]);
     expect(repository.calls).toHaveLength(1);
     expect(repository.calls[0]).toMatchObject(zagreb);
     expect(repository.calls[0]!.destinations.map((d) => d.longitude)).toEqual(
@@ -107,9 +106,10 @@ describe('ClosestStationCubit', () => {
       repository.answer = answer;
       const cubit = new ClosestStationCubit(repository);
       const stations = network(18);
-      const seen = statuses(cubit);
-      await cubit.getClosestStations(stations);
-      expect(seen).toEqual(['loading', 'loaded']);
+      expect(await emitted(cubit, statusOf).during(() => cubit.getClosestStations(stations))).toEqual([
+        'loading',
+        'loaded',
+      ]);
       expect(units(cubit.state.closestStations)).toEqual([...Array(15).keys()]);
       for (const station of stations) expect(station.distance).toBeCloseTo(airLineKm(zagreb, station), 9);
       expect(cubit.state.roadDistances).toBe(false);
@@ -119,14 +119,13 @@ describe('ClosestStationCubit', () => {
   it('says where the distances of the list on show came from, through a failed selection too', async () => {
     const repository = new RoadRepository();
     const cubit = new ClosestStationCubit(repository);
-    const seen: boolean[] = [];
-    cubit.subscribe((s) => seen.push(s.roadDistances));
+    const seen = emitted(cubit, (s) => s.roadDistances);
     await cubit.getClosestStations(network(3));
     repository.answer = () => Promise.reject(new Error('dropped'));
     await cubit.getClosestStations(network(3));
     await cubit.getClosestStations([makeStation({ latitude: undefined })]);
     // loading, loaded by road; loading, loaded by air line; loading, failure keeping the air-line list.
-    expect(seen).toEqual([false, true, true, false, false, false]);
+    expect(seen.values).toEqual([false, true, true, false, false, false]);
   });
 
   it.each([
@@ -149,13 +148,12 @@ describe('ClosestStationCubit', () => {
     const stations = network(3);
     const first = cubit.getClosestStations(stations);
     await waitFor(() => expect(repository.calls).toHaveLength(1));
-    const seen = statuses(cubit);
-    await cubit.getClosestStations(stations);
-    expect(seen).toEqual([]);
+    const seen = emitted(cubit, statusOf);
+    expect(await seen.during(() => cubit.getClosestStations(stations))).toEqual([]);
     release([3, 2, 1]);
     await first;
     expect(repository.calls).toHaveLength(1);
-    expect(seen).toEqual(['loaded']);
+    expect(seen.values).toEqual(['loaded']);
     expect(units(cubit.state.closestStations)).toEqual([2, 1, 0]);
   });
 

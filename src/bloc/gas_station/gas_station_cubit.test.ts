@@ -5,6 +5,7 @@ import { makeStation, stationJson } from '../../testing/stations';
 import { BlocRegistry } from '../registry';
 import { GasStationRepository } from '../../data/gas_station_repository';
 import type { GasStation } from '../../models/gas_station';
+import { emitted } from '../../testing/emitted';
 import { GasStationsCubit, gasStationsBloc } from './gas_station_cubit';
 import type { GasStationsState } from './gas_station_state';
 
@@ -19,11 +20,8 @@ class ScriptedRepository extends GasStationRepository {
   }
 }
 
-function record(cubit: GasStationsCubit) {
-  const seen: [string, GasStation[] | undefined][] = [];
-  cubit.subscribe((s: GasStationsState) => seen.push([s.status, s.gasStations]));
-  return seen;
-}
+/** Each publication as its status and list. */
+const statusAndList = (s: GasStationsState) => [s.status, s.gasStations];
 
 describe('GasStationsCubit', () => {
   it('publishes loading, then loaded with the list it returns', async () => {
@@ -31,10 +29,10 @@ describe('GasStationsCubit', () => {
     const list = [makeStation()];
     repository.answers.push(async () => list);
     const cubit = new GasStationsCubit(repository);
-    const seen = record(cubit);
+    const seen = emitted(cubit, statusAndList);
     expect(cubit.state.status).toBe('none');
     expect(await cubit.getAllGasStations()).toBe(list);
-    expect(seen).toEqual([
+    expect(seen.values).toEqual([
       ['loading', undefined],
       ['loaded', list],
     ]);
@@ -49,9 +47,9 @@ describe('GasStationsCubit', () => {
     );
     const cubit = new GasStationsCubit(repository);
     await cubit.getAllGasStations();
-    const seen = record(cubit);
+    const seen = emitted(cubit, statusAndList);
     expect(await cubit.getAllGasStations()).toBeUndefined();
-    expect(seen).toEqual([
+    expect(seen.values).toEqual([
       ['loading', first],
       ['failure', first],
     ]);

@@ -4,9 +4,12 @@ import { GasStationRepository } from '../../data/gas_station_repository';
 import type { GasStation } from '../../models/gas_station';
 import { GasStationsState } from './gas_station_state';
 
+/** What the holder needs of the station repository; tests hand it a fake of this shape. */
+export type GasStationsCubitRepository = Pick<GasStationRepository, 'getAllGasStations'>;
+
 /** Holds the station network as the backend sends it. */
 export class GasStationsCubit extends Cubit<GasStationsState> {
-  constructor(private readonly repository: GasStationRepository) {
+  constructor(private readonly repository: GasStationsCubitRepository) {
     super(new GasStationsState());
   }
 

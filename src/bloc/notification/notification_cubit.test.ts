@@ -1,7 +1,7 @@
 import { CustomNotification } from '../../models/notification';
-import type { NotificationRepository } from '../../data/notification_repository';
+import { emitted } from '../../testing/emitted';
 import { BlocRegistry } from '../registry';
-import { NotificationCubit, notificationBloc } from './notification_cubit';
+import { NotificationCubit, notificationBloc, type NotificationCubitRepository } from './notification_cubit';
 import { NotificationsStatus, type NotificationState } from './notification_state';
 
 const first = [new CustomNotification(7, 'Vikend akcija', 'Popust')];
@@ -10,48 +10,44 @@ const second = [new CustomNotification(3, 'Kuponi', 'Novi kuponi')];
 function repository(...answers: (CustomNotification[] | Error)[]) {
   const asked: number[] = [];
   const repo = {
-    asked,
     getAllNotifications: async (count: number) => {
       asked.push(count);
       const next = answers.shift() ?? new Error('no answer left');
       if (next instanceof Error) throw next;
       return next;
     },
-  };
-  return repo as typeof repo & NotificationRepository;
+  } satisfies NotificationCubitRepository;
+  return { repo, asked };
 }
 
-async function publications(cubit: NotificationCubit, run: () => Promise<void>) {
-  const seen: NotificationState[] = [];
-  cubit.subscribe((state) => seen.push(state));
-  await run();
-  return seen.map((s) => [s.status, s.notifications]);
-}
+/** Each publication as its status and list. */
+const statusAndList = (s: NotificationState) => [s.status, s.notifications];
 
 describe('NotificationCubit.getNotifications', () => {
   it('starts with no status and no list', () => {
-    const cubit = new NotificationCubit(repository());
+    const cubit = new NotificationCubit(repository().repo);
     expect([cubit.state.status, cubit.state.notifications]).toEqual([undefined, undefined]);
   });
 
   it('publishes loading, then loaded with the list, asking with the count given', async () => {
-    const repo = repository(first);
+    const { repo, asked } = repository(first);
     const cubit = new NotificationCubit(repo);
-    expect(await publications(cubit, () => cubit.getNotifications(3))).toEqual([
+    expect(await emitted(cubit, statusAndList).during(() => cubit.getNotifications(3))).toEqual([
       [NotificationsStatus.loading, undefined],
       [NotificationsStatus.loaded, first],
     ]);
-    expect(repo.asked).toEqual([3]);
+    expect(asked).toEqual([3]);
   });
 
   it('keeps the earlier list while loading and after a failure', async () => {
-    const cubit = new NotificationCubit(repository(first, new Error('error'), second));
+    const cubit = new NotificationCubit(repository(first, new Error('error'), second).repo);
     await cubit.getNotifications(0);
-    expect(await publications(cubit, () => cubit.getNotifications(0))).toEqual([
+    const seen = emitted(cubit, statusAndList);
+    expect(await seen.during(() => cubit.getNotifications(0))).toEqual([
       [NotificationsStatus.loading, first],
       [NotificationsStatus.failure, first],
     ]);
-    expect(await publications(cubit, () => cubit.getNotifications(0))).toEqual([
+    expect(await seen.during(() => cubit.getNotifications(0))).toEqual([
       [NotificationsStatus.loading, first],
       [NotificationsStatus.loaded, second],
     ]);
@@ -65,8 +61,8 @@ describe('NotificationCubit.getNotifications', () => {
     const pending: ((list: CustomNotification[]) => void)[] = [];
     const cubit = new NotificationCubit({
       getAllNotifications: () => new Promise<CustomNotification[]>((resolve) => pending.push(resolve)),
-    } as unknown as NotificationRepository);
-    const seen = await publications(cubit, async () => {
+    } satisfies NotificationCubitRepository);
+    const seen = await emitted(cubit, statusAndList).during(async () => {
       const loads = [cubit.getNotifications(0), cubit.getNotifications(3)];
       const lists = [second, first];
       for (const i of order) pending[i]!(lists[i]!);
@@ -87,7 +83,7 @@ describe('NotificationCubit.getNotifications', () => {
         new Promise<CustomNotification[]>((resolve, reject) =>
           pending.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))),
         ),
-    } as unknown as NotificationRepository);
+    } satisfies NotificationCubitRepository);
     const loads = [cubit.getNotifications(0), cubit.getNotifications(3)];
     pending[1]!(first);
     pending[0]!(new Error('offline'));

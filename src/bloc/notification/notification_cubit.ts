@@ -3,12 +3,15 @@ import { blocToken } from '../registry';
 import { NotificationRepository } from '../../data/notification_repository';
 import { NotificationState, NotificationsStatus } from './notification_state';
 
+/** What the holder needs of the notification repository; tests hand it a fake of this shape. */
+export type NotificationCubitRepository = Pick<NotificationRepository, 'getAllNotifications'>;
+
 /** Holds the notification list; the bell and the notification page start its loads. */
 export class NotificationCubit extends Cubit<NotificationState> {
   /** Number of the latest load; an answer to an earlier one arrives too late and is dropped. */
   private latestLoad = 0;
 
-  constructor(private readonly repository: NotificationRepository) {
+  constructor(private readonly repository: NotificationCubitRepository) {
     super(new NotificationState());
   }
 

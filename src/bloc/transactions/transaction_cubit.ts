@@ -4,9 +4,12 @@ import { TransactionRepository } from '../../data/transaction_repository';
 import type { Transaction } from '../../models/transaction';
 import { TransactionState } from './transaction_state';
 
+/** What the holder needs of the transaction repository; tests hand it a fake of this shape. */
+export type TransactionCubitRepository = Pick<TransactionRepository, 'getTransactions'>;
+
 /** Holds the card's transactions: the list page loads them, the details page reads one of them. */
 export class TransactionCubit extends Cubit<TransactionState> {
-  constructor(private readonly repository: Pick<TransactionRepository, 'getTransactions'>) {
+  constructor(private readonly repository: TransactionCubitRepository) {
     super(new TransactionState());
   }
 

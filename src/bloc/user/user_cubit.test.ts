@@ -1,41 +1,38 @@
-import type { UserRepository } from '../../data/user_repository';
+import type { Mock } from 'vitest';
 import { User } from '../../models/user';
+import { emitted } from '../../testing/emitted';
 import { makeConfig } from '../../testing/fixtures';
 import { Translate } from '../../translate/translate';
 import { ConfigPreferences } from '../../utils/preferences/config';
-import { SUCCESS_LOCK_MS, UserCubit } from './user_cubit';
+import { SUCCESS_LOCK_MS, UserCubit, type UserCubitRepository as R } from './user_cubit';
 import { UserFormsStatus as S } from './user_state';
 
-type Repo = { [K in keyof UserRepository]: ReturnType<typeof vi.fn> };
+type MockedRepository = { [K in keyof R]: Mock<R[K]> };
 
-/** A repository whose every call answers `status` unless a test says otherwise. */
-function fakeRepository(status: number | string = 200): Repo {
-  const answer = vi.fn(async () => status);
+/** A repository whose every call answers `status` (the card check `cardAnswer`) unless a test says otherwise. */
+function fakeRepository(status: number, cardAnswer: number | string = status): MockedRepository {
   return {
-    login: answer,
-    confirmUser: vi.fn(async () => status),
-    confirmUserLoyaltyCard: vi.fn(async () => status),
-    confirmRegistration: vi.fn(async () => status),
-    cancelSignUp: vi.fn(async () => undefined),
-    passwordRecoveryFirstForm: vi.fn(async () => status),
-    passwordRecoverySecondForm: vi.fn(async () => status),
-    passwordRecoveryThirdForm: vi.fn(async () => status),
-    changeAccountSettingsPassword: vi.fn(async () => status),
-    changeAccountSettingsPhoneNumber: vi.fn(async () => status),
-    accountSettingPhoneSmsVerification: vi.fn(async () => status),
-    editProfileInfo: vi.fn(async () => status),
-    saveTokenAndId: vi.fn(),
-    savePhoneAndPassword: vi.fn(),
-  } as unknown as Repo;
+    login: vi.fn<R['login']>(async () => status),
+    confirmUser: vi.fn<R['confirmUser']>(async () => status),
+    confirmUserLoyaltyCard: vi.fn<R['confirmUserLoyaltyCard']>(async () => cardAnswer),
+    confirmRegistration: vi.fn<R['confirmRegistration']>(async () => status),
+    cancelSignUp: vi.fn<R['cancelSignUp']>(async () => undefined),
+    passwordRecoveryFirstForm: vi.fn<R['passwordRecoveryFirstForm']>(async () => status),
+    passwordRecoverySecondForm: vi.fn<R['passwordRecoverySecondForm']>(async () => status),
+    passwordRecoveryThirdForm: vi.fn<R['passwordRecoveryThirdForm']>(async () => status),
+    changeAccountSettingsPassword: vi.fn<R['changeAccountSettingsPassword']>(async () => status),
+    changeAccountSettingsPhoneNumber: vi.fn<R['changeAccountSettingsPhoneNumber']>(async () => status),
+    accountSettingPhoneSmsVerification: vi.fn<R['accountSettingPhoneSmsVerification']>(async () => status),
+    editProfileInfo: vi.fn<R['editProfileInfo']>(async () => status),
+  } satisfies R;
 }
 
-function setUp(status: number | string = 200, functionalities = ['Coupons', 'Gdpr']) {
+function setUp(status = 200, functionalities = ['Coupons', 'Gdpr'], cardAnswer: number | string = status) {
   ConfigPreferences.reset();
   ConfigPreferences.instance.config = makeConfig({ countryCode: '385', functionalities });
-  const repo = fakeRepository(status);
-  const cubit = new UserCubit(repo as unknown as UserRepository);
-  const statuses: (S | undefined)[] = [];
-  cubit.subscribe((s) => statuses.push(s.status));
+  const repo = fakeRepository(status, cardAnswer);
+  const cubit = new UserCubit(repo);
+  const statuses = emitted(cubit, (s) => s.status);
   return { cubit, repo, statuses };
 }
 
@@ -78,7 +75,7 @@ describe('field setters', () => {
     expect(cubit.state.oldCardNumb).toBe('');
     cubit.oldCardChanged(true);
     expect(cubit.oldCardNumbError).toBe('Old Card number must have at least 9 digits');
-    expect(statuses).toHaveLength(1 + 2 + 3);
+    expect(statuses.values).toHaveLength(1 + 2 + 3);
     cubit.oldCardNumberChanged('123456789');
     expect(cubit.oldCardNumbError).toBe('');
   });
@@ -87,7 +84,7 @@ describe('field setters', () => {
     const { cubit, statuses } = setUp(400);
     cubit.nameChanged('');
     cubit.nameChanged('');
-    expect(statuses).toHaveLength(2);
+    expect(statuses.values).toHaveLength(2);
     cubit.phoneChanged('911234567');
     cubit.passwordChanged('Ana12345');
     await cubit.submitLoginForm();
@@ -104,11 +101,11 @@ describe('form submissions', () => {
       const { cubit, repo, statuses } = setUp(200);
       cubit.phoneChanged('911234567');
       cubit.passwordChanged('Ana12345');
-      statuses.length = 0;
+      statuses.clear();
       cubit.submitLock = true;
       await cubit.submitLoginForm();
       expect(repo.login).toHaveBeenCalledWith('385911234567', 'Ana12345');
-      expect(statuses).toEqual([
+      expect(statuses.values).toEqual([
         S.submissionInProgress,
         S.loginSuccess,
         S.loginSuccess,
@@ -135,10 +132,10 @@ describe('form submissions', () => {
     const { cubit, statuses } = setUp(status);
     cubit.phoneChanged('911234567');
     cubit.passwordChanged('Ana12345');
-    statuses.length = 0;
+    statuses.clear();
     cubit.submitLock = true;
     await cubit.submitLoginForm();
-    expect(statuses).toEqual([S.submissionInProgress, S.loginFailure, S.submissionInProgress]);
+    expect(statuses.values).toEqual([S.submissionInProgress, S.loginFailure, S.submissionInProgress]);
     expect(cubit.loginFormError).toBe(message);
     expect(cubit.errorDialogPending).toBe(true);
     expect(cubit.submitLock).toBe(false);
@@ -149,7 +146,7 @@ describe('form submissions', () => {
     cubit.submitLock = true;
     await cubit.submitLoginForm();
     expect(repo.login).not.toHaveBeenCalled();
-    expect(statuses).toEqual([S.submissionInProgress, S.invalid, S.submissionInProgress]);
+    expect(statuses.values).toEqual([S.submissionInProgress, S.invalid, S.submissionInProgress]);
     expect(cubit.submitLock).toBe(false);
   });
 
@@ -157,9 +154,9 @@ describe('form submissions', () => {
     const { cubit, repo, statuses } = setUp();
     cubit.loyaltyTermsChanged(true);
     cubit.oldCardNumberChanged('12');
-    statuses.length = 0;
+    statuses.clear();
     cubit.checkSignUpThirdForm();
-    expect(statuses).toEqual([S.submissionInProgress, S.gdprInvalid, S.submissionInProgress]);
+    expect(statuses.values).toEqual([S.submissionInProgress, S.gdprInvalid, S.submissionInProgress]);
     expect(repo.confirmUserLoyaltyCard).not.toHaveBeenCalled();
   });
 
@@ -172,17 +169,17 @@ describe('form submissions', () => {
     ['409', 409, 'You can only use loyalty cards'],
     ['no answer', '', 'Please connect to your internet or wifi.'],
   ])('a card call answered with %s shows its message', async (_name, answer, message) => {
-    const { cubit, repo, statuses } = setUp(answer, ['Coupons']);
+    const { cubit, repo, statuses } = setUp(200, ['Coupons'], answer);
     cubit.phoneChanged('911112222');
     cubit.oldCardChanged(false);
-    statuses.length = 0;
+    statuses.clear();
     cubit.checkSignUpThirdForm();
     await flush();
     expect(repo.confirmUserLoyaltyCard.mock.calls[0]![0].toJson()).toMatchObject({
       novaKartica: true,
       staraKartica: '',
     });
-    expect(statuses).toEqual([
+    expect(statuses.values).toEqual([
       S.submissionInProgress,
       S.submissionInProgress,
       S.thirdFormFailure,
@@ -196,9 +193,9 @@ describe('form submissions', () => {
     cubit.phoneChanged('911112222');
     cubit.passwordChanged('Iva12345');
     for (const code of ['12345', '12345a']) {
-      statuses.length = 0;
+      statuses.clear();
       cubit.checkSignUpSmsForm(code);
-      expect(statuses).toEqual([S.submissionInProgress, S.invalid, S.submissionInProgress]);
+      expect(statuses.values).toEqual([S.submissionInProgress, S.invalid, S.submissionInProgress]);
     }
     expect(repo.confirmRegistration).not.toHaveBeenCalled();
   });
@@ -206,14 +203,14 @@ describe('form submissions', () => {
   it('the account settings send the phone change when both are chosen, and nothing when neither is', async () => {
     const { cubit, repo, statuses } = setUp(200);
     cubit.phoneChanged('917654321');
-    statuses.length = 0;
+    statuses.clear();
     cubit.checkAccountSettingsFirstForm(false, false, 1, '385911234567');
-    expect(statuses).toEqual([S.submissionInProgress, S.submissionInProgress]);
+    expect(statuses.values).toEqual([S.submissionInProgress, S.submissionInProgress]);
     cubit.checkAccountSettingsFirstForm(true, true, 1, '385911234567');
     await flush();
     expect(repo.changeAccountSettingsPhoneNumber).toHaveBeenCalledWith(1, '385917654321');
     expect(repo.changeAccountSettingsPassword).not.toHaveBeenCalled();
-    expect(statuses).toContain(S.phoneChangeFirstFormSuccess);
+    expect(statuses.values).toContain(S.phoneChangeFirstFormSuccess);
   });
 
   it.each([
@@ -227,9 +224,9 @@ describe('form submissions', () => {
     cubit.phoneChanged('915550001');
     cubit.passwordChanged(password);
     cubit.repeatedPassChanged(repeated);
-    statuses.length = 0;
+    statuses.clear();
     cubit.checkSignUpFirstForm();
-    expect(statuses).toEqual([S.submissionInProgress, outcome, S.submissionInProgress]);
+    expect(statuses.values).toEqual([S.submissionInProgress, outcome, S.submissionInProgress]);
   });
 
   it.each([
@@ -241,11 +238,11 @@ describe('form submissions', () => {
     cubit.oldPassChanged(old);
     cubit.passwordChanged(password);
     cubit.repeatedPassChanged(repeated);
-    statuses.length = 0;
+    statuses.clear();
     cubit.submitLock = true;
     cubit.checkAccountSettingsFirstForm(true, false, 1, '385911234567');
     await flush();
-    expect(statuses).toEqual([S.submissionInProgress, S.invalid, S.submissionInProgress]);
+    expect(statuses.values).toEqual([S.submissionInProgress, S.invalid, S.submissionInProgress]);
     expect(repo.changeAccountSettingsPassword).not.toHaveBeenCalled();
     expect(cubit.submitLock).toBe(false);
   });
@@ -277,11 +274,11 @@ describe('form submissions', () => {
   it('a profile save publishes its success, with the plate from the form; a failure says why', async () => {
     const ok = setUp(200);
     ok.cubit.registrationNumbChanged('ZG-1-A');
-    ok.statuses.length = 0;
+    ok.statuses.clear();
     await ok.cubit.submitProfileInfoForm(
       new User({ id: 1, name: 'Ana', lastName: 'Horvat', password: 'x', registrationNumber: 'old' }),
     );
-    expect(ok.statuses).toEqual([S.editProfileSuccess, S.submissionInProgress]);
+    expect(ok.statuses.values).toEqual([S.editProfileSuccess, S.submissionInProgress]);
     const sent = ok.repo.editProfileInfo.mock.calls[0]![0] as User;
     expect(sent.registrationNumber).toBe('ZG-1-A');
     expect(sent.password).toBeUndefined();
@@ -296,7 +293,7 @@ describe('form submissions', () => {
     if (outcome === 'offline') failing.repo.editProfileInfo.mockRejectedValue(new Error('offline'));
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await failing.cubit.submitProfileInfoForm(new User({ id: 1 }));
-    expect(failing.statuses).toEqual([S.editProfileFailure, S.submissionInProgress]);
+    expect(failing.statuses.values).toEqual([S.editProfileFailure, S.submissionInProgress]);
     expect(failing.cubit.editProfileFormError).toBe(message);
     expect(failing.cubit.takeErrorDialog()).toBe(true);
   });

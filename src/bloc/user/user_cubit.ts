@@ -25,6 +25,23 @@ type FormError =
   | 'phoneChangeFirstFormError'
   | 'phoneChangeSmsFormError';
 
+/** What the form holder needs of the account repository; tests hand it a fake of this shape. */
+export type UserCubitRepository = Pick<
+  UserRepository,
+  | 'login'
+  | 'confirmUser'
+  | 'confirmUserLoyaltyCard'
+  | 'confirmRegistration'
+  | 'cancelSignUp'
+  | 'passwordRecoveryFirstForm'
+  | 'passwordRecoverySecondForm'
+  | 'passwordRecoveryThirdForm'
+  | 'changeAccountSettingsPassword'
+  | 'changeAccountSettingsPhoneNumber'
+  | 'accountSettingPhoneSmsVerification'
+  | 'editProfileInfo'
+>;
+
 /**
  * The one state holder behind every account form: it keeps what was typed, checks each field as it
  * changes, submits the forms one at a time and publishes each outcome as the snapshot's status.
@@ -63,7 +80,7 @@ export class UserCubit extends Cubit<UserState> {
 
   private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly repository: UserRepository) {
+  constructor(private readonly repository: UserCubitRepository) {
     super(new UserState());
   }
 

@@ -1,5 +1,6 @@
-import type { UserRepository } from '../../data/user_repository';
+import { emitted } from '../../testing/emitted';
 import { makeConfig } from '../../testing/fixtures';
+import { userRepositoryAnswering } from '../../testing/user_repository';
 import { Translate } from '../../translate/translate';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { SUCCESS_LOCK_MS, UserCubit } from './user_cubit';
@@ -12,20 +13,10 @@ const IP = S.submissionInProgress;
 
 /** A cubit whose every account call answers `status`, counting the calls. */
 function cubitAnswering(status: number) {
-  let calls = 0;
-  const repository = new Proxy(
-    {},
-    {
-      get: () => async () => {
-        calls += 1;
-        return status;
-      },
-    },
-  ) as UserRepository;
+  const { repository, calls } = userRepositoryAnswering(status);
   const cubit = new UserCubit(repository);
-  const statuses: (S | undefined)[] = [];
-  cubit.subscribe((s) => statuses.push(s.status));
-  return { cubit, statuses, calls: () => calls };
+  const statuses = emitted(cubit, (s) => s.status);
+  return { cubit, statuses, calls: () => calls.length };
 }
 
 function fill(cubit: UserCubit) {
@@ -118,10 +109,10 @@ describe('submissions', () => {
       vi.useFakeTimers();
       const { cubit, statuses } = cubitAnswering(200);
       fill(cubit);
-      statuses.length = 0;
+      statuses.clear();
       cubit.submitLock = true;
       await run(cubit);
-      expect(statuses).toEqual([...(first ? [IP] : []), success, IP]);
+      expect(statuses.values).toEqual([...(first ? [IP] : []), success, IP]);
       vi.advanceTimersByTime(SUCCESS_LOCK_MS - 1);
       expect(cubit.submitLock).toBe(true);
       vi.advanceTimersByTime(1);
@@ -161,10 +152,10 @@ describe('submissions', () => {
     async (_, run, _s, failure, first) => {
       const { cubit, statuses } = cubitAnswering(500);
       fill(cubit);
-      statuses.length = 0;
+      statuses.clear();
       cubit.submitLock = true;
       await run(cubit);
-      expect(statuses).toEqual([...(first ? [IP] : []), failure, IP]);
+      expect(statuses.values).toEqual([...(first ? [IP] : []), failure, IP]);
       expect(cubit.submitLock).toBe(false);
       // The dialog is shown once: taking it clears the flag.
       expect(cubit.takeErrorDialog()).toBe(true);
@@ -181,7 +172,7 @@ describe('submissions', () => {
     cubit.submitLock = true;
     await run(cubit);
     expect(calls()).toBe(0);
-    expect(statuses.slice(-2)).toEqual([S.invalid, IP]);
+    expect(statuses.values.slice(-2)).toEqual([S.invalid, IP]);
     expect(cubit.submitLock).toBe(false);
   });
 
@@ -196,7 +187,7 @@ describe('submissions', () => {
     const { cubit, statuses, calls } = cubitAnswering(200);
     await cubit.submitAccountSettingPassword(...args);
     expect(calls()).toBe(0);
-    expect(statuses).toEqual([IP, S.invalid, IP]);
+    expect(statuses.values).toEqual([IP, S.invalid, IP]);
   });
 
   it.each([
@@ -206,7 +197,7 @@ describe('submissions', () => {
     const { cubit, statuses, calls } = cubitAnswering(200);
     await cubit.submitAccountSettingPhoneNumber(phone, id);
     expect(calls()).toBe(0);
-    expect(statuses).toEqual([IP, S.invalid, IP]);
+    expect(statuses.values).toEqual([IP, S.invalid, IP]);
   });
 
   it.each([
@@ -229,8 +220,8 @@ describe('checks', () => {
   it('an untouched second form passes and sends the account; an emptied field holds it', async () => {
     const untouched = cubitAnswering(200);
     untouched.cubit.checkSignUpSecondForm();
-    await vi.waitFor(() => expect(untouched.statuses).toContain(S.secondFormSuccess));
-    expect(untouched.statuses).toEqual([IP, IP, S.secondFormSuccess, IP]);
+    await vi.waitFor(() => expect(untouched.statuses.values).toContain(S.secondFormSuccess));
+    expect(untouched.statuses.values).toEqual([IP, IP, S.secondFormSuccess, IP]);
     expect(untouched.calls()).toBe(1);
 
     for (const empty of [
@@ -241,10 +232,10 @@ describe('checks', () => {
     ]) {
       const { cubit, statuses, calls } = cubitAnswering(200);
       empty(cubit);
-      statuses.length = 0;
+      statuses.clear();
       cubit.submitLock = true;
       cubit.checkSignUpSecondForm();
-      expect(statuses).toEqual([IP, S.invalid, IP]);
+      expect(statuses.values).toEqual([IP, S.invalid, IP]);
       expect(calls()).toBe(0);
       expect(cubit.submitLock).toBe(false);
     }
@@ -254,10 +245,10 @@ describe('checks', () => {
     const { cubit, statuses } = cubitAnswering(200);
     cubit.phoneChanged('91');
     cubit.passwordChanged('ab');
-    statuses.length = 0;
+    statuses.clear();
     cubit.checkPassRecoveryFirstForm();
     cubit.checkPassRecoveryThirdForm();
-    expect(statuses).toEqual([IP, S.invalid, IP, IP, S.invalid, IP]);
+    expect(statuses.values).toEqual([IP, S.invalid, IP, IP, S.invalid, IP]);
   });
 
   it('the new recovery password needs both checks passed', () => {
@@ -265,9 +256,9 @@ describe('checks', () => {
     cubit.phoneChanged('911234567');
     cubit.passwordChanged('Nova1234');
     cubit.repeatedPassChanged('Nova1235');
-    statuses.length = 0;
+    statuses.clear();
     cubit.checkPassRecoveryThirdForm();
-    expect(statuses).toEqual([IP, S.invalid, IP]);
+    expect(statuses.values).toEqual([IP, S.invalid, IP]);
     expect(calls()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
-import type { UserRepository } from '../../data/user_repository';
 import { makeConfig } from '../../testing/fixtures';
+import { userRepositoryAnswering, type UserCall } from '../../testing/user_repository';
 import { En } from '../../translate/en';
 import { Translate } from '../../translate/translate';
 import { ConfigPreferences } from '../../utils/preferences/config';
@@ -22,37 +22,36 @@ type FormError =
   | 'phoneChangeSmsFormError';
 
 /** How each form-level text is reached: the repository call that answers, and the submission. */
-const forms: Record<FormError, { call: keyof UserRepository; submit: (cubit: UserCubit) => Promise<void> }> =
-  {
-    loginFormError: { call: 'login', submit: (c) => c.submitLoginForm() },
-    secondFormError: { call: 'confirmUser', submit: (c) => c.signUpUserSubmitted() },
-    thirdFormError: { call: 'confirmUserLoyaltyCard', submit: (c) => c.signUpLoyaltyCardSubmitted() },
-    smsFormError: { call: 'confirmRegistration', submit: (c) => c.signUpSmsCodeSubmitted('123456') },
-    passRecoveryFirstFormError: {
-      call: 'passwordRecoveryFirstForm',
-      submit: (c) => c.submitPassRecoveryFirstForm(),
-    },
-    passRecoverySecondFormError: {
-      call: 'passwordRecoverySecondForm',
-      submit: (c) => c.submitPassRecoverySecondForm('123456'),
-    },
-    passRecoveryThirdFormError: {
-      call: 'passwordRecoveryThirdForm',
-      submit: (c) => c.submitPassRecoveryThirdForm(),
-    },
-    passChangeFormError: {
-      call: 'changeAccountSettingsPassword',
-      submit: (c) => c.submitAccountSettingPassword(7, 'Nova1234', 'Stara123', '385911234567', 'Nova1234'),
-    },
-    phoneChangeFirstFormError: {
-      call: 'changeAccountSettingsPhoneNumber',
-      submit: (c) => c.submitAccountSettingPhoneNumber('385917654321', 7),
-    },
-    phoneChangeSmsFormError: {
-      call: 'accountSettingPhoneSmsVerification',
-      submit: (c) => c.submitPhoneChangeSmsForm('123456'),
-    },
-  };
+const forms: Record<FormError, { call: UserCall; submit: (cubit: UserCubit) => Promise<void> }> = {
+  loginFormError: { call: 'login', submit: (c) => c.submitLoginForm() },
+  secondFormError: { call: 'confirmUser', submit: (c) => c.signUpUserSubmitted() },
+  thirdFormError: { call: 'confirmUserLoyaltyCard', submit: (c) => c.signUpLoyaltyCardSubmitted() },
+  smsFormError: { call: 'confirmRegistration', submit: (c) => c.signUpSmsCodeSubmitted('123456') },
+  passRecoveryFirstFormError: {
+    call: 'passwordRecoveryFirstForm',
+    submit: (c) => c.submitPassRecoveryFirstForm(),
+  },
+  passRecoverySecondFormError: {
+    call: 'passwordRecoverySecondForm',
+    submit: (c) => c.submitPassRecoverySecondForm('123456'),
+  },
+  passRecoveryThirdFormError: {
+    call: 'passwordRecoveryThirdForm',
+    submit: (c) => c.submitPassRecoveryThirdForm(),
+  },
+  passChangeFormError: {
+    call: 'changeAccountSettingsPassword',
+    submit: (c) => c.submitAccountSettingPassword(7, 'Nova1234', 'Stara123', '385911234567', 'Nova1234'),
+  },
+  phoneChangeFirstFormError: {
+    call: 'changeAccountSettingsPhoneNumber',
+    submit: (c) => c.submitAccountSettingPhoneNumber('385917654321', 7),
+  },
+  phoneChangeSmsFormError: {
+    call: 'accountSettingPhoneSmsVerification',
+    submit: (c) => c.submitPhoneChangeSmsForm('123456'),
+  },
+};
 
 const later = 'sign_up_please_try_later';
 const offline = 'error_no_internet_connection';
@@ -101,17 +100,8 @@ const rows: ReadonlyArray<readonly [FormError, number, keyof typeof En]> = [
 ];
 
 /** A cubit whose every account call answers `status`, with every field a submission needs filled in. */
-function cubitAnswering(status: number): { cubit: UserCubit; calls: Map<string, number> } {
-  const calls = new Map<string, number>();
-  const repository = new Proxy(
-    {},
-    {
-      get: (_, name: string) => async () => {
-        calls.set(name, (calls.get(name) ?? 0) + 1);
-        return status;
-      },
-    },
-  ) as UserRepository;
+function cubitAnswering(status: number): { cubit: UserCubit; calls: readonly UserCall[] } {
+  const { repository, calls } = userRepositoryAnswering(status);
   const cubit = new UserCubit(repository);
   cubit.phoneChanged('911234567');
   cubit.passwordChanged('Nova1234');
@@ -131,7 +121,7 @@ describe('the message tables', () => {
     const { cubit, calls } = cubitAnswering(status);
     const form = forms[error];
     await form.submit(cubit);
-    expect(calls.get(form.call)).toBe(1);
+    expect(calls.filter((call) => call === form.call)).toHaveLength(1);
     expect(En[key], key).toBeTruthy();
     expect(cubit[error]).toBe(En[key]);
     expect(cubit.errorDialogPending).toBe(true);

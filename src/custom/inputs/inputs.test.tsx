@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UserCubit, userBloc } from '../../bloc/user/user_cubit';
-import type { UserRepository } from '../../data/user_repository';
 import { installFakePlatform } from '../../testing/fakePlatform';
+import { fakeUserRepository } from '../../testing/user_repository';
 import { renderWithProviders } from '../../testing/render';
 import { Translate } from '../../translate/translate';
 import { FormsHelper, openDialogCount, showDialog } from '../../utils/helpers/forms_helper';
@@ -10,7 +10,7 @@ import { FormsRoundActionButton } from '../views/round_action_button';
 import { MaxLengths, NumberInput, PassInput, TextInput } from './inputs';
 import { SmsCodeForm } from './sms_code_input';
 
-const userCubit = () => new UserCubit({} as UserRepository);
+const userCubit = () => new UserCubit(fakeUserRepository({}));
 
 beforeEach(() => {
   Translate.instance.language = 'en';

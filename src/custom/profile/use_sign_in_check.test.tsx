@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AuthenticationCubit, authenticationBloc } from '../../bloc/auth/authentication_cubit';
-import type { AuthenticationRepository } from '../../data/auth_repository';
+import {
+  AuthenticationCubit,
+  authenticationBloc,
+  type AuthenticationCubitRepository,
+} from '../../bloc/auth/authentication_cubit';
 import { TransportError } from '../../data/http';
 import type { User } from '../../models/user';
 import { LoyaltyCardScreen } from '../../screens/loyalty_card/loyalty_card_screen';
@@ -18,7 +21,7 @@ function checkFailingOnce(user: User): AuthenticationCubit {
       if (calls === 1) throw new TransportError('no answer');
       return user;
     },
-  } as AuthenticationRepository;
+  } satisfies AuthenticationCubitRepository;
   return new AuthenticationCubit(repository);
 }
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UserCubit, userBloc } from '../../bloc/user/user_cubit';
 import { UserState } from '../../bloc/user/user_state';
-import type { UserRepository } from '../../data/user_repository';
 import { User } from '../../models/user';
 import { renderWithProviders } from '../../testing/render';
 import { settle, setUpShell } from '../../testing/shell';
+import { fakeUserRepository } from '../../testing/user_repository';
 import { Translate } from '../../translate/translate';
 import { CustomColumn, leadingPlate, popuniKorisnika } from './custom_column';
 
@@ -76,12 +76,12 @@ describe('leadingPlate', () => {
 describe('CustomColumn', () => {
   function renderForm(status = 200) {
     const sent: User[] = [];
-    const repository = {
+    const repository = fakeUserRepository({
       editProfileInfo: async (user: User) => {
         sent.push(user);
         return status;
       },
-    } as unknown as UserRepository;
+    });
     const cubit = new UserCubit(repository);
     // Values typed into another form before: the personal data must not show or send them.
     cubit.nameChanged('Someone');

@@ -1,7 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AuthenticationCubit, authenticationBloc } from '../../bloc/auth/authentication_cubit';
-import type { AuthenticationRepository } from '../../data/auth_repository';
+import {
+  AuthenticationCubit,
+  authenticationBloc,
+  type AuthenticationCubitRepository,
+} from '../../bloc/auth/authentication_cubit';
 import { User } from '../../models/user';
 import type { FakePlatform } from '../../testing/fakePlatform';
 import { renderWithProviders } from '../../testing/render';
@@ -31,7 +34,7 @@ function switchableAuthentication(first: User | undefined) {
       backend.checks += 1;
       return backend.answer;
     },
-  } as AuthenticationRepository);
+  } satisfies AuthenticationCubitRepository);
   return { cubit, backend };
 }
 
@@ -227,7 +230,7 @@ describe('LoyaltyCardScreen with the card kept on the device', () => {
         new Promise<User | undefined>((resolve, reject) => {
           answer = (value) => (value instanceof Error ? reject(value) : resolve(value));
         }),
-    } as AuthenticationRepository);
+    } satisfies AuthenticationCubitRepository);
     await act(async () => {
       renderWithProviders(<LoyaltyCardScreen />, { blocs: [[authenticationBloc, cubit]] });
     });

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import DOMPurify from 'dompurify';
-import { NotificationCubit, notificationBloc } from '../../bloc/notification/notification_cubit';
-import type { NotificationRepository } from '../../data/notification_repository';
+import {
+  NotificationCubit,
+  notificationBloc,
+  type NotificationCubitRepository,
+} from '../../bloc/notification/notification_cubit';
 import { CustomNotification } from '../../models/notification';
 import { resetSelection, selection } from '../../custom/main/selection';
 import { installFakePlatform } from '../../testing/fakePlatform';
@@ -30,7 +33,7 @@ function holder(...answers: (CustomNotification[] | Error)[]) {
       if (count === 0) for (const n of next) n.isNew = false;
       return next;
     },
-  } as NotificationRepository);
+  } satisfies NotificationCubitRepository);
   return { cubit, asked };
 }
 
