@@ -13,7 +13,7 @@ import { useTranslate } from '../../../translate/useTranslate';
 import { FormsHelper } from '../../../utils/helpers/forms_helper';
 import { ConfigPreferences } from '../../../utils/preferences/config';
 import { useIsTopRoute, useNavigator } from '../../../custom/views/navigation';
-import { FormProgress } from '../form_status';
+import { FormProgress } from '../form_progress';
 import { useFormOutcome } from '../../../custom/views/form_outcome';
 import '../login_forms.css';
 

@@ -10,7 +10,7 @@ import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
 import { FormsHelper } from '../../../utils/helpers/forms_helper';
 import { ConfigPreferences } from '../../../utils/preferences/config';
-import { dropFocus, FormProgress } from '../form_status';
+import { dropFocus, FormProgress } from '../form_progress';
 import { useIsTopRoute } from '../../../custom/views/navigation';
 import { useFormOutcome } from '../../../custom/views/form_outcome';
 import '../login_forms.css';

@@ -9,7 +9,7 @@ import { FormsRoundActionButton } from '../../../custom/views/round_action_butto
 import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
 import { FormsHelper } from '../../../utils/helpers/forms_helper';
-import { FormProgress } from '../form_status';
+import { FormProgress } from '../form_progress';
 import { useIsTopRoute } from '../../../custom/views/navigation';
 import { useFormOutcome } from '../../../custom/views/form_outcome';
 import '../login_forms.css';
