@@ -99,8 +99,8 @@ export class UserCubit extends Cubit<UserState> {
   }
 
   /**
-   * True once for each published failure: the screen that shows the error dialog takes the pending flag,
-   * so the dialog appears once however often the snapshot is delivered.
+   * True once for each published failure, then false until the next one. The forms don't need it for their
+   * dialogs: `useFormOutcome` already reacts once to each outcome.
    */
   takeErrorDialog(): boolean {
     const pending = this.errorDialogPending;

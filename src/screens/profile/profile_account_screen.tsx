@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useBloc } from '../../bloc/registry';
-import { useCubitListener } from '../../bloc/cubit';
 import { userBloc } from '../../bloc/user/user_cubit';
 import { UserFormsStatus as S } from '../../bloc/user/user_state';
 import { MainPages } from '../../custom/main/main_pages';
@@ -17,6 +16,7 @@ import { useTranslate } from '../../translate/useTranslate';
 import { FormsHelper } from '../../utils/helpers/forms_helper';
 import { Preferences } from '../../utils/preferences/preferences';
 import { useNavigator } from '../../custom/views/navigation';
+import { useFormOutcome } from '../../custom/views/form_outcome';
 import './profile_settings_screens.css';
 
 type Field = PassField | 'phone';
@@ -78,32 +78,36 @@ export function ProfileAccountSettingsScreen({
     cubit.checkAccountSettingsFirstForm(passOpen, phoneOpen, user.id, user.phone);
   };
 
-  useCubitListener(cubit, (state) => {
-    switch (state.status) {
-      case S.invalid:
-        setBusy(false);
-        showToast(t('toastProfileEditError'));
-        break;
-      case S.passChangeFormSuccess:
-        // The stored password is what the deletion check compares with; it must be the new one.
-        if (state.password !== undefined) void Preferences.savePassword(state.password);
-        navigator.push({ name: 'success', element: <SuccessScreen /> });
-        break;
-      case S.passChangeFormFailure:
-        setBusy(false);
-        if (cubit.takeErrorDialog()) showAccountError(cubit.passChangeFormError);
-        break;
-      case S.phoneChangeFirstFormSuccess:
-        onPageChanged(MainPages.changePhoneSms);
-        break;
-      case S.phoneChangeFirstFormFailure:
-        setBusy(false);
-        if (cubit.takeErrorDialog()) showAccountError(cubit.phoneChangeFirstFormError);
-        break;
-      default:
-        break;
-    }
-  });
+  useFormOutcome(
+    cubit,
+    (state) => state.status,
+    (status, state) => {
+      switch (status) {
+        case S.invalid:
+          setBusy(false);
+          showToast(t('toastProfileEditError'));
+          break;
+        case S.passChangeFormSuccess:
+          // The stored password is what the deletion check compares with; it must be the new one.
+          if (state.password !== undefined) void Preferences.savePassword(state.password);
+          navigator.push({ name: 'success', element: <SuccessScreen /> });
+          break;
+        case S.passChangeFormFailure:
+          setBusy(false);
+          showAccountError(cubit.passChangeFormError);
+          break;
+        case S.phoneChangeFirstFormSuccess:
+          onPageChanged(MainPages.changePhoneSms);
+          break;
+        case S.phoneChangeFirstFormFailure:
+          setBusy(false);
+          showAccountError(cubit.phoneChangeFirstFormError);
+          break;
+        default:
+          break;
+      }
+    },
+  );
 
   return (
     <div

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBloc } from '../../bloc/registry';
-import { useCubitListener, useCubitState } from '../../bloc/cubit';
+import { useCubitState } from '../../bloc/cubit';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { userBloc } from '../../bloc/user/user_cubit';
 import { UserFormsStatus as S } from '../../bloc/user/user_state';
@@ -11,6 +11,7 @@ import { showToast } from '../../custom/views/toast';
 import { useTranslate } from '../../translate/useTranslate';
 import { Preferences } from '../../utils/preferences/preferences';
 import { useNavigator } from '../../custom/views/navigation';
+import { useFormOutcome } from '../../custom/views/form_outcome';
 import { showAccountError } from './profile_account_screen';
 import './profile_settings_screens.css';
 
@@ -24,27 +25,31 @@ export function ProfileChangePhoneSmsScreen() {
   const { phone } = useCubitState(cubit);
   const [busy, setBusy] = useState(false);
 
-  useCubitListener(cubit, (state) => {
-    switch (state.status) {
-      case S.invalid:
-        setBusy(false);
-        showToast('Verifikacioni kod mora imati 6 cifara.');
-        break;
-      case S.phoneChangeSmsFormSuccess:
-        // The stored phone goes with the stored password for the next sign-in; it must be the new number.
-        if (state.phone !== undefined) void Preferences.savePhone(state.phone);
-        void authentication.checkIfAuthenticated();
-        cubit.resetErrors();
-        navigator.push({ name: 'success', element: <SuccessScreen /> });
-        break;
-      case S.phoneChangeSmsFormFailure:
-        setBusy(false);
-        if (cubit.takeErrorDialog()) showAccountError(cubit.phoneChangeSmsFormError);
-        break;
-      default:
-        break;
-    }
-  });
+  useFormOutcome(
+    cubit,
+    (state) => state.status,
+    (status, state) => {
+      switch (status) {
+        case S.invalid:
+          setBusy(false);
+          showToast('Verifikacioni kod mora imati 6 cifara.');
+          break;
+        case S.phoneChangeSmsFormSuccess:
+          // The stored phone goes with the stored password for the next sign-in; it must be the new number.
+          if (state.phone !== undefined) void Preferences.savePhone(state.phone);
+          void authentication.checkIfAuthenticated();
+          cubit.resetErrors();
+          navigator.push({ name: 'success', element: <SuccessScreen /> });
+          break;
+        case S.phoneChangeSmsFormFailure:
+          setBusy(false);
+          showAccountError(cubit.phoneChangeSmsFormError);
+          break;
+        default:
+          break;
+      }
+    },
+  );
 
   return (
     <section className="profile-sms-screen" data-testid="change-phone-sms-screen">

@@ -1,5 +1,4 @@
 import { useBloc } from '../../bloc/registry';
-import { useCubitListener } from '../../bloc/cubit';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { userBloc } from '../../bloc/user/user_cubit';
 import { UserFormsStatus } from '../../bloc/user/user_state';
@@ -11,6 +10,7 @@ import { useAccountText } from '../../custom/profile/account_texts';
 import { FormsHelper } from '../../utils/helpers/forms_helper';
 import type { User } from '../../models/user';
 import { useNavigator } from '../../custom/views/navigation';
+import { useFormOutcome } from '../../custom/views/form_outcome';
 import './profile_settings_screens.css';
 
 /**
@@ -23,16 +23,20 @@ export function ProfilePersonalDataScreen({ user }: { user: User }) {
   const cubit = useBloc(userBloc);
   const text = useAccountText();
 
-  useCubitListener(cubit, (state) => {
-    if (state.status === UserFormsStatus.invalid) showToast('Niste uneli ni jednu izmenu.');
-    // The form keeps what was typed, so Save can be pressed again.
-    else if (state.status === UserFormsStatus.editProfileFailure && cubit.takeErrorDialog())
-      void FormsHelper.mShowErrorDialog(text('saveFailed'), cubit.editProfileFormError);
-    else if (state.status === UserFormsStatus.editProfileSuccess) {
-      void authentication.checkIfAuthenticated();
-      navigator.push({ name: 'success', element: <SuccessScreen /> });
-    }
-  });
+  useFormOutcome(
+    cubit,
+    (state) => state.status,
+    (status) => {
+      if (status === UserFormsStatus.invalid) showToast('Niste uneli ni jednu izmenu.');
+      // The form keeps what was typed, so Save can be pressed again.
+      else if (status === UserFormsStatus.editProfileFailure)
+        void FormsHelper.mShowErrorDialog(text('saveFailed'), cubit.editProfileFormError);
+      else if (status === UserFormsStatus.editProfileSuccess) {
+        void authentication.checkIfAuthenticated();
+        navigator.push({ name: 'success', element: <SuccessScreen /> });
+      }
+    },
+  );
 
   return (
     <div className="profile-settings-screen" data-testid="personal-data-screen">

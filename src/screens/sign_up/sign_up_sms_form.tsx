@@ -1,5 +1,5 @@
 import { useBloc } from '../../bloc/registry';
-import { useCubitListener, useCubitState } from '../../bloc/cubit';
+import { useCubitState } from '../../bloc/cubit';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { userBloc } from '../../bloc/user/user_cubit';
 import { UserFormsStatus } from '../../bloc/user/user_state';
@@ -11,6 +11,7 @@ import { FormsHelper } from '../../utils/helpers/forms_helper';
 import type { SignUpFormProps } from './sign_up_forms/sign_up_form_props';
 import { useWaiting } from './sign_up_forms/use_waiting';
 import { WaitingSpinner } from './sign_up_forms/waiting_spinner';
+import { useFormOutcome } from '../../custom/views/form_outcome';
 import './sign_up_forms/sign_up_forms.css';
 
 /** Step 4: the code texted to the phone; a right code finishes the registration and signs the customer in. */
@@ -25,20 +26,23 @@ export function SignUpSmsForm({
   const t = useTranslate();
   const cubit = useBloc(userBloc);
   const authentication = useBloc(authenticationBloc);
-  const wait = useWaiting(active);
+  const wait = useWaiting(cubit, active);
   const { phone } = useCubitState(cubit);
 
-  useCubitListener(cubit, (state) => {
-    wait.settle(state.status);
-    if (!active) return;
-    if (state.status === UserFormsStatus.invalid) showToast('Verifikacioni kod mora imati 6 cifara.');
-    else if (state.status === UserFormsStatus.smsFormSuccess) {
-      cubit.resetErrors();
-      void authentication.checkIfAuthenticated();
-      onRegistered();
-    } else if (state.status === UserFormsStatus.smsFormFailure && cubit.takeErrorDialog())
-      void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.smsFormError);
-  });
+  useFormOutcome(
+    cubit,
+    (state) => state.status,
+    (status) => {
+      if (status === UserFormsStatus.invalid) showToast('Verifikacioni kod mora imati 6 cifara.');
+      else if (status === UserFormsStatus.smsFormSuccess) {
+        cubit.resetErrors();
+        void authentication.checkIfAuthenticated();
+        onRegistered();
+      } else if (status === UserFormsStatus.smsFormFailure)
+        void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.smsFormError);
+    },
+    { active },
+  );
 
   return (
     <>

@@ -12,8 +12,9 @@ import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
 import { FormsHelper } from '../../../utils/helpers/forms_helper';
 import { ConfigPreferences } from '../../../utils/preferences/config';
-import { useNavigator } from '../../../custom/views/navigation';
-import { FormProgress, useStatusChange } from '../form_status';
+import { useIsTopRoute, useNavigator } from '../../../custom/views/navigation';
+import { FormProgress } from '../form_progress';
+import { useFormOutcome } from '../../../custom/views/form_outcome';
 import '../login_forms.css';
 
 /** Page 0 of the login page: phone number and password, the way into recovery, and the fingerprint. */
@@ -25,23 +26,28 @@ export function LoginScreen({ onPageChanged }: LoginFormProps) {
   const [busy, setBusy] = useState(false);
   const config = ConfigPreferences.instance.config;
 
-  useStatusChange(cubit, (status) => {
-    if (status === S.loginSuccess) {
-      void authentication.checkIfAuthenticated();
-      // The sign-in empties both fields right after this publication, which sets their errors again;
-      // they are cleared once that has run, so the next visit starts without them.
-      queueMicrotask(() => cubit.resetErrors());
-      navigator.push({ name: 'success', element: <SuccessScreen /> });
-    } else if (status === S.loginFailure) {
-      setBusy(false);
-      if (cubit.takeErrorDialog())
+  const onTop = useIsTopRoute();
+  useFormOutcome(
+    cubit,
+    (state) => state.status,
+    (status) => {
+      if (status === S.loginSuccess) {
+        void authentication.checkIfAuthenticated();
+        // The sign-in empties both fields right after this publication, which sets their errors again;
+        // they are cleared once that has run, so the next visit starts without them.
+        queueMicrotask(() => cubit.resetErrors());
+        navigator.push({ name: 'success', element: <SuccessScreen /> });
+      } else if (status === S.loginFailure) {
+        setBusy(false);
         void FormsHelper.mShowErrorDialog(t('login_error_info'), cubit.loginFormError);
-    } else if (status === S.invalid) {
-      // Nothing typed yet: the fields show no error texts, so the toast says what is missing.
-      setBusy(false);
-      showToast(t('toastErrorFields'));
-    }
-  });
+      } else if (status === S.invalid) {
+        // Nothing typed yet: the fields show no error texts, so the toast says what is missing.
+        setBusy(false);
+        showToast(t('toastErrorFields'));
+      }
+    },
+    { active: onTop },
+  );
 
   const signIn = (submit: () => Promise<void>) => {
     cubit.lockSubmissions();

@@ -10,7 +10,9 @@ import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
 import { FormsHelper } from '../../../utils/helpers/forms_helper';
 import { ConfigPreferences } from '../../../utils/preferences/config';
-import { dropFocus, FormProgress, useStatusChange } from '../form_status';
+import { dropFocus, FormProgress } from '../form_progress';
+import { useIsTopRoute } from '../../../custom/views/navigation';
+import { useFormOutcome } from '../../../custom/views/form_outcome';
 import '../login_forms.css';
 
 /** Recovery, step 1: the phone number that the code is sent to. */
@@ -21,19 +23,24 @@ export function PasswordRecoveryFirstForm({ onPageChanged }: LoginFormProps) {
   useCubitState(cubit);
   const [busy, setBusy] = useState(false);
 
-  useStatusChange(cubit, (status) => {
-    if (status === S.passRecoveryFirstFormSuccess) {
-      dropFocus();
-      onPageChanged(2);
-    } else if (status === S.passRecoveryFirstFormFailure) {
-      setBusy(false);
-      if (cubit.takeErrorDialog())
+  const onTop = useIsTopRoute();
+  useFormOutcome(
+    cubit,
+    (state) => state.status,
+    (status) => {
+      if (status === S.passRecoveryFirstFormSuccess) {
+        dropFocus();
+        onPageChanged(2);
+      } else if (status === S.passRecoveryFirstFormFailure) {
+        setBusy(false);
         void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.passRecoveryFirstFormError);
-    } else if (status === S.invalid) {
-      setBusy(false);
-      showToast('Broj telefona mora biti validan');
-    }
-  });
+      } else if (status === S.invalid) {
+        setBusy(false);
+        showToast('Broj telefona mora biti validan');
+      }
+    },
+    { active: onTop },
+  );
 
   return (
     <div className="login-form" data-testid="password-recovery-first-form">

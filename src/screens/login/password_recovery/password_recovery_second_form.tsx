@@ -8,7 +8,9 @@ import type { LoginFormProps } from '../custom_login_pager';
 import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
 import { FormsHelper } from '../../../utils/helpers/forms_helper';
-import { dropFocus, FormProgress, useStatusChange } from '../form_status';
+import { dropFocus, FormProgress } from '../form_progress';
+import { useIsTopRoute } from '../../../custom/views/navigation';
+import { useFormOutcome } from '../../../custom/views/form_outcome';
 import '../login_forms.css';
 
 /** Recovery, step 2: the code that was sent by SMS to the phone of step 1. */
@@ -24,19 +26,24 @@ export function PasswordRecoverySecondForm({ onPageChanged }: LoginFormProps) {
     setBusy(false);
   };
 
-  useStatusChange(cubit, (status) => {
-    if (status === S.invalid) {
-      settled();
-      showToast('Verifikacioni kod mora imati 6 cifara.');
-    } else if (status === S.passRecoverySecondFormSuccess) {
-      dropFocus();
-      onPageChanged(3);
-    } else if (status === S.passRecoverySecondFormFailure) {
-      settled();
-      if (cubit.takeErrorDialog())
+  const onTop = useIsTopRoute();
+  useFormOutcome(
+    cubit,
+    (state) => state.status,
+    (status) => {
+      if (status === S.invalid) {
+        settled();
+        showToast('Verifikacioni kod mora imati 6 cifara.');
+      } else if (status === S.passRecoverySecondFormSuccess) {
+        dropFocus();
+        onPageChanged(3);
+      } else if (status === S.passRecoverySecondFormFailure) {
+        settled();
         void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.passRecoverySecondFormError);
-    }
-  });
+      }
+    },
+    { active: onTop },
+  );
 
   return (
     <div className="login-form" data-testid="password-recovery-second-form">

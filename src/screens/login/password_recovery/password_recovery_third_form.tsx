@@ -9,7 +9,9 @@ import { FormsRoundActionButton } from '../../../custom/views/round_action_butto
 import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
 import { FormsHelper } from '../../../utils/helpers/forms_helper';
-import { FormProgress, useStatusChange } from '../form_status';
+import { FormProgress } from '../form_progress';
+import { useIsTopRoute } from '../../../custom/views/navigation';
+import { useFormOutcome } from '../../../custom/views/form_outcome';
 import '../login_forms.css';
 
 /** Recovery, step 3: the new password, twice; then back to the sign-in. */
@@ -20,19 +22,24 @@ export function PasswordRecoveryThirdForm({ onPageChanged }: LoginFormProps) {
   useCubitState(cubit);
   const [busy, setBusy] = useState(false);
 
-  useStatusChange(cubit, (status) => {
-    if (status === S.invalid) {
-      setBusy(false);
-      showToast(t('toastErrorFields'));
-    } else if (status === S.passRecoveryThirdFormSuccess) {
-      setBusy(false);
-      FormsHelper.mShowSuccessDialog(t('pass_recovery_success'), () => onPageChanged(0));
-    } else if (status === S.passRecoveryThirdFormFailure) {
-      setBusy(false);
-      if (cubit.takeErrorDialog())
+  const onTop = useIsTopRoute();
+  useFormOutcome(
+    cubit,
+    (state) => state.status,
+    (status) => {
+      if (status === S.invalid) {
+        setBusy(false);
+        showToast(t('toastErrorFields'));
+      } else if (status === S.passRecoveryThirdFormSuccess) {
+        setBusy(false);
+        FormsHelper.mShowSuccessDialog(t('pass_recovery_success'), () => onPageChanged(0));
+      } else if (status === S.passRecoveryThirdFormFailure) {
+        setBusy(false);
         void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.passRecoveryThirdFormError);
-    }
-  });
+      }
+    },
+    { active: onTop },
+  );
 
   return (
     <div className="login-form" data-testid="password-recovery-third-form">

@@ -1,5 +1,5 @@
 import { useBloc } from '../../../bloc/registry';
-import { useCubitListener, useCubitState } from '../../../bloc/cubit';
+import { useCubitState } from '../../../bloc/cubit';
 import { userBloc } from '../../../bloc/user/user_cubit';
 import { UserFormsStatus } from '../../../bloc/user/user_state';
 import { NumberInput, PassInput, TextInput } from '../../../custom/inputs/inputs';
@@ -9,6 +9,7 @@ import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
 import { ConfigPreferences } from '../../../utils/preferences/config';
 import { removeFocus, type SignUpFormProps } from './sign_up_form_props';
+import { useFormOutcome } from '../../../custom/views/form_outcome';
 import './sign_up_forms.css';
 
 /** Step 1: names, phone number and password, checked on the device only. */
@@ -17,14 +18,18 @@ export function SignUpFirstForm({ active, onPageChanged, onBack }: SignUpFormPro
   const cubit = useBloc(userBloc);
   useCubitState(cubit);
 
-  useCubitListener(cubit, (state) => {
-    if (!active) return;
-    if (state.status === UserFormsStatus.invalid) showToast(t('toastErrorAllFields'));
-    else if (state.status === UserFormsStatus.firstFormSuccess) {
-      removeFocus();
-      onPageChanged(1);
-    }
-  });
+  useFormOutcome(
+    cubit,
+    (state) => state.status,
+    (status) => {
+      if (status === UserFormsStatus.invalid) showToast(t('toastErrorAllFields'));
+      else if (status === UserFormsStatus.firstFormSuccess) {
+        removeFocus();
+        onPageChanged(1);
+      }
+    },
+    { active },
+  );
 
   return (
     <>

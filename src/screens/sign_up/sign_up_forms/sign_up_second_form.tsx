@@ -1,5 +1,5 @@
 import { useBloc } from '../../../bloc/registry';
-import { useCubitListener, useCubitState } from '../../../bloc/cubit';
+import { useCubitState } from '../../../bloc/cubit';
 import { userBloc } from '../../../bloc/user/user_cubit';
 import { UserFormsStatus } from '../../../bloc/user/user_state';
 import { DobInput } from '../../../custom/inputs/dob_input';
@@ -13,25 +13,29 @@ import { FormsHelper } from '../../../utils/helpers/forms_helper';
 import { removeFocus, type SignUpFormProps } from './sign_up_form_props';
 import { useWaiting } from './use_waiting';
 import { WaitingSpinner } from './waiting_spinner';
+import { useFormOutcome } from '../../../custom/views/form_outcome';
 import './sign_up_forms.css';
 
 /** Step 2: gender, address, city and date of birth; its button sends the account. */
 export function SignUpSecondForm({ active, onPageChanged, onBack }: SignUpFormProps) {
   const t = useTranslate();
   const cubit = useBloc(userBloc);
-  const wait = useWaiting(active);
+  const wait = useWaiting(cubit, active);
   useCubitState(cubit);
 
-  useCubitListener(cubit, (state) => {
-    wait.settle(state.status);
-    if (!active) return;
-    if (state.status === UserFormsStatus.invalid) showToast(t('toastErrorAllFields'));
-    else if (state.status === UserFormsStatus.secondFormSuccess) {
-      removeFocus();
-      onPageChanged(2);
-    } else if (state.status === UserFormsStatus.secondFormFailure && cubit.takeErrorDialog())
-      void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.secondFormError);
-  });
+  useFormOutcome(
+    cubit,
+    (state) => state.status,
+    (status) => {
+      if (status === UserFormsStatus.invalid) showToast(t('toastErrorAllFields'));
+      else if (status === UserFormsStatus.secondFormSuccess) {
+        removeFocus();
+        onPageChanged(2);
+      } else if (status === UserFormsStatus.secondFormFailure)
+        void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.secondFormError);
+    },
+    { active },
+  );
 
   return (
     <>

@@ -1,5 +1,5 @@
 import { useBloc } from '../../../bloc/registry';
-import { useCubitListener, useCubitState } from '../../../bloc/cubit';
+import { useCubitState } from '../../../bloc/cubit';
 import { userBloc } from '../../../bloc/user/user_cubit';
 import { UserFormsStatus } from '../../../bloc/user/user_state';
 import { CardInfoForm } from '../../../custom/sign_up/card_info_form';
@@ -13,27 +13,31 @@ import { ConfigPreferences } from '../../../utils/preferences/config';
 import { removeFocus, type SignUpFormProps } from './sign_up_form_props';
 import { useWaiting } from './use_waiting';
 import { WaitingSpinner } from './waiting_spinner';
+import { useFormOutcome } from '../../../custom/views/form_outcome';
 import './sign_up_forms.css';
 
 /** Step 3: the card (a new virtual one or an existing one), the plate and, where asked for, the consents. */
 export function SignUpThirdForm({ active, onPageChanged, onBack }: SignUpFormProps) {
   const t = useTranslate();
   const cubit = useBloc(userBloc);
-  const wait = useWaiting(active);
+  const wait = useWaiting(cubit, active);
   const state = useCubitState(cubit);
   const gdpr = ConfigPreferences.instance.config.functionalities.includes('Gdpr');
 
-  useCubitListener(cubit, (next) => {
-    wait.settle(next.status);
-    if (!active) return;
-    if (next.status === UserFormsStatus.invalid) showToast(t('oldCardError'));
-    else if (next.status === UserFormsStatus.gdprInvalid) showToast(t('gdprError'));
-    else if (next.status === UserFormsStatus.thirdFormSuccess) {
-      onPageChanged(3);
-      removeFocus();
-    } else if (next.status === UserFormsStatus.thirdFormFailure && cubit.takeErrorDialog())
-      void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.thirdFormError);
-  });
+  useFormOutcome(
+    cubit,
+    (snapshot) => snapshot.status,
+    (status) => {
+      if (status === UserFormsStatus.invalid) showToast(t('oldCardError'));
+      else if (status === UserFormsStatus.gdprInvalid) showToast(t('gdprError'));
+      else if (status === UserFormsStatus.thirdFormSuccess) {
+        onPageChanged(3);
+        removeFocus();
+      } else if (status === UserFormsStatus.thirdFormFailure)
+        void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.thirdFormError);
+    },
+    { active },
+  );
 
   return (
     <>
