@@ -99,8 +99,8 @@ export class UserCubit extends Cubit<UserState> {
   }
 
   /**
-   * True once for each published failure, then false until the next one. The forms don't need it for their
-   * dialogs: `useFormOutcome` already reacts once to each outcome.
+   * True once for each published failure, then false until the next one: a form's reaction to a failure takes
+   * it before it opens the error dialog, so however many forms and redraws see the failure, one dialog opens.
    */
   takeErrorDialog(): boolean {
     const pending = this.errorDialogPending;

@@ -132,6 +132,8 @@ describe('signing in', () => {
     const dialog = screen.getByRole('dialog', { name: 'Informacija' });
     expect(dialog).toHaveTextContent('Broj telefona ili lozinka nisu ispravni.');
     expect(openDialogCount()).toBe(1);
+    // The form took the holder's pending dialog, so no other view opens it a second time.
+    expect(cubit.errorDialogPending).toBe(false);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(routes()).toEqual(['test', 'login']);
 

@@ -94,14 +94,14 @@ export function ProfileAccountSettingsScreen({
           break;
         case S.passChangeFormFailure:
           setBusy(false);
-          showAccountError(cubit.passChangeFormError);
+          if (cubit.takeErrorDialog()) showAccountError(cubit.passChangeFormError);
           break;
         case S.phoneChangeFirstFormSuccess:
           onPageChanged(MainPages.changePhoneSms);
           break;
         case S.phoneChangeFirstFormFailure:
           setBusy(false);
-          showAccountError(cubit.phoneChangeFirstFormError);
+          if (cubit.takeErrorDialog()) showAccountError(cubit.phoneChangeFirstFormError);
           break;
         default:
           break;

@@ -43,7 +43,7 @@ export function ProfileChangePhoneSmsScreen() {
           break;
         case S.phoneChangeSmsFormFailure:
           setBusy(false);
-          showAccountError(cubit.phoneChangeSmsFormError);
+          if (cubit.takeErrorDialog()) showAccountError(cubit.phoneChangeSmsFormError);
           break;
         default:
           break;

@@ -29,9 +29,10 @@ export function ProfilePersonalDataScreen({ user }: { user: User }) {
     (status) => {
       if (status === UserFormsStatus.invalid) showToast('Niste uneli ni jednu izmenu.');
       // The form keeps what was typed, so Save can be pressed again.
-      else if (status === UserFormsStatus.editProfileFailure)
-        void FormsHelper.mShowErrorDialog(text('saveFailed'), cubit.editProfileFormError);
-      else if (status === UserFormsStatus.editProfileSuccess) {
+      else if (status === UserFormsStatus.editProfileFailure) {
+        if (cubit.takeErrorDialog())
+          void FormsHelper.mShowErrorDialog(text('saveFailed'), cubit.editProfileFormError);
+      } else if (status === UserFormsStatus.editProfileSuccess) {
         void authentication.checkIfAuthenticated();
         navigator.push({ name: 'success', element: <SuccessScreen /> });
       }

@@ -39,7 +39,8 @@ export function SignUpSmsForm({
         void authentication.checkIfAuthenticated();
         onRegistered();
       } else if (status === UserFormsStatus.smsFormFailure)
-        void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.smsFormError);
+        if (cubit.takeErrorDialog())
+          void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.smsFormError);
     },
     { active },
   );

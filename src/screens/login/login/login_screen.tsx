@@ -39,7 +39,8 @@ export function LoginScreen({ onPageChanged }: LoginFormProps) {
         navigator.push({ name: 'success', element: <SuccessScreen /> });
       } else if (status === S.loginFailure) {
         setBusy(false);
-        void FormsHelper.mShowErrorDialog(t('login_error_info'), cubit.loginFormError);
+        if (cubit.takeErrorDialog())
+          void FormsHelper.mShowErrorDialog(t('login_error_info'), cubit.loginFormError);
       } else if (status === S.invalid) {
         // Nothing typed yet: the fields show no error texts, so the toast says what is missing.
         setBusy(false);

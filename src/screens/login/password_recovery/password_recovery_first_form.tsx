@@ -33,7 +33,8 @@ export function PasswordRecoveryFirstForm({ onPageChanged }: LoginFormProps) {
         onPageChanged(2);
       } else if (status === S.passRecoveryFirstFormFailure) {
         setBusy(false);
-        void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.passRecoveryFirstFormError);
+        if (cubit.takeErrorDialog())
+          void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.passRecoveryFirstFormError);
       } else if (status === S.invalid) {
         setBusy(false);
         showToast('Broj telefona mora biti validan');

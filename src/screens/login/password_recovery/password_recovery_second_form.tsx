@@ -39,7 +39,8 @@ export function PasswordRecoverySecondForm({ onPageChanged }: LoginFormProps) {
         onPageChanged(3);
       } else if (status === S.passRecoverySecondFormFailure) {
         settled();
-        void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.passRecoverySecondFormError);
+        if (cubit.takeErrorDialog())
+          void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.passRecoverySecondFormError);
       }
     },
     { active: onTop },

@@ -35,7 +35,8 @@ export function PasswordRecoveryThirdForm({ onPageChanged }: LoginFormProps) {
         FormsHelper.mShowSuccessDialog(t('pass_recovery_success'), () => onPageChanged(0));
       } else if (status === S.passRecoveryThirdFormFailure) {
         setBusy(false);
-        void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.passRecoveryThirdFormError);
+        if (cubit.takeErrorDialog())
+          void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.passRecoveryThirdFormError);
       }
     },
     { active: onTop },

@@ -32,7 +32,8 @@ export function SignUpSecondForm({ active, onPageChanged, onBack }: SignUpFormPr
         removeFocus();
         onPageChanged(2);
       } else if (status === UserFormsStatus.secondFormFailure)
-        void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.secondFormError);
+        if (cubit.takeErrorDialog())
+          void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.secondFormError);
     },
     { active },
   );

@@ -34,7 +34,8 @@ export function SignUpThirdForm({ active, onPageChanged, onBack }: SignUpFormPro
         onPageChanged(3);
         removeFocus();
       } else if (status === UserFormsStatus.thirdFormFailure)
-        void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.thirdFormError);
+        if (cubit.takeErrorDialog())
+          void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.thirdFormError);
     },
     { active },
   );
