@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { UserCubit, userBloc } from '../../bloc/user/user_cubit';
-import type { UserRepository } from '../../data/user_repository';
+import { fakeUserRepository } from '../../testing/user_repository';
 import { LoginMainPage } from '../../screens/login/login_main_page';
 import type { FakePlatform } from '../../testing/fakePlatform';
 import { renderWithProviders } from '../../testing/render';
@@ -28,12 +28,14 @@ afterEach(() => {
 
 function renderLogin(loginAnswer = 200) {
   const logins: string[][] = [];
-  const cubit = new UserCubit({
-    login: async (phone: string, password: string) => {
-      logins.push([phone, password]);
-      return loginAnswer;
-    },
-  } as unknown as UserRepository);
+  const cubit = new UserCubit(
+    fakeUserRepository({
+      login: async (phone: string, password: string) => {
+        logins.push([phone, password]);
+        return loginAnswer;
+      },
+    }),
+  );
   renderWithProviders(<LoginMainPage />, {
     blocs: [
       [userBloc, cubit],

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { SUCCESS_LOCK_MS, UserCubit, userBloc } from '../../bloc/user/user_cubit';
-import type { UserRepository } from '../../data/user_repository';
+import { fakeUserRepository } from '../../testing/user_repository';
 import { showToast } from '../../custom/views/toast';
 import type { FakePlatform } from '../../testing/fakePlatform';
 import { renderWithProviders } from '../../testing/render';
@@ -41,7 +41,7 @@ function backend(answers: { login?: Answer; first?: Answer; second?: Answer; thi
     second: [] as string[][],
     third: [] as string[][],
   };
-  const repository = {
+  const repository = fakeUserRepository({
     login: async (phone: string, password: string) => {
       calls.login.push([phone, password]);
       return answers.login ?? 200;
@@ -58,7 +58,7 @@ function backend(answers: { login?: Answer; first?: Answer; second?: Answer; thi
       calls.third.push([password, phone, repeated]);
       return answers.third ?? 200;
     },
-  } as unknown as UserRepository;
+  });
   return { cubit: new UserCubit(repository), calls };
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { UserCubit, userBloc } from '../../bloc/user/user_cubit';
-import type { UserRepository } from '../../data/user_repository';
+import { fakeUserRepository } from '../../testing/user_repository';
 import { renderWithProviders } from '../../testing/render';
 import { ana, settle, setUpShell } from '../../testing/shell';
 import { Translate } from '../../translate/translate';
@@ -23,10 +23,10 @@ function renderSettings(status = 200) {
     calls.push(args);
     return status;
   };
-  const repository = {
+  const repository = fakeUserRepository({
     changeAccountSettingsPassword: answer,
     changeAccountSettingsPhoneNumber: answer,
-  } as unknown as UserRepository;
+  });
   const cubit = new UserCubit(repository);
   const pages: number[] = [];
   const result = renderWithProviders(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { UserCubit, userBloc } from '../../bloc/user/user_cubit';
-import type { UserRepository } from '../../data/user_repository';
+import { fakeUserRepository } from '../../testing/user_repository';
 import { showToast } from '../../custom/views/toast';
 import { renderWithProviders } from '../../testing/render';
 import { ana, fakeAuthentication, settle, setUpShell } from '../../testing/shell';
@@ -19,12 +19,12 @@ beforeEach(() => {
 
 function renderCodePage(status = 200) {
   const calls: unknown[][] = [];
-  const repository = {
+  const repository = fakeUserRepository({
     accountSettingPhoneSmsVerification: async (...args: unknown[]) => {
       calls.push(args);
       return status;
     },
-  } as unknown as UserRepository;
+  });
   const cubit = new UserCubit(repository);
   cubit.phoneChanged('915550101');
   const authentication = fakeAuthentication(ana);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { UserCubit, userBloc } from '../../bloc/user/user_cubit';
-import type { UserRepository } from '../../data/user_repository';
+import { fakeUserRepository } from '../../testing/user_repository';
 import type { LoyaltyCard } from '../../models/loyalty_card';
 import type { User } from '../../models/user';
 import type { FakePlatform } from '../../testing/fakePlatform';
@@ -40,7 +40,7 @@ function OpenSignUp() {
 async function openSignUp({ gdpr = true } = {}) {
   platform = setUpShell({ functionalities: gdpr ? ['Coupons', 'Gdpr'] : ['Coupons'] });
   const repository = fakeRepository();
-  const cubit = new UserCubit(repository as unknown as UserRepository);
+  const cubit = new UserCubit(fakeUserRepository(repository));
   const authentication = fakeAuthentication(ana);
   renderWithProviders(<OpenSignUp />, {
     blocs: [
