@@ -1,7 +1,5 @@
 import { Award, LogIn } from 'lucide-react';
-import { useEffect, useState } from 'react';
-import { CardBalanceRepository } from '../../data/card_balance_repository';
-import type { CardBalance } from '../../models/card_balance';
+import { useCardBalance, type CardBalanceSource } from '../loyalty/use_card_balance';
 import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { MainPages } from '../main/main_pages';
@@ -14,43 +12,20 @@ export interface CouponsHeaderProps {
   onPageChanged: (page: number) => void;
   /** Changes after a purchase, so the points are fetched again. */
   revision?: number;
-  cardBalanceRepository?: Pick<CardBalanceRepository, 'getBalance'>;
+  cardBalanceRepository?: CardBalanceSource;
 }
-
-const defaultRepository = new CardBalanceRepository();
-
-type BalanceAnswer = { card: string; balance: CardBalance | undefined; failed: boolean };
 
 /** The white bar above the catalogue: the card's points and their value, or the invitation to sign in. */
 export function CouponsHeader({
   card,
   onPageChanged,
   revision = 0,
-  cardBalanceRepository = defaultRepository,
+  cardBalanceRepository,
 }: CouponsHeaderProps) {
   const t = useTranslate();
   const text = useCouponText();
-  const [answer, setAnswer] = useState<BalanceAnswer>();
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (card === undefined) return;
-    let current = true;
-    cardBalanceRepository
-      .getBalance(card)
-      .then((balance) => {
-        if (current) setAnswer({ card, balance, failed: balance === undefined });
-      })
-      .catch(() => {
-        if (current) setAnswer({ card, balance: undefined, failed: true });
-      });
-    return () => {
-      current = false;
-    };
-  }, [card, cardBalanceRepository, revision, attempt]);
-
-  // Only the answer for this card counts; while a new one is on its way the points of the last one stay.
-  const shown = answer !== undefined && answer.card === card ? answer : undefined;
+  // Only the answer for this card counts; after a purchase the points shown stay until the new ones are in.
+  const [balance, retry] = useCardBalance(card, { source: cardBalanceRepository, revision });
 
   if (card === undefined)
     return (
@@ -71,18 +46,18 @@ export function CouponsHeader({
       </div>
     );
 
-  if (shown === undefined)
+  if (balance === undefined || balance.state === 'loading')
     return (
       <div className="coupons-header" data-testid="coupons-header" data-state="loading">
         <div className="spinner coupons-header__spinner" role="progressbar" aria-label={t('drawer_poents')} />
       </div>
     );
 
-  if (shown.failed || shown.balance === undefined)
+  if (balance.state === 'failed')
     return (
       <div className="coupons-header" data-testid="coupons-header" data-state="failed" role="alert">
         <p className="coupons-header__prompt">{text('balanceFailed')}</p>
-        <button type="button" className="coupons-header__retry" onClick={() => setAttempt((n) => n + 1)}>
+        <button type="button" className="coupons-header__retry" onClick={retry}>
           {text('retry')}
         </button>
       </div>
@@ -94,11 +69,11 @@ export function CouponsHeader({
       <Award className="coupons-header__icon" aria-hidden="true" />
       <span className="coupons-header__pair">
         <span>{t('drawer_poents')}</span>{' '}
-        <strong data-testid="coupons-points">{shown.balance.loyaltyPoints}</strong>
+        <strong data-testid="coupons-points">{balance.value.loyaltyPoints}</strong>
       </span>
       <span className="coupons-header__pair">
         <span>{t('drawer_value')}</span>{' '}
-        <strong data-testid="coupons-value">{`${shown.balance.availableMoney} ${currency}`}</strong>
+        <strong data-testid="coupons-value">{`${balance.value.availableMoney} ${currency}`}</strong>
       </span>
     </div>
   );

@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
 import type { User } from '../../models/user';
-import type { CardBalance } from '../../models/card_balance';
-import { CardBalanceRepository } from '../../data/card_balance_repository';
+import { useCardBalance } from '../loyalty/use_card_balance';
 import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { FitText } from '../views/fit_text';
@@ -11,23 +9,9 @@ import './auth_user_header.css';
 /** The drawer header of a signed-in customer: avatar, name, points and their value, fetched each time it is shown. */
 export function AuthenticatedUserHeader({ user }: { user: User }) {
   const t = useTranslate();
-  const [balance, setBalance] = useState<CardBalance | undefined>(undefined);
-  const card = user.card;
-
-  useEffect(() => {
-    if (card === undefined) return;
-    let current = true;
-    new CardBalanceRepository()
-      .getBalance(card)
-      .then((answer) => {
-        if (current) setBalance(answer);
-      })
-      // A failed balance leaves the points and the value empty.
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [card]);
+  // A failed balance leaves the points and the value empty.
+  const [loaded] = useCardBalance(user.card);
+  const balance = loaded?.state === 'loaded' ? loaded.value : undefined;
 
   const currency = ConfigPreferences.instance.config.currency;
   return (

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import type { User } from '../../models/user';
-import type { CardBalance } from '../../models/card_balance';
 import { CardBalanceRepository } from '../../data/card_balance_repository';
+import { useCardBalance, type CardBalanceSource } from '../../custom/loyalty/use_card_balance';
 import { useTranslate } from '../../translate/useTranslate';
 import { LoyaltyCardPicture } from '../../custom/loyalty/loyalty_card_picture';
 import type { PageProps } from '../main_pager';
@@ -13,7 +12,7 @@ import './profile_loyalty_screen.css';
 
 export interface ProfileLoyaltyCardScreenProps {
   user: User;
-  cardBalanceRepository: Pick<CardBalanceRepository, 'getBalance'>;
+  cardBalanceRepository: CardBalanceSource;
 }
 
 /**
@@ -22,27 +21,13 @@ export interface ProfileLoyaltyCardScreenProps {
  */
 export function ProfileLoyaltyCardScreen({ user, cardBalanceRepository }: ProfileLoyaltyCardScreenProps) {
   const t = useTranslate();
-  // Kept with the card it belongs to, so another card never shows the points of the one before.
-  const [answer, setAnswer] = useState<{ card: string; balance: CardBalance | undefined }>();
   const card = user.card;
   const kept = useKeptCard();
-  const fetched = answer !== undefined && answer.card === card ? answer.balance : undefined;
+  // A balance belongs to its card, so another card never shows the points of the one before; a failed call
+  // leaves the kept points, or none, with no message.
+  const [loaded] = useCardBalance(card, { source: cardBalanceRepository });
+  const fetched = loaded?.state === 'loaded' ? loaded.value : undefined;
   const points = fetched?.loyaltyPoints ?? (kept?.card === card ? kept?.loyaltyPoints : undefined);
-
-  useEffect(() => {
-    if (card === undefined) return;
-    let current = true;
-    cardBalanceRepository
-      .getBalance(card)
-      .then((found) => {
-        if (current) setAnswer({ card, balance: found });
-      })
-      // A failed call leaves the points empty, with no message.
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [card, cardBalanceRepository]);
 
   return (
     <div className="profile-loyalty" data-testid="profile-loyalty">
