@@ -34,7 +34,7 @@ export function promotionIdOf(message: PushMessage): number | undefined {
 }
 
 /** Takes the choice a request carries (the selection values the detail pages read) and names its page. */
-function open(request: PageRequest): MainPageName {
+function pageOf(request: PageRequest): MainPageName {
   selectFor(request);
   return request.page;
 }
@@ -50,7 +50,7 @@ export function MainPage() {
   const isNewest = useIsNewestMainPage();
 
   // A launch URL (shortcut, link) may name the first page; otherwise the home page.
-  const [firstPage] = useState(() => open(takePendingLaunch() ?? { page: 'home' }));
+  const [firstPage] = useState(() => pageOf(takePendingLaunch() ?? { page: 'home' }));
   const [currentPage, setCurrentPage] = useState<MainPageName>(firstPage);
   const [connected, setConnected] = useState(true);
   const [notificationCount, setNotificationCount] = useState(0);
@@ -62,7 +62,7 @@ export function MainPage() {
 
   // The one page switch: every screen, the bars, the drawer, back, push messages and launch URLs go through it.
   const onPageChanged = useCallback((request: PageRequest) => {
-    const name = open(request);
+    const name = pageOf(request);
     page.current = name;
     setCurrentPage(name);
   }, []);
