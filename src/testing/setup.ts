@@ -37,3 +37,6 @@ if (typeof window !== 'undefined')
       removeListener() {},
       dispatchEvent: () => false,
     }) as MediaQueryList;
+// jsdom has no image decoding; the card page's preparation, run once the app is idle, asks for it when a
+// main-page test on a busy machine outlasts the idle wait.
+if (typeof HTMLImageElement !== 'undefined') HTMLImageElement.prototype.decode ??= () => Promise.resolve();
