@@ -4,8 +4,7 @@ import { configJson } from '../testing/fixtures';
 import { classifyStartupError, followAppLinks, loadConfiguration } from './main';
 import { createFakeAppLifecycle } from '../platform/appLifecycle';
 import { onLaunchTarget, resetLaunchRequests, takePendingLaunch } from '../custom/main/launch_requests';
-import { MainPages } from '../custom/main/main_pages';
-import { selection } from '../custom/main/selection';
+import type { PageRequest } from '../custom/main/main_pages';
 import { MapRenderMode } from '../custom/map/render_mode';
 import { MainTheme } from '../theme/theme';
 import { ConfigPreferences } from '../utils/preferences/config';
@@ -80,10 +79,11 @@ describe('links that open the app on a device', () => {
 
   it('opens the page of the start address once, even when the system repeats it to the listener', async () => {
     const lifecycle = createFakeAppLifecycle('https://app.example/promotion/17');
-    const opened: number[] = [];
+    const opened: PageRequest[] = [];
     followAppLinks(lifecycle);
-    await vi.waitFor(() => expect(takePendingLaunch()).toBe(MainPages.promotion));
-    expect(selection.selectedPromotionId).toBe(17);
+    await vi.waitFor(() =>
+      expect(takePendingLaunch()).toEqual({ page: 'promotion', id: 17, fromHome: false }),
+    );
     onLaunchTarget((page) => opened.push(page));
     lifecycle.openUrl('https://app.example/promotion/17');
     expect(opened).toEqual([]);
@@ -91,7 +91,7 @@ describe('links that open the app on a device', () => {
     lifecycle.openUrl('https://app.example/promotion/17');
     lifecycle.openUrl('https://app.example/card');
     lifecycle.openUrl('https://app.example/somewhere-else');
-    expect(opened).toEqual([MainPages.promotion, MainPages.loyaltyCard]);
+    expect(opened).toEqual([{ page: 'promotion', id: 17, fromHome: false }, { page: 'loyaltyCard' }]);
   });
 
   it('opens nothing for a start without an address', async () => {

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MainPage, promotionIdOf } from './main_page';
 import { useNavigator } from '../custom/views/navigation';
-import { selection } from '../custom/main/selection';
+import { selectFor, selection } from '../custom/main/selection';
 import { registerStationSearch } from '../custom/main/app_bar/search';
 import { Preferences } from '../utils/preferences/preferences';
 import { renderShell, settle, setUpShell, stubPages } from '../testing/shell';
@@ -101,7 +101,7 @@ describe('push messages', () => {
 
   it('keeps where back leads from the promotion as it was last set', async () => {
     await showMainPage();
-    selection.openedFromHome = true;
+    selectFor({ page: 'promotion', id: 3, fromHome: true });
     act(() => platform.push.emitOpened(message({ id: '7' })));
     act(() => void platform.appLifecycle.pressBack());
     expect(page()).toBe(0);

@@ -10,9 +10,16 @@ import { CustomBottomBar } from '../custom/main/bottom_bar/bottom_bar';
 import { CustomDrawer } from '../custom/main/drawer/drawer';
 import { CustomPager, preloadLikelyPages } from './main_pager';
 import { whenIdle } from '../custom/views/lazy_page';
-import { CARD_PAGES, EXIT, MainPages, backTarget } from '../custom/main/main_pages';
+import {
+  CARD_PAGES,
+  EXIT,
+  MainPages,
+  backTarget,
+  type MainPageName,
+  type PageRequest,
+} from '../custom/main/main_pages';
 import { OfflineCardNote } from '../custom/loyalty/offline_card_note';
-import { selection } from '../custom/main/selection';
+import { selectFor, selection } from '../custom/main/selection';
 import { useIsNewestMainPage } from '../custom/main/newest_main_page';
 import { onLaunchTarget, takePendingLaunch } from '../custom/main/launch_requests';
 import { useIsTopRoute } from '../custom/views/navigation';
@@ -26,6 +33,12 @@ export function promotionIdOf(message: PushMessage): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** Takes the choice a request carries (the selection values the detail pages read) and names its page. */
+function pageOf(request: PageRequest): MainPageName {
+  selectFor(request);
+  return request.page;
+}
+
 /**
  * The page that holds every main screen in a pager of 21 pages, with the app bar, the bottom bar, the drawer,
  * the connectivity banner and the push-message handling.
@@ -37,19 +50,21 @@ export function MainPage() {
   const isNewest = useIsNewestMainPage();
 
   // A launch URL (shortcut, link) may name the first page; otherwise the home page.
-  const [firstPage] = useState(() => takePendingLaunch() ?? MainPages.home);
-  const [currentPage, setCurrentPage] = useState<number>(firstPage);
+  const [firstPage] = useState(() => pageOf(takePendingLaunch() ?? { page: 'home' }));
+  const [currentPage, setCurrentPage] = useState<MainPageName>(firstPage);
   const [connected, setConnected] = useState(true);
   const [notificationCount, setNotificationCount] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [countLoaded, setCountLoaded] = useState(false);
-  const page = useRef<number>(firstPage);
+  const page = useRef<MainPageName>(firstPage);
   const count = useRef(0);
   const drawer = useRef(false);
 
-  const onPageChanged = useCallback((index: number) => {
-    page.current = index;
-    setCurrentPage(index);
+  // The one page switch: every screen, the bars, the drawer, back, push messages and launch URLs go through it.
+  const onPageChanged = useCallback((request: PageRequest) => {
+    const name = pageOf(request);
+    page.current = name;
+    setCurrentPage(name);
   }, []);
 
   const refreshNotificationCount = useCallback(() => {
@@ -69,15 +84,14 @@ export function MainPage() {
     }
     const target = backTarget(page.current, selection.openedFromHome);
     if (target === EXIT) void appLifecycle.get().exitApp();
-    else onPageChanged(target);
+    else onPageChanged({ page: target });
   }, [onPageChanged, setDrawer]);
 
   const onMessageOpened = useCallback(
     (message: PushMessage) => {
       const id = promotionIdOf(message);
       if (id === undefined) return;
-      selection.selectedPromotionId = id;
-      onPageChanged(MainPages.promotion);
+      onPageChanged({ page: 'promotion', id });
     },
     [onPageChanged],
   );
@@ -116,7 +130,7 @@ export function MainPage() {
     const messaging = push.get();
     const stopNetwork = network.get().onChange((isConnected) => {
       // A card page stays: the code is needed at the till, with or without a connection.
-      if (!isConnected && !CARD_PAGES.has(page.current)) onPageChanged(MainPages.home);
+      if (!isConnected && !CARD_PAGES.has(page.current)) onPageChanged({ page: 'home' });
       setConnected(isConnected);
     });
     const stopForeground = messaging.onForegroundMessage(() => {
@@ -145,7 +159,12 @@ export function MainPage() {
 
   const onCardPage = CARD_PAGES.has(currentPage);
   return (
-    <div className="main-page" data-testid="main-page" data-page={currentPage} data-connected={connected}>
+    <div
+      className="main-page"
+      data-testid="main-page"
+      data-page={MainPages[currentPage]}
+      data-connected={connected}
+    >
       <CustomAppBar
         currentPage={currentPage}
         onPageChanged={onPageChanged}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import type { User } from '../models/user';
-import { KEEP_ALIVE_PAGES, PAGE_COUNT } from '../custom/main/main_pages';
+import { KEEP_ALIVE_PAGES, MainPages, type MainPageName, type PageChange } from '../custom/main/main_pages';
 import { selection } from '../custom/main/selection';
 import { whenIdle } from '../custom/views/lazy_page';
 import { HomeScreen } from './home/home_screen';
@@ -17,10 +17,7 @@ import {
   ProfilePage,
   ProfilePersonalDataPage,
 } from './profile/profile_pages';
-import {
-  ProfileTransactionDetailPage,
-  ProfileTransactionsPage,
-} from './transactions/transaction_pages';
+import { ProfileTransactionDetailPage, ProfileTransactionsPage } from './transactions/transaction_pages';
 import { RoadConditionPage } from './road_condition/road_condition_page';
 import { AboutUsPage } from './about_us/about_us_page';
 import { TermsOfUsePage } from './terms_of_use/terms_of_use_page';
@@ -31,8 +28,8 @@ import './main_pager.css';
 
 /** What every page of the main page is given. */
 export interface PageProps {
-  /** Switches the main page to another page. */
-  onPageChanged: (page: number) => void;
+  /** Switches the main page to another page, with the choice a detail page shows. */
+  onPageChanged: PageChange;
   /** The signed-in user, or the empty user when nobody is signed in. */
   user: User;
   /** The promotion chosen for page 5, read each time the pager is drawn. */
@@ -45,30 +42,30 @@ export interface PageProps {
 
 export type PageComponent = ComponentType<PageProps>;
 
-/** The screen of each page, by index. */
-export const pages: Record<number, PageComponent> = {
-  0: HomeScreen,
-  1: GasStationMapPage,
-  2: PromotionsPage,
-  3: ProfilePage,
-  4: LoyaltyCardPage,
-  5: PromotionPage,
-  6: GasStationDetailsPage,
-  7: WeatherPage,
-  8: RoadConditionPage,
-  9: AboutUsPage,
-  10: TermsOfUsePage,
-  11: ProfilePersonalDataPage,
-  12: ProfileAccountSettingsPage,
-  13: ProfileLoyaltyCardPage,
-  14: ProfileChangePhoneSmsPage,
-  15: NotificationPage,
-  16: ProfileTransactionsPage,
-  17: ProfileTransactionDetailPage,
-  18: CouponsPage,
-  19: MyCouponsPage,
-  20: MyCouponsDetailsPage,
-};
+/** The screen of each page, by name; the pager places them by their index in `MainPages`. */
+export const pages = {
+  home: HomeScreen,
+  stationMap: GasStationMapPage,
+  promotions: PromotionsPage,
+  profile: ProfilePage,
+  loyaltyCard: LoyaltyCardPage,
+  promotion: PromotionPage,
+  stationDetails: GasStationDetailsPage,
+  weather: WeatherPage,
+  roadConditions: RoadConditionPage,
+  aboutUs: AboutUsPage,
+  termsOfUse: TermsOfUsePage,
+  personalData: ProfilePersonalDataPage,
+  accountSettings: ProfileAccountSettingsPage,
+  profileLoyaltyCard: ProfileLoyaltyCardPage,
+  changePhoneSms: ProfileChangePhoneSmsPage,
+  notifications: NotificationPage,
+  transactions: ProfileTransactionsPage,
+  transactionDetail: ProfileTransactionDetailPage,
+  coupons: CouponsPage,
+  myCoupons: MyCouponsPage,
+  myCouponDetails: MyCouponsDetailsPage,
+} satisfies Record<MainPageName, PageComponent>;
 
 /**
  * Fetches ahead the code of the page most needed in a hurry: the loyalty card, shown at the till, where the
@@ -82,8 +79,8 @@ export function preloadLikelyPages(): void {
 }
 
 export interface CustomPagerProps {
-  currentPage: number;
-  onPageChanged: (page: number) => void;
+  currentPage: MainPageName;
+  onPageChanged: PageChange;
   user: User;
 }
 
@@ -92,7 +89,7 @@ export interface CustomPagerProps {
  * mounted, except the kept-alive ones, which stay mounted but hidden once they have been shown.
  */
 export function CustomPager({ currentPage, onPageChanged, user }: CustomPagerProps) {
-  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
+  const [kept, setKept] = useState<ReadonlySet<MainPageName>>(() => new Set());
   // Remembered while drawing, so a kept-alive page is never unmounted between its first showing and the next.
   if (KEEP_ALIVE_PAGES.has(currentPage) && !kept.has(currentPage)) setKept(new Set([...kept, currentPage]));
 
@@ -109,25 +106,24 @@ export function CustomPager({ currentPage, onPageChanged, user }: CustomPagerPro
     return focusHeadingIn(page);
   }, [currentPage]);
 
-  const mounted = [...new Set([...kept, currentPage])]
-    .filter((index) => index >= 0 && index < PAGE_COUNT)
-    .sort((a, b) => a - b);
+  const mounted = [...new Set([...kept, currentPage])].sort((a, b) => MainPages[a] - MainPages[b]);
+  const slots: Record<MainPageName, PageComponent> = pages;
   return (
-    <div className="pager" data-testid="pager" data-page={currentPage}>
-      {mounted.map((index) => {
-        const Page = pages[index];
-        const active = index === currentPage;
-        if (!Page) return null;
-        const titleKey = TITLED_BY_PAGER[index];
+    <div className="pager" data-testid="pager" data-page={MainPages[currentPage]}>
+      {mounted.map((name) => {
+        const Page = slots[name];
+        const index = MainPages[name];
+        const active = name === currentPage;
+        const titleKey = TITLED_BY_PAGER[name];
         return (
           <div
-            key={index}
+            key={name}
             ref={active ? shown : undefined}
             className="pager__page"
             data-testid={`page-${index}`}
             data-page-index={index}
-            data-promotion-id={index === 5 ? selection.selectedPromotionId : undefined}
-            data-station-id={index === 6 ? selection.selectedStationId : undefined}
+            data-promotion-id={name === 'promotion' ? selection.selectedPromotionId : undefined}
+            data-station-id={name === 'stationDetails' ? selection.selectedStationId : undefined}
             hidden={!active}
             inert={!active}
           >

@@ -13,7 +13,8 @@ import {
 import type { BlocToken } from '../bloc/registry';
 import { User } from '../models/user';
 import { resetSelection } from '../custom/main/selection';
-import { pages, type PageProps } from '../screens/main_pager';
+import { MainPages, type MainPageName } from '../custom/main/main_pages';
+import { pages, type PageComponent, type PageProps } from '../screens/main_pager';
 import { Translate } from '../translate/translate';
 import { ConfigPreferences } from '../utils/preferences/config';
 import { resetStorageCache } from '../utils/preferences/storageKeys';
@@ -35,19 +36,20 @@ export function setUpShell(configOverrides: Record<string, unknown> = {}): FakeP
 }
 
 /**
- * Puts a plain page with the heading "page N" in every slot of the pager for the rest of the test file, so that
+ * Puts a plain page with the heading "page N" (N its index) in every slot of the pager for the rest of the test file, so that
  * shell tests don't depend on the screens plugged into it.
  */
 export function stubPages(): void {
-  const original = { ...pages };
+  const slots: Record<MainPageName, PageComponent> = pages;
+  const original = { ...slots };
   beforeEach(() => {
-    for (let index = 0; index < 21; index++) {
+    for (const [name, index] of Object.entries(MainPages) as [MainPageName, number][]) {
       const StubPage = ({ active }: PageProps) => <h1 data-active={active}>{`page ${index}`}</h1>;
-      pages[index] = StubPage;
+      slots[name] = StubPage;
     }
   });
   afterAll(() => {
-    Object.assign(pages, original);
+    Object.assign(slots, original);
   });
 }
 

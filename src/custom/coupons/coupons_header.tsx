@@ -2,14 +2,14 @@ import { Award, LogIn } from 'lucide-react';
 import { useCardBalance, type CardBalanceSource } from '../loyalty/use_card_balance';
 import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
-import { MainPages } from '../main/main_pages';
+import type { PageChange } from '../main/main_pages';
 import { useCouponText } from '../../translate/coupon_texts';
 import './coupons.css';
 
 export interface CouponsHeaderProps {
   /** The customer's card; absent when signed out. */
   card: string | undefined;
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
   /** Changes after a purchase, so the points are fetched again. */
   revision?: number;
   cardBalanceRepository?: CardBalanceSource;
@@ -39,7 +39,7 @@ export function CouponsHeader({
           type="button"
           className="coupons-header__login"
           aria-label={text('logIn')}
-          onClick={() => onPageChanged(MainPages.loyaltyCard)}
+          onClick={() => onPageChanged({ page: 'loyaltyCard' })}
         >
           <LogIn aria-hidden="true" />
         </button>

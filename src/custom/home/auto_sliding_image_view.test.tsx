@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { PromotionImages } from '../../models/promotion_images';
 import { renderWithProviders } from '../../testing/render';
 import { useNavigator, type Navigator } from '../views/navigation';
-import { resetSelection, selection } from '../main/selection';
+import type { PageChange } from '../main/main_pages';
 import { AutoSlidingImageView } from './auto_sliding_image_view';
 
 const pictures = (...ids: number[]) => ids.map((id) => new PromotionImages(id, `https://cdn.test/${id}.jpg`));
@@ -63,7 +63,7 @@ afterAll(() => {
 let navigator: Navigator | undefined;
 function Slider(props: {
   images: PromotionImages[] | undefined;
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
   titles?: Map<number, string>;
 }) {
   const nav = useNavigator();
@@ -84,7 +84,6 @@ const shown = () => screen.getByTestId('slider').getAttribute('data-index');
 const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
-  resetSelection();
   reducedMotion = false;
 });
 afterEach(() => vi.useRealTimers());
@@ -102,17 +101,16 @@ describe('AutoSlidingImageView', () => {
   it('a single picture with id 0 does not react; with another id it opens that promotion from home', () => {
     const onPageChanged = renderSlider(pictures(0));
     expect(screen.queryByRole('button')).toBeNull();
-    renderSlider(pictures(7));
+    const onSecondPageChanged = renderSlider(pictures(7));
     fireEvent.click(screen.getByRole('button', { name: 'Otvori promociju' }));
-    expect(selection).toMatchObject({ openedFromHome: true, selectedPromotionId: 7 });
+    expect(onSecondPageChanged).toHaveBeenCalledWith({ page: 'promotion', id: 7, fromHome: true });
     expect(onPageChanged).not.toHaveBeenCalled();
   });
 
   it('among several pictures every one opens its promotion, id 0 included, and is named by its title', () => {
     const onPageChanged = renderSlider(pictures(0, 5), new Map([[5, 'Jesenski popust']]));
     fireEvent.click(screen.getByRole('button', { name: 'Otvori promociju 1/2', hidden: true }));
-    expect(onPageChanged).toHaveBeenCalledWith(5);
-    expect(selection.selectedPromotionId).toBe(0);
+    expect(onPageChanged).toHaveBeenCalledWith({ page: 'promotion', id: 0, fromHome: true });
     expect(screen.getByRole('button', { name: 'Jesenski popust', hidden: true })).toBeInTheDocument();
   });
 

@@ -4,8 +4,7 @@ import { Pause, Play } from 'lucide-react';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { PromotionImages } from '../../models/promotion_images';
 import { useIsTopRoute } from '../views/navigation';
-import { MainPages } from '../main/main_pages';
-import { selection } from '../main/selection';
+import type { PageChange } from '../main/main_pages';
 import { useStationText } from '../map/station_texts';
 import { sliderTexts } from './slider_texts';
 import './auto_sliding_image_view.css';
@@ -19,7 +18,7 @@ export const SLIDE_INTERVAL_MS = 4000;
 export const SLIDE_MOVE_DURATION = 22.6;
 
 export interface AutoSlidingImageViewProps {
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
   /** Absent until the pictures have been asked for and answered. */
   images: readonly PromotionImages[] | undefined;
   /** The promotions' titles by id, once known: each picture is named by its promotion's title. */
@@ -31,9 +30,7 @@ export function AutoSlidingImageView({ onPageChanged, images, titles }: AutoSlid
   const text = useStationText();
   const open = useCallback(
     (image: PromotionImages) => {
-      selection.openedFromHome = true;
-      selection.selectedPromotionId = image.id;
-      onPageChanged(MainPages.promotion);
+      onPageChanged({ page: 'promotion', id: image.id, fromHome: true });
     },
     [onPageChanged],
   );

@@ -3,7 +3,6 @@ import { GasStationServices } from '../../models/gas_station';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { Entries, makeStation } from '../../testing/stations';
 import { startApp } from '../../testing/backend';
-import { resetSelection, selection } from '../main/selection';
 import { ClosestGasStationsDetails, distanceText } from './closest_stations_details_view';
 import { serviceIcons } from './station_icons';
 
@@ -33,7 +32,6 @@ describe('service icons', () => {
 describe('nearest-list row', () => {
   beforeEach(() => {
     startApp();
-    resetSelection();
   });
 
   it.each([
@@ -66,7 +64,6 @@ describe('nearest-list row', () => {
     expect(onPageChanged).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText('BS Zagreb Branimirova'));
-    expect(onPageChanged).toHaveBeenCalledWith(6);
-    expect(selection).toMatchObject({ openedFromHome: true, selectedStationId: 107 });
+    expect(onPageChanged).toHaveBeenCalledWith({ page: 'stationDetails', businessUnit: 107, fromHome: true });
   });
 });

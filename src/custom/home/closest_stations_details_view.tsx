@@ -1,8 +1,7 @@
 import type { GasStation } from '../../models/gas_station';
 import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
-import { MainPages } from '../main/main_pages';
-import { selection } from '../main/selection';
+import type { PageChange } from '../main/main_pages';
 import { useStationText } from '../map/station_texts';
 import { MapUtils } from './map_utils';
 import { StationIcons, serviceIcons } from './station_icons';
@@ -39,7 +38,7 @@ export function ClosestGasStationsDetails({
   onPageChanged,
   station,
 }: {
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
   station: GasStation;
 }) {
   const text = useStationText();
@@ -51,9 +50,7 @@ export function ClosestGasStationsDetails({
         type="button"
         className="closest-row__main"
         onClick={() => {
-          selection.openedFromHome = true;
-          selection.selectedStationId = station.businessUnit;
-          onPageChanged(MainPages.stationDetails);
+          onPageChanged({ page: 'stationDetails', businessUnit: station.businessUnit, fromHome: true });
         }}
       >
         <span className="closest-row__texts">

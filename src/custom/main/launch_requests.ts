@@ -1,32 +1,29 @@
 import type { LaunchTarget } from './launch_target';
-import { MainPages } from './main_pages';
-import { selection } from './selection';
+import type { PageRequest } from './main_pages';
 
 // The one place that acts on a launch URL's target: the web start hands it the page's own URL, the native
 // side the URLs the app is opened with. A target that comes before a main page exists waits for it.
 
-type Listener = (page: number) => void;
+type Listener = (request: PageRequest) => void;
 
-let pending: number | undefined;
+let pending: PageRequest | undefined;
 const listeners = new Set<Listener>();
 const waiting = new Set<() => void>();
 
-/** The main page a target opens; a promotion is chosen for page 5 on the way. */
-function pageOf(target: LaunchTarget): number {
-  if (target.kind === 'card') return MainPages.loyaltyCard;
-  selection.selectedPromotionId = target.id;
-  selection.openedFromHome = false;
-  return MainPages.promotion;
+/** The main page a target opens; a promotion opens as if from the list, so back leads there. */
+function requestOf(target: LaunchTarget): PageRequest {
+  if (target.kind === 'card') return { page: 'loyaltyCard' };
+  return { page: 'promotion', id: target.id, fromHome: false };
 }
 
 /** Opens what a launch URL names: at once on the newest main page, or on the first one made. */
 export function openLaunchTarget(target: LaunchTarget | undefined): void {
   if (target === undefined) return;
-  const page = pageOf(target);
+  const request = requestOf(target);
   const listener = [...listeners].at(-1);
-  if (listener) listener(page);
+  if (listener) listener(request);
   else {
-    pending = page;
+    pending = request;
     for (const notify of [...waiting]) notify();
   }
 }
@@ -44,14 +41,14 @@ export function hasPendingLaunch(): boolean {
   return pending !== undefined;
 }
 
-/** The page a waiting target opens, handed out once. */
-export function takePendingLaunch(): number | undefined {
-  const page = pending;
+/** The page request of a waiting target, handed out once. */
+export function takePendingLaunch(): PageRequest | undefined {
+  const request = pending;
   pending = undefined;
-  return page;
+  return request;
 }
 
-/** Called with the page of every target opened while the listener is attached; the newest one alone gets it. */
+/** Called with the page request of every target opened while the listener is attached; the newest one alone gets it. */
 export function onLaunchTarget(listener: Listener): () => void {
   listeners.add(listener);
   return () => {

@@ -1,6 +1,18 @@
-import { EXIT, backTarget } from './main_pages';
+import { EXIT, MainPages, backTarget, type MainPageName } from './main_pages';
 
-// The back table, page by page: [from, to when not opened from home, to when opened from home].
+const names = Object.keys(MainPages) as MainPageName[];
+const nameAt = (index: number): MainPageName => names.find((name) => MainPages[name] === index)!;
+const indexOf = (target: MainPageName | typeof EXIT) => (target === EXIT ? EXIT : MainPages[target]);
+
+describe('page table', () => {
+  it('gives the 21 pages the indexes 0 to 20, each once', () => {
+    expect(names.map((name) => MainPages[name]).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 21 }, (_, index) => index),
+    );
+  });
+});
+
+// The back table, page by page, by index: [from, to when not opened from home, to when opened from home].
 const table: [number, number | typeof EXIT, number | typeof EXIT][] = [
   [0, EXIT, EXIT],
   [1, 0, 0],
@@ -27,16 +39,16 @@ const table: [number, number | typeof EXIT, number | typeof EXIT][] = [
 
 describe('back table', () => {
   it.each(table)('from page %i leads to %s, or %s when opened from home', (from, notFromHome, fromHome) => {
-    expect(backTarget(from, false)).toBe(notFromHome);
-    expect(backTarget(from, true)).toBe(fromHome);
+    expect(indexOf(backTarget(nameAt(from), false))).toBe(notFromHome);
+    expect(indexOf(backTarget(nameAt(from), true))).toBe(fromHome);
   });
 
   it('walks from the phone-change page through the account settings and the profile home, then leaves', () => {
-    const walk = [14];
-    for (let page: number | typeof EXIT = 14; page !== EXIT;) {
+    const walk: (MainPageName | typeof EXIT)[] = ['changePhoneSms'];
+    for (let page: MainPageName | typeof EXIT = 'changePhoneSms'; page !== EXIT;) {
       page = backTarget(page, false);
-      walk.push(page as number);
+      walk.push(page);
     }
-    expect(walk).toEqual([14, 12, 3, 0, EXIT]);
+    expect(walk).toEqual(['changePhoneSms', 'accountSettings', 'profile', 'home', EXIT]);
   });
 });

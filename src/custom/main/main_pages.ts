@@ -1,4 +1,7 @@
-/** The pages of the main page's pager, by index; the order is fixed and other screens name pages by it. */
+/**
+ * The pages of the main page's pager, by name, with each one's index in the pager; the order is fixed. The code
+ * names pages by these names; the index places a page in the pager and shows in its `data-page` attributes.
+ */
 export const MainPages = {
   home: 0,
   stationMap: 1,
@@ -23,51 +26,76 @@ export const MainPages = {
   myCouponDetails: 20,
 } as const;
 
-export const PAGE_COUNT = 21;
+export type MainPageName = keyof typeof MainPages;
+
+/** The pages that show one chosen thing; a request to open one carries the choice. */
+type DetailPageName = 'promotion' | 'stationDetails' | 'transactionDetail' | 'myCouponDetails';
+
+/** The pages that need no choice. */
+export type PlainPageName = Exclude<MainPageName, DetailPageName>;
+
+/**
+ * A request to switch the main page to a page, with the choice a detail page shows. `fromHome` tells where
+ * back leads from the promotion and the station; left out, it stays as it was (a tapped notification or push
+ * message keeps it).
+ */
+export type PageRequest =
+  | { page: 'promotion'; id: number; fromHome?: boolean }
+  | { page: 'stationDetails'; businessUnit: number | undefined; fromHome?: boolean }
+  | { page: 'transactionDetail'; index: number }
+  | { page: 'myCouponDetails'; barcode: string }
+  | { page: PlainPageName };
+
+/** The main page's page switch, handed to every screen that opens another page. */
+export type PageChange = (request: PageRequest) => void;
 
 /** Pages that stay mounted, hidden, once they have been shown: the station map and the company page. */
-export const KEEP_ALIVE_PAGES: ReadonlySet<number> = new Set([MainPages.stationMap, MainPages.aboutUs]);
+export const KEEP_ALIVE_PAGES: ReadonlySet<MainPageName> = new Set<MainPageName>(['stationMap', 'aboutUs']);
 
 /**
  * The pages that show a code to scan at the till: the card, the profile's card, the own coupons and one coupon.
- * A lost connection leaves them on screen, with a small note, instead of the red bar and the move to page 0.
+ * A lost connection leaves them on screen, with a small note, instead of the red bar and the move home.
  */
-export const CARD_PAGES: ReadonlySet<number> = new Set([
-  MainPages.loyaltyCard,
-  MainPages.profileLoyaltyCard,
-  MainPages.myCoupons,
-  MainPages.myCouponDetails,
+export const CARD_PAGES: ReadonlySet<MainPageName> = new Set<MainPageName>([
+  'loyaltyCard',
+  'profileLoyaltyCard',
+  'myCoupons',
+  'myCouponDetails',
 ]);
 
 /** Leave the application instead of switching page. */
 export const EXIT = 'exit';
 
+/** Where back leads from each page when it was not opened from the home page. */
+const backTable = {
+  home: EXIT,
+  stationMap: 'home',
+  promotions: 'home',
+  profile: 'home',
+  loyaltyCard: 'home',
+  promotion: 'promotions',
+  stationDetails: 'stationMap',
+  weather: 'home',
+  roadConditions: 'home',
+  aboutUs: 'home',
+  termsOfUse: 'home',
+  personalData: 'profile',
+  accountSettings: 'profile',
+  profileLoyaltyCard: 'profile',
+  changePhoneSms: 'accountSettings',
+  notifications: 'home',
+  transactions: 'profile',
+  transactionDetail: 'transactions',
+  coupons: 'home',
+  myCoupons: 'profile',
+  myCouponDetails: 'myCoupons',
+} as const satisfies Record<MainPageName, PlainPageName | typeof EXIT>;
+
 /**
- * Where the system back action leads from a page: another page, or out of the application from page 0.
- * Pages 5 and 6 go back to the home page when they were opened from it.
+ * Where the system back action leads from a page: another page, or out of the application from the home page.
+ * The promotion and the station go back to the home page when they were opened from it.
  */
-export function backTarget(page: number, openedFromHome: boolean): number | typeof EXIT {
-  switch (page) {
-    case 0:
-      return EXIT;
-    case 5:
-      return openedFromHome ? 0 : 2;
-    case 6:
-      return openedFromHome ? 0 : 1;
-    case 11:
-    case 12:
-    case 13:
-    case 16:
-    case 19:
-      return 3;
-    case 14:
-      return 12;
-    case 17:
-      return 16;
-    case 20:
-      return 19;
-    default:
-      // 1 to 4, 7 to 10, 15 and 18; an index outside the pager also goes home.
-      return 0;
-  }
+export function backTarget(page: MainPageName, openedFromHome: boolean): PlainPageName | typeof EXIT {
+  if (openedFromHome && (page === 'promotion' || page === 'stationDetails')) return 'home';
+  return backTable[page];
 }

@@ -1,5 +1,5 @@
 import { defineTexts } from '../../translate/app_texts';
-import { MainPages } from './main_pages';
+import type { MainPageName } from './main_pages';
 
 // Names of the pages that show no heading of their own; the pager gives each of them an h1 that only
 // screen readers see, so every page is announced by name when it opens.
@@ -53,17 +53,17 @@ const titles = defineTexts({
 
 export type PageTitleKey = Parameters<typeof titles.textIn>[1];
 
-/** The pages the pager titles itself, by index. */
-export const TITLED_BY_PAGER: Readonly<Record<number, PageTitleKey>> = {
-  [MainPages.home]: 'home',
-  [MainPages.stationMap]: 'stationMap',
-  [MainPages.profile]: 'profile',
-  [MainPages.loyaltyCard]: 'loyaltyCard',
-  [MainPages.roadConditions]: 'roadConditions',
-  [MainPages.personalData]: 'personalData',
-  [MainPages.accountSettings]: 'accountSettings',
-  [MainPages.profileLoyaltyCard]: 'profileLoyaltyCard',
-  [MainPages.changePhoneSms]: 'changePhoneSms',
+/** The pages the pager titles itself, by name. */
+export const TITLED_BY_PAGER: Readonly<Partial<Record<MainPageName, PageTitleKey>>> = {
+  home: 'home',
+  stationMap: 'stationMap',
+  profile: 'profile',
+  loyaltyCard: 'loyaltyCard',
+  roadConditions: 'roadConditions',
+  personalData: 'personalData',
+  accountSettings: 'accountSettings',
+  profileLoyaltyCard: 'profileLoyaltyCard',
+  changePhoneSms: 'changePhoneSms',
 };
 
 /** The page's name in the current language; Croatian where the language has none ("ru"). */

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ConfigPreferences } from '../../utils/preferences/config';
-import { MainPages } from '../main/main_pages';
-import { selection } from '../main/selection';
+import type { PageChange } from '../main/main_pages';
 import { HtmlFragment, type CleanHtml } from '../promotions/html_fragment';
 import './notification_tile.css';
 
@@ -10,12 +9,11 @@ export interface NotificationTileProps {
   tekstNotifikacije: string;
   /** The promotion the notification opens. */
   id: number;
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
 }
 
-function openPromotion(id: number, onPageChanged: (page: number) => void): void {
-  selection.selectedPromotionId = id;
-  onPageChanged(MainPages.promotion);
+function openPromotion(id: number, onPageChanged: PageChange): void {
+  onPageChanged({ page: 'promotion', id });
 }
 
 function TileFrame({

@@ -12,7 +12,7 @@ import { FormsHelper, showDialog } from '../../utils/helpers/forms_helper';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { Preferences } from '../../utils/preferences/preferences';
 import { Utils } from '../../utils/utils';
-import { MainPages } from '../main/main_pages';
+import type { PageChange } from '../main/main_pages';
 import { FitText } from '../views/fit_text';
 import { AvatarImage } from './avatar_image';
 import {
@@ -57,7 +57,7 @@ export function AuthenticatedUserProfileScreen({
   onPageChanged,
   user,
 }: {
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
   user: User;
 }) {
   const t = useTranslate();
@@ -126,14 +126,14 @@ export function AuthenticatedUserProfileScreen({
       <ul className="profile-menu__list">
         <ClickableListTile
           label={t('profile_info')}
-          page={MainPages.personalData}
+          page="personalData"
           image={`${icons}icon_-10.png`}
           onPageChanged={onPageChanged}
           testId="tile-personal-data"
         />
         <ClickableListTile
           label={t('profile_account_setting')}
-          page={MainPages.accountSettings}
+          page="accountSettings"
           image={`${icons}icon_-18.png`}
           onPageChanged={onPageChanged}
           testId="tile-account-settings"
@@ -141,14 +141,14 @@ export function AuthenticatedUserProfileScreen({
         {coupons && (
           <ClickableListTile
             label={t('profile_my_coupons')}
-            page={MainPages.myCoupons}
+            page="myCoupons"
             onPageChanged={onPageChanged}
             testId="tile-my-coupons"
           />
         )}
         <ClickableListTile
           label={t('profile_transactions')}
-          page={MainPages.transactions}
+          page="transactions"
           image={`${icons}icon_-28.png`}
           onPageChanged={onPageChanged}
           testId="tile-transactions"
@@ -156,7 +156,7 @@ export function AuthenticatedUserProfileScreen({
         {!coupons && (
           <ClickableListTile
             label={t('profile_loyalty_card')}
-            page={MainPages.profileLoyaltyCard}
+            page="profileLoyaltyCard"
             image={`${icons}icon_-12.png`}
             onPageChanged={onPageChanged}
             testId="tile-loyalty-card"

@@ -1,3 +1,4 @@
+import type { PageChange, PlainPageName } from '../main/main_pages';
 import './clickable_list_tile.css';
 
 // The rows of the profile menu: a label, a trailing picture and a divider; a tap anywhere on the row acts.
@@ -32,12 +33,12 @@ export function ClickableListTile({
   testId,
 }: {
   label: string;
-  page: number;
+  page: PlainPageName;
   image?: string;
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
   testId?: string;
 }) {
-  return <TileRow label={label} image={image} testId={testId} onTap={() => onPageChanged(page)} />;
+  return <TileRow label={label} image={image} testId={testId} onTap={() => onPageChanged({ page })} />;
 }
 
 interface ActionTileProps {

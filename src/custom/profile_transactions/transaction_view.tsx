@@ -3,12 +3,11 @@ import type { CSSProperties } from 'react';
 import { realText, type Transaction } from '../../models/transaction';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { useElapsedAtMount } from '../animations/entry_run';
-import { MainPages } from '../main/main_pages';
-import { selection } from '../main/selection';
+import type { PageChange } from '../main/main_pages';
 import './transaction_view.css';
 
 export interface TransactionViewProps {
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
   transaction: Transaction;
   index: number;
   /** When the list's one-second entry run began (`performance.now()` time). */
@@ -45,8 +44,7 @@ export function TransactionView({ onPageChanged, transaction, index, runStartedA
       style={animation}
       data-testid="transaction-view"
       onClick={() => {
-        selection.selectedTransactionIndex = index;
-        onPageChanged(MainPages.transactionDetail);
+        onPageChanged({ page: 'transactionDetail', index });
       }}
     >
       <span className="transaction-view__date">{transaction.transactionDate}</span>

@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../testing/render';
 import { FakeStationRepository, stationBlocs } from '../../testing/station_blocs';
 import { makeStation, namedStations } from '../../testing/stations';
 import { useNavigator } from '../views/navigation';
-import { resetSelection, selection } from '../main/selection';
+import type { PageChange } from '../main/main_pages';
 import { openGasStationSearch } from './gas_station_search';
 
 let platform: FakePlatform;
@@ -14,12 +14,10 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(760);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
   platform = installFakePlatform();
-  resetSelection();
-  selection.openedFromHome = true;
 });
 
 /** A page with a button that opens the search over it, as the app bar does. */
-function Opener({ onPageChanged }: { onPageChanged: (page: number) => void }) {
+function Opener({ onPageChanged }: { onPageChanged: PageChange }) {
   const navigator = useNavigator();
   useEffect(() => openGasStationSearch({ navigator, onPageChanged }), [navigator, onPageChanged]);
   return <p>map page</p>;
@@ -51,12 +49,15 @@ describe('GasStationSearch', () => {
     expect(suggestionNames()).toHaveLength(6);
   });
 
-  it('a suggestion opens its details from the map: selection set, search closed, page 6', async () => {
+  it('a suggestion opens its details from the map: search closed, page 6 with the station', async () => {
     const { field, onPageChanged } = await openSearch();
     fireEvent.change(field, { target: { value: 'đak' } });
     fireEvent.click(screen.getByRole('button', { name: 'Đakovo' }));
-    expect(selection).toMatchObject({ openedFromHome: false, selectedStationId: 402 });
-    expect(onPageChanged).toHaveBeenCalledWith(6);
+    expect(onPageChanged).toHaveBeenCalledWith({
+      page: 'stationDetails',
+      businessUnit: 402,
+      fromHome: false,
+    });
     expect(screen.queryByTestId('station-search')).toBeNull();
     expect(screen.getByText('map page')).toBeVisible();
   });
@@ -66,7 +67,6 @@ describe('GasStationSearch', () => {
     act(() => void platform.appLifecycle.pressBack());
     expect(screen.queryByTestId('station-search')).toBeNull();
     expect(onPageChanged).not.toHaveBeenCalled();
-    expect(selection.openedFromHome).toBe(true);
   });
 
   it('draws only the suggestions on screen out of a long list', async () => {

@@ -20,8 +20,7 @@ import { useControlName } from '../../translate/control_names';
 import { useTranslate } from '../../translate/useTranslate';
 import { useNavigator } from '../views/navigation';
 import type { SearchContext } from '../main/app_bar/search';
-import { MainPages } from '../main/main_pages';
-import { selection } from '../main/selection';
+import type { PageChange } from '../main/main_pages';
 import { useStationText } from '../map/station_texts';
 import { buildSuggestions, prepareSearch, removeDiacritics } from './station_suggestions';
 import './gas_station_search.css';
@@ -32,7 +31,7 @@ const OVERSCAN = 6;
 
 export interface GasStationSearchProps {
   /** The main page's page switch. */
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
 }
 
 // Made once: the icon then costs nothing when the field redraws at each keystroke.
@@ -82,10 +81,8 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
 
   const choose = useCallback(
     (station: GasStation) => {
-      selection.openedFromHome = false;
-      selection.selectedStationId = station.businessUnit;
       closeRef.current();
-      onPageChanged(MainPages.stationDetails);
+      onPageChanged({ page: 'stationDetails', businessUnit: station.businessUnit, fromHome: false });
     },
     [onPageChanged],
   );

@@ -10,12 +10,13 @@ import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_stat
 import { TitledPage } from '../../custom/views/titled_page';
 import { useLoad } from '../../custom/views/use_load';
 import type { PageProps } from '../main_pager';
+import type { PageChange } from '../../custom/main/main_pages';
 import '../../custom/coupons/coupons.css';
 import './coupons_screen.css';
 
 export interface CouponsScreenProps {
   user: User;
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
   couponsRepository?: Pick<CouponsRepository, 'loadCoupons' | 'buyCoupon'>;
   cardBalanceRepository?: Pick<CardBalanceRepository, 'getBalance'>;
 }

@@ -8,7 +8,8 @@ import { CouponsRepository } from '../../data/coupons_repository';
 import { closeAllDialogs } from '../../utils/helpers/forms_helper';
 import { renderWithProviders } from '../../testing/render';
 import { ana, settle, setUpShell } from '../../testing/shell';
-import { selection } from '../../custom/main/selection';
+import type { PageRequest } from '../../custom/main/main_pages';
+import { selectFor } from '../../custom/main/selection';
 import { showToast } from '../../custom/views/toast';
 import { CouponsScreen } from './coupons_screen';
 import { MyCouponsScreen } from './my_coupons_screen';
@@ -49,7 +50,7 @@ function repositories(catalogue: () => Promise<Coupon[] | undefined>, points = '
 }
 
 async function renderCatalogue(user: User, repos: ReturnType<typeof repositories>) {
-  const pages: number[] = [];
+  const pages: PageRequest[] = [];
   await act(async () => {
     renderWithProviders(
       <CouponsScreen
@@ -123,7 +124,7 @@ describe('CouponsScreen', () => {
     fireEvent.click(screen.getByTestId('coupon-swipe-card'));
     expect(showToast).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
-    expect([pages, repos.calls.balance]).toEqual([[4], []]);
+    expect([pages, repos.calls.balance]).toEqual([[{ page: 'loyaltyCard' }], []]);
   });
 
   it.each([
@@ -141,8 +142,8 @@ describe('own coupons', () => {
     new MyCoupon(2, 'Pranje', '', '', '2027-02-28T23:59:59', 'Sjaj', 'KV0002'),
   ];
 
-  it('lists them with their validity date; a tap remembers the barcode and opens page 20', async () => {
-    const pages: number[] = [];
+  it('lists them with their validity date; a tap opens page 20 with the barcode', async () => {
+    const pages: PageRequest[] = [];
     await act(async () => {
       renderWithProviders(
         <MyCouponsScreen
@@ -159,7 +160,7 @@ describe('own coupons', () => {
       'PranjeValid: 28.02.2027',
     ]);
     fireEvent.click(cells[1]!);
-    expect([selection.selectedCouponBarcode, pages]).toEqual(['KV0002', [20]]);
+    expect(pages).toEqual([{ page: 'myCouponDetails', barcode: 'KV0002' }]);
   });
 
   it('says when there are none, and when they could not be loaded', async () => {
@@ -191,7 +192,7 @@ describe('own coupons', () => {
       mine[0]!,
       new MyCoupon(3, 'Druga', '', '', '2027-03-01T00:00:00', 'x', 'KV0001'),
     ];
-    selection.selectedCouponBarcode = 'KV0001';
+    selectFor({ page: 'myCouponDetails', barcode: 'KV0001' });
     renderWithProviders(<MyCouponsDetailsScreen onPageChanged={() => undefined} />);
     const details = screen.getByTestId('my-coupon-details');
     expect(details).toHaveTextContent('Besplatna kava');

@@ -5,7 +5,7 @@ import { useTranslate } from '../../translate/useTranslate';
 import { BarcodeView } from '../../custom/loyalty/barcode_view';
 import { COUPON_LOGO } from '../../custom/coupons/coupons_functions';
 import { useCouponText } from '../../translate/coupon_texts';
-import { MainPages } from '../../custom/main/main_pages';
+import type { PageChange } from '../../custom/main/main_pages';
 import { LoadFailed } from '../../custom/views/page_states';
 import { selection } from '../../custom/main/selection';
 import type { PageProps } from '../main_pager';
@@ -14,7 +14,7 @@ import '../../custom/coupons/coupons.css';
 const repository = new CouponsRepository();
 
 /** Page 20: the own coupon chosen on page 19, with its barcode to scan at the till. */
-export function MyCouponsDetailsScreen({ onPageChanged }: { onPageChanged: (page: number) => void }) {
+export function MyCouponsDetailsScreen({ onPageChanged }: { onPageChanged: PageChange }) {
   const t = useTranslate();
   const text = useCouponText();
   // Taken once, when the page is set up.
@@ -25,7 +25,7 @@ export function MyCouponsDetailsScreen({ onPageChanged }: { onPageChanged: (page
       <LoadFailed
         testId="my-coupon-details"
         message={text('notFound')}
-        action={{ label: t('profile_my_coupons'), onClick: () => onPageChanged(MainPages.myCoupons) }}
+        action={{ label: t('profile_my_coupons'), onClick: () => onPageChanged({ page: 'myCoupons' }) }}
       />
     );
 

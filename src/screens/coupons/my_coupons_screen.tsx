@@ -8,8 +8,7 @@ import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_stat
 import { TitledPage } from '../../custom/views/titled_page';
 import { VirtualList } from '../../custom/views/virtual_list';
 import { useLoad, type LoadState } from '../../custom/views/use_load';
-import { MainPages } from '../../custom/main/main_pages';
-import { selection } from '../../custom/main/selection';
+import type { PageChange } from '../../custom/main/main_pages';
 import type { PageProps } from '../main_pager';
 import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';
 import { useBloc } from '../../bloc/registry';
@@ -19,7 +18,7 @@ import '../../custom/coupons/coupons.css';
 import './coupons_screen.css';
 
 export interface MyCouponsScreenProps {
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
   user: User;
   couponsRepository?: Pick<CouponsRepository, 'loadMyCoupons'>;
 }
@@ -70,8 +69,7 @@ export function MyCouponsScreen({
             className="my-coupon-cell"
             data-testid="my-coupon"
             onClick={() => {
-              selection.selectedCouponBarcode = coupon.barcode;
-              onPageChanged(MainPages.myCouponDetails);
+              onPageChanged({ page: 'myCouponDetails', barcode: coupon.barcode });
             }}
           >
             <img className="my-coupon-cell__logo" src={COUPON_LOGO} alt="" />

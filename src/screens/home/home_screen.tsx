@@ -15,6 +15,7 @@ import { DistanceAttribution } from '../../custom/home/distance_attribution';
 import { ShimmerWidget } from '../../custom/shimmer/shimmer_widget';
 import { useStationText } from '../../custom/map/station_texts';
 import { homeFlags } from './home_flags';
+import type { PageChange } from '../../custom/main/main_pages';
 import './home_screen.css';
 
 /** Rows of the nearest list. */
@@ -23,7 +24,7 @@ export const HOME_ROWS = 6;
 export const FOLLOW_UP_MS = 1000;
 
 export interface HomeScreenProps {
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
 }
 
 /** Page 0: the promotion slider and the stations nearest to the device. */

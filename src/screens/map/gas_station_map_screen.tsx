@@ -13,8 +13,7 @@ import {
   mapPosition,
   prepareStations,
 } from '../../utils/helpers/map_filter_helper';
-import { MainPages } from '../../custom/main/main_pages';
-import { selection } from '../../custom/main/selection';
+import type { PageChange } from '../../custom/main/main_pages';
 import { registerStationSearch } from '../../custom/main/app_bar/search';
 import { openGasStationSearch } from '../../custom/search/gas_station_search';
 import { prepareSearch } from '../../custom/search/station_suggestions';
@@ -33,7 +32,7 @@ const PREPARE_AFTER_MS = 800;
 const PREPARE_SHARE = 1000;
 
 export interface GasStationMapScreenProps {
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
   /** False while the page is kept alive behind another page. */
   active?: boolean;
 }
@@ -145,9 +144,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
 
   const openStation = useCallback(
     (station: GasStation) => {
-      selection.openedFromHome = false;
-      selection.selectedStationId = station.businessUnit;
-      onPageChanged(MainPages.stationDetails);
+      onPageChanged({ page: 'stationDetails', businessUnit: station.businessUnit, fromHome: false });
     },
     [onPageChanged],
   );

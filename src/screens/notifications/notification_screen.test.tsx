@@ -6,7 +6,7 @@ import {
   type NotificationCubitRepository,
 } from '../../bloc/notification/notification_cubit';
 import { CustomNotification } from '../../models/notification';
-import { resetSelection, selection } from '../../custom/main/selection';
+import { resetSelection } from '../../custom/main/selection';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { startApp } from '../../testing/backend';
 import { renderWithProviders } from '../../testing/render';
@@ -77,8 +77,7 @@ describe('NotificationScreen', () => {
     fireEvent.click(tiles()[1]!);
     expect(tiles()[1]).toHaveClass('notification-tile--seen');
     expect(tiles()[0]).toHaveClass('notification-tile--new');
-    expect(selection.selectedPromotionId).toBe(7);
-    expect(onPageChanged).toHaveBeenCalledWith(5);
+    expect(onPageChanged).toHaveBeenCalledWith({ page: 'promotion', id: 7 });
   });
 
   it('draws seen notifications as white tiles with sanitised HTML whose links are plain text', async () => {
@@ -90,7 +89,6 @@ describe('NotificationScreen', () => {
       ),
     ]);
     await act(() => cubit.getNotifications(0));
-    selection.openedFromHome = true;
     const onPageChanged = await renderPage(cubit);
     const [tile] = tiles();
     expect(tile).toHaveClass('notification-tile--seen');
@@ -98,10 +96,9 @@ describe('NotificationScreen', () => {
     expect(body.innerHTML).toBe('<p>Program <strong>Premium</strong> link</p>');
 
     fireEvent.click(body);
-    expect(selection.selectedPromotionId).toBe(9);
-    // Notifications leave the back target as it was.
-    expect(selection.openedFromHome).toBe(true);
-    expect(onPageChanged).toHaveBeenCalledWith(5);
+    // Notifications leave the back target as it was: the request names none.
+    expect(onPageChanged).toHaveBeenCalledWith({ page: 'promotion', id: 9 });
+    expect(onPageChanged.mock.calls[0]![0]).not.toHaveProperty('fromHome');
   });
 
   it('sanitises each seen body once, however often its tile is made again', async () => {

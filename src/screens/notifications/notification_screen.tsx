@@ -9,10 +9,11 @@ import { TitledPage } from '../../custom/views/titled_page';
 import { VirtualList } from '../../custom/views/virtual_list';
 import { cleanHtmlOf } from '../../custom/promotions/html_fragment';
 import { usePromotionText } from '../../custom/promotions/promotion_texts';
+import type { PageChange } from '../../custom/main/main_pages';
 import './notification_screen.css';
 
 export interface NotificationScreenProps {
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
 }
 
 /**

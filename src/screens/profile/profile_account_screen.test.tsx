@@ -6,6 +6,7 @@ import { ana, settle, setUpShell } from '../../testing/shell';
 import { Translate } from '../../translate/translate';
 import { Preferences } from '../../utils/preferences/preferences';
 import { showToast } from '../../custom/views/toast';
+import type { PageRequest } from '../../custom/main/main_pages';
 import { ProfileAccountSettingsScreen } from './profile_account_screen';
 
 vi.mock('../../custom/views/toast', () => ({ showToast: vi.fn() }));
@@ -28,7 +29,7 @@ function renderSettings(status = 200) {
     changeAccountSettingsPhoneNumber: answer,
   });
   const cubit = new UserCubit(repository);
-  const pages: number[] = [];
+  const pages: PageRequest[] = [];
   const result = renderWithProviders(
     <ProfileAccountSettingsScreen user={ana} onPageChanged={(page) => pages.push(page)} />,
     { blocs: [[userBloc, cubit]] },
@@ -127,6 +128,6 @@ describe('ProfileAccountSettingsScreen', () => {
     type('Phone number*', '915550101');
     await confirm();
     expect(calls).toEqual([[1, '385915550101']]);
-    expect(pages).toEqual([14]);
+    expect(pages).toEqual([{ page: 'changePhoneSms' }]);
   });
 });

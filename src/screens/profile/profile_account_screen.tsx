@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useBloc } from '../../bloc/registry';
 import { userBloc } from '../../bloc/user/user_cubit';
 import { UserFormsStatus as S } from '../../bloc/user/user_state';
-import { MainPages } from '../../custom/main/main_pages';
+import type { PageChange } from '../../custom/main/main_pages';
 import type { PageProps } from '../main_pager';
 import { useAccountText } from '../../custom/profile/account_texts';
 import { ChangePassForm, type PassField } from '../../custom/profile_settings/change_pass_form';
@@ -36,7 +36,7 @@ export function ProfileAccountSettingsScreen({
   onPageChanged,
 }: {
   user: User;
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
 }) {
   const t = useTranslate();
   const text = useAccountText();
@@ -97,7 +97,7 @@ export function ProfileAccountSettingsScreen({
           if (cubit.takeErrorDialog()) showAccountError(cubit.passChangeFormError);
           break;
         case S.phoneChangeFirstFormSuccess:
-          onPageChanged(MainPages.changePhoneSms);
+          onPageChanged({ page: 'changePhoneSms' });
           break;
         case S.phoneChangeFirstFormFailure:
           setBusy(false);

@@ -6,6 +6,7 @@ import { apiUrl, setupBackend } from '../../testing/backend';
 import { ana, renderShell, settle, setUpShell } from '../../testing/shell';
 import { Translate } from '../../translate/translate';
 import { Preferences } from '../../utils/preferences/preferences';
+import type { PageRequest } from '../../custom/main/main_pages';
 import { ProfileScreen } from './profile_screen';
 
 const server = setupBackend();
@@ -15,7 +16,7 @@ beforeEach(() => {
   Translate.instance.language = 'en';
 });
 
-async function renderProfile(signedIn: User | null | undefined, pages: number[] = []) {
+async function renderProfile(signedIn: User | null | undefined, pages: PageRequest[] = []) {
   const result = await renderShell(<ProfileScreen onPageChanged={(page) => pages.push(page)} />, {
     signedIn,
   });
@@ -53,19 +54,19 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    [['Coupons'], 'My coupons', 19, 'Loyalty card'],
-    [[], 'Loyalty card', 13, 'My coupons'],
+    [['Coupons'], 'My coupons', 'myCoupons', 'Loyalty card'],
+    [[], 'Loyalty card', 'profileLoyaltyCard', 'My coupons'],
   ])(
     'with the features %j the menu has "%s" (page %s) and no "%s"',
     async (features, shown, page, absent) => {
       setUpShell({ functionalities: features });
       Translate.instance.language = 'en';
-      const pages: number[] = [];
+      const pages: PageRequest[] = [];
       await renderProfile(ana, pages);
       expect(screen.getByTestId('profile-name')).toHaveTextContent('Ana Horvat');
       expect(screen.queryByRole('button', { name: absent })).toBeNull();
       await press(shown);
-      expect(pages).toEqual([page]);
+      expect(pages).toEqual([{ page }]);
     },
   );
 

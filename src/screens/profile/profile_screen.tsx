@@ -11,13 +11,14 @@ import { useSignInCheck, useSignInCheckText } from '../../custom/profile/use_sig
 import { LoadFailed } from '../../custom/views/page_states';
 import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
+import type { PageChange } from '../../custom/main/main_pages';
 import './profile_screen.css';
 
 /**
  * Page 3: the signed-in customer's menu, or the invitation to register or sign in. The sign-in is checked
  * again each time the page is set up, so the data shown is fresh.
  */
-export function ProfileScreen({ onPageChanged }: { onPageChanged: (page: number) => void }) {
+export function ProfileScreen({ onPageChanged }: { onPageChanged: PageChange }) {
   const t = useTranslate();
   const text = useAccountText();
   const checkText = useSignInCheckText();

@@ -1,7 +1,7 @@
 import { settings } from '../../settings/settings';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { selection, resetSelection } from '../../custom/main/selection';
+import { resetSelection } from '../../custom/main/selection';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { apiUrl, setupBackend, startApp } from '../../testing/backend';
 import { renderWithProviders } from '../../testing/render';
@@ -45,7 +45,6 @@ describe('PromotionsScreen', () => {
   it('shows a spinner, then the promotions in the order received with dotted dates; a tap opens page 5', async () => {
     answer('Promotions', () => HttpResponse.json([promotionJson(9), promotionJson(3, { slika: null })]));
     const onPageChanged = vi.fn();
-    selection.openedFromHome = true;
     renderWithProviders(<PromotionsScreen onPageChanged={onPageChanged} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await settle();
@@ -56,8 +55,7 @@ describe('PromotionsScreen', () => {
     expect(entries[1]?.querySelector('img')).toBeNull();
 
     fireEvent.click(within(entries[1]!).getByRole('button'));
-    expect([selection.selectedPromotionId, selection.openedFromHome]).toEqual([3, false]);
-    expect(onPageChanged).toHaveBeenCalledWith(5);
+    expect(onPageChanged).toHaveBeenCalledWith({ page: 'promotion', id: 3, fromHome: false });
   });
 
   it('says when there are no promotions', async () => {

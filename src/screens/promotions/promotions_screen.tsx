@@ -4,8 +4,7 @@ import { VirtualList } from '../../custom/views/virtual_list';
 import { PromotionRepository } from '../../data/promotion_repository';
 import type { Promotion } from '../../models/promotion';
 import { useTranslate } from '../../translate/useTranslate';
-import { MainPages } from '../../custom/main/main_pages';
-import { selection } from '../../custom/main/selection';
+import type { PageChange } from '../../custom/main/main_pages';
 import { PromotionsView } from '../../custom/promotions/promotions_view';
 import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
 import { TitledPage } from '../../custom/views/titled_page';
@@ -76,7 +75,7 @@ function PromotionList({
 }
 
 export interface PromotionsScreenProps {
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
 }
 
 /** Page 2: every promotion, newest as the backend orders them; a tap opens one on page 5. */
@@ -87,9 +86,7 @@ export function PromotionsScreen({ onPageChanged }: PromotionsScreenProps) {
   const [promotions, retry] = useLoad(() => new PromotionRepository().getPromotions(), []);
 
   const open = (promotion: Promotion) => {
-    selection.openedFromHome = false;
-    selection.selectedPromotionId = promotion.id;
-    onPageChanged(MainPages.promotion);
+    onPageChanged({ page: 'promotion', id: promotion.id, fromHome: false });
   };
 
   let body;

@@ -6,7 +6,7 @@ import { MainTheme } from '../../theme/theme';
 import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { selection } from '../../custom/main/selection';
-import { MainPages } from '../../custom/main/main_pages';
+import type { PageChange } from '../../custom/main/main_pages';
 import {
   TransactionDetailHeader,
   TransactionDetailTitle,
@@ -21,7 +21,7 @@ import type { PageProps } from '../main_pager';
 import './transactions.css';
 
 /** Page 17: the transaction chosen in the list, with the bill's items and the points earned or spent. */
-export function ProfileTransactionDetailScreen({ onPageChanged }: { onPageChanged: (page: number) => void }) {
+export function ProfileTransactionDetailScreen({ onPageChanged }: { onPageChanged: PageChange }) {
   const t = useTranslate();
   const text = useTransactionText();
   const { transactions } = useCubitState(useBloc(transactionBloc));
@@ -35,7 +35,7 @@ export function ProfileTransactionDetailScreen({ onPageChanged }: { onPageChange
     return (
       <LoadFailed
         message={text('notFound')}
-        action={{ label: text('backToList'), onClick: () => onPageChanged(MainPages.transactions) }}
+        action={{ label: text('backToList'), onClick: () => onPageChanged({ page: 'transactions' }) }}
       />
     );
   }

@@ -11,10 +11,11 @@ import type { PageProps } from '../main_pager';
 import { VirtualList } from '../../custom/views/virtual_list';
 import { useEntryRunStart } from '../../custom/animations/entry_run';
 import type { Transaction } from '../../models/transaction';
+import type { PageChange } from '../../custom/main/main_pages';
 import './transactions.css';
 
 export interface ProfileTransactionsScreenProps {
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
   user: User;
 }
 
@@ -51,7 +52,7 @@ function TransactionList({
   onPageChanged,
 }: {
   transactions: readonly Transaction[];
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
 }) {
   const runStartedAt = useEntryRunStart();
   return (

@@ -4,7 +4,8 @@ import { Transaction, TransactionItem } from '../../models/transaction';
 import { Translate } from '../../translate/translate';
 import { renderWithProviders } from '../../testing/render';
 import { ana, settle, setUpShell } from '../../testing/shell';
-import { selection } from '../../custom/main/selection';
+import type { PageRequest } from '../../custom/main/main_pages';
+import { selectFor } from '../../custom/main/selection';
 import { entryAnimation } from '../../custom/profile_transactions/transaction_view';
 import { ProfileTransactionsScreen } from './profile_transactions_screen';
 import { ProfileTransactionDetailScreen } from './profile_transaction_detail_screen';
@@ -42,7 +43,7 @@ function holder(answer: () => Promise<Transaction[]>) {
 
 async function renderList(answer: () => Promise<Transaction[]>) {
   const { cubit, asked } = holder(answer);
-  const pages: number[] = [];
+  const pages: PageRequest[] = [];
   await act(async () => {
     renderWithProviders(<ProfileTransactionsScreen onPageChanged={(p) => pages.push(p)} user={ana} />, {
       blocs: [[transactionBloc, cubit]],
@@ -64,10 +65,10 @@ describe('ProfileTransactionsScreen', () => {
     expect(within(entries[0]!).getByTestId('transaction-total')).toHaveTextContent(/^25\.5EUR$/);
   });
 
-  it('a tap remembers the position and opens page 17', async () => {
+  it('a tap opens page 17 with the position', async () => {
     const { pages } = await renderList(async () => [bill(1), bill(2)]);
     fireEvent.click(screen.getAllByTestId('transaction-view')[1]!);
-    expect([selection.selectedTransactionIndex, pages]).toEqual([1, [17]]);
+    expect(pages).toEqual([{ page: 'transactionDetail', index: 1 }]);
   });
 
   it.each([
@@ -137,7 +138,7 @@ describe('ProfileTransactionDetailScreen', () => {
   async function renderDetail(list: Transaction[], index: number) {
     const { cubit } = holder(async () => list);
     await cubit.getAllTransactions('3850001000017');
-    selection.selectedTransactionIndex = index;
+    selectFor({ page: 'transactionDetail', index });
     await act(async () => {
       renderWithProviders(<ProfileTransactionDetailScreen onPageChanged={() => undefined} />, {
         blocs: [[transactionBloc, cubit]],

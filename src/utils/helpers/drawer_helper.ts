@@ -18,7 +18,23 @@ export interface DrawerContext {
   close: () => void;
 }
 
-type PageChange = (page: number) => void;
+/**
+ * The main pages the drawer opens, by their names in the main page's page table (which lives in a layer above
+ * this one); the drawer hands the main page's page switch in, and the typecheck holds these names to that table.
+ */
+export type DrawerPage =
+  | 'home'
+  | 'stationMap'
+  | 'loyaltyCard'
+  | 'promotions'
+  | 'coupons'
+  | 'profile'
+  | 'weather'
+  | 'roadConditions'
+  | 'aboutUs'
+  | 'termsOfUse';
+
+type PageChange = (request: { page: DrawerPage }) => void;
 
 const icon = (name: string) => `assets/kestaVon/icons/${name}.png`;
 
@@ -29,23 +45,23 @@ export class DrawerHelper {
   /** Fills `icons`, labels in the current language. */
   setIcons(context: DrawerContext, onPageChanged: PageChange): void {
     const t = (key: string) => Translate.instance.translate(key);
-    const page = (iconName: string, key: string, index: number): DrawerIcon => ({
+    const page = (iconName: string, key: string, target: DrawerPage): DrawerIcon => ({
       icon: icon(iconName),
       label: t(key),
       key,
-      onTap: () => this.onTapPressed(context, index, onPageChanged),
+      onTap: () => this.onTapPressed(context, target, onPageChanged),
     });
     const coupons = ConfigPreferences.instance.config.has(Feature.coupons);
     this.icons = [
-      page('bot_bar_0', 'drawer_home', 0),
-      page('icon_-09', 'drawer_map', 1),
-      page('icon_-12', 'drawer_card', 4),
-      page('bot_bar_2', 'drawer_promotions', 2),
-      ...(coupons ? [page('bot_bar_2', 'drawer_coupons', 18)] : []),
-      page('icon_-11', 'drawer_profile', 3),
-      page('icon_-14', 'drawer_weather', 7),
-      page('icon_-15', 'drawer_road', 8),
-      page('icon_-16', 'drawer_about', 9),
+      page('bot_bar_0', 'drawer_home', 'home'),
+      page('icon_-09', 'drawer_map', 'stationMap'),
+      page('icon_-12', 'drawer_card', 'loyaltyCard'),
+      page('bot_bar_2', 'drawer_promotions', 'promotions'),
+      ...(coupons ? [page('bot_bar_2', 'drawer_coupons', 'coupons')] : []),
+      page('icon_-11', 'drawer_profile', 'profile'),
+      page('icon_-14', 'drawer_weather', 'weather'),
+      page('icon_-15', 'drawer_road', 'roadConditions'),
+      page('icon_-16', 'drawer_about', 'aboutUs'),
       {
         icon: icon('icon_-52'),
         label: t('drawer_contact'),
@@ -55,13 +71,13 @@ export class DrawerHelper {
           void Utils.openDefaultMailApp();
         },
       },
-      page('icon_-13', 'drawer_terms', 10),
+      page('icon_-13', 'drawer_terms', 'termsOfUse'),
     ];
   }
 
   /** Closes the drawer, then opens the page. */
-  onTapPressed(context: DrawerContext, page: number, onPageChanged: PageChange): void {
+  onTapPressed(context: DrawerContext, page: DrawerPage, onPageChanged: PageChange): void {
     context.close();
-    onPageChanged(page);
+    onPageChanged({ page });
   }
 }

@@ -4,7 +4,7 @@ import { notificationBloc } from '../../../bloc/notification/notification_cubit'
 import { useTranslate } from '../../../translate/useTranslate';
 import { ConfigPreferences } from '../../../utils/preferences/config';
 import { useNavigator } from '../../views/navigation';
-import { MainPages } from '../main_pages';
+import type { MainPageName, PageChange } from '../main_pages';
 import { useShellText } from '../shell_texts';
 import { badgeText } from './badge';
 import { useStationSearch } from './search';
@@ -13,8 +13,8 @@ import './app_bar.css';
 export interface CustomAppBarProps {
   /** Toolbar height in pixels, under the status-bar inset. */
   height?: number;
-  currentPage: number;
-  onPageChanged: (page: number) => void;
+  currentPage: MainPageName;
+  onPageChanged: PageChange;
   notificationCount: number;
   refreshNotificationCount: () => void;
   onOpenDrawer: () => void;
@@ -42,7 +42,7 @@ export function CustomAppBar({
   const onBell = () => {
     void registry.get(notificationBloc).getNotifications(notificationCount);
     refreshNotificationCount();
-    onPageChanged(MainPages.notifications);
+    onPageChanged({ page: 'notifications' });
   };
 
   return (
@@ -56,7 +56,7 @@ export function CustomAppBar({
           src={`assets/${flavor}/images/logo-white.png`}
           alt={ConfigPreferences.instance.config.name}
         />
-        {currentPage === MainPages.stationMap ? (
+        {currentPage === 'stationMap' ? (
           openSearch && (
             <button
               type="button"
@@ -82,7 +82,7 @@ export function CustomAppBar({
             )}
           </button>
         )}
-        {currentPage === MainPages.stationMap && !openSearch && (
+        {currentPage === 'stationMap' && !openSearch && (
           <span className="app-bar__spacer" aria-hidden="true" />
         )}
       </div>

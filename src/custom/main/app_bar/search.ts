@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import type { Navigator } from '../../views/navigation';
+import type { PageChange } from '../main_pages';
 
 /** What a station search is handed when the app bar's search icon is tapped. */
 export interface SearchContext {
   navigator: Navigator;
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
 }
 
 export type SearchHandler = (context: SearchContext) => void;

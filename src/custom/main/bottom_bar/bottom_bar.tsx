@@ -1,10 +1,15 @@
 import { useTranslate } from '../../../translate/useTranslate';
 import { ConfigPreferences } from '../../../utils/preferences/config';
-import { MainPages } from '../main_pages';
+import { MainPages, type MainPageName, type PageChange, type PlainPageName } from '../main_pages';
 import './bottom_bar.css';
 
-/** Label keys of the four items, by index; item i opens page i. */
-const itemLabels = ['drawer_home', 'drawer_map', 'drawer_promotions', 'drawer_profile'] as const;
+/** The four items, in order: the page each opens (its index in the pager numbers its images) and its label key. */
+const items = [
+  { page: 'home', label: 'drawer_home', spacing: 'none' },
+  { page: 'stationMap', label: 'drawer_map', spacing: 'end' },
+  { page: 'promotions', label: 'drawer_promotions', spacing: 'start' },
+  { page: 'profile', label: 'drawer_profile', spacing: 'none' },
+] as const satisfies readonly { page: PlainPageName; label: string; spacing: AppBarItemProps['spacing'] }[];
 
 export interface AppBarItemProps {
   /** The page on show; the item whose index equals it is highlighted. */
@@ -39,26 +44,25 @@ export function AppBarItem({ selectedIndex, index, spacing, label, onTap }: AppB
 }
 
 export interface CustomBottomBarProps {
-  currentPage: number;
-  onPageChanged: (page: number) => void;
+  currentPage: MainPageName;
+  onPageChanged: PageChange;
 }
 
 /** The notched bottom bar with its four items and the middle button, docked in the notch, that opens the card. */
 export function CustomBottomBar({ currentPage, onPageChanged }: CustomBottomBarProps) {
   const t = useTranslate();
   const flavor = ConfigPreferences.instance.flavor;
-  const spacingOf = (index: number) => (index === 1 ? 'end' : index === 2 ? 'start' : 'none');
   return (
     <nav className="bottom-bar" data-testid="bottom-bar">
       <div className="bottom-bar__surface">
-        {itemLabels.map((key, index) => (
+        {items.map(({ page, label, spacing }) => (
           <AppBarItem
-            key={key}
-            selectedIndex={currentPage}
-            index={index}
-            spacing={spacingOf(index)}
-            label={t(key)}
-            onTap={() => onPageChanged(index)}
+            key={page}
+            selectedIndex={MainPages[currentPage]}
+            index={MainPages[page]}
+            spacing={spacing}
+            label={t(label)}
+            onTap={() => onPageChanged({ page })}
           />
         ))}
       </div>
@@ -66,9 +70,9 @@ export function CustomBottomBar({ currentPage, onPageChanged }: CustomBottomBarP
         type="button"
         className="bottom-bar__middle"
         aria-label={t('drawer_card')}
-        aria-current={currentPage === MainPages.loyaltyCard ? 'page' : undefined}
+        aria-current={currentPage === 'loyaltyCard' ? 'page' : undefined}
         data-testid="middle-button"
-        onClick={() => onPageChanged(MainPages.loyaltyCard)}
+        onClick={() => onPageChanged({ page: 'loyaltyCard' })}
       >
         <img className="bottom-bar__middle-image" src={`assets/${flavor}/icons/middle_button.png`} alt="" />
       </button>

@@ -8,12 +8,13 @@ import { useShellText } from '../shell_texts';
 import { CustomDrawerHeader } from './drawer_header';
 import { DrawerBody } from './drawer_body';
 import { DrawerFooter } from './drawer_footer';
+import type { PageChange } from '../main_pages';
 import './drawer.css';
 
 export interface CustomDrawerProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
   user: User;
 }
 
@@ -48,7 +49,7 @@ function DrawerContent({
   user,
 }: {
   close: () => void;
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
   user: User;
 }) {
   // Redrawn on a language change, so the labels follow it.

@@ -3,6 +3,7 @@ import { Translate } from '../../../translate/translate';
 import { Preferences } from '../../../utils/preferences/preferences';
 import { ConfigPreferences } from '../../../utils/preferences/config';
 import { useShellText } from '../shell_texts';
+import type { PageChange } from '../main_pages';
 
 export interface DrawerLanguageIconProps {
   /** The code in upper case. */
@@ -42,7 +43,7 @@ export function DrawerLanguageIcon({ label, storedCode, onTap }: DrawerLanguageI
 
 export interface DrawerFooterProps {
   close: () => void;
-  onPageChanged: (page: number) => void;
+  onPageChanged: PageChange;
 }
 
 /** The language buttons, one per language the configuration offers, in its order. */
@@ -64,7 +65,7 @@ export function DrawerFooter({ close, onPageChanged }: DrawerFooterProps) {
     Translate.instance.setLanguage(code);
     void Preferences.saveCurrentLanguage(code);
     close();
-    onPageChanged(0);
+    onPageChanged({ page: 'home' });
   };
 
   const createLanguageIcons = () =>
