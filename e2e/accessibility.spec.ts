@@ -288,6 +288,8 @@ test('at 200 % text every bottom-bar item stays on screen, and card number and p
   await openDrawer(page);
   await expect(page.getByTestId('drawer-points')).toBeVisible();
   expect(await wholeText(page, 'drawer-points')).toBe(true);
+  // The picture once the drawer has slid all the way in.
+  await settle(page);
   await snap(page, 'a11y-200-drawer');
 });
 
