@@ -1,28 +1,26 @@
 // Bytes a cold start costs: the files of the first load as the stand-in sends them (brotli, gzip, none) and the
 // promotion banners in each picture format. Prints figures; nothing passes or fails.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { buildServer } from '../server/app';
 import { seedPromotions } from '../server/seed/promotions';
+import { buildApp } from './harness';
 
-const dist = resolve('dist');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** The page and what it names in its head: what a cold start fetches before anything runs. */
-function firstLoad(): string[] {
+function firstLoad(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const named = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => `/${m[1]}`);
   return ['/', ...named];
 }
 
 export async function run(): Promise<void> {
-  if (!process.env.SKIP_BUILD || !existsSync(join(dist, 'index.html'))) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
-  }
+  const dist = buildApp();
+  // Asked in-process: the bytes are the stand-in's answers, no socket needed.
   const app = buildServer({ distDir: dist, quiet: true });
   try {
-    const files = firstLoad();
+    const files = firstLoad(dist);
     const sent = async (encoding: string, url: string) => {
       const res = await app.inject({ url, headers: { 'accept-encoding': encoding } });
       return { bytes: res.rawPayload.length, js: url.endsWith('.js') };

@@ -1,33 +1,17 @@
 // The card at the till: tap to code painted (first and later visits), a start without network to the code, and a
 // warm start through the shortcut URL, each at full speed and at 4x CPU slow-down, median of 7 runs. References
 // measured in the same run: one empty frame after a tap that changes nothing, and the splash's first paint.
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { buildServer } from '../server/app';
-import { findChromium } from '../e2e/chromium';
-import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
+import type { BrowserContext, Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed/accounts';
+import { benchApp, median, throttle, type BenchChromium } from './harness';
 
-// Only the stand-in answers (tiles are answered locally); anything else fails the run, named.
-const guards: RequestGuard[] = [];
-
-const dist = 'dist';
 const RUNS = Number(process.env.CARD_BENCH_RUNS ?? 7);
 const RATES = [1, 4];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
 type Figures = Record<string, number[]>;
 
-async function signedInContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2.6,
-    isMobile: true,
-    hasTouch: true,
-  });
+async function signedInContext(bench: BenchChromium, url: string): Promise<BrowserContext> {
+  const context = await bench.phone(url);
   const ana = demoAccounts.ana;
   // tsx names the functions handed to the page through a helper the page does not have.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -42,11 +26,6 @@ async function signedInContext(browser: Browser): Promise<BrowserContext> {
     { token: ana.token, id: ana.id },
   );
   return context;
-}
-
-async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Opens the app once online and waits until the card is kept, its code fetched and the service worker ready. */
@@ -94,10 +73,9 @@ async function navigationToFrame(page: Page, selector: string): Promise<number> 
 
 const QR = '[data-testid="qr-code"] svg';
 
-async function measure(browser: Browser, url: string, rate: number, figures: Figures): Promise<void> {
+async function measure(bench: BenchChromium, url: string, rate: number, figures: Figures): Promise<void> {
   const add = (name: string, value: number) => (figures[`${name}@${rate}x`] ??= []).push(value);
-  const context = await signedInContext(browser);
-  guards.push(await guardRequests(context, url));
+  const context = await signedInContext(bench, url);
   const page = await context.newPage();
   try {
     await warmUp(page, url);
@@ -106,7 +84,7 @@ async function measure(browser: Browser, url: string, rate: number, figures: Fig
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((e) => /loyalty_card_screen-[\w-]+\.js$/.test(e.name)),
     );
-    await throttle(context, page, rate);
+    await throttle(page, rate);
     add(
       'empty tap (one frame)',
       await tapToFrame(page, '[data-testid="bottom-item-0"]', '[data-testid="main-page"]'),
@@ -141,27 +119,10 @@ async function measure(browser: Browser, url: string, rate: number, figures: Fig
 }
 
 export async function run(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('  skipped: no Chromium found');
-    return;
-  }
-  const app = await buildServer({ distDir: resolve(dist), quiet: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', ...hermeticArgs],
-  });
   const figures: Figures = {};
-  try {
-    for (let i = 0; i < RUNS; i++) for (const rate of RATES) await measure(browser, url, rate, figures);
-    for (const guard of guards) guard.check();
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  await benchApp({}, async (bench, url) => {
+    for (let i = 0; i < RUNS; i++) for (const rate of RATES) await measure(bench, url, rate, figures);
+  });
   for (const [name, values] of Object.entries(figures).sort(([a], [b]) => a.localeCompare(b)))
     console.log(
       `  ${name.padEnd(62)} median ${median(values).toFixed(0).padStart(5)} ms (${values.length} runs)`,

@@ -3,25 +3,12 @@
 // server, so the browser receives an ordinary answer and the figure is the app's), beside the seed's own short lists in
 // the same run. Per list: the tap that opens it until its first entry is painted, then the long tasks while it
 // is scrolled to its end. Prints figures; nothing passes or fails.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser } from 'playwright-core';
-import { buildServer } from '../server/app';
-import { findChromium } from '../e2e/chromium';
-import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
 import { demoAccounts } from '../server/seed/accounts';
-import { ms, stats } from './stations_network';
+import { benchApp, CPU_SLOWDOWN, ms, stats, throttle, type BenchChromium } from './harness';
 
-// Only the stand-in answers (tiles are answered locally); anything else fails the run, named.
-const guards: RequestGuard[] = [];
-
-const dist = resolve('dist');
 const LONG = 1_000;
 const RUNS = 3;
-const CPU_SLOWDOWN = 4;
 
 interface ListCase {
   name: string;
@@ -99,14 +86,8 @@ function multiplyAnswers(app: FastifyInstance): void {
   });
 }
 
-async function phonePage(browser: Browser, url: string, list: ListCase, count: number | undefined) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  guards.push(await guardRequests(context, url));
+async function phonePage(bench: BenchChromium, url: string, list: ListCase, count: number | undefined) {
+  const context = await bench.phone(url);
   const ana = demoAccounts.ana;
   await context.addInitScript(
     `localStorage.setItem('secure.token', ${JSON.stringify(ana.token)});
@@ -116,8 +97,7 @@ async function phonePage(browser: Browser, url: string, list: ListCase, count: n
   );
   multiplying = count === undefined ? undefined : { answer: list.answer, count };
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttle(page);
   await page.goto(url);
   await page.getByTestId('main-page').waitFor({ timeout: 120_000 });
   return page;
@@ -154,7 +134,7 @@ const SCROLL = `
     step();
   })`;
 
-async function listFigures(browser: Browser, url: string, list: ListCase, count: number | undefined) {
+async function listFigures(bench: BenchChromium, url: string, list: ListCase, count: number | undefined) {
   const open: number[] = [];
   const openTask: number[] = [];
   const firstOpen: number[] = [];
@@ -162,7 +142,7 @@ async function listFigures(browser: Browser, url: string, list: ListCase, count:
   const scrollTasks: number[] = [];
   const scrollLongest: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const page = await phonePage(browser, url, list, count);
+    const page = await phonePage(bench, url, list, count);
     const tapAndTime = async () => {
       if (list.before) {
         await page.evaluate(list.before);
@@ -206,23 +186,7 @@ async function listFigures(browser: Browser, url: string, list: ListCase, count:
 }
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('  skipped: no Chromium found');
-    return;
-  }
-  if (!process.env.SKIP_BUILD || !existsSync(resolve(dist, 'index.html'))) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
-  }
-  const app = await buildServer({ distDir: dist, quiet: true });
-  multiplyAnswers(app);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', ...hermeticArgs],
-  });
-  try {
+  await benchApp({ prepare: multiplyAnswers }, async (bench, url) => {
     console.log(
       `  Chromium, ${CPU_SLOWDOWN}x CPU slow-down (goals at ${LONG.toLocaleString('en')} entries: first entry under 100 ms after the tap, no task over 50 ms while scrolling)`,
     );
@@ -230,17 +194,13 @@ export async function run(): Promise<void> {
       for (const count of [undefined, LONG]) {
         // One list that can't be measured (a busy machine's time-out) leaves the others' figures standing.
         console.log(
-          await listFigures(browser, url, list, count).catch(
+          await listFigures(bench, url, list, count).catch(
             (error: unknown) => `    ${list.name}: could not be measured (${String(error).split('\n')[0]})`,
           ),
         );
       }
     }
-    for (const guard of guards) guard.check();
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await run();

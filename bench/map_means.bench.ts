@@ -5,13 +5,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromium';
-import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
-import { ms, networkJson, stats } from './stations_network';
-
-// Only the stand-in answers (tiles are answered locally); anything else fails the run, named.
-const guards: RequestGuard[] = [];
+import type { Page } from 'playwright-core';
+import { CPU_SLOWDOWN, inChromium, ms, stats, throttle, type BenchChromium } from './harness';
+import { networkJson } from './stations_network';
 
 const STATIONS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -159,15 +155,9 @@ interface Figures {
   worst: number;
 }
 
-async function measure(browser: Browser, means: Means, layerScript: string): Promise<Figures> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+async function measure(bench: BenchChromium, means: Means, layerScript: string): Promise<Figures> {
   // The page's own made-up origin is answered below; anything else is refused and fails the run.
-  guards.push(await guardRequests(context, ORIGIN));
+  const context = await bench.phone(ORIGIN);
   await context.route(`${ORIGIN}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(1);
     if (path === '' || path === 'index.html') {
@@ -195,8 +185,7 @@ async function measure(browser: Browser, means: Means, layerScript: string): Pro
   const page: Page = await context.newPage();
   page.setDefaultTimeout(600_000);
   await page.goto(ORIGIN);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(page);
   const stations = networkJson(STATIONS).map((s, i) => ({
     i,
     name: s.gasStationName,
@@ -224,30 +213,16 @@ async function measure(browser: Browser, means: Means, layerScript: string): Pro
 }
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('  skipped: no Chromium found');
-    return;
-  }
-  const layerScript = await canvasLayerScript();
   // MapLibre needs WebGL; without a GPU here Chromium gives it in software (SwiftShader).
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--enable-unsafe-swiftshader',
-      '--use-angle=swiftshader',
-      ...hermeticArgs,
-    ],
-  });
-  try {
+  await inChromium({ webgl: true }, async (bench) => {
+    const layerScript = await canvasLayerScript();
     console.log(
-      `  ${STATIONS.toLocaleString('en')} markers, 4x CPU slow-down, median of ${RUNS} runs (WebGL in software here: a phone's GPU would do better for MapLibre):`,
+      `  ${STATIONS.toLocaleString('en')} markers, ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} runs (WebGL in software here: a phone's GPU would do better for MapLibre):`,
     );
     for (const means of ['dom', 'canvas', 'cluster', 'maplibre'] as const) {
       const runs: Figures[] = [];
       try {
-        for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, means, layerScript));
+        for (let i = 0; i < RUNS; i++) runs.push(await measure(bench, means, layerScript));
       } catch (error) {
         console.log(
           `    ${names[means]}: could not run (${error instanceof Error ? error.message.split('\n')[0] : error})`,
@@ -261,10 +236,7 @@ export async function run(): Promise<void> {
           `pan ${m('fps').toFixed(0)} fps (longest frame ${ms(m('worst'))})`,
       );
     }
-    for (const guard of guards) guard.check();
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await run();

@@ -1,26 +1,14 @@
 // JS heap over walks through every page of the app (signed in), in Chromium at 4x CPU slow-down: after each
 // walk the garbage is collected and the heap in use read. Beside it, in the same run, the app left on its home
 // page for as long as the walks took. Prints figures; nothing passes or fails.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { buildServer } from '../server/app';
-import { findChromium } from '../e2e/chromium';
-import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
+import type { CDPSession, Page } from 'playwright-core';
 import { demoAccounts } from '../server/seed/accounts';
-import { stats } from './stations_network';
+import { benchApp, CPU_SLOWDOWN, stats, throttle, type BenchChromium } from './harness';
 
-// Only the stand-in answers (tiles are answered locally); anything else fails the run, named.
-const guards: RequestGuard[] = [];
-
-const dist = resolve('dist');
 const WALKS = 10;
 /** Walks before the figure counts: code of the pages loads, caches fill. */
 const WARM_UP = 2;
 const RUNS = Number(process.env.MEMORY_RUNS ?? 3);
-const CPU_SLOWDOWN = 4;
 
 /** One tap of the walk: what is tapped and the page it leads to. */
 type Step = [selector: string, page: number];
@@ -63,19 +51,14 @@ const walk: Step[] = [
 ];
 
 export async function phonePageForDiagnosis(
-  browser: Browser,
+  bench: BenchChromium,
   url: string,
   cpuSlowdown = CPU_SLOWDOWN,
 ): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
+  const context = await bench.phone(url, {
     permissions: ['geolocation'],
     geolocation: { latitude: 45.8131, longitude: 15.9775 },
   });
-  guards.push(await guardRequests(context, url));
   const ana = demoAccounts.ana;
   await context.addInitScript(
     `localStorage.setItem('secure.token', ${JSON.stringify(ana.token)});
@@ -84,8 +67,7 @@ export async function phonePageForDiagnosis(
      localStorage.setItem('secure.password', ${JSON.stringify(ana.password)});`,
   );
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const cdp = await throttle(page, cpuSlowdown);
   await cdp.send('HeapProfiler.enable');
   await page.goto(url);
   await page.getByTestId('main-page').waitFor({ timeout: 120_000 });
@@ -177,30 +159,15 @@ function growthPerWalk(heaps: number[]): number {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('  skipped: no Chromium found');
-    return;
-  }
-  if (!process.env.SKIP_BUILD || !existsSync(resolve(dist, 'index.html'))) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
-  }
-  const app = buildServer({ distDir: dist, quiet: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--js-flags=--expose-gc', ...hermeticArgs],
-  });
   const walking: number[] = [];
   const idle: number[] = [];
   const codeGrowth: number[] = [];
   const restGrowth: number[] = [];
   let grown: (readonly [string, number])[] = [];
   let walkMs = 0;
-  try {
+  const measured = await benchApp({ args: ['--js-flags=--expose-gc'] }, async (bench, url) => {
     for (let run = 0; run < RUNS; run++) {
-      const { page, cdp } = await phonePageForDiagnosis(browser, url);
+      const { page, cdp } = await phonePageForDiagnosis(bench, url);
       const heaps = [await heapAfterGc(cdp)];
       const started = Date.now();
       let first: HeapSplit | undefined;
@@ -223,7 +190,7 @@ export async function run(): Promise<void> {
       await page.context().close();
 
       // The same app on its home page, read as often, as far apart as the walks were.
-      const still = await phonePageForDiagnosis(browser, url);
+      const still = await phonePageForDiagnosis(bench, url);
       const idleHeaps = [];
       for (let i = 0; i < WALKS; i++) {
         await still.page.waitForTimeout(Math.min(walkMs, 3000));
@@ -232,11 +199,8 @@ export async function run(): Promise<void> {
       idle.push(growthPerWalk(idleHeaps));
       await still.page.context().close();
     }
-    for (const guard of guards) guard.check();
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
+  if (!measured) return;
   console.log(
     `  Chromium, ${CPU_SLOWDOWN}x CPU slow-down, signed in; ${WALKS} walks over ${new Set(walk.map(([, p]) => p).filter((p) => p >= 0)).size} pages ` +
       `(about ${(walkMs / 1000).toFixed(0)} s each), garbage collected after each; growth per walk after ${WARM_UP} warm-up walks (goal: within 50 KB):`,

@@ -3,7 +3,8 @@
 import { performance } from 'node:perf_hooks';
 import { closestByAirLine } from '../src/bloc/gas_station/nearest_stations';
 import { buildSuggestions } from '../src/custom/search/station_suggestions';
-import { ms, network, shuffle, stats } from './stations_network';
+import { ms, stats } from './harness';
+import { network, shuffle } from './stations_network';
 
 const zagreb = { latitude: 45.8131, longitude: 15.9775 };
 

@@ -2,18 +2,11 @@
 // filter change over them, panning and zooming, opening the search over the full map and a keystroke in it.
 // Prints figures; nothing passes or fails. BENCH_RUNS, BENCH_SLOWDOWNS (e.g. "1,4"), BENCH_LARGE=0 and
 // BENCH_DIST (a build folder to measure instead of a fresh build of dist/) tune a run.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { buildServer } from '../server/app';
-import { findChromium } from '../e2e/chromium';
-import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
+import type { Page } from 'playwright-core';
 import { allProducts } from '../server/seed/products';
-import { ms, networkJson, stats } from './stations_network';
+import { benchApp, ms, stats, throttle, type BenchChromium } from './harness';
+import { networkJson } from './stations_network';
 
-const dist = resolve(process.env.BENCH_DIST ?? 'dist');
 const MAP_STATIONS = 10_000;
 const LARGE_STATIONS = 100_000;
 const SEARCH_STATIONS = 10_000;
@@ -22,7 +15,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const trace = (step: string) => {
   if (process.env.BENCH_TRACE) console.error(`    [${new Date().toISOString().slice(11, 19)}] ${step}`);
 };
-const guards: RequestGuard[] = [];
 
 interface PhoneOptions {
   stations: number;
@@ -32,19 +24,14 @@ interface PhoneOptions {
   share?: number;
 }
 
-async function phonePage(browser: Browser, url: string, options: PhoneOptions): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
+async function phonePage(bench: BenchChromium, url: string, options: PhoneOptions): Promise<Page> {
+  // Only the stand-in answers (tiles are answered locally); anything else fails the run, named.
+  const context = await bench.phone(url, {
     locale: 'hr-HR',
     // With the position granted the home page lists the nearest stations and asks nothing.
     permissions: ['geolocation'],
     geolocation: { latitude: 45.8131, longitude: 15.9775 },
   });
-  // Only the stand-in answers (tiles are answered locally); anything else fails the run, named.
-  guards.push(await guardRequests(context, url));
   const body = JSON.stringify(networkJson(options.stations, `${url}static/icons/`, 7, options.share));
   await context.route('**/KestaVonApi/api/PetrolStations', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
@@ -59,8 +46,7 @@ async function phonePage(browser: Browser, url: string, options: PhoneOptions): 
   // One DOM marker per station can block the page for many seconds; each step waits as long as it takes.
   page.setDefaultTimeout(600_000);
   trace(`page with ${options.stations} stations at ${options.cpuSlowdown}x`);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  await throttle(page, options.cpuSlowdown);
   await page.goto(url);
   await page.getByTestId('main-page').waitFor({ timeout: 60_000 });
   trace('main page shown');
@@ -242,37 +228,37 @@ function mapReport(stations: number, share: number | undefined, samples: MapSamp
   ].join('\n');
 }
 
-async function mapFigures(browser: Browser, url: string, cpuSlowdown: number): Promise<string> {
+async function mapFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
   const samples: MapSamples = { open: [], narrow: [], widen: [], pan: [], zoom: [] };
   for (let run = 0; run < RUNS; run++) {
-    const page = await phonePage(browser, url, { stations: MAP_STATIONS, cpuSlowdown });
+    const page = await phonePage(bench, url, { stations: MAP_STATIONS, cpuSlowdown });
     await mapRun(page, MAP_STATIONS, samples, 2);
     await page.context().close();
   }
   return mapReport(MAP_STATIONS, undefined, samples);
 }
 
-async function largeMapFigures(browser: Browser, url: string, cpuSlowdown: number): Promise<string> {
+async function largeMapFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
   if (process.env.BENCH_LARGE === '0')
     return `    ${count(LARGE_STATIONS)} stations: skipped (BENCH_LARGE=0)`;
   const samples: MapSamples = { open: [], narrow: [], widen: [], pan: [], zoom: [] };
   const share = 0.1;
   for (let run = 0; run < Math.min(RUNS, 2); run++) {
-    const page = await phonePage(browser, url, { stations: LARGE_STATIONS, cpuSlowdown, share });
+    const page = await phonePage(bench, url, { stations: LARGE_STATIONS, cpuSlowdown, share });
     await mapRun(page, LARGE_STATIONS, samples, 1);
     await page.context().close();
   }
   return mapReport(LARGE_STATIONS, share, samples);
 }
 
-async function searchFigures(browser: Browser, url: string, cpuSlowdown: number): Promise<string> {
+async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
   const opening: Timed[] = [];
   let samples: number[] = [];
   let work: number[] = [];
   let drawn = 0;
   for (let run = 0; run < Math.max(1, Math.ceil(RUNS / 2)); run++) {
     // The search opens from the map, over every station's marker.
-    const page = await phonePage(browser, url, { stations: SEARCH_STATIONS, cpuSlowdown });
+    const page = await phonePage(bench, url, { stations: SEARCH_STATIONS, cpuSlowdown });
     await page.getByTestId('bottom-item-1').click();
     // Polled from here: the page's content policy refuses the text predicates `waitForFunction` evaluates.
     while (!(await page.evaluate(markersAre(SEARCH_STATIONS)))) await page.waitForTimeout(50);
@@ -331,25 +317,8 @@ const KEYSTROKE_PROBE = `
   }, true);`;
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('  skipped: no Chromium found');
-    return;
-  }
-  const given = process.env.BENCH_DIST !== undefined || process.env.SKIP_BUILD !== undefined;
-  if (!given || !existsSync(resolve(dist, 'index.html'))) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], {
-      stdio: 'inherit',
-    });
-  }
-  const app = await buildServer({ distDir: dist, quiet: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', ...hermeticArgs],
-  });
-  try {
+  const given = process.env.BENCH_DIST !== undefined || Boolean(process.env.SKIP_BUILD);
+  await benchApp({ outDir: process.env.BENCH_DIST, reuseBuild: given }, async (bench, url) => {
     console.log(
       '  (goals at 4x: 10,000 markers drawn under 500 ms with no task over 100 ms, a filter change under 100 ms,\n' +
         '   pan and zoom at 60 fps, 100,000 stations usable; a search keystroke within one 16 ms frame, the search\n' +
@@ -360,15 +329,11 @@ export async function run(): Promise<void> {
       console.log(
         `  Chromium, ${slowdown === 1 ? 'full speed' : `${slowdown}x CPU slow-down (a mid-range phone)`}, median of ${RUNS} runs:`,
       );
-      console.log(await mapFigures(browser, url, slowdown));
-      console.log(await searchFigures(browser, url, slowdown));
-      console.log(await largeMapFigures(browser, url, slowdown));
+      console.log(await mapFigures(bench, url, slowdown));
+      console.log(await searchFigures(bench, url, slowdown));
+      console.log(await largeMapFigures(bench, url, slowdown));
     }
-    for (const guard of guards) guard.check();
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await run();

@@ -81,11 +81,3 @@ export function shuffle<T>(list: T[], seed: number): T[] {
   }
   return list;
 }
-
-export function stats(samples: number[]): { median: number; p95: number; min: number } {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-  return { median: at(0.5), p95: at(0.95), min: sorted[0] ?? NaN };
-}
-
-export const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;

@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, signInAs, snap, test } from './fixtures';
+import { drawerTo, expect, openApp, openDrawer, settle, signInAs, snap, test } from './fixtures';
 
 // One walk per language through every page state the journeys reach, signed out and signed in, with axe's
 // WCAG 2.0–2.2 A and AA rules after each step: no serious or critical finding anywhere. Navigation goes by
-// test ids and element order, so the same walk runs in every language.
+// test ids, element order and the menu button's name in each language, so the same walk runs in every language.
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
 // A walk is some thirty steps with a check after each.
@@ -51,9 +51,18 @@ async function useLanguage(page: Page, language: string): Promise<void> {
   await page.addInitScript((code) => window.localStorage.setItem('prefs.currentLanguage', code), language);
 }
 
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await page.locator('.app-bar__button').first().click();
-  await page.locator(`[data-entry="${entry}"]`).click();
+type Language = (typeof languages)[number];
+
+/** The name the menu button is read out by, in each language of the walk. */
+const menuNames: Record<Language, string> = {
+  hr: 'Izbornik',
+  en: 'Menu',
+  bih: 'Meni',
+  mk: 'Мени',
+};
+
+async function openDrawerEntry(page: Page, entry: string, language: Language = 'hr'): Promise<void> {
+  await drawerTo(page, entry, menuNames[language]);
   await expect(page.getByTestId('drawer')).toHaveCount(0);
 }
 
@@ -103,27 +112,26 @@ for (const language of languages) {
     await expect(page.getByTestId('closest-list')).toBeVisible({ timeout: 10_000 });
     await audit.check('home');
 
-    await page.locator('.app-bar__button').first().click();
-    await expect(page.getByTestId('drawer')).toBeVisible();
+    await openDrawer(page, menuNames[language]);
     await audit.check('the drawer');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('drawer')).toHaveCount(0);
 
     for (const entry of drawerPages) {
-      await openDrawerEntry(page, entry);
+      await openDrawerEntry(page, entry, language);
       await audit.check(entry);
     }
 
-    await openDrawerEntry(page, 'drawer_promotions');
+    await openDrawerEntry(page, 'drawer_promotions', language);
     await shownPage(page).getByRole('listitem').first().getByRole('button').click();
     await expect(shownPage(page).getByTestId('promotion-details')).toBeVisible();
     await audit.check('a promotion');
 
-    await openDrawerEntry(page, 'drawer_home');
+    await openDrawerEntry(page, 'drawer_home', language);
     await shownPage(page).getByTestId('closest-station').first().click();
     await audit.check('a station');
 
-    await openDrawerEntry(page, 'drawer_map');
+    await openDrawerEntry(page, 'drawer_map', language);
     await page.locator('.app-bar__button').nth(1).click();
     await expect(page.getByTestId('station-search')).toBeVisible();
     await page.locator('.station-search__field').fill('za');
@@ -157,7 +165,7 @@ for (const language of languages) {
     const audit = new Audit(page, language);
     await openApp(page);
 
-    await openDrawerEntry(page, 'drawer_card');
+    await openDrawerEntry(page, 'drawer_card', language);
     await audit.check('the card');
 
     const profileRows = [
@@ -167,23 +175,23 @@ for (const language of languages) {
       'tile-my-coupons',
     ];
     for (const row of profileRows) {
-      await openDrawerEntry(page, 'drawer_profile');
+      await openDrawerEntry(page, 'drawer_profile', language);
       await shownPage(page).getByTestId(row).click();
       await audit.check(row);
     }
     await shownPage(page).getByTestId('my-coupon').first().click();
     await audit.check('a coupon of mine');
 
-    await openDrawerEntry(page, 'drawer_profile');
+    await openDrawerEntry(page, 'drawer_profile', language);
     await shownPage(page).getByTestId('tile-transactions').click();
     await shownPage(page).getByTestId('transactions-list').getByRole('button').first().click();
     await expect(shownPage(page).getByTestId('transaction-detail')).toBeVisible();
     await audit.check('a transaction');
 
-    await openDrawerEntry(page, 'drawer_coupons');
+    await openDrawerEntry(page, 'drawer_coupons', language);
     await audit.check('the coupons');
 
-    await openDrawerEntry(page, 'drawer_profile');
+    await openDrawerEntry(page, 'drawer_profile', language);
     await audit.check('the profile');
     if (language === 'mk') await snap(page, 'a11y-profile-mk');
     for (const row of ['tile-documents', 'tile-logout', 'tile-delete-account']) {
@@ -220,7 +228,7 @@ test('a light configured main colour still gives readable text everywhere it is 
   const audit = new Audit(page, 'hr');
   await openApp(page);
   await audit.check('home on yellow');
-  await page.locator('.app-bar__button').first().click();
+  await openDrawer(page);
   await audit.check('the drawer on yellow');
   await page.keyboard.press('Escape');
   await page.getByTestId('middle-button').click();
@@ -269,9 +277,7 @@ async function expectCardNumberWhole(page: Page): Promise<void> {
 
 test('at 200 % text every bottom-bar item stays on screen, and card number and points are whole', async ({
   page,
-  dev,
 }) => {
-  void dev;
   await doubleText(page);
   await signInAs(page);
   await openApp(page);
@@ -279,14 +285,15 @@ test('at 200 % text every bottom-bar item stays on screen, and card number and p
   await snap(page, 'a11y-200-home');
   await expectCardNumberWhole(page);
   await snap(page, 'a11y-200-card');
-  await page.locator('.app-bar__button').first().click();
+  await openDrawer(page);
   await expect(page.getByTestId('drawer-points')).toBeVisible();
   expect(await wholeText(page, 'drawer-points')).toBe(true);
+  // The picture once the drawer has slid all the way in.
+  await settle(page);
   await snap(page, 'a11y-200-drawer');
 });
 
-test('at 200 % zoom (half the CSS width) every bottom-bar item stays on screen', async ({ page, dev }) => {
-  void dev;
+test('at 200 % zoom (half the CSS width) every bottom-bar item stays on screen', async ({ page }) => {
   const { width, height } = page.viewportSize()!;
   // The narrowest phones in use (360 CSS px) give 180 at 200 %.
   await page.setViewportSize({ width: Math.min(180, Math.floor(width / 2)), height: Math.floor(height / 2) });

@@ -1,11 +1,10 @@
-import { drawerTo, expect, openApp, test } from './fixtures';
+import { drawerTo, expect, openApp, test, openDrawer } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
 
 test.describe('system back action', () => {
-  test('leads from every page the menus reach back to page 0', async ({ page, dev }) => {
-    void dev;
+  test('leads from every page the menus reach back to page 0', async ({ page }) => {
     await openApp(page);
     const main = page.getByTestId('main-page');
     const reachable: [string, string][] = [
@@ -54,11 +53,9 @@ test.describe('system back action', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('back closes an open drawer first, and on page 0 leaves the app', async ({ page, dev }) => {
-    void dev;
+  test('back closes an open drawer first, and on page 0 leaves the app', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Izbornik' }).click();
-    await expect(page.getByTestId('drawer')).toBeVisible();
+    await openDrawer(page);
     await page.goBack();
     await expect(page.getByTestId('drawer')).toHaveCount(0);
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '0');
@@ -66,11 +63,7 @@ test.describe('system back action', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('a promotion opened from the home slider goes back to home, not to the list', async ({
-    page,
-    dev,
-  }) => {
-    void dev;
+  test('a promotion opened from the home slider goes back to home, not to the list', async ({ page }) => {
     await openApp(page);
     const main = page.getByTestId('main-page');
     const slider = page.getByTestId('slider');

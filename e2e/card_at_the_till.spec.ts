@@ -55,9 +55,7 @@ const codeGaps = (page: Page) => page.evaluate(() => (window as unknown as { cod
 test.describe('the card at the till', () => {
   test('signed in: the first tap after start draws the card and its code in the same frame', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await signInAs(page);
     await openApp(page);
     await cardKept(page);
@@ -118,9 +116,7 @@ test.describe('the card at the till', () => {
   test('network dropped on the card page: the code stays with the offline note; other pages get the red bar', async ({
     page,
     context,
-    dev,
   }) => {
-    void dev;
     await signInAs(page);
     await openApp(page);
     await cardKept(page);
@@ -193,9 +189,7 @@ test.describe('the card at the till', () => {
   test('a start without network and without a kept card shows the start-up page as before', async ({
     page,
     context,
-    dev,
   }) => {
-    void dev;
     await openApp(page);
     await offlineReady(page);
     await context.setOffline(true);
@@ -205,8 +199,7 @@ test.describe('the card at the till', () => {
     await expect(page.getByRole('button', { name: 'Prikaži moju karticu' })).toHaveCount(0);
   });
 
-  test('after a sign-out a start without network shows no card', async ({ page, context, dev }) => {
-    void dev;
+  test('after a sign-out a start without network shows no card', async ({ page, context }) => {
     await signInAs(page);
     await openApp(page);
     await cardKept(page);
@@ -224,8 +217,7 @@ test.describe('the card at the till', () => {
     await expect(page.getByRole('button', { name: 'Prikaži moju karticu' })).toHaveCount(0);
   });
 
-  test('the shortcut URL opens the card past the splash when online', async ({ page, dev }) => {
-    void dev;
+  test('the shortcut URL opens the card past the splash when online', async ({ page }) => {
     await signInAs(page);
     await page.goto('/card');
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '4', { timeout: 5_000 });

@@ -1,4 +1,4 @@
-import { test, expect, openApp, settle, sizeOf, snap } from './fixtures';
+import { test, expect, openApp, settle, sizeOf, snap, openDrawer } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
@@ -6,9 +6,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longi
 test.describe('cold start', () => {
   test('splash, then page 0 with app bar, bottom bar and middle button; the bar opens pages 0 to 4', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     const main = page.getByTestId('main-page');
@@ -64,9 +62,7 @@ test.describe('cold start', () => {
 
   test('once the home page is up, the code of the card page is fetched ahead, before anyone taps the card', async ({
     page,
-    dev,
   }) => {
-    void dev;
     const cardCode = page.waitForRequest(/\/assets\/loyalty_card_screen-[^/]+\.js$/, { timeout: 15_000 });
     await openApp(page);
     await cardCode;
@@ -76,11 +72,7 @@ test.describe('cold start', () => {
   test.describe('on a small phone (360 × 640)', () => {
     test.use({ viewport: { width: 360, height: 640 } });
 
-    test('the bars, the middle button and the drawer fit, with thumb-sized targets', async ({
-      page,
-      dev,
-    }) => {
-      void dev;
+    test('the bars, the middle button and the drawer fit, with thumb-sized targets', async ({ page }) => {
       await page.goto('/');
       await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
       await settle(page);
@@ -96,9 +88,7 @@ test.describe('cold start', () => {
         expect(box.x + box.width).toBeLessThanOrEqual(360);
       }
       await snap(page, 'small-phone-home');
-      await page.getByRole('button', { name: 'Izbornik' }).click();
-      const drawer = page.getByTestId('drawer');
-      await expect(drawer).toBeVisible();
+      const drawer = await openDrawer(page);
       await settle(page);
       const languages = drawer.getByRole('group').getByRole('button');
       for (const button of await languages.all()) {

@@ -1,4 +1,4 @@
-import { expect, openApp, snap, test } from './fixtures';
+import { expect, openApp, snap, test, drawerTo } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
@@ -7,13 +7,10 @@ test.describe('connectivity', () => {
   test('going offline shows the red bar and page 0; app bar, bottom bar and drawer stay usable; back online shows page 0', async ({
     page,
     context,
-    dev,
   }) => {
-    void dev;
     await openApp(page);
     const main = page.getByTestId('main-page');
-    await page.getByRole('button', { name: 'Izbornik' }).click();
-    await page.locator('[data-entry="drawer_weather"]').click();
+    await drawerTo(page, 'drawer_weather');
     await expect(main).toHaveAttribute('data-page', '7');
 
     await context.setOffline(true);
@@ -33,9 +30,7 @@ test.describe('connectivity', () => {
     expect(await highlighted.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
       true,
     );
-    await page.getByRole('button', { name: 'Izbornik' }).click();
-    await expect(page.getByTestId('drawer')).toBeVisible();
-    await page.locator('[data-entry="drawer_home"]').click();
+    await drawerTo(page, 'drawer_home');
     await expect(main).toHaveAttribute('data-page', '0');
 
     await context.setOffline(false);
@@ -43,8 +38,7 @@ test.describe('connectivity', () => {
     await expect(page.getByTestId('page-0')).toBeVisible();
   });
 
-  test('starting without a network shows the bar at once', async ({ page, context, dev }) => {
-    void dev;
+  test('starting without a network shows the bar at once', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await context.setOffline(true);
@@ -59,9 +53,7 @@ test.describe('connectivity on the station details', () => {
   test('losing the network on page 6 shows the red bar and page 0; getting it back shows page 0', async ({
     page,
     context,
-    dev,
   }) => {
-    void dev;
     await openApp(page);
     const main = page.getByTestId('main-page');
     // The home page's nearest stations open their details.

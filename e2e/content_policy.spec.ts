@@ -3,9 +3,7 @@ import { expect, openApp, test } from './fixtures';
 // The fixtures fail every test on a refusal of the page's policy; here the policy itself is checked.
 test('the page carries its content-security policy, which refuses an inline script and an outside picture', async ({
   page,
-  dev,
 }) => {
-  void dev;
   await openApp(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");

@@ -59,8 +59,7 @@ const drawerPages: [string, string][] = [
   ['drawer_terms', 'the terms'],
 ];
 
-test("every control on the drawer's pages has a name and a thumb-sized target", async ({ page, dev }) => {
-  void dev;
+test("every control on the drawer's pages has a name and a thumb-sized target", async ({ page }) => {
   await signInAs(page);
   await openApp(page);
   for (const [entry, where] of drawerPages) {
@@ -70,8 +69,7 @@ test("every control on the drawer's pages has a name and a thumb-sized target", 
   }
 });
 
-test("every control on the profile's pages has a name and a thumb-sized target", async ({ page, dev }) => {
-  void dev;
+test("every control on the profile's pages has a name and a thumb-sized target", async ({ page }) => {
   await signInAs(page);
   await openApp(page);
   for (const [row, where] of [
@@ -90,9 +88,7 @@ test("every control on the profile's pages has a name and a thumb-sized target",
 
 test('every control of the signed-out pages, the login and the sign-up has a name and a thumb-sized target', async ({
   page,
-  dev,
 }) => {
-  void dev;
   await openApp(page);
   await page.getByTestId('middle-button').click();
   await checkControls(page, 'the signed-out card page');

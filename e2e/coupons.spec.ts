@@ -24,9 +24,7 @@ async function swipeLeft(page: Page, card: ReturnType<Page['locator']>) {
 test.describe('coupons', () => {
   test('Ana buys a coupon she can afford by swiping; the points drop and it is among her coupons with a barcode', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await signInAs(page);
     await openApp(page);
     await drawerTo(page, 'drawer_coupons');
@@ -74,9 +72,7 @@ test.describe('coupons', () => {
 
   test("a coupon Ana can't afford is refused with the failure message and the points stay", async ({
     page,
-    dev,
   }) => {
-    void dev;
     await signInAs(page);
     await openApp(page);
     await drawerTo(page, 'drawer_coupons');
@@ -93,9 +89,7 @@ test.describe('coupons', () => {
 
   test('a purchase whose answer is lost says the outcome is unknown, with the points and her coupons read again', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await signInAs(page);
     await openApp(page);
     await drawerTo(page, 'drawer_coupons');
@@ -136,8 +130,7 @@ test.describe('coupons', () => {
     await expect(page.getByTestId('coupon-entry').first()).toHaveCSS('opacity', '0.5');
   });
 
-  test('the catalogue fits a 360 px wide screen', async ({ page, dev }) => {
-    void dev;
+  test('the catalogue fits a 360 px wide screen', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await signInAs(page);
     await openApp(page);

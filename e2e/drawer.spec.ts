@@ -1,15 +1,7 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openApp, snap } from './fixtures';
+import { test, expect, openApp, snap, drawerTo, openDrawer } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
-
-async function openDrawer(page: Page, menuName = 'Izbornik') {
-  await page.getByRole('button', { name: menuName }).click();
-  const drawer = page.getByTestId('drawer');
-  await expect(drawer).toBeVisible();
-  return drawer;
-}
 
 const withCoupons: [string, number][] = [
   ['drawer_home', 0],
@@ -70,9 +62,7 @@ test.describe('drawer', () => {
 
   test('the contact entry closes the drawer and opens a new mail to the first address, the page unchanged', async ({
     page,
-    dev,
   }) => {
-    void dev;
     // The browser hands the address to the system's mail handler; the request shows which address it was.
     const launched: string[] = [];
     page.on('request', (request) => {
@@ -80,8 +70,7 @@ test.describe('drawer', () => {
     });
     await openApp(page);
     await page.getByTestId('bottom-item-2').click();
-    const drawer = await openDrawer(page);
-    await drawer.locator('[data-entry="drawer_contact"]').click();
+    await drawerTo(page, 'drawer_contact');
     await expect(page.getByTestId('drawer')).toHaveCount(0);
     await expect.poll(() => launched).toEqual(['mailto:info@kestavon.hr']);
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '2');
@@ -89,9 +78,7 @@ test.describe('drawer', () => {
 
   test('EN, then BIH, then MK change the visible texts at once; the choice survives a reload', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await openApp(page);
     await page.getByTestId('bottom-item-3').click();
     let drawer = await openDrawer(page);
@@ -135,8 +122,7 @@ test.describe('drawer', () => {
     await snap(page, 'drawer-macedonian');
   });
 
-  test('with "bih" stored the BIH button is outlined', async ({ page, dev }) => {
-    void dev;
+  test('with "bih" stored the BIH button is outlined', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('prefs.currentLanguage', 'bih'));
     await openApp(page);
     const drawer = await openDrawer(page, 'Meni');

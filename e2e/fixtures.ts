@@ -78,7 +78,7 @@ function distDirFor(service: DistanceService): string {
 
 /**
  * Each worker runs its own stand-in backend on a free port, so tests in different workers never share
- * server state; every test starts from the seed (dev/reset).
+ * server state; every test starts from the seed (dev/reset, by the automatic `dev` fixture).
  */
 export const test = base.extend<
   { dev: DevControls; hermetic: void },
@@ -123,11 +123,6 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   baseURL: async ({ backend }, use) => use(backend.url),
-  dev: async ({ request, backend }, use) => {
-    const dev = new DevControls(request, backend.url);
-    await dev.reset();
-    await use(dev);
-  },
   // Every test: a request to any host but the stand-in is refused and fails the test, naming the address
   // (map tiles are answered locally).
   hermetic: [
@@ -135,6 +130,17 @@ export const test = base.extend<
       const guard = await guardRequests(context, backend.url);
       await use();
       guard.check();
+    },
+    { auto: true },
+  ],
+  // Every test: the stand-in goes back to its seed before the test's hooks and body run, whether or not the
+  // test asks for its controls. Set up after the guard (auto fixtures start in the order written here) and
+  // before any page of the test loads; a test that does ask for `dev` gets this same instance.
+  dev: [
+    async ({ request, backend }, use) => {
+      const dev = new DevControls(request, backend.url);
+      await dev.reset();
+      await use(dev);
     },
     { auto: true },
   ],
@@ -191,10 +197,21 @@ export async function signInAs(page: Page, account: SeedAccount = demoAccounts.a
   );
 }
 
-/** Opens the drawer and one of its entries. */
-export async function drawerTo(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Izbornik' }).click();
-  await page.locator(`[data-entry="${entry}"]`).click();
+/**
+ * Opens the drawer with the app bar's menu button, named in the app's language (Croatian unless told), and
+ * gives the drawer once it shows.
+ */
+export async function openDrawer(page: Page, menuName = 'Izbornik'): Promise<Locator> {
+  await page.getByRole('button', { name: menuName }).click();
+  const drawer = page.getByTestId('drawer');
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+/** Opens the drawer and one of its entries (`data-entry`, the same in every language). */
+export async function drawerTo(page: Page, entry: string, menuName?: string): Promise<void> {
+  const drawer = await openDrawer(page, menuName);
+  await drawer.locator(`[data-entry="${entry}"]`).click();
 }
 
 /** Saves a screenshot under e2e/screenshots/ for people to look at. */

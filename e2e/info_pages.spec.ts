@@ -1,22 +1,18 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, settle, sizeOf, snap } from './fixtures';
+import { test, expect, openApp, settle, sizeOf, snap, drawerTo, openDrawer } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
 
-async function openFromDrawer(page: Page, entry: string, menuName = 'Izbornik') {
-  await page.getByRole('button', { name: menuName }).click();
-  await page.getByTestId('drawer').locator(`[data-entry="${entry}"]`).click();
+async function openFromDrawer(page: Page, entry: string, menuName?: string) {
+  await drawerTo(page, entry, menuName);
   await expect(page.getByTestId('drawer')).toHaveCount(0);
 }
 
-async function switchLanguage(page: Page, code: string, menuName = 'Izbornik') {
-  await page.getByRole('button', { name: menuName }).click();
+async function switchLanguage(page: Page, code: string, menuName?: string) {
+  const drawer = await openDrawer(page, menuName);
   // A language button is named "<the language's own name>, <its code>".
-  await page
-    .getByTestId('drawer')
-    .getByRole('button', { name: new RegExp(`, ${code}$`) })
-    .click();
+  await drawer.getByRole('button', { name: new RegExp(`, ${code}$`) }).click();
   await expect(page.getByTestId('drawer')).toHaveCount(0);
 }
 
@@ -33,9 +29,7 @@ test.describe('road conditions', () => {
   test('the drawer entry shows the page in the interface language, its script and handlers inert, its link outside', async ({
     page,
     context,
-    dev,
   }) => {
-    void dev;
     await openApp(page);
     await openFromDrawer(page, 'drawer_road');
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '8');
@@ -105,9 +99,7 @@ test.describe('road conditions', () => {
 test.describe('company information', () => {
   test('name, addresses, boxes and map; a phone line dials, the mail box writes; the page is kept', async ({
     page,
-    dev,
   }) => {
-    void dev;
     const calls = launchedAddresses(page, 'tel:');
     const mails = launchedAddresses(page, 'mailto:');
     await openApp(page);
@@ -148,8 +140,7 @@ test.describe('company information', () => {
     await expect.poll(() => calls).toEqual(['tel:0800537826']);
   });
 
-  test('works when no tile can load, and fits a 360 × 640 screen', async ({ page, context, dev }) => {
-    void dev;
+  test('works when no tile can load, and fits a 360 × 640 screen', async ({ page, context }) => {
     await context.route(/tile\.openstreetmap\.org/, (route) => route.abort());
     await page.setViewportSize({ width: 360, height: 640 });
     const calls = launchedAddresses(page, 'tel:');
@@ -177,11 +168,7 @@ test.describe('company information', () => {
 });
 
 test.describe('terms of use', () => {
-  test('page 10 shows the Croatian terms, and the English ones after switching to EN', async ({
-    page,
-    dev,
-  }) => {
-    void dev;
+  test('page 10 shows the Croatian terms, and the English ones after switching to EN', async ({ page }) => {
     await openApp(page);
     await openFromDrawer(page, 'drawer_terms');
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '10');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, sizeOf, snap, test } from './fixtures';
+import { expect, openApp, settle, sizeOf, snap, test, openDrawer } from './fixtures';
 
 // With the position granted the home page asks nothing: on a slow machine its question would otherwise
 // come up over the drawer before the test reaches it.
@@ -33,9 +33,7 @@ test.describe('login page', () => {
 
   test('Ana signs in from the card page; the success screen, then the main page with her name and points', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await openLogin(page);
     const form = page.getByTestId('login-screen');
     await expect(form).toContainText('385');
@@ -57,7 +55,7 @@ test.describe('login page', () => {
     await snap(page, 'login-success');
     const main = page.getByTestId('main-page').filter({ visible: true });
     await expect(main).toHaveAttribute('data-page', '0');
-    await main.getByRole('button', { name: 'Izbornik' }).click();
+    await openDrawer(page);
     const header = page.getByTestId('drawer-header').filter({ visible: true });
     await expect(header).toHaveAttribute('data-status', 'authenticated');
     await expect(header).toContainText('Ana Horvat');
@@ -156,8 +154,7 @@ test.describe('login page', () => {
     await pause(page);
     await page.getByRole('button', { name: 'Prijava', exact: true }).click();
     await expect(page.getByTestId('success-screen')).toBeVisible();
-    const main = page.getByTestId('main-page').filter({ visible: true });
-    await main.getByRole('button', { name: 'Izbornik' }).click();
+    await openDrawer(page);
     await expect(page.getByTestId('drawer-header').filter({ visible: true })).toContainText('Ana Horvat');
   });
 
@@ -214,8 +211,7 @@ test.describe('login page', () => {
     await expect(form.getByRole('button').last()).toHaveText('Prijava');
   });
 
-  test('on the web, where no biometrics exist, the fingerprint button says so', async ({ page, dev }) => {
-    void dev;
+  test('on the web, where no biometrics exist, the fingerprint button says so', async ({ page }) => {
     await openLogin(page);
     await page.getByRole('button', { name: 'Prijava otiskom prsta' }).click();
     await expect(page.getByText('Nemate omogucen fingerprint ni face recognition!')).toBeVisible();
@@ -224,8 +220,7 @@ test.describe('login page', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 
-  test('on a 360 x 640 screen every form fits the width', async ({ page, dev }) => {
-    void dev;
+  test('on a 360 x 640 screen every form fits the width', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await openLogin(page);
     const fits = async () => {

@@ -42,9 +42,7 @@ async function scrollTo(page: Page, scroller: string, list: string, position: nu
 test.describe('long lists', () => {
   test('a thousand transactions: a window of them is drawn, the last one is reached and opens its bill', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await signInAs(page);
     await multiply(page, /\/Transactions\/Transactions\/\d+$/, LONG, (bill, i) => ({
       ...bill,
@@ -76,9 +74,7 @@ test.describe('long lists', () => {
 
   test('a thousand own coupons, two to a row: the last one is reached and shows its barcode', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await signInAs(page);
     await multiply(page, /\/Coupon\/\d+$/, LONG, (coupon, i) => ({
       ...coupon,
@@ -106,9 +102,7 @@ test.describe('long lists', () => {
 
   test('five hundred seen notifications: sanitised tiles all the way down, the last opens its promotion', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await multiply(page, /\/Promotions\/GetNotifications\/\d+$/, 500, (notification, i) => ({
       ...notification,
       naslov: `Obavijest ${i + 1}`,

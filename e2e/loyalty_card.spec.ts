@@ -68,9 +68,7 @@ function expectedBars(text: string): string {
 test.describe('loyalty card page', () => {
   test('signed in: card, QR of the card number, barcode, QR again on return, full brightness while open', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await signInAs(page);
     await openApp(page);
     await startBrightnessAt(page, 0.3);
@@ -124,9 +122,7 @@ test.describe('loyalty card page', () => {
 
   test('signed out: the no-card picture, the invitation and its two buttons; the brightness is raised too', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await openApp(page);
     await startBrightnessAt(page, 0.3);
     await page.getByTestId('middle-button').click();
@@ -206,9 +202,7 @@ test.describe('loyalty card page', () => {
 
   test('the quiet zones stay white around both codes, also at 200 % text size in English', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await signInAs(page);
     await page.addInitScript(() => window.localStorage.setItem('prefs.currentLanguage', 'en'));
     await openApp(page);
@@ -269,8 +263,7 @@ test.describe('loyalty card page', () => {
     await snap(page, 'loyalty-card-barcode-200');
   });
 
-  test('on a 360 x 640 screen the card, the code and the switch fit the width', async ({ page, dev }) => {
-    void dev;
+  test('on a 360 x 640 screen the card, the code and the switch fit the width', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await signInAs(page);
     await openApp(page);

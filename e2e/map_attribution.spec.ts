@@ -25,8 +25,7 @@ test.beforeEach(async ({ context, page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
 });
 
-test('the station map and the company map show the tile attribution, uncovered', async ({ page, dev }) => {
-  void dev;
+test('the station map and the company map show the tile attribution, uncovered', async ({ page }) => {
   await openApp(page);
   await goToPage(page, 1, 'Karta');
   const stationMap = page.getByTestId('station-map');

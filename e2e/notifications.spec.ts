@@ -10,9 +10,7 @@ const background = (page: Page, tile: ReturnType<Page['locator']>) =>
 test.describe('notifications', () => {
   test('the bell shows the latest five as seen white tiles with their HTML; a tap opens the promotion', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await openApp(page);
     await page.getByRole('button', { name: 'Obavijesti', exact: true }).click();
     const main = page.getByTestId('main-page');

@@ -28,8 +28,7 @@ function stored(page: Page, key: string): Promise<string | null> {
 }
 
 test.describe('profile, signed out', () => {
-  test('page 3 shows the invitation with its two buttons', async ({ page, dev }) => {
-    void dev;
+  test('page 3 shows the invitation with its two buttons', async ({ page }) => {
     await openApp(page);
     await openProfile(page);
     const view = page.getByTestId('unauthenticated-user-view');
@@ -47,9 +46,7 @@ test.describe('profile, signed out', () => {
 test.describe('profile, signed in', () => {
   test('the header shows the name; with coupons the menu has my coupons and no card row', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await openProfileAsAna(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Ana Horvat');
     await expect(page.getByRole('button', { name: 'Moji kuponi' })).toBeVisible();
@@ -71,8 +68,7 @@ test.describe('profile, signed in', () => {
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '13');
   });
 
-  test('the documents row asks first, then opens the privacy policy', async ({ page, dev }) => {
-    void dev;
+  test('the documents row asks first, then opens the privacy policy', async ({ page }) => {
     await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Dokumenti' }).click();
     const dialog = page.getByRole('dialog');
@@ -119,8 +115,7 @@ test.describe('profile, user read failing', () => {
 });
 
 test.describe('personal data', () => {
-  test('an empty name greys Save out and Save then does nothing', async ({ page, dev }) => {
-    void dev;
+  test('an empty name greys Save out and Save then does nothing', async ({ page }) => {
     await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Osobni podaci' }).click();
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '11');
@@ -146,8 +141,7 @@ test.describe('personal data', () => {
     await expect(page.getByTestId('success-screen')).toBeVisible();
   });
 
-  test('characters outside the rules are dropped as they are typed', async ({ page, dev }) => {
-    void dev;
+  test('characters outside the rules are dropped as they are typed', async ({ page }) => {
     await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Osobni podaci' }).click();
     const plate = page.getByTestId('profile-registration-input');
@@ -166,9 +160,7 @@ test.describe('personal data', () => {
 
   test('a changed city is saved, the success screen shows, and the profile then holds the new value', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Osobni podaci' }).click();
     const city = page.getByTestId('profile-city-input');
@@ -211,9 +203,7 @@ test.describe('personal data', () => {
 test.describe('account settings', () => {
   test('opening one form closes the other; a wrong old password shows the translated error', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Postavke računa' }).click();
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '12');
@@ -271,8 +261,7 @@ test.describe('account settings', () => {
     await expect(shownMain(page).getByTestId('profile-phone-input')).toHaveValue('385915550101');
   });
 
-  test('back leads from 14 to 12, to 3, to 0', async ({ page, dev }) => {
-    void dev;
+  test('back leads from 14 to 12, to 3, to 0', async ({ page }) => {
     await openProfileAsAna(page);
     const main = page.getByTestId('main-page');
     await page.getByRole('button', { name: 'Postavke računa' }).click();
@@ -297,9 +286,7 @@ test.describe('account settings', () => {
 test.describe('sign-out and deletion', () => {
   test('sign-out on the web forgets the phone and the password too, confirms, then shows the signed-out profile', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await openProfileAsAna(page);
     await page.getByRole('button', { name: 'Odjava' }).click();
     const ask = page.getByRole('dialog');
@@ -370,8 +357,7 @@ test.describe('sign-out and deletion', () => {
 test.describe('narrow screen', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test('the menu and the account settings fit 360 px', async ({ page, dev }) => {
-    void dev;
+  test('the menu and the account settings fit 360 px', async ({ page }) => {
     await openProfileAsAna(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Ana Horvat');
     await snap(page, 'profile-menu-360');

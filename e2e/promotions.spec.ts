@@ -22,7 +22,6 @@ test.describe('promotions', () => {
     context,
     dev,
   }) => {
-    void dev;
     // Outside addresses are answered here, so the test sees what the launcher opened without the internet.
     await context.route('https://www.kestavon.hr/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>KestaVon</title>' }),
@@ -68,9 +67,7 @@ test.describe('promotions', () => {
 
   test('a promotion without picture or document shows no broken picture and says it has no document', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await openApp(page);
     const list = await openList(page);
     const entry = list.getByRole('button', { name: /Nova punionica u Jankomiru/ });
@@ -86,11 +83,7 @@ test.describe('promotions', () => {
     await snap(page, 'promotion-without-picture');
   });
 
-  test('a body with script, event handlers and a script link is drawn without them', async ({
-    page,
-    dev,
-  }) => {
-    void dev;
+  test('a body with script, event handlers and a script link is drawn without them', async ({ page }) => {
     await page.route('**/Promotions/8', (route) =>
       route.fulfill({
         json: {
@@ -167,8 +160,7 @@ test.describe('promotions', () => {
   test.describe('on a 360 × 640 screen', () => {
     test.use({ viewport: { width: 360, height: 640 } });
 
-    test('list and promotion fit the width', async ({ page, dev }) => {
-      void dev;
+    test('list and promotion fit the width', async ({ page }) => {
       await openApp(page);
       const list = await openList(page);
       const overflow = () =>

@@ -70,9 +70,7 @@ export function roadDistanceJourneys(service: DistanceService): void {
 
   test(`the six nearest stations come by road distance from ${name}, credited to the provider`, async ({
     page,
-    dev,
   }) => {
-    void dev;
     const asked = page.waitForRequest(isDistanceRequest);
     await openApp(page);
     requestChecks[service](await asked);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, sizeOf, snap, test } from './fixtures';
+import { expect, openApp, settle, sizeOf, snap, test, openDrawer } from './fixtures';
 
 // With the position granted the home page asks nothing: on a slow machine its question would otherwise
 // come up over the drawer before the test reaches it.
@@ -88,7 +88,7 @@ async function expectSignedIn(page: Page, fullName: string, points: number): Pro
   await expect(fresh).toHaveAttribute('data-page', '0');
   await expect(page.getByTestId('success-screen')).toHaveCount(0);
   await expect(page.locator('[data-route="sign-up"]')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Izbornik' }).click();
+  await openDrawer(page);
   const header = page.getByTestId('drawer-header');
   await expect(header).toHaveAttribute('data-status', 'authenticated');
   await expect(header).toContainText(fullName);
@@ -257,9 +257,7 @@ test.describe('sign-up', () => {
 
   test('on a 360 x 640 screen every form fits the width and its controls are big enough', async ({
     page,
-    dev,
   }) => {
-    void dev;
     await page.setViewportSize({ width: 360, height: 640 });
     await toCardForm(page, iva);
     const card = form(page, 2);

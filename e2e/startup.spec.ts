@@ -1,8 +1,7 @@
 import { test, expect, snap } from './fixtures';
 
 test.describe('start-up', () => {
-  test('a cold start shows the brand splash, then the main page', async ({ page, dev }) => {
-    void dev;
+  test('a cold start shows the brand splash, then the main page', async ({ page }) => {
     await page.goto('/');
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();

@@ -26,11 +26,7 @@ interface Frame {
 }
 
 test.describe('static splash', () => {
-  test('the page itself paints the brand logo centred on white, with no script at all', async ({
-    page,
-    dev,
-  }) => {
-    void dev;
+  test('the page itself paints the brand logo centred on white, with no script at all', async ({ page }) => {
     await page.route('**/*.js', (route) => route.abort());
     await page.goto('/');
     const logo = page.locator('[data-static-splash] img');

@@ -5,9 +5,7 @@ test.use({ permissions: ['geolocation'], geolocation: zagreb });
 
 test('with the position granted, home shows the slider and the six stations nearest by road; a row opens its details', async ({
   page,
-  dev,
 }) => {
-  void dev;
   await openApp(page);
   await expect(page.getByTestId('slider')).toHaveAttribute('data-state', 'carousel');
   await expect(page.getByRole('heading', { name: 'Najbliže benzinske postaje' })).toBeVisible();
@@ -47,8 +45,7 @@ test('with the position granted, home shows the slider and the six stations near
   await expect(page.getByTestId('closest-station')).toHaveCount(6);
 });
 
-test('the navigation icon opens the maps search page for the station', async ({ page, dev }) => {
-  void dev;
+test('the navigation icon opens the maps search page for the station', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('closest-station')).toHaveCount(6);
   const row = page.getByTestId('closest-station').first();

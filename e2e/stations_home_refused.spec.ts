@@ -37,9 +37,7 @@ test('with the position refused, the settings dialog then the button list the st
 
 test('on the web, where no settings page can be opened, "Postavke" leaves the button in place of the list', async ({
   page,
-  dev,
 }) => {
-  void dev;
   await openApp(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Postavke' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

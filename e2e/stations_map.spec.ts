@@ -71,9 +71,7 @@ const gospic = seedStations.find((s) => s.gasStationName === 'BS Gospić')!;
 
 test('every station has a marker; a fuel and a service keep only the stations with both, and the choice is kept', async ({
   page,
-  dev,
 }) => {
-  void dev;
   await openMap(page);
   await expectMarkers(page, new Set(seedStations.map((s) => s.gasStationName)).size);
   await page.waitForTimeout(300);
@@ -105,8 +103,7 @@ test('every station has a marker; a fuel and a service keep only the stations wi
   await expectMarkers(page, offering(services.wash.name).length);
 });
 
-test('an info window opens the station details, and back returns to the map', async ({ page, dev }) => {
-  void dev;
+test('an info window opens the station details, and back returns to the map', async ({ page }) => {
   await openMap(page);
   // Gospić stands alone on the first camera, so its marker is not covered by another.
   await tapStation(page, gospic);
@@ -194,9 +191,7 @@ test.describe('with the position granted', () => {
 
   test('ten thousand stations: the filter keeps only the stations with every chosen entry, a tap opens its info window, the choice survives a reload', async ({
     page,
-    dev,
   }) => {
-    void dev;
     let network: ReturnType<typeof multiplied> | undefined;
     await page.route('**/KestaVonApi/api/PetrolStations', async (route) => {
       const response = await route.fetch();

@@ -7,9 +7,7 @@ test.use({ permissions: ['geolocation'], geolocation: zagreb });
 
 test('search from the map: "cak" finds Čakovec, "dak" misses Đakovo and "đak" finds it; a suggestion opens its details', async ({
   page,
-  dev,
 }) => {
-  void dev;
   await openApp(page);
   await goToPage(page, 1, 'Karta');
   await page.getByRole('button', { name: 'Pretraži postaje' }).click();
@@ -40,8 +38,7 @@ test('search from the map: "cak" finds Čakovec, "dak" misses Đakovo and "đak"
   await expect(main).toHaveAttribute('data-page', '1');
 });
 
-test('back closes the search and leaves the map where it was', async ({ page, dev }) => {
-  void dev;
+test('back closes the search and leaves the map where it was', async ({ page }) => {
   await openApp(page);
   await goToPage(page, 1, 'Karta');
   await page.getByRole('button', { name: 'Pretraži postaje' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, signInAs, snap, test } from './fixtures';
+import { expect, openApp, settle, signInAs, snap, test, drawerTo } from './fixtures';
 import { demoAccounts } from '../server/seed/accounts';
 import { seedTransactions } from '../server/seed/transactions';
 
@@ -11,8 +11,7 @@ const { ana } = demoAccounts;
 const anaBills = seedTransactions.get(ana.card)!;
 
 async function openTransactions(page: Page) {
-  await page.getByRole('button', { name: 'Izbornik' }).click();
-  await page.locator('[data-entry="drawer_profile"]').click();
+  await drawerTo(page, 'drawer_profile');
   await page.getByTestId('tile-transactions').click();
   await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '16');
 }
@@ -34,9 +33,7 @@ const listLength = (page: Page) => page.getByTestId('transactions-list').getByRo
 test.describe('transactions', () => {
   test("Ana's bills newest first; a tap shows the bill's items and points, back returns to the list", async ({
     page,
-    dev,
   }) => {
-    void dev;
     await signInAs(page);
     await openApp(page);
     await openTransactions(page);

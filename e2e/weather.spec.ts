@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { test, expect, openApp, settle, sizeOf, snap } from './fixtures';
+import { test, expect, openApp, settle, sizeOf, snap, drawerTo } from './fixtures';
 
 // The weather page (7) against the stand-in weather service: its answers are read as they reach the app, so
 // the test knows the seed values behind what the page shows.
@@ -25,8 +25,7 @@ const callPaths: Record<string, string> = {
 const isCall = (call: string) => (response: Response) => new URL(response.url()).pathname === callPaths[call];
 
 async function openWeather(page: Page) {
-  await page.getByRole('button', { name: 'Izbornik' }).click();
-  await page.locator('[data-entry="drawer_weather"]').click();
+  await drawerTo(page, 'drawer_weather');
   await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '7');
 }
 
@@ -63,9 +62,7 @@ test.describe('weather with the position granted', () => {
 
   test("the drawer's entry shows Zagreb's weather now and the next seven days in whole degrees", async ({
     page,
-    dev,
   }) => {
-    void dev;
     await openApp(page);
     const { currentUrl, current, forecast } = await openWeatherAndRead(page);
     expect(currentUrl.searchParams.get('lat')).toBe(String(zagreb.latitude));
@@ -129,8 +126,7 @@ test.describe('weather with the position granted', () => {
     await snap(page, 'weather-zagreb-forecast');
   });
 
-  test('fits a 360 x 640 screen: no sideways scrolling but the forecast row', async ({ page, dev }) => {
-    void dev;
+  test('fits a 360 x 640 screen: no sideways scrolling but the forecast row', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await openApp(page);
     await openWeatherAndRead(page);

@@ -1,0 +1,160 @@
+// What the browser benchmarks share: the app's build, the stand-in serving it, the system Chromium with the
+// hermetic guard on every context, the CPU slow-down and the medians of the figures.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+import { buildServer, type StandInServer } from '../server/app';
+import { findChromium } from '../e2e/chromium';
+import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
+
+/** The slow-down of a mid-range phone against this machine; figures are taken at it unless a bench says. */
+export const CPU_SLOWDOWN = 4;
+
+/** A phone's screen and input (a Pixel 7's). */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 839 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/**
+ * Builds the app into `outDir` (vite, as the release does) and gives the folder. With `reuse` (SKIP_BUILD set,
+ * unless told otherwise) a build already there is measured as it is.
+ */
+export function buildApp(outDir = 'dist', reuse = Boolean(process.env.SKIP_BUILD)): string {
+  const dir = resolve(outDir);
+  if (reuse && existsSync(resolve(dir, 'index.html'))) return dir;
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], {
+    stdio: 'inherit',
+  });
+  return dir;
+}
+
+/**
+ * Runs `body` with the stand-in serving `distDir` on a free local port, and closes it after. `prepare` sees
+ * the server before it listens (to add a hook of the bench's own).
+ */
+export async function withStandIn<T>(
+  distDir: string,
+  body: (url: string) => Promise<T>,
+  prepare?: (app: StandInServer) => void,
+): Promise<T> {
+  const app = buildServer({ distDir, quiet: true });
+  prepare?.(app);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  try {
+    return await body(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`);
+  } finally {
+    await app.close();
+  }
+}
+
+/** The browser of a bench: every context it opens through `phone` passes the hermetic guard. */
+export class BenchChromium {
+  private readonly guards: RequestGuard[] = [];
+
+  constructor(readonly browser: Browser) {}
+
+  /**
+   * A new phone-sized context (`options` added) in which only `origin` answers (tiles are answered
+   * locally); anything else is refused, and fails the run, named, once the bench is over.
+   */
+  async phone(origin: string, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+    const context = await this.browser.newContext({ ...PHONE, ...options });
+    this.guards.push(await guardRequests(context, origin));
+    return context;
+  }
+
+  /** Throws naming every address any guarded context was refused. */
+  checkGuards(): void {
+    for (const guard of this.guards) guard.check();
+  }
+}
+
+export interface ChromiumOptions {
+  /** Flags beside the usual ones. */
+  args?: string[];
+  /** WebGL drawn in software (SwiftShader), for a bench that needs it; otherwise no GPU at all. */
+  webgl?: boolean;
+  /** What the line printed when there is no Chromium says is skipped. */
+  skipped?: string;
+}
+
+/**
+ * Runs `body` with the system Chromium (kept off every host name but the stand-in's address), then checks
+ * the guards and closes it; true once that is done. Without a Chromium it says so and gives false.
+ */
+export async function inChromium(
+  options: ChromiumOptions,
+  body: (chromium: BenchChromium) => Promise<void>,
+): Promise<boolean> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(`  ${options.skipped ?? 'skipped'}: no Chromium found`);
+    return false;
+  }
+  const gpu = options.webgl ? ['--enable-unsafe-swiftshader', '--use-angle=swiftshader'] : ['--disable-gpu'];
+  const browser = await chromium.launch({
+    executablePath,
+    args: [...gpu, '--disable-background-networking', ...(options.args ?? []), ...hermeticArgs],
+  });
+  try {
+    const bench = new BenchChromium(browser);
+    await body(bench);
+    bench.checkGuards();
+    return true;
+  } finally {
+    await browser.close();
+  }
+}
+
+export interface AppBenchOptions extends ChromiumOptions {
+  /** Where the app is built (dist/ unless told). */
+  outDir?: string;
+  /** Measures a build already in `outDir` instead of building afresh (SKIP_BUILD unless told). */
+  reuseBuild?: boolean;
+  /** Sees the stand-in before it listens. */
+  prepare?: (app: StandInServer) => void;
+}
+
+/**
+ * The usual browser bench: Chromium found, the app built, the stand-in serving it, then `body`; false when
+ * there was no Chromium to run it in.
+ */
+export function benchApp(
+  options: AppBenchOptions,
+  body: (chromium: BenchChromium, url: string) => Promise<void>,
+): Promise<boolean> {
+  return inChromium(options, async (bench) => {
+    const dist = buildApp(options.outDir, options.reuseBuild);
+    await withStandIn(dist, (url) => body(bench, url), options.prepare);
+  });
+}
+
+/** Slows the page's CPU by `rate` (DevTools' throttling) and gives the DevTools session it used. */
+export async function throttle(page: Page, rate = CPU_SLOWDOWN): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Median, 95th percentile and least of the samples (NaN when there are none). */
+export function stats(samples: number[]): { median: number; p95: number; min: number } {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+  return { median: at(0.5), p95: at(0.95), min: sorted[0] ?? NaN };
+}
+
+export const median = (samples: number[]): number => stats(samples).median;
+
+export const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
