@@ -12,7 +12,8 @@ import { UserFormsStatus as S, UserState } from './user_state';
 /** How long a successful submission keeps the form buttons locked. */
 export const SUCCESS_LOCK_MS = 3000;
 
-type FormError =
+/** The form-level error texts, one per form step; each names the field of the holder that keeps it. */
+export type FormError =
   | 'loginFormError'
   | 'editProfileFormError'
   | 'secondFormError'

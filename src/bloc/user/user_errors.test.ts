@@ -3,23 +3,12 @@ import { userRepositoryAnswering, type UserCall } from '../../testing/user_repos
 import { En } from '../../translate/en';
 import { Translate } from '../../translate/translate';
 import { ConfigPreferences } from '../../utils/preferences/config';
-import { UserCubit } from './user_cubit';
+import { User } from '../../models/user';
+import { UserCubit, type FormError } from './user_cubit';
 import { InputErrors } from './user_errors';
 
-// Every row of the nine message tables, reached the way the forms reach them: a submission whose backend
+// Every row of the message tables, reached the way the forms reach them: a submission whose backend
 // call answers the row's status, read back from the form-level text that the error dialog shows.
-
-type FormError =
-  | 'loginFormError'
-  | 'secondFormError'
-  | 'thirdFormError'
-  | 'smsFormError'
-  | 'passRecoveryFirstFormError'
-  | 'passRecoverySecondFormError'
-  | 'passRecoveryThirdFormError'
-  | 'passChangeFormError'
-  | 'phoneChangeFirstFormError'
-  | 'phoneChangeSmsFormError';
 
 /** How each form-level text is reached: the repository call that answers, and the submission. */
 const forms: Record<FormError, { call: UserCall; submit: (cubit: UserCubit) => Promise<void> }> = {
@@ -50,6 +39,10 @@ const forms: Record<FormError, { call: UserCall; submit: (cubit: UserCubit) => P
   phoneChangeSmsFormError: {
     call: 'accountSettingPhoneSmsVerification',
     submit: (c) => c.submitPhoneChangeSmsForm('123456'),
+  },
+  editProfileFormError: {
+    call: 'editProfileInfo',
+    submit: (c) => c.submitProfileInfoForm(new User({ id: 7, name: 'Ana', phone: '385911234567' })),
   },
 };
 
@@ -97,6 +90,7 @@ const rows: ReadonlyArray<readonly [FormError, number, keyof typeof En]> = [
   ['phoneChangeSmsFormError', 404, 'sign_up_wrong_verification_numb'],
   ['phoneChangeSmsFormError', 500, later],
   ['phoneChangeSmsFormError', 800, offline],
+  ['editProfileFormError', 800, offline],
 ];
 
 /** A cubit whose every account call answers `status`, with every field a submission needs filled in. */
