@@ -7,8 +7,9 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { X } from 'lucide-react';
 import { useBloc } from '../../bloc/registry';
 import { useCubitState } from '../../bloc/cubit';
@@ -198,10 +199,14 @@ function SuggestionList({
   const virtualizer = useVirtualizer({
     count: stations.length,
     getScrollElement: () => scroller.current,
+    // Every line is exactly this high, so none is measured.
     estimateSize: () => SUGGESTION_HEIGHT,
     overscan: OVERSCAN,
-    // The first drawing fills the screen before the list has been measured.
+    // The first drawing fills the screen before the list has been laid out; its size and scroll position come
+    // from the resize observer and the scroll events, so setting the list up forces no layout of the page.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialOffset: 0,
+    observeElementRect: observeSize,
   });
   const shownQuery = useRef(query);
   useLayoutEffect(() => {
@@ -211,7 +216,7 @@ function SuggestionList({
   }, [query, virtualizer]);
 
   return (
-    <div ref={scroller} className="station-search__results">
+    <div ref={scroller} className="station-search__results" style={iconStyle()}>
       <ul className="station-search__list" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((line) => {
           const station = stations[line.index] as GasStation;
@@ -231,6 +236,31 @@ function SuggestionList({
       </ul>
     </div>
   );
+}
+
+/** Tells the list's size each time it changes, first once it has been laid out; reads nothing itself. */
+function observeSize(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  onRect: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    if (entry) onRect({ width: entry.contentRect.width, height: entry.contentRect.height });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+// Every line shows the same picture: a background named once for the list (an image element per line would be
+// made, decoded and reported loaded again for each line a keystroke brings in). The address is made absolute
+// here, so it does not depend on which style sheet the property ends up used in.
+let icon: CSSProperties | undefined;
+function iconStyle(): CSSProperties {
+  icon ??= {
+    ['--suggestion-icon' as string]: `url("${new URL('assets/kestaVon/icons/bot_bar_01_clicked.png', document.baseURI).href}")`,
+  };
+  return icon;
 }
 
 // Each station record gets a number of its own for the list's keys (records need not carry a unique id).
@@ -267,7 +297,7 @@ const SuggestionRow = memo(function SuggestionRow({
         data-testid="suggestion"
         onClick={() => onChoose(station)}
       >
-        <img className="station-search__icon" src="assets/kestaVon/icons/bot_bar_01_clicked.png" alt="" />
+        <span className="station-search__icon" aria-hidden="true" />
         <span className="station-search__name">{station.gasStationName}</span>
       </button>
     </li>
