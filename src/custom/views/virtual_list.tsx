@@ -119,6 +119,9 @@ export function VirtualList<T>({
     measureElement: (element, entry) =>
       entry?.borderBoxSize?.[0]?.blockSize || element.getBoundingClientRect().height || estimateSize,
     getItemKey: keyOfRow,
+    // Rows coming into view are drawn in a task of their own rather than inside the scroll event, so a scrolled
+    // frame never waits for React; the rows drawn beyond the screen (`overscan`) cover the frame in between.
+    useFlushSync: false,
   });
 
   const cells: ReactNode[] = [];
