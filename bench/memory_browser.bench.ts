@@ -218,10 +218,7 @@ export async function run(): Promise<void> {
       fromTheStart.push(growthPerWalk(afterEach, 0));
       if (WALKS >= 20) {
         const middle = WARM_UP + Math.floor((WALKS - WARM_UP) / 2);
-        halves.push([
-          growthPerWalk(afterEach.slice(0, middle)),
-          growthPerWalk(afterEach.slice(middle), 0),
-        ]);
+        halves.push([growthPerWalk(afterEach.slice(0, middle)), growthPerWalk(afterEach.slice(middle), 0)]);
       }
       const last = await heapSplit(cdp);
       const walks = WALKS - WARM_UP;

@@ -14,7 +14,10 @@ function generate(bundle: Record<string, unknown>): void {
 describe('compileHints', () => {
   it('puts the hint at the very top of the chunks holding the search or the windowing library, once', () => {
     const bundle = {
-      'map.js': chunk('const a=1;', ['/app/src/custom/map/x.ts', '/app/src/custom/search/gas_station_search.tsx']),
+      'map.js': chunk('const a=1;', [
+        '/app/src/custom/map/x.ts',
+        '/app/src/custom/search/gas_station_search.tsx',
+      ]),
       'esm.js': chunk('export{}', ['/app/node_modules/@tanstack/virtual-core/dist/esm/index.js']),
       'index.js': chunk('boot()', ['/app/src/main/main_kestaVon.ts', '/app/src/custom/searchable.ts']),
       'style.css': { type: 'asset', source: 'a{}' },

@@ -3,6 +3,7 @@ import { ConfigPreferences } from '../../utils/preferences/config';
 import { MainPages } from '../main/main_pages';
 import { selection } from '../main/selection';
 import { HtmlFragment, type CleanHtml } from '../promotions/html_fragment';
+import { backgroundPicture } from '../views/background_picture';
 import './notification_tile.css';
 
 export interface NotificationTileProps {
@@ -32,7 +33,11 @@ function TileFrame({
   const flavor = ConfigPreferences.instance.flavor;
   return (
     <button type="button" className={`notification-tile notification-tile--${tone}`} onClick={onTap}>
-      <img className="notification-tile__icon" src={`assets/${flavor}/icons/middle_button.png`} alt="" />
+      <span
+        className="notification-tile__icon"
+        style={backgroundPicture(`assets/${flavor}/icons/middle_button.png`)}
+        aria-hidden="true"
+      />
       <span className="notification-tile__text">
         <span className="notification-tile__title">{naslov}</span>
         {body}

@@ -7,7 +7,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type CSSProperties,
 } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { X } from 'lucide-react';
@@ -24,12 +23,14 @@ import type { SearchContext } from '../main/app_bar/search';
 import { MainPages } from '../main/main_pages';
 import { selection } from '../main/selection';
 import { useStationText } from '../map/station_texts';
+import { backgroundPicture } from '../views/background_picture';
 import { buildSuggestions, prepareSearch, removeDiacritics } from './station_suggestions';
 import './gas_station_search.css';
 
 /** Height of one suggestion line; only the lines on screen (and a few around them) are drawn. */
 export const SUGGESTION_HEIGHT = 56;
 const OVERSCAN = 6;
+const SUGGESTION_ICON = 'assets/kestaVon/icons/bot_bar_01_clicked.png';
 
 export interface GasStationSearchProps {
   /** The main page's page switch. */
@@ -216,7 +217,7 @@ function SuggestionList({
   }, [query, virtualizer]);
 
   return (
-    <div ref={scroller} className="station-search__results" style={iconStyle()}>
+    <div ref={scroller} className="station-search__results">
       <ul className="station-search__list" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((line) => {
           const station = stations[line.index] as GasStation;
@@ -250,17 +251,6 @@ function observeSize(
   });
   observer.observe(element);
   return () => observer.disconnect();
-}
-
-// Every line shows the same picture: a background named once for the list (an image element per line would be
-// made, decoded and reported loaded again for each line a keystroke brings in). The address is made absolute
-// here, so it does not depend on which style sheet the property ends up used in.
-let icon: CSSProperties | undefined;
-function iconStyle(): CSSProperties {
-  icon ??= {
-    ['--suggestion-icon' as string]: `url("${new URL('assets/kestaVon/icons/bot_bar_01_clicked.png', document.baseURI).href}")`,
-  };
-  return icon;
 }
 
 // Each station record gets a number of its own for the list's keys (records need not carry a unique id).
@@ -297,7 +287,11 @@ const SuggestionRow = memo(function SuggestionRow({
         data-testid="suggestion"
         onClick={() => onChoose(station)}
       >
-        <span className="station-search__icon" aria-hidden="true" />
+        <span
+          className="station-search__icon"
+          style={backgroundPicture(SUGGESTION_ICON)}
+          aria-hidden="true"
+        />
         <span className="station-search__name">{station.gasStationName}</span>
       </button>
     </li>
