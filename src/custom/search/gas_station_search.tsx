@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { X } from 'lucide-react';
 import { useBloc } from '../../bloc/registry';
 import { useCubitState } from '../../bloc/cubit';
@@ -203,11 +203,8 @@ function SuggestionList({
     // Every line is exactly this high, so none is measured.
     estimateSize: () => SUGGESTION_HEIGHT,
     overscan: OVERSCAN,
-    // The first drawing fills the screen before the list has been laid out; its size and scroll position come
-    // from the resize observer and the scroll events, so setting the list up forces no layout of the page.
+    // The first drawing fills the screen before the list has been measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    initialOffset: 0,
-    observeElementRect: observeSize,
   });
   const shownQuery = useRef(query);
   useLayoutEffect(() => {
@@ -237,20 +234,6 @@ function SuggestionList({
       </ul>
     </div>
   );
-}
-
-/** Tells the list's size each time it changes, first once it has been laid out; reads nothing itself. */
-function observeSize(
-  instance: Virtualizer<HTMLDivElement, Element>,
-  onRect: (rect: { width: number; height: number }) => void,
-): (() => void) | undefined {
-  const element = instance.scrollElement;
-  if (!element || typeof ResizeObserver === 'undefined') return undefined;
-  const observer = new ResizeObserver(([entry]) => {
-    if (entry) onRect({ width: entry.contentRect.width, height: entry.contentRect.height });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
 }
 
 // Each station record gets a number of its own for the list's keys (records need not carry a unique id).
