@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import pxtorem from 'postcss-pxtorem';
 import { staticSplashHtml } from './src/screens/splash_flavors';
 import { precompress } from './scripts/precompress';
+import { compileHints } from './scripts/compile_hints';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
 
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => {
       react(),
       flavorEntry(flavor),
       contentPolicyPlugin({ ...env, MODE: mode }),
+      compileHints(),
       ...(process.env.VITEST ? [] : offlineShell()),
       // Last, so the service worker's own files get their compressed copies too.
       precompress(),

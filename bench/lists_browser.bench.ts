@@ -107,8 +107,11 @@ async function phonePage(bench: BenchChromium, url: string, list: ListCase, coun
 const OPEN = `
   (tap, entry) => new Promise((resolveTime, reject) => {
     window.longTasks = [];
-    new PerformanceObserver((found) => { for (const task of found.getEntries()) window.longTasks.push(task.duration); })
-      .observe({ type: 'longtask' });
+    // One observer per page: the list is opened twice, and a second one would count every task twice.
+    window.longTaskObserver ??= new PerformanceObserver((found) => {
+      for (const task of found.getEntries()) window.longTasks.push(task.duration);
+    });
+    window.longTaskObserver.observe({ type: 'longtask' });
     const start = performance.now();
     window.tapAt = start;
     document.querySelector(tap).click();

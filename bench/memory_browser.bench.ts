@@ -5,7 +5,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { demoAccounts } from '../server/seed/accounts';
 import { benchApp, CPU_SLOWDOWN, stats, throttle, type BenchChromium } from './harness';
 
-const WALKS = 10;
+const WALKS = Number(process.env.MEMORY_WALKS ?? 10);
 /** Walks before the figure counts: code of the pages loads, caches fill. */
 const WARM_UP = 2;
 const RUNS = Number(process.env.MEMORY_RUNS ?? 3);
@@ -145,9 +145,9 @@ async function heapSplit(cdp: CDPSession): Promise<HeapSplit> {
   return split;
 }
 
-/** Least-squares slope of the heap over the walks after the warm-up, in bytes per walk. */
-function growthPerWalk(heaps: number[]): number {
-  const points = heaps.slice(WARM_UP).map((heap, i) => [i, heap] as const);
+/** Least-squares slope of the heap over the walks after the first `skip` (the warm-up), in bytes per walk. */
+function growthPerWalk(heaps: number[], skip = WARM_UP): number {
+  const points = heaps.slice(skip).map((heap, i) => [i, heap] as const);
   const n = points.length;
   const meanX = points.reduce((s, [x]) => s + x, 0) / n;
   const meanY = points.reduce((s, [, y]) => s + y, 0) / n;
@@ -160,6 +160,9 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export async function run(): Promise<void> {
   const walking: number[] = [];
+  const fromTheStart: number[] = [];
+  /** With 20 walks or more: the growth over the first and the second half of the walks after the warm-up. */
+  const halves: [number, number][] = [];
   const idle: number[] = [];
   const codeGrowth: number[] = [];
   const restGrowth: number[] = [];
@@ -177,7 +180,13 @@ export async function run(): Promise<void> {
         if (i === WARM_UP - 1) first = await heapSplit(cdp);
       }
       walkMs = (Date.now() - started) / WALKS;
-      walking.push(growthPerWalk(heaps.slice(1)));
+      const afterEach = heaps.slice(1);
+      walking.push(growthPerWalk(afterEach));
+      fromTheStart.push(growthPerWalk(afterEach, 0));
+      if (WALKS >= 20) {
+        const middle = WARM_UP + Math.floor((WALKS - WARM_UP) / 2);
+        halves.push([growthPerWalk(afterEach.slice(0, middle)), growthPerWalk(afterEach.slice(middle), 0)]);
+      }
       const last = await heapSplit(cdp);
       const walks = WALKS - WARM_UP;
       codeGrowth.push((last.code - first!.code) / walks);
@@ -208,6 +217,14 @@ export async function run(): Promise<void> {
   console.log(
     `    walking: median ${kb(stats(walking).median)} per walk (runs: ${walking.map(kb).join(', ')})`,
   );
+  console.log(
+    `    without the warm-up (every walk counted): median ${kb(stats(fromTheStart).median)} per walk (runs: ${fromTheStart.map(kb).join(', ')})`,
+  );
+  if (halves.length > 0)
+    console.log(
+      `    first half of the walks after the warm-up: median ${kb(stats(halves.map(([a]) => a)).median)} per walk; ` +
+        `second half: median ${kb(stats(halves.map(([, b]) => b)).median)} per walk (a figure that falls is code still settling)`,
+    );
   console.log(
     `    of it, from heap snapshots after walk ${WARM_UP} and walk ${WALKS}: compiled code median ${kb(stats(codeGrowth).median)} per walk, ` +
       `the app's objects, strings and closures median ${kb(stats(restGrowth).median)} per walk`,

@@ -275,32 +275,59 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
     await page.waitForTimeout(500);
     const field = page.getByRole('searchbox');
     await field.focus();
-    // Each keystroke: from the key going down to the next frame drawn with the new suggestions.
-    await page.evaluate(KEYSTROKE_PROBE);
-    for (const word of ['zagreb', 'cak', 'ulica 1', 'split']) {
-      for (const key of word) {
-        await page.keyboard.press(key);
-        await page.waitForTimeout(60);
-      }
-      for (let i = 0; i < word.length; i++) {
-        await page.keyboard.press('Backspace');
-        await page.waitForTimeout(60);
-      }
-    }
-    await page.waitForTimeout(200);
-    samples = samples.concat((await page.evaluate('window.keystrokes')) as number[]);
-    work = work.concat((await page.evaluate('window.keystrokeWork')) as number[]);
+    const typed = await typeWords(page);
+    samples = samples.concat(typed.toFrame);
+    work = work.concat(typed.work);
     drawn = await page.getByTestId('suggestion').count();
     await page.context().close();
   }
   const k = stats(samples);
   const w = stats(work);
+  const bare = await bareFieldKeystrokes(bench, url, cpuSlowdown);
   return (
     timedLine(`    opening the search over ${count(SEARCH_STATIONS)} stations`, opening) +
     `\n    search keystroke over ${count(SEARCH_STATIONS)} stations: its work median ${ms(w.median)} ` +
     `(p95 ${ms(w.p95)}), to its painted frame median ${ms(k.median)} (p95 ${ms(k.p95)}), ${samples.length} keystrokes; ` +
-    `${drawn} suggestion lines drawn`
+    `${drawn} suggestion lines drawn` +
+    `\n    reference, the same keys in a bare search field on a blank page: its work median ${ms(stats(bare.work).median)}, ` +
+    `to its painted frame median ${ms(stats(bare.toFrame).median)}`
   );
+}
+
+/** Types the bench's words key by key and deletes them again; per key, its work and the time to its frame. */
+async function typeWords(page: Page): Promise<{ work: number[]; toFrame: number[] }> {
+  // Each keystroke: from the key going down to the next frame drawn with the new suggestions.
+  await page.evaluate(KEYSTROKE_PROBE);
+  for (const word of ['zagreb', 'cak', 'ulica 1', 'split']) {
+    for (const key of word) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(60);
+    }
+    for (let i = 0; i < word.length; i++) {
+      await page.keyboard.press('Backspace');
+      await page.waitForTimeout(60);
+    }
+  }
+  await page.waitForTimeout(200);
+  return {
+    work: (await page.evaluate('window.keystrokeWork')) as number[],
+    toFrame: (await page.evaluate('window.keystrokes')) as number[],
+  };
+}
+
+// What the browser alone spends on a key in a search field (the key events, inserting the text, the caret, a
+// frame): the floor under the app's own figure, measured at the same slow-down in the same run.
+async function bareFieldKeystrokes(bench: BenchChromium, url: string, cpuSlowdown: number) {
+  const context = await bench.phone(url);
+  const page = await context.newPage();
+  await throttle(page, cpuSlowdown);
+  await page.setContent(
+    '<body style="margin:0"><input type="search" autocomplete="off" spellcheck="false" style="width:100%;height:40px;font-size:18px"></body>',
+  );
+  await page.locator('input').focus();
+  const typed = await typeWords(page);
+  await context.close();
+  return typed;
 }
 
 // Per keystroke: the work of its task (key events, input, the new suggestions drawn into the page), and the

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import type { PageChange } from '../main/main_pages';
 import { HtmlFragment, type CleanHtml } from '../promotions/html_fragment';
+import { backgroundPicture } from '../views/background_picture';
 import './notification_tile.css';
 
 export interface NotificationTileProps {
@@ -30,7 +31,11 @@ function TileFrame({
   const flavor = ConfigPreferences.instance.flavor;
   return (
     <button type="button" className={`notification-tile notification-tile--${tone}`} onClick={onTap}>
-      <img className="notification-tile__icon" src={`assets/${flavor}/icons/middle_button.png`} alt="" />
+      <span
+        className="notification-tile__icon"
+        style={backgroundPicture(`assets/${flavor}/icons/middle_button.png`)}
+        aria-hidden="true"
+      />
       <span className="notification-tile__text">
         <span className="notification-tile__title">{naslov}</span>
         {body}

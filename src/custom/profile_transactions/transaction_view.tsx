@@ -1,4 +1,3 @@
-import { Banknote, MapPin } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { realText, type Transaction } from '../../models/transaction';
 import { ConfigPreferences } from '../../utils/preferences/config';
@@ -49,11 +48,11 @@ export function TransactionView({ onPageChanged, transaction, index, runStartedA
     >
       <span className="transaction-view__date">{transaction.transactionDate}</span>
       <span className="transaction-view__row">
-        <MapPin className="transaction-view__icon" aria-hidden="true" />
+        <span className="transaction-view__icon transaction-view__icon--place" aria-hidden="true" />
         <span>{transaction.petrolStation}</span>
       </span>
       <span className="transaction-view__row" data-testid="transaction-total">
-        <Banknote className="transaction-view__icon" aria-hidden="true" />
+        <span className="transaction-view__icon transaction-view__icon--amount" aria-hidden="true" />
         <span>{`${realText(transaction.totalBill)}${currency}`}</span>
       </span>
     </button>

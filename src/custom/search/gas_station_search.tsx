@@ -22,12 +22,14 @@ import { useNavigator } from '../views/navigation';
 import type { SearchContext } from '../main/app_bar/search';
 import type { PageChange } from '../main/main_pages';
 import { useStationText } from '../map/station_texts';
+import { backgroundPicture } from '../views/background_picture';
 import { buildSuggestions, prepareSearch, removeDiacritics } from './station_suggestions';
 import './gas_station_search.css';
 
 /** Height of one suggestion line; only the lines on screen (and a few around them) are drawn. */
 export const SUGGESTION_HEIGHT = 56;
 const OVERSCAN = 6;
+const SUGGESTION_ICON = 'assets/kestaVon/icons/bot_bar_01_clicked.png';
 
 export interface GasStationSearchProps {
   /** The main page's page switch. */
@@ -195,6 +197,7 @@ function SuggestionList({
   const virtualizer = useVirtualizer({
     count: stations.length,
     getScrollElement: () => scroller.current,
+    // Every line is exactly this high, so none is measured.
     estimateSize: () => SUGGESTION_HEIGHT,
     overscan: OVERSCAN,
     // The first drawing fills the screen before the list has been measured.
@@ -264,7 +267,11 @@ const SuggestionRow = memo(function SuggestionRow({
         data-testid="suggestion"
         onClick={() => onChoose(station)}
       >
-        <img className="station-search__icon" src="assets/kestaVon/icons/bot_bar_01_clicked.png" alt="" />
+        <span
+          className="station-search__icon"
+          style={backgroundPicture(SUGGESTION_ICON)}
+          aria-hidden="true"
+        />
         <span className="station-search__name">{station.gasStationName}</span>
       </button>
     </li>

@@ -113,12 +113,18 @@ export function VirtualList<T>({
     gap,
     overscan: 4,
     scrollMargin,
+    // The first drawing holds a screenful of rows already, before the list knows what scrolls it or where it
+    // starts: the layout that finds that out is then the one the first frame needs anyway, not one more.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeHeight,
     // The resize observer's size where it has one, so no layout is forced; an element not laid out (no layout
     // at all, or hidden) keeps its estimate rather than counting as 0 px.
     measureElement: (element, entry) =>
       entry?.borderBoxSize?.[0]?.blockSize || element.getBoundingClientRect().height || estimateSize,
     getItemKey: keyOfRow,
+    // Rows coming into view are drawn in a task of their own rather than inside the scroll event, so a scrolled
+    // frame never waits for React; the rows drawn beyond the screen (`overscan`) cover the frame in between.
+    useFlushSync: false,
   });
 
   const cells: ReactNode[] = [];

@@ -7,6 +7,7 @@ import { useCouponText } from '../../translate/coupon_texts';
 import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
 import { TitledPage } from '../../custom/views/titled_page';
 import { VirtualList } from '../../custom/views/virtual_list';
+import { backgroundPicture } from '../../custom/views/background_picture';
 import { useLoad, type LoadState } from '../../custom/views/use_load';
 import type { PageChange } from '../../custom/main/main_pages';
 import type { PageProps } from '../main_pager';
@@ -72,7 +73,11 @@ export function MyCouponsScreen({
               onPageChanged({ page: 'myCouponDetails', barcode: coupon.barcode });
             }}
           >
-            <img className="my-coupon-cell__logo" src={COUPON_LOGO} alt="" />
+            <span
+              className="my-coupon-cell__logo"
+              style={backgroundPicture(COUPON_LOGO)}
+              aria-hidden="true"
+            />
             <span className="my-coupon-cell__name">{coupon.ruleName}</span>
             <span className="my-coupon-cell__valid">
               {t('couponsValid')} {validityDate(coupon.dateTo) ?? coupon.dateTo}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import type { OutputBundle } from 'rollup';
+import { COMPILE_HINT, compileHints } from './compile_hints';
+
+const chunk = (code: string, moduleIds: string[]) => ({ type: 'chunk', code, moduleIds });
+
+function generate(bundle: Record<string, unknown>): void {
+  const hook = compileHints().generateBundle as unknown as {
+    handler: (options: unknown, bundle: OutputBundle) => void;
+  };
+  hook.handler({}, bundle as unknown as OutputBundle);
+}
+
+describe('compileHints', () => {
+  it('puts the hint at the very top of the chunks holding the search or the windowing library, once', () => {
+    const bundle = {
+      'map.js': chunk('const a=1;', [
+        '/app/src/custom/map/x.ts',
+        '/app/src/custom/search/gas_station_search.tsx',
+      ]),
+      'esm.js': chunk('export{}', ['/app/node_modules/@tanstack/virtual-core/dist/esm/index.js']),
+      'index.js': chunk('boot()', ['/app/src/main/main_kestaVon.ts', '/app/src/custom/searchable.ts']),
+      'style.css': { type: 'asset', source: 'a{}' },
+    };
+    generate(bundle);
+    generate(bundle);
+    expect(bundle['map.js'].code).toBe(`${COMPILE_HINT}const a=1;`);
+    expect(bundle['esm.js'].code).toBe(`${COMPILE_HINT}export{}`);
+    expect(bundle['index.js'].code).toBe('boot()');
+    expect(bundle['style.css']).toEqual({ type: 'asset', source: 'a{}' });
+  });
+});
