@@ -4,7 +4,7 @@ import { settings } from '../../main/settings';
 import type { GasStation } from '../../models/gas_station';
 import { getBytesFromAsset } from '../../utils/asset_bytes';
 import { ConfigPreferences } from '../../utils/preferences/config';
-import type { MarkerSpec } from '../../utils/helpers/map_filter_helper';
+import type { MarkerPositions } from '../../utils/helpers/marker_columns';
 import { createStationLayer, type MarkerPicture, type StationLayer } from './station_canvas_layer';
 import { MapRenderMode } from './render_mode';
 import { useIsTopRoute } from '../../screens/navigation';
@@ -54,7 +54,7 @@ function pinPicture(ratio: number): MarkerPicture {
  * The brand's logo icon as the one marker picture. Its pixels are drawn one to one on the screen's pixels, as a
  * native map shows a marker bitmap; without the picture, a pin in the main colour.
  */
-async function markerPicture(): Promise<MarkerPicture> {
+async function makeMarkerPicture(): Promise<MarkerPicture> {
   const ratio = window.devicePixelRatio || 1;
   try {
     const flavor = ConfigPreferences.instance.flavor;
@@ -64,6 +64,27 @@ async function markerPicture(): Promise<MarkerPicture> {
   } catch {
     return pinPicture(ratio);
   }
+}
+
+let picture: { key: string; made: Promise<MarkerPicture> } | undefined;
+
+/** The marker picture, made once per flavour and screen (a map shown again takes the one made before). */
+function markerPicture(): Promise<MarkerPicture> {
+  const key = `${ConfigPreferences.instance.flavor}|${window.innerWidth}|${window.devicePixelRatio}`;
+  if (picture?.key !== key) picture = { key, made: makeMarkerPicture() };
+  return picture.made;
+}
+
+/** Runs `work` in a task of its own once the next frame has been drawn (with the page's layout done). */
+function afterFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function popupContent(station: GasStation, open: (station: GasStation) => void): HTMLElement {
@@ -86,7 +107,8 @@ export interface StationMapViewProps {
   /** First camera position. */
   center: [number, number];
   zoom: number;
-  markers: ReadonlyMap<string, MarkerSpec>;
+  /** The marker set, worked out when the map draws it; a new function brings a new set. */
+  markers: () => MarkerPositions;
   /** A tap on a marker's info window. */
   onOpenStation: (station: GasStation) => void;
   /** False while the page is hidden behind another; the map measures itself again when shown. */
@@ -98,6 +120,7 @@ export interface StationMapViewProps {
 interface Ready {
   map: Leaflet.Map;
   layer: StationLayer;
+  tiles: Leaflet.TileLayer;
 }
 
 /** The map view with one marker per entry of `markers`; tiles that can't load leave the map grey. */
@@ -120,54 +143,68 @@ export function StationMapView({
   useEffect(() => {
     let cancelled = false;
     let map: Leaflet.Map | undefined;
-    void loadLeaflet().then(async (L) => {
-      if (cancelled || !container.current) return;
-      map = L.map(container.current, {
-        center: firstCamera.current.center,
-        zoom: firstCamera.current.zoom,
-        zoomControl: false,
-        // Markers are drawn on one canvas, which follows a zoom by itself; no marker listens to the zoom.
-        markerZoomAnimation: false,
-      });
-      L.control.zoom({ position: 'bottomright' }).addTo(map);
-      L.tileLayer(settings.mapTileUrl, {
-        maxZoom: 19,
-        attribution: settings.mapTileAttribution,
-      }).addTo(map);
-      const picture = await markerPicture();
+    let stop = () => {};
+    void Promise.all([loadLeaflet(), markerPicture()]).then(([L, picture]) => {
       if (cancelled) return;
-      const layer = createStationLayer(L, picture, (station) =>
-        popupContent(station, (chosen) => open.current(chosen)),
-      );
-      layer.addTo(map);
-      // The camera where it came to rest, for whoever needs to find a marker on the screen (browser tests).
-      const element = container.current;
-      const showCamera = () => {
-        const { lat, lng } = map?.getCenter() ?? { lat: 0, lng: 0 };
-        if (element) element.dataset.camera = `${lat},${lng},${map?.getZoom()}`;
-      };
-      map.on('moveend', showCamera);
-      showCamera();
-      setReady({ map, layer });
+      // Leaflet reads its container's size as the map is made. Made after a frame, it finds the page laid out
+      // and the read is cheap; made at once, the read would lay out the whole page that has just been shown.
+      stop = afterFrame(() => {
+        if (cancelled || !container.current) return;
+        map = L.map(container.current, {
+          center: firstCamera.current.center,
+          zoom: firstCamera.current.zoom,
+          zoomControl: false,
+          // Markers are drawn on one canvas, which follows a zoom by itself; no marker listens to the zoom.
+          markerZoomAnimation: false,
+        });
+        L.control.zoom({ position: 'bottomright' }).addTo(map);
+        const layer = createStationLayer(L, picture, (station) =>
+          popupContent(station, (chosen) => open.current(chosen)),
+        );
+        layer.addTo(map);
+        // The camera where it came to rest, for whoever needs to find a marker on the screen (browser tests).
+        const element = container.current;
+        const showCamera = () => {
+          const { lat, lng } = map?.getCenter() ?? { lat: 0, lng: 0 };
+          if (element) element.dataset.camera = `${lat},${lng},${map?.getZoom()}`;
+        };
+        map.on('moveend', showCamera);
+        showCamera();
+        const tiles = L.tileLayer(settings.mapTileUrl, {
+          maxZoom: 19,
+          attribution: settings.mapTileAttribution,
+        });
+        setReady({ map, layer, tiles });
+      });
     });
     return () => {
       cancelled = true;
+      stop();
       map?.remove();
     };
   }, []);
 
-  // A new marker set replaces the old one whole; drawing it is one pass over the stations onto the canvas.
-  useEffect(() => {
-    if (!ready) return;
-    ready.layer.setMarkers(markers);
-    if (container.current) container.current.dataset.markers = String(markers.size);
-  }, [ready, markers]);
-
-  // Under a page pushed over the main page (the search) the map leaves the page's rendering altogether.
+  // Under a page pushed over the main page (the search) the map leaves the page's rendering altogether. The map
+  // measures itself before the markers are drawn, while the layout is still clean.
   const covered = !useIsTopRoute();
   useEffect(() => {
     if (ready && active && !covered) ready.map.invalidateSize();
   }, [ready, active, covered]);
+
+  // A new marker set replaces the old one whole; drawing it is one pass over the stations onto the canvas.
+  useEffect(() => {
+    if (!ready) return;
+    const set = markers();
+    ready.layer.setMarkers(set);
+    if (container.current) container.current.dataset.markers = String(set.size);
+  }, [ready, markers]);
+
+  // The tiles are set up once the first markers have been drawn: the stations are on the screen at once, the
+  // tiles come in from the network anyway.
+  useEffect(() => {
+    if (!ready) return;
+    return afterFrame(() => ready.tiles.addTo(ready.map));
+  }, [ready]);
 
   return (
     <div className={`station-map-view${dimmed ? ' station-map-view--dimmed' : ''}`} hidden={covered}>
