@@ -155,12 +155,10 @@ export function createStationLayer(
       const height = bounds.max.y - bounds.min.y;
       const pixelsX = Math.round(width * ratio);
       const pixelsY = Math.round(height * ratio);
-      if (canvas.width !== pixelsX || canvas.height !== pixelsY) {
-        canvas.width = pixelsX;
-        canvas.height = pixelsY;
-      } else {
-        canvas.getContext('2d')?.clearRect(0, 0, pixelsX, pixelsY);
-      }
+      // Setting the size empties the canvas, even at the size it has: a fresh bitmap comes cleared, where
+      // clearing millions of pixels takes tens of milliseconds on a phone.
+      canvas.width = pixelsX;
+      canvas.height = pixelsY;
       canvas.style.width = `${width}px`;
       canvas.style.height = `${height}px`;
       L.DomUtil.setPosition(canvas, bounds.min);

@@ -68,8 +68,12 @@ async function makeMarkerPicture(): Promise<MarkerPicture> {
 
 let picture: { key: string; made: Promise<MarkerPicture> } | undefined;
 
-/** The marker picture, made once per flavour and screen (a map shown again takes the one made before). */
-function markerPicture(): Promise<MarkerPicture> {
+/**
+ * The marker picture, made once per flavour and screen (a map shown again takes the one made before). It reads the
+ * screen's width, which lays the page out if it has changed: it is made ahead with the map's code, and asked for
+ * again only once the page's layout is done.
+ */
+export function markerPicture(): Promise<MarkerPicture> {
   const key = `${ConfigPreferences.instance.flavor}|${window.innerWidth}|${window.devicePixelRatio}`;
   if (picture?.key !== key) picture = { key, made: makeMarkerPicture() };
   return picture.made;
@@ -144,38 +148,39 @@ export function StationMapView({
     let cancelled = false;
     let map: Leaflet.Map | undefined;
     let stop = () => {};
-    void Promise.all([loadLeaflet(), markerPicture()]).then(([L, picture]) => {
+    const create = (L: LeafletModule, picture: MarkerPicture) => {
+      if (cancelled || !container.current) return;
+      map = L.map(container.current, {
+        center: firstCamera.current.center,
+        zoom: firstCamera.current.zoom,
+        zoomControl: false,
+        // Markers are drawn on one canvas, which follows a zoom by itself; no marker listens to the zoom.
+        markerZoomAnimation: false,
+      });
+      L.control.zoom({ position: 'bottomright' }).addTo(map);
+      const layer = createStationLayer(L, picture, (station) =>
+        popupContent(station, (chosen) => open.current(chosen)),
+      );
+      layer.addTo(map);
+      // The camera where it came to rest, for whoever needs to find a marker on the screen (browser tests).
+      const element = container.current;
+      const showCamera = () => {
+        const { lat, lng } = map?.getCenter() ?? { lat: 0, lng: 0 };
+        if (element) element.dataset.camera = `${lat},${lng},${map?.getZoom()}`;
+      };
+      map.on('moveend', showCamera);
+      showCamera();
+      const tiles = L.tileLayer(settings.mapTileUrl, {
+        maxZoom: 19,
+        attribution: settings.mapTileAttribution,
+      });
+      setReady({ map, layer, tiles });
+    };
+    void loadLeaflet().then((L) => {
       if (cancelled) return;
       // Leaflet reads its container's size as the map is made. Made after a frame, it finds the page laid out
       // and the read is cheap; made at once, the read would lay out the whole page that has just been shown.
-      stop = afterFrame(() => {
-        if (cancelled || !container.current) return;
-        map = L.map(container.current, {
-          center: firstCamera.current.center,
-          zoom: firstCamera.current.zoom,
-          zoomControl: false,
-          // Markers are drawn on one canvas, which follows a zoom by itself; no marker listens to the zoom.
-          markerZoomAnimation: false,
-        });
-        L.control.zoom({ position: 'bottomright' }).addTo(map);
-        const layer = createStationLayer(L, picture, (station) =>
-          popupContent(station, (chosen) => open.current(chosen)),
-        );
-        layer.addTo(map);
-        // The camera where it came to rest, for whoever needs to find a marker on the screen (browser tests).
-        const element = container.current;
-        const showCamera = () => {
-          const { lat, lng } = map?.getCenter() ?? { lat: 0, lng: 0 };
-          if (element) element.dataset.camera = `${lat},${lng},${map?.getZoom()}`;
-        };
-        map.on('moveend', showCamera);
-        showCamera();
-        const tiles = L.tileLayer(settings.mapTileUrl, {
-          maxZoom: 19,
-          attribution: settings.mapTileAttribution,
-        });
-        setReady({ map, layer, tiles });
-      });
+      stop = afterFrame(() => void markerPicture().then((picture) => create(L, picture)));
     });
     return () => {
       cancelled = true;

@@ -38,6 +38,9 @@ const stationArb = fc
     }),
   );
 
+/** Some order of the stations other than the one they came in. */
+const rank = (station: GasStation, seed: number) => ((station.businessUnit ?? 0) * 31 + seed) % 7;
+
 describe('MarkerColumns.select', () => {
   it('gives the markers the plain rules give, in their order, however the shared list is re-sorted', () => {
     fc.assert(
@@ -49,8 +52,7 @@ describe('MarkerColumns.select', () => {
           const columns = new MarkerColumns();
           for (const [round, selection] of selections.entries()) {
             // The nearest-station selection sorts the one shared list in place between two filter changes.
-            if (round % 2 === 1)
-              list.sort((a, b) => ((a.businessUnit * 31 + seed) % 7) - ((b.businessUnit * 31 + seed) % 7));
+            if (round % 2 === 1) list.sort((a, b) => rank(a, seed) - rank(b, seed));
             expect(asSpecs(columns.select(list, selection))).toEqual(expected(list, selection));
           }
         },
