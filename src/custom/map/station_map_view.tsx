@@ -124,7 +124,6 @@ export interface StationMapViewProps {
 interface Ready {
   map: Leaflet.Map;
   layer: StationLayer;
-  tiles: Leaflet.TileLayer;
 }
 
 /** The map view with one marker per entry of `markers`; tiles that can't load leave the map grey. */
@@ -170,11 +169,8 @@ export function StationMapView({
       };
       map.on('moveend', showCamera);
       showCamera();
-      const tiles = L.tileLayer(settings.mapTileUrl, {
-        maxZoom: 19,
-        attribution: settings.mapTileAttribution,
-      });
-      setReady({ map, layer, tiles });
+      L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: settings.mapTileAttribution }).addTo(map);
+      setReady({ map, layer });
     };
     void loadLeaflet().then((L) => {
       if (cancelled) return;
@@ -203,13 +199,6 @@ export function StationMapView({
     ready.layer.setMarkers(set);
     if (container.current) container.current.dataset.markers = String(set.size);
   }, [ready, markers]);
-
-  // The tiles are set up once the first markers have been drawn: the stations are on the screen at once, the
-  // tiles come in from the network anyway.
-  useEffect(() => {
-    if (!ready) return;
-    return afterFrame(() => ready.tiles.addTo(ready.map));
-  }, [ready]);
 
   return (
     <div className={`station-map-view${dimmed ? ' station-map-view--dimmed' : ''}`} hidden={covered}>
