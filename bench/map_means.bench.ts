@@ -109,7 +109,7 @@ window.measure = async (means, stations) => {
       const layer = window.createStationLayer(L, { image: pic.canvas, width: cssW, height: cssH }, () => document.createElement('div'));
       layer.addTo(map);
       const specs = (list) => new Map(list.map((s) => [s.name, { station: s, latitude: s.lat, longitude: s.lng }]));
-      show = async (list) => { layer.setMarkers(specs(list)); await frame(); };
+      show = async (list) => { layer.setMarkers(specs(list).values()); await frame(); };
     } else if (means === 'cluster') {
       const group = L.markerClusterGroup({ chunkedLoading: true });
       map.addLayer(group);

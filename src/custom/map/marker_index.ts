@@ -1,5 +1,9 @@
 import type { GasStation } from '../../models/gas_station';
 import type { MarkerSpec } from '../../utils/helpers/map_filter_helper';
+import type { MarkerPositions } from '../../utils/helpers/marker_columns';
+import { worldPoint } from '../../utils/helpers/web_mercator';
+
+export { worldPoint };
 
 /** How far from a marker's picture a tap still reaches it, in CSS pixels. */
 export const TAP_REACH = 24;
@@ -8,16 +12,6 @@ export const TAP_REACH = 24;
 export interface PictureSize {
   width: number;
   height: number;
-}
-
-/** Web-Mercator position of a point at zoom 0 (a world 256 pixels across), as Leaflet's default projection. */
-export function worldPoint(latitude: number, longitude: number): { x: number; y: number } {
-  const limit = 85.0511287798;
-  const lat = (Math.max(-limit, Math.min(limit, latitude)) * Math.PI) / 180;
-  return {
-    x: (256 * (longitude + 180)) / 360,
-    y: 128 - (128 / Math.PI) * Math.log(Math.tan(Math.PI / 4 + lat / 2)),
-  };
 }
 
 // A marker's place in the world never changes; it is projected once.
@@ -36,13 +30,26 @@ function projected(entry: MarkerSpec): { x: number; y: number } {
  * earlier one). At zoom z a marker stands at `x × 2^z − origin.x`, so moving and zooming cost no projection.
  */
 export class MarkerIndex {
-  readonly stations: GasStation[];
+  readonly stations: readonly GasStation[];
+  readonly latitude: Float64Array;
+  readonly longitude: Float64Array;
   readonly x: Float64Array;
   readonly y: Float64Array;
 
-  constructor(markers: Iterable<MarkerSpec>) {
+  /** Markers already laid out in columns are taken as they are; single markers are projected here. */
+  constructor(markers: MarkerPositions | Iterable<MarkerSpec>) {
+    if ('x' in markers) {
+      this.stations = markers.stations;
+      this.latitude = markers.latitude;
+      this.longitude = markers.longitude;
+      this.x = markers.x;
+      this.y = markers.y;
+      return;
+    }
     const list = [...markers];
     this.stations = list.map((entry) => entry.station);
+    this.latitude = Float64Array.from(list, (entry) => entry.latitude);
+    this.longitude = Float64Array.from(list, (entry) => entry.longitude);
     this.x = new Float64Array(list.length);
     this.y = new Float64Array(list.length);
     list.forEach((entry, i) => {

@@ -1,6 +1,7 @@
 import type * as Leaflet from 'leaflet';
 import type { MarkerSpec } from '../../utils/helpers/map_filter_helper';
 import type { GasStation } from '../../models/gas_station';
+import type { MarkerPositions } from '../../utils/helpers/marker_columns';
 import { MarkerIndex, type PictureSize } from './marker_index';
 
 /** The one picture every marker shows, made at the screen's resolution, and its size on it in CSS pixels. */
@@ -11,7 +12,7 @@ export interface MarkerPicture extends PictureSize {
 /** What the map view does with a station layer. */
 export interface StationLayer extends Leaflet.Layer {
   /** Replaces the marker set whole and draws it. */
-  setMarkers(markers: ReadonlyMap<string, MarkerSpec>): void;
+  setMarkers(markers: MarkerPositions | Iterable<MarkerSpec>): void;
   /** The station a tap at this point of the map's container hits, if any. */
   stationAt(point: Leaflet.Point): MarkerSpec | undefined;
 }
@@ -36,7 +37,6 @@ interface RendererBase {
 
 interface LayerState extends RendererBase {
   _index: MarkerIndex;
-  _specs: MarkerSpec[];
   _open?: { station: GasStation; popup: Leaflet.Popup };
   _draw(): void;
   _onClick(event: Leaflet.LeafletMouseEvent): void;
@@ -65,7 +65,6 @@ export function createStationLayer(
       canvas.setAttribute('aria-hidden', 'true');
       this._container = canvas;
       this._index = new MarkerIndex([]);
-      this._specs = [];
     },
 
     _destroyContainer(this: LayerState) {
@@ -98,9 +97,8 @@ export function createStationLayer(
     // Paths are none of this layer's business.
     _updatePaths() {},
 
-    setMarkers(this: LayerState, markers: ReadonlyMap<string, MarkerSpec>) {
-      this._specs = [...markers.values()];
-      this._index = new MarkerIndex(this._specs);
+    setMarkers(this: LayerState, markers: MarkerPositions | Iterable<MarkerSpec>) {
+      this._index = new MarkerIndex(markers);
       this._closeHidden();
       if (this._map) this._draw();
     },
@@ -110,7 +108,8 @@ export function createStationLayer(
       const scale = map.getZoomScale(map.getZoom(), 0);
       const origin = map.containerPointToLayerPoint([0, 0]);
       const pixelOrigin = map.getPixelOrigin();
-      const i = this._index.nearest(
+      const index = this._index;
+      const i = index.nearest(
         scale,
         pixelOrigin.x + origin.x,
         pixelOrigin.y + origin.y,
@@ -118,7 +117,12 @@ export function createStationLayer(
         point.y,
         picture,
       );
-      return i === -1 ? undefined : this._specs[i];
+      if (i === -1) return undefined;
+      return {
+        station: index.stations[i] as GasStation,
+        latitude: index.latitude[i] as number,
+        longitude: index.longitude[i] as number,
+      };
     },
 
     _onClick(this: LayerState & StationLayer, event: Leaflet.LeafletMouseEvent) {
@@ -138,7 +142,7 @@ export function createStationLayer(
     /** An info window stays open only while its station keeps its marker. */
     _closeHidden(this: LayerState) {
       const open = this._open;
-      if (open && !this._specs.some((spec) => spec.station === open.station)) open.popup.close();
+      if (open && !this._index.stations.includes(open.station)) open.popup.close();
     },
 
     _draw(this: LayerState) {
@@ -151,12 +155,10 @@ export function createStationLayer(
       const height = bounds.max.y - bounds.min.y;
       const pixelsX = Math.round(width * ratio);
       const pixelsY = Math.round(height * ratio);
-      if (canvas.width !== pixelsX || canvas.height !== pixelsY) {
-        canvas.width = pixelsX;
-        canvas.height = pixelsY;
-      } else {
-        canvas.getContext('2d')?.clearRect(0, 0, pixelsX, pixelsY);
-      }
+      // Setting the size empties the canvas, even at the size it has: a fresh bitmap comes cleared, where
+      // clearing millions of pixels takes tens of milliseconds on a phone.
+      canvas.width = pixelsX;
+      canvas.height = pixelsY;
       canvas.style.width = `${width}px`;
       canvas.style.height = `${height}px`;
       L.DomUtil.setPosition(canvas, bounds.min);

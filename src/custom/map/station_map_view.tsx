@@ -4,7 +4,7 @@ import { settings } from '../../settings/settings';
 import type { GasStation } from '../../models/gas_station';
 import { getBytesFromAsset } from '../../utils/asset_bytes';
 import { ConfigPreferences } from '../../utils/preferences/config';
-import type { MarkerSpec } from '../../utils/helpers/map_filter_helper';
+import type { MarkerPositions } from '../../utils/helpers/marker_columns';
 import { createStationLayer, type MarkerPicture, type StationLayer } from './station_canvas_layer';
 import { MapRenderMode } from './render_mode';
 import { useIsTopRoute } from '../views/navigation';
@@ -54,7 +54,7 @@ function pinPicture(ratio: number): MarkerPicture {
  * The brand's logo icon as the one marker picture. Its pixels are drawn one to one on the screen's pixels, as a
  * native map shows a marker bitmap; without the picture, a pin in the main colour.
  */
-async function markerPicture(): Promise<MarkerPicture> {
+async function makeMarkerPicture(): Promise<MarkerPicture> {
   const ratio = window.devicePixelRatio || 1;
   try {
     const flavor = ConfigPreferences.instance.flavor;
@@ -64,6 +64,31 @@ async function markerPicture(): Promise<MarkerPicture> {
   } catch {
     return pinPicture(ratio);
   }
+}
+
+let picture: { key: string; made: Promise<MarkerPicture> } | undefined;
+
+/**
+ * The marker picture, made once per flavour and screen (a map shown again takes the one made before). It reads the
+ * screen's width, which lays the page out if it has changed: it is made ahead with the map's code, and asked for
+ * again only once the page's layout is done.
+ */
+export function markerPicture(): Promise<MarkerPicture> {
+  const key = `${ConfigPreferences.instance.flavor}|${window.innerWidth}|${window.devicePixelRatio}`;
+  if (picture?.key !== key) picture = { key, made: makeMarkerPicture() };
+  return picture.made;
+}
+
+/** Runs `work` in a task of its own once the next frame has been drawn (with the page's layout done). */
+function afterFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function popupContent(station: GasStation, open: (station: GasStation) => void): HTMLElement {
@@ -86,7 +111,8 @@ export interface StationMapViewProps {
   /** First camera position. */
   center: [number, number];
   zoom: number;
-  markers: ReadonlyMap<string, MarkerSpec>;
+  /** The marker set, worked out when the map draws it; a new function brings a new set. */
+  markers: () => MarkerPositions;
   /** A tap on a marker's info window. */
   onOpenStation: (station: GasStation) => void;
   /** False while the page is hidden behind another; the map measures itself again when shown. */
@@ -120,7 +146,8 @@ export function StationMapView({
   useEffect(() => {
     let cancelled = false;
     let map: Leaflet.Map | undefined;
-    void loadLeaflet().then(async (L) => {
+    let stop = () => {};
+    const create = (L: LeafletModule, picture: MarkerPicture) => {
       if (cancelled || !container.current) return;
       map = L.map(container.current, {
         center: firstCamera.current.center,
@@ -130,12 +157,6 @@ export function StationMapView({
         markerZoomAnimation: false,
       });
       L.control.zoom({ position: 'bottomright' }).addTo(map);
-      L.tileLayer(settings.mapTileUrl, {
-        maxZoom: 19,
-        attribution: settings.mapTileAttribution,
-      }).addTo(map);
-      const picture = await markerPicture();
-      if (cancelled) return;
       const layer = createStationLayer(L, picture, (station) =>
         popupContent(station, (chosen) => open.current(chosen)),
       );
@@ -148,26 +169,36 @@ export function StationMapView({
       };
       map.on('moveend', showCamera);
       showCamera();
+      L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: settings.mapTileAttribution }).addTo(map);
       setReady({ map, layer });
+    };
+    void loadLeaflet().then((L) => {
+      if (cancelled) return;
+      // Leaflet reads its container's size as the map is made. Made after a frame, it finds the page laid out
+      // and the read is cheap; made at once, the read would lay out the whole page that has just been shown.
+      stop = afterFrame(() => void markerPicture().then((picture) => create(L, picture)));
     });
     return () => {
       cancelled = true;
+      stop();
       map?.remove();
     };
   }, []);
 
-  // A new marker set replaces the old one whole; drawing it is one pass over the stations onto the canvas.
-  useEffect(() => {
-    if (!ready) return;
-    ready.layer.setMarkers(markers);
-    if (container.current) container.current.dataset.markers = String(markers.size);
-  }, [ready, markers]);
-
-  // Under a page pushed over the main page (the search) the map leaves the page's rendering altogether.
+  // Under a page pushed over the main page (the search) the map leaves the page's rendering altogether. The map
+  // measures itself before the markers are drawn, while the layout is still clean.
   const covered = !useIsTopRoute();
   useEffect(() => {
     if (ready && active && !covered) ready.map.invalidateSize();
   }, [ready, active, covered]);
+
+  // A new marker set replaces the old one whole; drawing it is one pass over the stations onto the canvas.
+  useEffect(() => {
+    if (!ready) return;
+    const set = markers();
+    ready.layer.setMarkers(set);
+    if (container.current) container.current.dataset.markers = String(set.size);
+  }, [ready, markers]);
 
   return (
     <div className={`station-map-view${dimmed ? ' station-map-view--dimmed' : ''}`} hidden={covered}>

@@ -7,12 +7,8 @@ import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { Preferences } from '../../utils/preferences/preferences';
 import { parseDecimal } from '../../utils/helpers/decimal';
-import {
-  MapHelper,
-  mapFilterState,
-  mapPosition,
-  prepareStations,
-} from '../../utils/helpers/map_filter_helper';
+import { MapHelper, mapFilterState, mapPosition } from '../../utils/helpers/map_filter_helper';
+import { MarkerColumns } from '../../utils/helpers/marker_columns';
 import type { PageChange } from '../../custom/main/main_pages';
 import { registerStationSearch } from '../../custom/main/app_bar/search';
 import { openGasStationSearch } from '../../custom/search/gas_station_search';
@@ -30,6 +26,8 @@ export const MAP_ZOOM = 7;
 const PREPARE_AFTER_MS = 800;
 /** Stations prepared in one task. */
 const PREPARE_SHARE = 1000;
+/** Stations placed in one task while the map is being set up. */
+const PLACE_SHARE = 2500;
 
 export interface GasStationMapScreenProps {
   onPageChanged: PageChange;
@@ -38,6 +36,21 @@ export interface GasStationMapScreenProps {
 }
 
 type Picker = 'none' | 'fuels' | 'services';
+
+/** Runs the steps one per task (none of them holds the page up for long), the first after `delay` ms. */
+function inTasks(steps: (() => void)[], delay: number): () => void {
+  let timer: ReturnType<typeof setTimeout>;
+  const next = (wait: number) => {
+    const step = steps.shift();
+    if (step)
+      timer = setTimeout(() => {
+        step();
+        next(0);
+      }, wait);
+  };
+  next(delay);
+  return () => clearTimeout(timer);
+}
 
 function firstCamera(): [number, number] {
   const config = ConfigPreferences.instance.config;
@@ -55,6 +68,8 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   const [, setMode] = useState(mapFilterState.multiSelect);
   const center = useMemo(() => firstCamera(), []);
   const stations = useRef<GasStation[]>([]);
+  // What the filter and the markers need of each station, kept for the page's life.
+  const [columns] = useState(() => new MarkerColumns());
   useEffect(() => {
     stations.current = allStations ?? [];
   }, [allStations]);
@@ -86,30 +101,28 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
     }
   });
 
-  // What a filter change and the search need of each station is worked out once the page is idle, so the first
-  // change is as quick as the next and the search opens at once.
+  // The markers' positions are worked out while the map is being set up, a share per task; what a filter change
+  // and the search need of each station once the page is idle, so the first change is as quick as the next and
+  // the search opens at once.
   useEffect(() => {
     if (!allStations || allStations.length === 0) return;
-    // One step per task, so none of them holds the page up for long.
-    const steps: (() => void)[] = [];
+    const placing: (() => void)[] = [];
+    for (let from = 0; from < allStations.length; from += PLACE_SHARE)
+      placing.push(() => columns.prepare(allStations, from + PLACE_SHARE, true));
+    const preparing: (() => void)[] = [];
     for (let from = 0; from < allStations.length; from += PREPARE_SHARE)
-      steps.push(() => prepareStations(allStations, from, from + PREPARE_SHARE));
-    steps.push(
+      preparing.push(() => columns.prepare(allStations, from + PREPARE_SHARE));
+    preparing.push(
       () => prepareSearch(allStations),
       () => prepareSearch(allStations),
     );
-    let timer: ReturnType<typeof setTimeout>;
-    const next = (delay: number) => {
-      const step = steps.shift();
-      if (step)
-        timer = setTimeout(() => {
-          step();
-          next(0);
-        }, delay);
+    const stopPlacing = inTasks(placing, 0);
+    const stopPreparing = inTasks(preparing, PREPARE_AFTER_MS);
+    return () => {
+      stopPlacing();
+      stopPreparing();
     };
-    next(PREPARE_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [allStations]);
+  }, [allStations, columns]);
 
   // A failing list is asked for again while the map is shown, after a pause.
   useEffect(() => {
@@ -121,11 +134,11 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   // The app bar's search icon on this page opens the station search.
   useEffect(() => registerStationSearch(openGasStationSearch), []);
 
-  const filteredStations = useMemo(
-    () => MapHelper.filterGasServices(allStations ?? [], selected),
-    [allStations, selected],
+  // Worked out when the map draws them, so the page is shown and the map set up first.
+  const markers = useCallback(
+    () => columns.select(allStations ?? [], selected),
+    [columns, allStations, selected],
   );
-  const markers = useMemo(() => MapHelper.markerSpecs(filteredStations), [filteredStations]);
 
   /** Takes a new filter; it is stored (not waited for) only while there are stations to filter. */
   const apply = useCallback((next: readonly GasStationServices[]) => {

@@ -36,9 +36,10 @@ export function mapPosition(latitude: number, longitude: number): [number, numbe
 
 // A station's name, position and offer never change once read, so what the filter and the markers need of it is
 // worked out once per record: the offered names as small numbers (a network of many thousands then filters
-// without comparing long multi-language texts), and its marker.
+// without comparing long multi-language texts), and its marker. The map itself filters through the same numbers
+// laid out in columns (`MarkerColumns`, marker_columns.ts); these are the rules in their plain form.
 const nameIds = new Map<string | undefined, number>();
-const nameId = (name: string | undefined): number => {
+export const nameId = (name: string | undefined): number => {
   let id = nameIds.get(name);
   if (id === undefined) {
     id = nameIds.size;
@@ -69,18 +70,6 @@ function markerSpec(station: GasStation): MarkerSpec | undefined {
     specs.set(station, spec);
   }
   return spec ?? undefined;
-}
-
-/**
- * Works out ahead, while the page is idle, what the first filter change would otherwise compute, for the
- * stations from `from` up to `to` (a share at a time keeps each task short).
- */
-export function prepareStations(stations: readonly GasStation[], from = 0, to = stations.length): void {
-  for (let i = from; i < Math.min(to, stations.length); i++) {
-    const station = stations[i] as GasStation;
-    offeredIds(station);
-    markerSpec(station);
-  }
 }
 
 export const MapHelper = {
