@@ -15,6 +15,7 @@ import {
 import { buildServer, type StandInServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
 import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
+import { demoAccounts } from '../server/seed/accounts';
 
 /** The slow-down of a mid-range phone against this machine; figures are taken at it unless a bench says. */
 export const CPU_SLOWDOWN = 4;
@@ -146,6 +147,17 @@ export async function throttle(page: Page, rate = CPU_SLOWDOWN): Promise<CDPSess
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
+}
+
+/** Every page of `context` starts signed in as the demo account Ana: token, account number, phone and password. */
+export async function signedInAsAna(context: BrowserContext): Promise<void> {
+  const ana = demoAccounts.ana;
+  await context.addInitScript(
+    `localStorage.setItem('secure.token', ${JSON.stringify(ana.token)});
+     localStorage.setItem('prefs.userId', ${JSON.stringify(String(ana.id))});
+     localStorage.setItem('secure.phone', ${JSON.stringify(ana.phone)});
+     localStorage.setItem('secure.password', ${JSON.stringify(ana.password)});`,
+  );
 }
 
 /** Median, 95th percentile and least of the samples (NaN when there are none). */

@@ -4,8 +4,7 @@
 // the same run. Per list: the tap that opens it until its first entry is painted, then the long tasks while it
 // is scrolled to its end. Prints figures; nothing passes or fails.
 import type { FastifyInstance } from 'fastify';
-import { demoAccounts } from '../server/seed/accounts';
-import { benchApp, CPU_SLOWDOWN, ms, stats, throttle, type BenchChromium } from './harness';
+import { benchApp, CPU_SLOWDOWN, ms, signedInAsAna, stats, throttle, type BenchChromium } from './harness';
 
 const LONG = 1_000;
 const RUNS = 3;
@@ -88,13 +87,7 @@ function multiplyAnswers(app: FastifyInstance): void {
 
 async function phonePage(bench: BenchChromium, url: string, list: ListCase, count: number | undefined) {
   const context = await bench.phone(url);
-  const ana = demoAccounts.ana;
-  await context.addInitScript(
-    `localStorage.setItem('secure.token', ${JSON.stringify(ana.token)});
-     localStorage.setItem('prefs.userId', ${JSON.stringify(String(ana.id))});
-     localStorage.setItem('secure.phone', ${JSON.stringify(ana.phone)});
-     localStorage.setItem('secure.password', ${JSON.stringify(ana.password)});`,
-  );
+  await signedInAsAna(context);
   multiplying = count === undefined ? undefined : { answer: list.answer, count };
   const page = await context.newPage();
   await throttle(page);

@@ -2,8 +2,7 @@
 // walk the garbage is collected and the heap in use read. Beside it, in the same run, the app left on its home
 // page for as long as the walks took. Prints figures; nothing passes or fails.
 import type { CDPSession, Page } from 'playwright-core';
-import { demoAccounts } from '../server/seed/accounts';
-import { benchApp, CPU_SLOWDOWN, stats, throttle, type BenchChromium } from './harness';
+import { benchApp, CPU_SLOWDOWN, signedInAsAna, stats, throttle, type BenchChromium } from './harness';
 
 const WALKS = Number(process.env.MEMORY_WALKS ?? 10);
 /** Walks before the figure counts: code of the pages loads, caches fill. */
@@ -59,13 +58,7 @@ export async function phonePageForDiagnosis(
     permissions: ['geolocation'],
     geolocation: { latitude: 45.8131, longitude: 15.9775 },
   });
-  const ana = demoAccounts.ana;
-  await context.addInitScript(
-    `localStorage.setItem('secure.token', ${JSON.stringify(ana.token)});
-     localStorage.setItem('prefs.userId', ${JSON.stringify(String(ana.id))});
-     localStorage.setItem('secure.phone', ${JSON.stringify(ana.phone)});
-     localStorage.setItem('secure.password', ${JSON.stringify(ana.password)});`,
-  );
+  await signedInAsAna(context);
   const page = await context.newPage();
   const cdp = await throttle(page, cpuSlowdown);
   await cdp.send('HeapProfiler.enable');
