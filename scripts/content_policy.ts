@@ -1,22 +1,16 @@
 import type { Plugin } from 'vite';
 import { defaultMapTileUrl, devPushUrlOf } from '../src/settings/setting_defaults';
+import { serviceAddressSettings } from './release-settings';
 
 // The web build's content-security policy, written into index.html from the build settings. A new service
-// address the page talks to is one more setting name in `reached` below.
+// address the page talks to is one more setting name in `serviceAddressSettings` (release-settings.ts).
 
 type Env = Readonly<Record<string, string | undefined>>;
 
 /** Settings whose address the page reaches, by what it does there; an unset one means the page's own origin. */
 const reached = {
   /** Requests and streams: the backend, the distance and weather services, the tile server. */
-  connect: [
-    'VITE_API_HOST',
-    'VITE_DISTANCE_API_URL',
-    'VITE_ROUTE_MATRIX_API_URL',
-    'VITE_WEATHER_API_URL',
-    'VITE_FORECAST_API_URL',
-    'VITE_MAP_TILE_URL',
-  ],
+  connect: serviceAddressSettings,
   /** Pictures: the backend's (promotions, icons) and the map tiles. */
   img: ['VITE_API_HOST', 'VITE_MAP_TILE_URL'],
 } as const;

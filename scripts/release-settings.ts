@@ -8,16 +8,18 @@ export const requiredReleaseSettings = [
   'VITE_PRIVACY_POLICY_URL',
 ] as const;
 
-/** Addresses a release build sends requests (and tokens or keys) to: they must be https when set. */
-export const httpsReleaseSettings = [
+/** The services the page itself requests from: the backend, the distance and weather services, the tile server. */
+export const serviceAddressSettings = [
   'VITE_API_HOST',
   'VITE_DISTANCE_API_URL',
   'VITE_ROUTE_MATRIX_API_URL',
   'VITE_WEATHER_API_URL',
   'VITE_FORECAST_API_URL',
   'VITE_MAP_TILE_URL',
-  'VITE_PRIVACY_POLICY_URL',
 ] as const;
+
+/** Addresses a release build sends requests (and tokens or keys) to: they must be https when set. */
+export const httpsReleaseSettings = [...serviceAddressSettings, 'VITE_PRIVACY_POLICY_URL'] as const;
 
 /** Settings that take one of a few words; a build with another value fails. */
 export const settingChoices: Record<string, readonly string[]> = {
