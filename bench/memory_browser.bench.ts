@@ -4,13 +4,16 @@
 // changes, the same taps and waits) as the reference the figure is read against. Prints figures; nothing passes
 // or fails.
 //
-// The heap read is the whole page's isolate: the app's code and objects, but also the test driver's
-// (Playwright runs its injected script in a world of its own on the same page for every tap and wait) and V8's
-// own. Heap snapshots split the growth by whose it is: the compiled code of each function is put to the script
-// the function came from (the app's chunks, scripts without a URL, which are the driver's, and built-ins).
-// Once, after the runs, the same walk in a browser whose V8 only interprets (its baseline and optimising
-// compilers off) shows how much of the growth is code the compilers add as functions grow hot: that browser is
-// slower and no customer runs it, so it is a diagnosis, not the figure.
+// The heap read is the whole page's isolate: the app's code and objects, but also the test driver's and V8's
+// own. Playwright runs its large injected script in a world of its own on the same page for every click and
+// wait, and that script's code compiles and grows hot with the walk like the app's. So the figure is the walk
+// driven through DevTools alone (input events at the element's middle, waits by polling one small expression),
+// and the same walk driven by Playwright, as this bench measured it before, is printed beside it: both in the
+// same sitting, turn about. Heap snapshots split the growth by whose it is: the compiled code of each function
+// is put to the script it came from (the page's own chunks; scripts without a URL, which are the driver's;
+// built-ins). Once, after the runs, the walk in a browser whose V8 only interprets (its baseline and optimising
+// compilers off) shows how much of the growth is machine code the compilers add as functions grow hot: that
+// browser is slower and no customer runs it, so it is a diagnosis, not the figure.
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
@@ -131,6 +134,82 @@ export async function walkOnce(page: Page, steps: Step[] = walk): Promise<void> 
           timeout: 60_000,
         },
       );
+    }
+  }
+}
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** The element `selector` finds first (as `locator.first()` does): its border box and the nodes it holds. */
+async function target(
+  cdp: CDPSession,
+  selector: string,
+): Promise<{ border: number[]; nodes: Set<number> } | undefined> {
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  if (!nodeId) return undefined;
+  try {
+    await cdp.send('DOM.scrollIntoViewIfNeeded', { nodeId });
+    const { border } = (await cdp.send('DOM.getBoxModel', { nodeId })).model;
+    const { node } = await cdp.send('DOM.describeNode', { nodeId, depth: -1 });
+    const nodes = new Set<number>();
+    const add = (n: { backendNodeId: number; children?: { backendNodeId: number }[] }) => {
+      nodes.add(n.backendNodeId);
+      for (const child of n.children ?? []) add(child);
+    };
+    add(node);
+    return { border, nodes };
+  } catch {
+    // Not laid out (yet): no box.
+    return undefined;
+  }
+}
+
+/**
+ * A tap as Playwright makes it, through DevTools alone: once the element is there, has kept its place for a
+ * moment and is what a tap at its middle hits, the mouse presses and lifts there. No script runs in the page.
+ */
+async function tapThroughDevTools(cdp: CDPSession, selector: string): Promise<void> {
+  for (let attempt = 0; attempt < 600; attempt++) {
+    const before = await target(cdp, selector);
+    if (before) {
+      await pause(80);
+      const now = await target(cdp, selector);
+      if (now && now.border.every((v, i) => Math.abs(v - before.border[i]!) < 0.5)) {
+        const [x1, y1, , , x3, y3] = now.border as [number, number, number, number, number, number];
+        const x = Math.round((x1 + x3) / 2);
+        const y = Math.round((y1 + y3) / 2);
+        const hit = await cdp.send('DOM.getNodeForLocation', { x, y }).catch(() => undefined);
+        if (hit && now.nodes.has(hit.backendNodeId)) {
+          await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+          for (const type of ['mousePressed', 'mouseReleased'] as const)
+            await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+          return;
+        }
+      }
+    }
+    await pause(100);
+  }
+  throw new Error(`nothing to tap at ${selector}`);
+}
+
+/** One expression, the same each time (compiled once): the page shown, once it has drawn what it loaded. */
+const pageDrawn = `(() => {
+  const main = document.querySelector('[data-testid="main-page"]');
+  if (!main || document.querySelector('.pager__page:not([hidden]) [role="progressbar"]')) return null;
+  return main.getAttribute('data-page');
+})()`;
+
+/** `walkOnce` without the test driver in the page: taps through DevTools, waits by polling `pageDrawn`. */
+async function walkOnceThroughDevTools(cdp: CDPSession, steps: Step[] = walk): Promise<void> {
+  for (const [selector, page] of steps) {
+    await tapThroughDevTools(cdp, selector);
+    if (page < 0) continue;
+    for (let attempt = 0; ; attempt++) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: pageDrawn, returnByValue: true });
+      if (result.value === String(page)) break;
+      if (attempt > 600) throw new Error(`page ${page} not drawn after a tap at ${selector}`);
+      await pause(100);
     }
   }
 }
@@ -295,11 +374,15 @@ interface Walked {
   walkMs: number;
 }
 
+/** Who drives the walk: Playwright's clicks and waits, or DevTools' input and one polled expression. */
+type Driver = 'playwright' | 'devtools';
+
 async function walkSeries(
   bench: BenchChromium,
   url: string,
   steps: Step[],
   signedIn: boolean,
+  driver: Driver,
 ): Promise<Walked> {
   const { page, cdp } = await phonePageForDiagnosis(bench, url, CPU_SLOWDOWN, signedIn);
   const origin = new URL(url).origin;
@@ -307,7 +390,8 @@ async function walkSeries(
   const started = Date.now();
   let first: HeapSplit | undefined;
   for (let i = 0; i < WALKS; i++) {
-    await walkOnce(page, steps);
+    if (driver === 'playwright') await walkOnce(page, steps);
+    else await walkOnceThroughDevTools(cdp, steps);
     heaps.push(await heapAfterGc(cdp));
     if (i === WARM_UP - 1) first = await heapSplit(cdp, origin);
   }
@@ -342,57 +426,93 @@ const splitLine = (g: Growth) =>
   `compiled code ${kb(g.code)} per walk (the page's own scripts ${kb(g.app)}, the test driver's ${kb(g.driver)}, ` +
   `built-ins ${kb(g.builtIn)}), objects, strings and closures ${kb(g.rest)} per walk`;
 
-export async function run(): Promise<void> {
-  const walking: number[] = [];
-  const fromTheStart: number[] = [];
+/** The figures of one way of walking one page, over the runs. */
+interface Figures {
+  /** Growth per walk after the warm-up, per run. */
+  growth: number[];
+  /** Growth per walk counting every walk, per run. */
+  fromTheStart: number[];
   /** With 20 walks or more: the growth over the first and the second half of the walks after the warm-up. */
-  const halves: [number, number][] = [];
+  halves: [number, number][];
+  split: Growth[];
+  walkMs: number;
+  /** The kinds of object grown most (first run). */
+  grown: (readonly [string, number])[];
+}
+
+const noFigures = (): Figures => ({
+  growth: [],
+  fromTheStart: [],
+  halves: [],
+  split: [],
+  walkMs: 0,
+  grown: [],
+});
+
+function record(figures: Figures, walked: Walked): void {
+  figures.walkMs = walked.walkMs;
+  figures.growth.push(growthPerWalk(walked.heaps));
+  figures.fromTheStart.push(growthPerWalk(walked.heaps, 0));
+  if (WALKS >= 20) {
+    const middle = WARM_UP + Math.floor((WALKS - WARM_UP) / 2);
+    figures.halves.push([
+      growthPerWalk(walked.heaps.slice(0, middle)),
+      growthPerWalk(walked.heaps.slice(middle), 0),
+    ]);
+  }
+  figures.split.push(snapshotGrowth(walked));
+  if (figures.grown.length === 0) {
+    const { first, last } = walked;
+    figures.grown = [...last.byName]
+      .map(([name, bytes]) => [name, (bytes - (first.byName.get(name) ?? 0)) / (WALKS - WARM_UP)] as const)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 5);
+  }
+}
+
+function report(label: string, figures: Figures): void {
+  const median = (values: number[]) => kb(stats(values).median);
+  console.log(
+    `    ${label}: median ${median(figures.growth)} per walk (runs: ${figures.growth.map(kb).join(', ')}); ` +
+      `every walk counted ${median(figures.fromTheStart)} per walk; about ${(figures.walkMs / 1000).toFixed(0)} s a walk`,
+  );
+  if (figures.halves.length > 0)
+    console.log(
+      `      first half of the walks after the warm-up ${median(figures.halves.map(([a]) => a))} per walk, ` +
+        `second half ${median(figures.halves.map(([, b]) => b))} per walk (a figure that falls is code still settling)`,
+    );
+  console.log(
+    `      from heap snapshots after walk ${WARM_UP} and walk ${WALKS} (medians): ${splitLine(medianGrowth(figures.split))}`,
+  );
+}
+
+/**
+ * The figure is the app walked through DevTools: what grows there is the app's (and the engine's working on
+ * it). Beside it, the same walk driven by Playwright, as this bench measured it before: it is what a test
+ * sees, and its difference is the test driver's share, which no customer's phone carries.
+ */
+export async function run(): Promise<void> {
+  const app = { devtools: noFigures(), playwright: noFigures() };
+  const blank = { devtools: noFigures(), playwright: noFigures() };
+  const interpreted = noFigures();
   const idle: number[] = [];
-  const split: Growth[] = [];
-  const blank: number[] = [];
-  const blankSplit: Growth[] = [];
-  const interpreted: number[] = [];
-  const interpretedSplit: Growth[] = [];
-  let grown: (readonly [string, number])[] = [];
-  let walkMs = 0;
-  let blankWalkMs = 0;
   const measured = await benchApp({ args: ['--js-flags=--expose-gc'] }, async (bench, url) => {
     await buildBlankTabs();
     await withStandIn(blankDist, async (blankUrl) => {
       for (let run = 0; run < RUNS; run++) {
-        const walked = await walkSeries(bench, url, walk, true);
-        walkMs = walked.walkMs;
-        walking.push(growthPerWalk(walked.heaps));
-        fromTheStart.push(growthPerWalk(walked.heaps, 0));
-        if (WALKS >= 20) {
-          const middle = WARM_UP + Math.floor((WALKS - WARM_UP) / 2);
-          halves.push([
-            growthPerWalk(walked.heaps.slice(0, middle)),
-            growthPerWalk(walked.heaps.slice(middle), 0),
-          ]);
+        // Turn about, so that the busy machine weighs on both drivers alike.
+        const drivers: Driver[] = run % 2 === 0 ? ['devtools', 'playwright'] : ['playwright', 'devtools'];
+        for (const driver of drivers) {
+          record(app[driver], await walkSeries(bench, url, walk, true, driver));
+          // The reference: a blank React page with tabs, walked the same way.
+          record(blank[driver], await walkSeries(bench, blankUrl, blankWalk, false, driver));
         }
-        split.push(snapshotGrowth(walked));
-        if (run === 0) {
-          const { first, last } = walked;
-          grown = [...last.byName]
-            .map(
-              ([name, bytes]) => [name, (bytes - (first.byName.get(name) ?? 0)) / (WALKS - WARM_UP)] as const,
-            )
-            .sort((a, b) => b[1] - a[1])
-            .slice(0, 5);
-        }
-
-        // The reference: a blank React page with tabs, walked the same way.
-        const reference = await walkSeries(bench, blankUrl, blankWalk, false);
-        blankWalkMs = reference.walkMs;
-        blank.push(growthPerWalk(reference.heaps));
-        blankSplit.push(snapshotGrowth(reference));
 
         // The same app on its home page, read as often, as far apart as the walks were.
         const still = await phonePageForDiagnosis(bench, url);
         const idleHeaps = [];
         for (let i = 0; i < WALKS; i++) {
-          await still.page.waitForTimeout(Math.min(walkMs, 3000));
+          await pause(Math.min(app.devtools.walkMs, 3000));
           idleHeaps.push(await heapAfterGc(still.cdp));
         }
         idle.push(growthPerWalk(idleHeaps));
@@ -404,45 +524,35 @@ export async function run(): Promise<void> {
   if (INTERPRETED_RUNS > 0)
     await inChromium({ args: [`--js-flags=--expose-gc ${INTERPRETER_ONLY.join(' ')}`] }, (bench) =>
       withStandIn(buildApp(undefined, true), async (url) => {
-        for (let run = 0; run < INTERPRETED_RUNS; run++) {
-          const walked = await walkSeries(bench, url, walk, true);
-          interpreted.push(growthPerWalk(walked.heaps));
-          interpretedSplit.push(snapshotGrowth(walked));
-        }
+        for (let run = 0; run < INTERPRETED_RUNS; run++)
+          record(interpreted, await walkSeries(bench, url, walk, true, 'devtools'));
       }),
     );
+  const pages = new Set(walk.map(([, p]) => p).filter((p) => p >= 0)).size;
   console.log(
-    `  Chromium, ${CPU_SLOWDOWN}x CPU slow-down, signed in; ${WALKS} walks over ${new Set(walk.map(([, p]) => p).filter((p) => p >= 0)).size} pages ` +
-      `(about ${(walkMs / 1000).toFixed(0)} s each), garbage collected after each; growth per walk after ${WARM_UP} warm-up walks (goal: within 50 KB):`,
+    `  Chromium, ${CPU_SLOWDOWN}x CPU slow-down, signed in; ${WALKS} walks over ${pages} pages, garbage collected ` +
+      `after each; growth per walk after ${WARM_UP} warm-up walks (goal: within 50 KB), medians of ${RUNS} runs:`,
+  );
+  report('the app, walked through DevTools (the figure; no test driver in the page)', app.devtools);
+  report(
+    'the app, walked by Playwright (as measured before; its injected script grows in the page too)',
+    app.playwright,
   );
   console.log(
-    `    walking: median ${kb(stats(walking).median)} per walk (runs: ${walking.map(kb).join(', ')})`,
-  );
-  console.log(
-    `    without the warm-up (every walk counted): median ${kb(stats(fromTheStart).median)} per walk (runs: ${fromTheStart.map(kb).join(', ')})`,
-  );
-  if (halves.length > 0)
-    console.log(
-      `    first half of the walks after the warm-up: median ${kb(stats(halves.map(([a]) => a)).median)} per walk; ` +
-        `second half: median ${kb(stats(halves.map(([, b]) => b)).median)} per walk (a figure that falls is code still settling)`,
-    );
-  console.log(
-    `    of it, from heap snapshots after walk ${WARM_UP} and walk ${WALKS} (medians): ${splitLine(medianGrowth(split))}`,
-  );
-  console.log(
-    `    most grown by kind (first run): ${grown.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`,
+    `    most grown by kind (first run through DevTools): ${app.devtools.grown.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`,
   );
   console.log(
     `    the app left on its home page (same run, read 3 s apart): median ${kb(stats(idle).median)} per reading (runs: ${idle.map(kb).join(', ')})`,
   );
-  console.log(
-    `    reference, a blank React page with tabs walked the same way (${blankWalk.length} page changes, about ${(blankWalkMs / 1000).toFixed(0)} s each): ` +
-      `median ${kb(stats(blank).median)} per walk (runs: ${blank.map(kb).join(', ')}); ${splitLine(medianGrowth(blankSplit))}`,
+  report(
+    `reference, a blank React page with tabs (${blankWalk.length} page changes a walk), through DevTools`,
+    blank.devtools,
   );
-  if (interpreted.length > 0)
-    console.log(
-      `    diagnosis, the app's walk with V8 only interpreting (${INTERPRETER_ONLY.join(' ')}): median ${kb(stats(interpreted).median)} per walk ` +
-        `(runs: ${interpreted.map(kb).join(', ')}); ${splitLine(medianGrowth(interpretedSplit))}`,
+  report('reference, the same blank page, walked by Playwright', blank.playwright);
+  if (interpreted.growth.length > 0)
+    report(
+      `diagnosis: the app through DevTools, V8 only interpreting (${INTERPRETER_ONLY.join(' ')})`,
+      interpreted,
     );
 }
 
