@@ -192,12 +192,15 @@ export function StationMapView({
     if (ready && active && !covered) ready.map.invalidateSize();
   }, [ready, active, covered]);
 
-  // A new marker set replaces the old one whole; drawing it is one pass over the stations onto the canvas.
+  // A new marker set replaces the old one whole; drawing it is one pass over the stations onto the canvas (in the
+  // drawing worker, where there is one). The count is shown once the markers are.
   useEffect(() => {
     if (!ready) return;
     const set = markers();
-    ready.layer.setMarkers(set);
-    if (container.current) container.current.dataset.markers = String(set.size);
+    const element = container.current;
+    ready.layer.setMarkers(set, () => {
+      if (element) element.dataset.markers = String(set.size);
+    });
   }, [ready, markers]);
 
   return (
