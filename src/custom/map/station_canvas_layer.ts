@@ -220,7 +220,10 @@ export function createStationLayer(
       if (!place._bounds?.min || !place._bounds.max) return this._drawn(this._set);
       const frames = this._frames;
       if (!frames) return this._paint(place);
-      Object.assign(this, shown);
+      // (Until a first frame shows, the renderer keeps the new place: with no pixels, any transform of them holds.)
+      if (shown._bounds) Object.assign(this, shown);
+      // Before the first marker set there is nothing to draw; the worker is kept free for that set's frame.
+      if (this._set === 0) return;
       const frame = (this._asked?.frame ?? 0) + 1;
       this._asked = { frame, place, origin: map.getPixelOrigin(), set: this._set };
       frames.request(frame, viewOf(map, place));
@@ -249,21 +252,21 @@ export function createStationLayer(
 
     /**
      * Puts a frame from the worker on the screen, in the same task as the canvas's new place. A frame overtaken by
-     * a later one, or whose place no longer holds (the map has zoomed since), is dropped: the move's end asks anew.
+     * a later one, or whose place no longer holds (the map has zoomed since), is dropped and the view drawn anew.
      */
     _show(this: LayerState, frame: number, bitmap: ImageBitmap) {
       const map = this._map;
       const asked = this._asked;
       const animating = (map as { _animatingZoom?: boolean } | undefined)?._animatingZoom;
-      if (
-        !map ||
-        !asked ||
-        frame !== asked.frame ||
-        animating ||
-        asked.place._zoom !== map.getZoom() ||
-        !asked.origin.equals(map.getPixelOrigin())
-      ) {
+      if (!map || !asked || frame !== asked.frame) {
         bitmap.close();
+        return;
+      }
+      if (animating || asked.place._zoom !== map.getZoom() || !asked.origin.equals(map.getPixelOrigin())) {
+        bitmap.close();
+        this._asked = undefined;
+        // A zoom's animation ends in a move, which draws; otherwise the view as it is now is drawn at once.
+        if (!animating) this._draw();
         return;
       }
       Object.assign(this, asked.place);
