@@ -22,7 +22,10 @@ import './gas_station_map_screen.css';
 /** Pause before the station list is asked for again after a failure. */
 export const RETRY_MS = 3000;
 export const MAP_ZOOM = 7;
-/** Pause after the stations' positions are placed before the filter's look-ups are prepared, past the first drawing. */
+/**
+ * Pause after the stations arrive before the filter's look-ups are prepared, past the first drawing (and not before
+ * every position is placed).
+ */
 const PREPARE_AFTER_MS = 800;
 /** Stations prepared in one task. */
 const PREPARE_SHARE = 1000;
@@ -117,13 +120,14 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
       () => prepareSearch(allStations),
     );
     let stopPreparing = () => {};
+    const arrived = performance.now();
     const placing: (() => void)[] = [];
     for (let from = 0; from < allStations.length; from += PLACE_SHARE)
       placing.push(() => columns.prepare(allStations, from + PLACE_SHARE, true));
     // The rest waits until every position is placed, rather than taking turns with the placing.
     placing.push(() => {
       setPlaced(allStations);
-      stopPreparing = inTasks(preparing, PREPARE_AFTER_MS);
+      stopPreparing = inTasks(preparing, Math.max(0, arrived + PREPARE_AFTER_MS - performance.now()));
     });
     const stopPlacing = inTasks(placing, 0);
     return () => {
