@@ -298,7 +298,8 @@ export function createStationLayer(
       old.replaceWith(this._container);
       if (this._map) {
         base._update.call(this);
-        if (this._bounds?.min) this._paint({ _bounds: this._bounds, _center: this._center, _zoom: this._zoom });
+        if (this._bounds?.min)
+          this._paint({ _bounds: this._bounds, _center: this._center, _zoom: this._zoom });
       }
     },
   });
