@@ -133,8 +133,12 @@ export function createStationLayer(
     onRemove(this: LayerState, map: Leaflet.Map) {
       map.off('click', this._onClick, this);
       this._container.remove();
-      this._frames?.dispose();
-      this._frames = undefined;
+      if (this._frames) {
+        // Added again, the layer draws on the page, on a canvas that takes a drawing.
+        this._frames.dispose();
+        this._frames = undefined;
+        this._container = markerCanvas();
+      }
       this._asked = undefined;
       this._drawn(this._set);
     },
