@@ -3,6 +3,8 @@ import type { MarkerSpec } from '../../utils/helpers/map_filter_helper';
 import type { GasStation } from '../../models/gas_station';
 import type { MarkerPositions } from '../../utils/helpers/marker_columns';
 import { MarkerIndex, type PictureSize } from './marker_index';
+import { paintMarkers, type MarkerView } from './marker_painter';
+import { framesSupported, MarkerFrames } from './marker_frames';
 
 /** The one picture every marker shows, made at the screen's resolution, and its size on it in CSS pixels. */
 export interface MarkerPicture extends PictureSize {
@@ -11,8 +13,8 @@ export interface MarkerPicture extends PictureSize {
 
 /** What the map view does with a station layer. */
 export interface StationLayer extends Leaflet.Layer {
-  /** Replaces the marker set whole and draws it. */
-  setMarkers(markers: MarkerPositions | Iterable<MarkerSpec>): void;
+  /** Replaces the marker set whole and draws it; `drawn` is told once it shows (or is gone for good). */
+  setMarkers(markers: MarkerPositions | Iterable<MarkerSpec>, drawn?: () => void): void;
   /** The station a tap at this point of the map's container hits, if any. */
   stationAt(point: Leaflet.Point): MarkerSpec | undefined;
 }
@@ -26,21 +28,65 @@ const pictureHeight = (image: CanvasImageSource) =>
 const PADDING = 0.15;
 
 // Leaflet's renderer base keeps the canvas in step with the map (its bounds with padding, the transform while a
-// zoom animates, the redraw when a move ends); these are the parts of it this layer uses.
+// zoom animates, the redraw when a move ends); these are the parts of it this layer uses. Its bounds, centre and
+// zoom are those of the drawing on the screen: the transform of a zoom is worked out from them.
 interface RendererBase {
   _map: Leaflet.Map;
   _container: HTMLCanvasElement;
   _bounds: Leaflet.Bounds;
+  _center: Leaflet.LatLng;
   _zoom: number;
   options: { padding: number };
 }
 
+/** The place of a drawing: the renderer's bounds, centre and zoom. */
+type Place = Pick<RendererBase, '_bounds' | '_center' | '_zoom'>;
+
 interface LayerState extends RendererBase {
   _index: MarkerIndex;
+  /** Number of the marker set, counted up by each new one. */
+  _set: number;
   _open?: { station: GasStation; popup: Leaflet.Popup };
+  /** The drawing worker, where there is one. */
+  _frames?: MarkerFrames;
+  /** The place of the last frame asked of the worker, the pixel origin it was worked out at, its marker set. */
+  _asked?: { frame: number; place: Place; origin: Leaflet.Point; set: number };
+  /** Who waits for a marker set to show. */
+  _waiting: { set: number; drawn: () => void }[];
   _draw(): void;
+  _paint(place: Place): void;
+  _show(frame: number, bitmap: ImageBitmap): void;
+  _drawn(set: number): void;
+  _withoutWorker(): void;
   _onClick(event: Leaflet.LeafletMouseEvent): void;
   _closeHidden(): void;
+}
+
+/** The canvas's size and pixel mapping for a place of the map. */
+function viewOf(map: Leaflet.Map, place: Place): MarkerView & { width: number; height: number } {
+  const bounds = place._bounds;
+  const ratio = window.devicePixelRatio || 1;
+  const width = bounds.max!.x - bounds.min!.x;
+  const height = bounds.max!.y - bounds.min!.y;
+  const scale = map.getZoomScale(place._zoom, 0);
+  const pixelOrigin = map.getPixelOrigin();
+  // Canvas pixel of a world point: (world × scale − pixel origin − bounds' corner) × ratio.
+  return {
+    width,
+    height,
+    pixelsX: Math.round(width * ratio),
+    pixelsY: Math.round(height * ratio),
+    k: scale * ratio,
+    left: (pixelOrigin.x + bounds.min!.x) * ratio,
+    top: (pixelOrigin.y + bounds.min!.y) * ratio,
+  };
+}
+
+function markerCanvas(): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.className = 'station-map-view__markers leaflet-zoom-animated';
+  canvas.setAttribute('aria-hidden', 'true');
+  return canvas;
 }
 
 /**
@@ -60,11 +106,19 @@ export function createStationLayer(
 
   const Layer = Renderer.extend({
     _initContainer(this: LayerState) {
-      const canvas = document.createElement('canvas');
-      canvas.className = 'station-map-view__markers';
-      canvas.setAttribute('aria-hidden', 'true');
-      this._container = canvas;
+      this._container = markerCanvas();
       this._index = new MarkerIndex([]);
+      this._set = 0;
+      this._waiting = [];
+      // Where the browser can, the markers are drawn in a worker, and each finished frame is put on a canvas that
+      // only shows bitmaps; elsewhere (or should the worker fail) they are drawn on the page.
+      if (framesSupported() && this._container.getContext('bitmaprenderer')) {
+        this._frames = new MarkerFrames(
+          picture.image,
+          (frame, bitmap) => this._show(frame, bitmap),
+          () => this._withoutWorker(),
+        );
+      }
     },
 
     _destroyContainer(this: LayerState) {
@@ -79,28 +133,41 @@ export function createStationLayer(
     onRemove(this: LayerState, map: Leaflet.Map) {
       map.off('click', this._onClick, this);
       this._container.remove();
+      if (this._frames) {
+        // Added again, the layer draws on the page, on a canvas that takes a drawing.
+        this._frames.dispose();
+        this._frames = undefined;
+        this._container = markerCanvas();
+      }
+      this._asked = undefined;
+      this._drawn(this._set);
     },
 
     _update(this: LayerState) {
       // Leaflet's canvas renderer waits out a zoom animation the same way; the animation scales the old drawing.
       const map = this._map;
       if ((map as { _animatingZoom?: boolean })._animatingZoom && this._bounds) return;
-      // After a pan that stays within the drawn margin the drawing still covers the view; it is kept.
-      if (this._bounds && this._zoom === map.getZoom()) {
+      // After a pan that stays within the drawn margin (or the one being drawn) the drawing still covers the view;
+      // it is kept.
+      const last = this._asked?.place ?? this;
+      if (last._bounds && last._zoom === map.getZoom()) {
         const corner = map.containerPointToLayerPoint([0, 0]);
-        if (this._bounds.contains(L.bounds(corner, corner.add(map.getSize())))) return;
+        if (last._bounds.contains(L.bounds(corner, corner.add(map.getSize())))) return;
       }
-      base._update.call(this);
       this._draw();
     },
 
     // Paths are none of this layer's business.
     _updatePaths() {},
 
-    setMarkers(this: LayerState, markers: MarkerPositions | Iterable<MarkerSpec>) {
+    setMarkers(this: LayerState, markers: MarkerPositions | Iterable<MarkerSpec>, drawn?: () => void) {
       this._index = new MarkerIndex(markers);
+      this._set += 1;
+      if (drawn) this._waiting.push({ set: this._set, drawn });
+      this._frames?.setPositions(this._index.x, this._index.y);
       this._closeHidden();
       if (this._map) this._draw();
+      else this._drawn(this._set);
     },
 
     stationAt(this: LayerState, point: Leaflet.Point): MarkerSpec | undefined {
@@ -145,51 +212,98 @@ export function createStationLayer(
       if (open && !this._index.stations.includes(open.station)) open.popup.close();
     },
 
+    /** Draws the view as it is now: at once on the page, or by asking the worker for a frame. */
     _draw(this: LayerState) {
       const map = this._map;
-      const bounds = this._bounds;
-      if (!map || !bounds?.min || !bounds.max) return;
+      if (!map) return;
+      // Leaflet works out the bounds, centre and zoom of the view; a frame from the worker takes them on only once
+      // it shows, so the drawing on the screen and the renderer's place stay in step while it is being drawn.
+      const shown: Place = { _bounds: this._bounds, _center: this._center, _zoom: this._zoom };
+      base._update.call(this);
+      const place: Place = { _bounds: this._bounds, _center: this._center, _zoom: this._zoom };
+      if (!place._bounds?.min || !place._bounds.max) return this._drawn(this._set);
+      const frames = this._frames;
+      if (!frames) return this._paint(place);
+      // (Until a first frame shows, the renderer keeps the new place: with no pixels, any transform of them holds.)
+      if (shown._bounds) Object.assign(this, shown);
+      // Before the first marker set there is nothing to draw; the worker is kept free for that set's frame.
+      if (this._set === 0) return;
+      const frame = (this._asked?.frame ?? 0) + 1;
+      this._asked = { frame, place, origin: map.getPixelOrigin(), set: this._set };
+      frames.request(frame, viewOf(map, place));
+    },
+
+    /** Draws the markers on the canvas on the page. */
+    _paint(this: LayerState, place: Place) {
       const canvas = this._container;
-      const ratio = window.devicePixelRatio || 1;
-      const width = bounds.max.x - bounds.min.x;
-      const height = bounds.max.y - bounds.min.y;
-      const pixelsX = Math.round(width * ratio);
-      const pixelsY = Math.round(height * ratio);
+      const view = viewOf(this._map, place);
       // Setting the size empties the canvas, even at the size it has: a fresh bitmap comes cleared, where
       // clearing millions of pixels takes tens of milliseconds on a phone.
-      canvas.width = pixelsX;
-      canvas.height = pixelsY;
-      canvas.style.width = `${width}px`;
-      canvas.style.height = `${height}px`;
-      L.DomUtil.setPosition(canvas, bounds.min);
+      canvas.width = view.pixelsX;
+      canvas.height = view.pixelsY;
+      canvas.style.width = `${view.width}px`;
+      canvas.style.height = `${view.height}px`;
+      L.DomUtil.setPosition(canvas, place._bounds.min!);
       const context = canvas.getContext('2d');
-      if (!context) return;
-
-      const { x, y } = this._index;
-      const scale = map.getZoomScale(this._zoom, 0);
-      const pixelOrigin = map.getPixelOrigin();
-      // Canvas pixel of a world point: (world × scale − pixel origin − bounds' corner) × ratio.
-      const left = (pixelOrigin.x + bounds.min.x) * ratio;
-      const top = (pixelOrigin.y + bounds.min.y) * ratio;
-      const k = scale * ratio;
       // The picture is made at the screen's resolution, so each marker is a plain copy of its pixels.
-      const w = pictureWidth(picture.image);
-      const h = pictureHeight(picture.image);
-      const halfW = w / 2;
-      // Where markers pile up, one standing within half a picture of a drawn one would hardly show: it is left
-      // out of the drawing (a tap there still finds it), so a dense network costs no more than the cells it
-      // covers.
-      const cell = Math.max(2, Math.round(w / 2));
-      const columns = Math.ceil((pixelsX + w) / cell) + 1;
-      const taken = new Uint8Array(columns * (Math.ceil((pixelsY + h) / cell) + 1));
-      for (let i = 0; i < x.length; i++) {
-        const px = (x[i] as number) * k - left;
-        const py = (y[i] as number) * k - top;
-        if (px < -halfW || px > pixelsX + halfW || py < 0 || py > pixelsY + h) continue;
-        const slot = Math.floor(py / cell) * columns + Math.floor((px + halfW) / cell);
-        if (taken[slot]) continue;
-        taken[slot] = 1;
-        context.drawImage(picture.image, Math.round(px - halfW), Math.round(py - h));
+      if (context) {
+        const { image } = picture;
+        const size = { image, width: pictureWidth(image), height: pictureHeight(image) };
+        paintMarkers(context, size, this._index.x, this._index.y, view);
+      }
+      this._drawn(this._set);
+    },
+
+    /**
+     * Puts a frame from the worker on the screen, in the same task as the canvas's new place. A frame overtaken by
+     * a later one, or whose place no longer holds (the map has zoomed since), is dropped and the view drawn anew.
+     */
+    _show(this: LayerState, frame: number, bitmap: ImageBitmap) {
+      const map = this._map;
+      const asked = this._asked;
+      const animating = (map as { _animatingZoom?: boolean } | undefined)?._animatingZoom;
+      if (!map || !asked || frame !== asked.frame) {
+        bitmap.close();
+        return;
+      }
+      if (animating || asked.place._zoom !== map.getZoom() || !asked.origin.equals(map.getPixelOrigin())) {
+        bitmap.close();
+        this._asked = undefined;
+        // A zoom's animation ends in a move, which draws; otherwise the view as it is now is drawn at once.
+        if (!animating) this._draw();
+        return;
+      }
+      Object.assign(this, asked.place);
+      this._asked = undefined;
+      const canvas = this._container;
+      const bounds = asked.place._bounds;
+      canvas.style.width = `${bounds.max!.x - bounds.min!.x}px`;
+      canvas.style.height = `${bounds.max!.y - bounds.min!.y}px`;
+      L.DomUtil.setPosition(canvas, bounds.min!);
+      canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(bitmap);
+      this._drawn(asked.set);
+    },
+
+    /** Tells who waits for a marker set up to `set` that it shows. */
+    _drawn(this: LayerState, set: number) {
+      const ready = this._waiting.filter((entry) => entry.set <= set);
+      if (ready.length === 0) return;
+      this._waiting = this._waiting.filter((entry) => entry.set > set);
+      for (const entry of ready) entry.drawn();
+    },
+
+    /** Without a worker the markers are drawn on the page, on a fresh canvas (a bitmap canvas draws nothing). */
+    _withoutWorker(this: LayerState) {
+      this._frames?.dispose();
+      this._frames = undefined;
+      this._asked = undefined;
+      const old = this._container;
+      this._container = markerCanvas();
+      old.replaceWith(this._container);
+      if (this._map) {
+        base._update.call(this);
+        if (this._bounds?.min)
+          this._paint({ _bounds: this._bounds, _center: this._center, _zoom: this._zoom });
       }
     },
   });

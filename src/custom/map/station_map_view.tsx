@@ -111,8 +111,8 @@ export interface StationMapViewProps {
   /** First camera position. */
   center: [number, number];
   zoom: number;
-  /** The marker set, worked out when the map draws it; a new function brings a new set. */
-  markers: () => MarkerPositions;
+  /** The marker set, worked out when the map draws it; a new function brings a new set, none keeps the old one. */
+  markers: (() => MarkerPositions) | undefined;
   /** A tap on a marker's info window. */
   onOpenStation: (station: GasStation) => void;
   /** False while the page is hidden behind another; the map measures itself again when shown. */
@@ -192,12 +192,15 @@ export function StationMapView({
     if (ready && active && !covered) ready.map.invalidateSize();
   }, [ready, active, covered]);
 
-  // A new marker set replaces the old one whole; drawing it is one pass over the stations onto the canvas.
+  // A new marker set replaces the old one whole; drawing it is one pass over the stations onto the canvas (in the
+  // drawing worker, where there is one). The count is shown once the markers are.
   useEffect(() => {
-    if (!ready) return;
+    if (!ready || !markers) return;
     const set = markers();
-    ready.layer.setMarkers(set);
-    if (container.current) container.current.dataset.markers = String(set.size);
+    const element = container.current;
+    ready.layer.setMarkers(set, () => {
+      if (element) element.dataset.markers = String(set.size);
+    });
   }, [ready, markers]);
 
   return (

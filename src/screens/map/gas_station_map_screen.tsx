@@ -22,7 +22,10 @@ import './gas_station_map_screen.css';
 /** Pause before the station list is asked for again after a failure. */
 export const RETRY_MS = 3000;
 export const MAP_ZOOM = 7;
-/** Pause after the stations arrive before the filter's look-ups are prepared, past the first drawing. */
+/**
+ * Pause after the stations arrive before the filter's look-ups are prepared, past the first drawing (and not before
+ * every position is placed).
+ */
 const PREPARE_AFTER_MS = 800;
 /** Stations prepared in one task. */
 const PREPARE_SHARE = 1000;
@@ -70,6 +73,9 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   const stations = useRef<GasStation[]>([]);
   // What the filter and the markers need of each station, kept for the page's life.
   const [columns] = useState(() => new MarkerColumns());
+  // The list whose positions have all been placed: the map draws its markers only then, so a large network's
+  // first drawing does not place the rest of it in one long task.
+  const [placed, setPlaced] = useState<readonly GasStation[] | undefined>(undefined);
   useEffect(() => {
     stations.current = allStations ?? [];
   }, [allStations]);
@@ -106,9 +112,6 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   // the search opens at once.
   useEffect(() => {
     if (!allStations || allStations.length === 0) return;
-    const placing: (() => void)[] = [];
-    for (let from = 0; from < allStations.length; from += PLACE_SHARE)
-      placing.push(() => columns.prepare(allStations, from + PLACE_SHARE, true));
     const preparing: (() => void)[] = [];
     for (let from = 0; from < allStations.length; from += PREPARE_SHARE)
       preparing.push(() => columns.prepare(allStations, from + PREPARE_SHARE));
@@ -116,8 +119,17 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
       () => prepareSearch(allStations),
       () => prepareSearch(allStations),
     );
+    let stopPreparing = () => {};
+    const arrived = performance.now();
+    const placing: (() => void)[] = [];
+    for (let from = 0; from < allStations.length; from += PLACE_SHARE)
+      placing.push(() => columns.prepare(allStations, from + PLACE_SHARE, true));
+    // The rest waits until every position is placed, rather than taking turns with the placing.
+    placing.push(() => {
+      setPlaced(allStations);
+      stopPreparing = inTasks(preparing, Math.max(0, arrived + PREPARE_AFTER_MS - performance.now()));
+    });
     const stopPlacing = inTasks(placing, 0);
-    const stopPreparing = inTasks(preparing, PREPARE_AFTER_MS);
     return () => {
       stopPlacing();
       stopPreparing();
@@ -178,7 +190,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
       <StationMapView
         center={center}
         zoom={MAP_ZOOM}
-        markers={markers}
+        markers={!allStations?.length || placed === allStations ? markers : undefined}
         onOpenStation={openStation}
         active={active}
         dimmed={pickerOpen}

@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap } from './fixtures';
+import { goToPage, openApp, seedStations, zagreb } from './stations_support';
+
+// The markers' pixels: drawn in a worker where the browser has one and handed to the page frame by frame, or drawn
+// on the page where it has none; either way they stand on their stations, also after a zoom, and a tap finds them.
+test.use({ permissions: ['geolocation'], geolocation: zagreb });
+
+const gospic = seedStations.find((s) => s.gasStationName === 'BS Gospić')!;
+/** Open sea off the coast, far from every station. */
+const sea = { latitude: 42.9, longitude: 15.2 };
+
+function worldPixel(latitude: number, longitude: number, zoom: number): { x: number; y: number } {
+  const size = 256 * 2 ** zoom;
+  const lat = (latitude * Math.PI) / 180;
+  return {
+    x: (size * (longitude + 180)) / 360,
+    y: size * (0.5 - Math.log(Math.tan(Math.PI / 4 + lat / 2)) / (2 * Math.PI)),
+  };
+}
+
+/** The camera once it has come to rest after a move. */
+async function restingCamera(page: Page): Promise<[number, number, number]> {
+  const map = page.getByTestId('station-map');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = (await map.getAttribute('data-camera')) ?? '';
+      const still = now !== '' && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last.split(',').map(Number) as [number, number, number];
+}
+
+/** A square of the screen just above a position, where its marker's picture stands. */
+async function markerSquare(page: Page, place: { latitude: number; longitude: number }) {
+  const [lat, lng, zoom] = await restingCamera(page);
+  const box = (await page.getByTestId('station-map').boundingBox())!;
+  const at = worldPixel(place.latitude, place.longitude, zoom);
+  const centre = worldPixel(lat, lng, zoom);
+  const x = box.x + box.width / 2 + at.x - centre.x;
+  const y = box.y + box.height / 2 + at.y - centre.y;
+  return { x: x - 6, y: y - 16, width: 12, height: 12 };
+}
+
+/** Whether the marker layer shows anything in the square: the screen there with and without it. */
+async function markerShows(page: Page, square: { x: number; y: number; width: number; height: number }) {
+  const layer = page.locator('.station-map-view__markers');
+  const withLayer = await page.screenshot({ clip: square });
+  await layer.evaluate((canvas: HTMLElement) => (canvas.style.visibility = 'hidden'));
+  const without = await page.screenshot({ clip: square });
+  await layer.evaluate((canvas: HTMLElement) => (canvas.style.visibility = ''));
+  return !withLayer.equals(without);
+}
+
+async function openMap(page: Page) {
+  await openApp(page);
+  await goToPage(page, 1, 'Karta');
+  await expect(page.getByTestId('station-map')).toHaveAttribute('data-markers', String(seedStations.length));
+  await expect(page.locator('.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+}
+
+async function expectDrawnAtStation(page: Page) {
+  await expect.poll(async () => markerShows(page, await markerSquare(page, gospic))).toBe(true);
+}
+
+test('the markers are drawn in a worker and stand on their stations, also after a zoom; a tap opens the info window', async ({
+  page,
+}) => {
+  await openMap(page);
+  expect(page.workers().some((worker) => worker.url().includes('marker_worker'))).toBe(true);
+  await expectDrawnAtStation(page);
+  expect(await markerShows(page, await markerSquare(page, sea))).toBe(false);
+  await snap(page, 'stations-map-drawn-in-worker');
+
+  await page.locator('.leaflet-control-zoom-in').click();
+  await expect.poll(async () => (await restingCamera(page))[2]).toBe(8);
+  await expectDrawnAtStation(page);
+  await snap(page, 'stations-map-drawn-in-worker-zoomed');
+
+  const square = await markerSquare(page, gospic);
+  await page.touchscreen.tap(square.x + 6, square.y + 8);
+  await expect(page.getByTestId('station-popup')).toHaveText(/BS Gospić/);
+});
+
+test('without offscreen canvases the markers are drawn on the page, where a tap finds them as well', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+  });
+  await openMap(page);
+  expect(page.workers().some((worker) => worker.url().includes('marker_worker'))).toBe(false);
+  await expectDrawnAtStation(page);
+  expect(await markerShows(page, await markerSquare(page, sea))).toBe(false);
+  const square = await markerSquare(page, gospic);
+  await page.touchscreen.tap(square.x + 6, square.y + 8);
+  await expect(page.getByTestId('station-popup')).toHaveText(/BS Gospić/);
+});

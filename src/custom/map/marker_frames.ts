@@ -1,0 +1,88 @@
+import type { MarkerView } from './marker_painter';
+
+/** What the page tells the drawing worker: the picture once, the positions with each new marker set, views. */
+export interface FrameRequest {
+  picture?: ImageBitmap;
+  x?: Float64Array;
+  y?: Float64Array;
+  /** The frame to draw, and its number. */
+  view?: MarkerView;
+  frame?: number;
+}
+
+/** A finished frame. */
+export interface FrameReply {
+  frame?: number;
+  bitmap: ImageBitmap;
+}
+
+/** Whether this browser can draw the markers in a worker: module workers, offscreen canvases, bitmap handover. */
+export function framesSupported(): boolean {
+  return (
+    typeof Worker !== 'undefined' &&
+    typeof OffscreenCanvas !== 'undefined' &&
+    typeof ImageBitmapRenderingContext !== 'undefined' &&
+    'transferToImageBitmap' in OffscreenCanvas.prototype
+  );
+}
+
+/**
+ * The page's side of the drawing worker. One frame is drawn at a time: a view asked for while one is being drawn
+ * waits, and a later view replaces it, so a quick run of moves costs one frame more, not one per move.
+ */
+export class MarkerFrames {
+  private readonly worker: Worker;
+  private busy = true;
+  private waiting: FrameRequest | undefined;
+  private positions: { x: Float64Array; y: Float64Array } | undefined;
+
+  /** Starts the worker; `shown` gets each finished frame, `failed` tells that the worker could not be had. */
+  constructor(
+    image: CanvasImageSource,
+    shown: (frame: number, bitmap: ImageBitmap) => void,
+    failed: () => void,
+  ) {
+    this.worker = new Worker(new URL('./marker_worker.ts', import.meta.url), { type: 'module' });
+    this.worker.onmessage = ({ data }: MessageEvent<FrameReply>) => {
+      this.busy = false;
+      this.send();
+      shown(data.frame ?? 0, data.bitmap);
+    };
+    this.worker.onerror = () => failed();
+    this.worker.onmessageerror = () => failed();
+    // The worker gets a copy of the picture; the page keeps its own for a drawing of its own, should it need one.
+    createImageBitmap(image).then(
+      (picture) => {
+        this.worker.postMessage({ picture } satisfies FrameRequest, [picture]);
+        this.busy = false;
+        this.send();
+      },
+      () => failed(),
+    );
+  }
+
+  /** The marker set's positions, world points at zoom 0 in drawing order, for the frames from now on. */
+  setPositions(x: Float64Array, y: Float64Array): void {
+    this.positions = { x, y };
+  }
+
+  /** Asks for frame `frame` of `view`. */
+  request(frame: number, view: MarkerView): void {
+    this.waiting = { frame, view };
+    this.send();
+  }
+
+  dispose(): void {
+    this.worker.terminate();
+  }
+
+  private send(): void {
+    const request = this.waiting;
+    if (this.busy || !request) return;
+    this.waiting = undefined;
+    this.busy = true;
+    // The positions are copied, not handed over: the page keeps them for finding the station under a tap.
+    this.worker.postMessage({ ...request, ...this.positions } satisfies FrameRequest);
+    this.positions = undefined;
+  }
+}
