@@ -312,6 +312,7 @@ async function typeWords(page: Page): Promise<{ work: number[]; toFrame: number[
   return {
     work: (await page.evaluate('window.keystrokeWork')) as number[],
     toFrame: (await page.evaluate('window.keystrokes')) as number[],
+    toSuggestions: (await page.evaluate('window.suggestionFrames')) as number[],
   };
 }
 
@@ -335,12 +336,24 @@ async function bareFieldKeystrokes(bench: BenchChromium, url: string, cpuSlowdow
 const KEYSTROKE_PROBE = `
   window.keystrokes = [];
   window.keystrokeWork = [];
+  window.suggestionFrames = [];
   document.addEventListener('keydown', () => {
     const start = performance.now();
     const channel = new MessageChannel();
     channel.port1.onmessage = () => window.keystrokeWork.push(performance.now() - start);
     channel.port2.postMessage(0);
     requestAnimationFrame(() => setTimeout(() => window.keystrokes.push(performance.now() - start), 0));
+    const field = document.activeElement;
+    const shown = () => {
+      const list = document.querySelector('[data-query]');
+      return !list || list.dataset.query === field.value;
+    };
+    // Run before a frame's drawing: once the list shows the field's text, this frame draws it.
+    const poll = () => {
+      if (!shown()) return requestAnimationFrame(poll);
+      setTimeout(() => window.suggestionFrames.push(performance.now() - start), 0);
+    };
+    requestAnimationFrame(poll);
   }, true);`;
 
 export async function run(): Promise<void> {

@@ -33,7 +33,8 @@ import './gas_station_search.css';
 
 /** Height of one suggestion line; only the lines on screen (and a few around them) are drawn. */
 export const SUGGESTION_HEIGHT = 56;
-const OVERSCAN = 6;
+// Two lines beyond the screen: a line scrolled into view is drawn within the scroll event anyway.
+const OVERSCAN = 2;
 const SUGGESTION_ICON = 'assets/kestaVon/icons/bot_bar_01_clicked.png';
 
 export interface GasStationSearchProps {
