@@ -43,6 +43,14 @@ export function PreparedStationSearch({
     [place],
   );
 
+  // The lines' letters beyond plain Latin (Č, Š, Ž, Ć, Đ) come from a font file of their own, fetched when first
+  // used: fetched now, the opening lays out its lines once rather than again when the file arrives.
+  useEffect(() => {
+    if (!ready) return;
+    const family = getComputedStyle(document.body).fontFamily;
+    void document.fonts?.load(`400 16px ${family}`, 'ČčŠšŽžĆćĐđ').catch(() => undefined);
+  }, [ready]);
+
   // Hidden, the page is drawn at the lowest priority and none of its effects run; shown, they start.
   return createPortal(
     (ready || shown) && (
