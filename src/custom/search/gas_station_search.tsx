@@ -42,7 +42,7 @@ export interface GasStationSearchProps {
   onPageChanged: PageChange;
 }
 
-// Made once: the icon then costs nothing when the field redraws at each keystroke.
+// Made once: the icon then costs nothing when the bar is drawn again.
 const clearIcon = <X aria-hidden="true" size={24} strokeWidth={2.4} />;
 
 /**
@@ -88,7 +88,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
   const text = useStationText();
   const navigator = useNavigator();
   const state = useCubitState(useBloc(gasStationsBloc));
-  const [query] = useState(createQueryStore);
+  const [queryStore] = useState(createQueryStore);
   const field = useRef<HTMLInputElement>(null);
   const closed = useRef(false);
 
@@ -151,7 +151,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
             aria-label={name('mapSearchLabel')}
             defaultValue=""
             // The field shows each key by itself; only the suggestions are drawn again, in the same frame.
-            onChange={(event) => query.set(event.target.value)}
+            onChange={(event) => queryStore.set(event.target.value)}
           />
           <button
             type="button"
@@ -159,7 +159,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
             aria-label={text('clear')}
             onClick={() => {
               if (field.current) field.current.value = '';
-              query.set('');
+              queryStore.set('');
               field.current?.focus();
             }}
           >
@@ -167,7 +167,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
           </button>
         </form>
       </header>
-      <Suggestions state={state} queryStore={query} onChoose={choose} />
+      <Suggestions state={state} queryStore={queryStore} onChoose={choose} />
     </div>
   );
 }
