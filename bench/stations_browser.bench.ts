@@ -255,6 +255,7 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
   const opening: Timed[] = [];
   let samples: number[] = [];
   let work: number[] = [];
+  let shown: number[] = [];
   let drawn = 0;
   for (let run = 0; run < Math.max(1, Math.ceil(RUNS / 2)); run++) {
     // The search opens from the map, over every station's marker.
@@ -278,24 +279,32 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
     const typed = await typeWords(page);
     samples = samples.concat(typed.toFrame);
     work = work.concat(typed.work);
+    shown = shown.concat(typed.toSuggestions);
     drawn = await page.getByTestId('suggestion').count();
     await page.context().close();
   }
   const k = stats(samples);
   const w = stats(work);
+  const s = stats(shown);
   const bare = await bareFieldKeystrokes(bench, url, cpuSlowdown);
   return (
     timedLine(`    opening the search over ${count(SEARCH_STATIONS)} stations`, opening) +
     `\n    search keystroke over ${count(SEARCH_STATIONS)} stations: its work median ${ms(w.median)} ` +
-    `(p95 ${ms(w.p95)}), to its painted frame median ${ms(k.median)} (p95 ${ms(k.p95)}), ${samples.length} keystrokes; ` +
+    `(p95 ${ms(w.p95)}), to its painted frame median ${ms(k.median)} (p95 ${ms(k.p95)}), to the frame showing its ` +
+    `suggestions median ${ms(s.median)} (p95 ${ms(s.p95)}), ${samples.length} keystrokes; ` +
     `${drawn} suggestion lines drawn` +
     `\n    reference, the same keys in a bare search field on a blank page: its work median ${ms(stats(bare.work).median)}, ` +
     `to its painted frame median ${ms(stats(bare.toFrame).median)}`
   );
 }
 
-/** Types the bench's words key by key and deletes them again; per key, its work and the time to its frame. */
-async function typeWords(page: Page): Promise<{ work: number[]; toFrame: number[] }> {
+/**
+ * Types the bench's words key by key and deletes them again; per key, its work, the time to its frame, and the
+ * time to the frame that shows the suggestions for the new text.
+ */
+async function typeWords(
+  page: Page,
+): Promise<{ work: number[]; toFrame: number[]; toSuggestions: number[] }> {
   // Each keystroke: from the key going down to the next frame drawn with the new suggestions.
   await page.evaluate(KEYSTROKE_PROBE);
   for (const word of ['zagreb', 'cak', 'ulica 1', 'split']) {
@@ -312,6 +321,7 @@ async function typeWords(page: Page): Promise<{ work: number[]; toFrame: number[
   return {
     work: (await page.evaluate('window.keystrokeWork')) as number[],
     toFrame: (await page.evaluate('window.keystrokes')) as number[],
+    toSuggestions: (await page.evaluate('window.suggestionFrames')) as number[],
   };
 }
 
@@ -330,17 +340,33 @@ async function bareFieldKeystrokes(bench: BenchChromium, url: string, cpuSlowdow
   return typed;
 }
 
-// Per keystroke: the work of its task (key events, input, the new suggestions drawn into the page), and the
-// time until the frame that shows them has been painted (which includes waiting for that frame to come).
+// Per keystroke: the work of its task (key events, input, whatever the page does in that task), the time until
+// the next frame has been painted (which includes waiting for that frame to come: it shows the typed letter),
+// and the time until the frame that shows the suggestions for the field's new text has been painted. The list
+// tells the query it shows in `data-query`; drawn in a later task than the key's (in a transition, say), the
+// suggestions come a frame or more after the letter. A page without such a list (the bare field, or a build
+// from before the list told its query) counts the first frame.
 const KEYSTROKE_PROBE = `
   window.keystrokes = [];
   window.keystrokeWork = [];
+  window.suggestionFrames = [];
   document.addEventListener('keydown', () => {
     const start = performance.now();
     const channel = new MessageChannel();
     channel.port1.onmessage = () => window.keystrokeWork.push(performance.now() - start);
     channel.port2.postMessage(0);
     requestAnimationFrame(() => setTimeout(() => window.keystrokes.push(performance.now() - start), 0));
+    const field = document.activeElement;
+    const shown = () => {
+      const list = document.querySelector('[data-query]');
+      return !list || list.dataset.query === field.value;
+    };
+    // Run before a frame's drawing: once the list shows the field's text, this frame draws it.
+    const poll = () => {
+      if (!shown()) return requestAnimationFrame(poll);
+      setTimeout(() => window.suggestionFrames.push(performance.now() - start), 0);
+    };
+    requestAnimationFrame(poll);
   }, true);`;
 
 export async function run(): Promise<void> {

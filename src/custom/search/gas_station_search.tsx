@@ -1,12 +1,12 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { X } from 'lucide-react';
@@ -23,12 +23,18 @@ import type { SearchContext } from '../main/app_bar/search';
 import type { PageChange } from '../main/main_pages';
 import { useStationText } from '../map/station_texts';
 import { backgroundPicture } from '../views/background_picture';
-import { buildSuggestions, prepareSearch, removeDiacritics } from './station_suggestions';
+import {
+  findSuggestions,
+  prepareSearch,
+  sortByNameThenAddress,
+  type SuggestionSet,
+} from './station_suggestions';
 import './gas_station_search.css';
 
 /** Height of one suggestion line; only the lines on screen (and a few around them) are drawn. */
 export const SUGGESTION_HEIGHT = 56;
-const OVERSCAN = 6;
+// Two lines beyond the screen: a line scrolled into view is drawn within the scroll event anyway.
+const OVERSCAN = 2;
 const SUGGESTION_ICON = 'assets/kestaVon/icons/bot_bar_01_clicked.png';
 
 export interface GasStationSearchProps {
@@ -36,8 +42,35 @@ export interface GasStationSearchProps {
   onPageChanged: PageChange;
 }
 
-// Made once: the icon then costs nothing when the field redraws at each keystroke.
+// Made once: the icon then costs nothing when the bar is drawn again.
 const clearIcon = <X aria-hidden="true" size={24} strokeWidth={2.4} />;
+
+/**
+ * The query as typed, kept apart from the page's state: a keystroke draws the suggestions again, within the
+ * key's own task, and nothing else of the page.
+ */
+interface QueryStore {
+  get(): string;
+  set(query: string): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function createQueryStore(): QueryStore {
+  let query = '';
+  const listeners = new Set<() => void>();
+  return {
+    get: () => query,
+    set(next) {
+      if (next === query) return;
+      query = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
 /** Opens the station search as a page over the main page. */
 export function openGasStationSearch({ navigator, onPageChanged }: SearchContext): void {
@@ -55,7 +88,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
   const text = useStationText();
   const navigator = useNavigator();
   const state = useCubitState(useBloc(gasStationsBloc));
-  const [query, setQuery] = useState('');
+  const [queryStore] = useState(createQueryStore);
   const field = useRef<HTMLInputElement>(null);
   const closed = useRef(false);
 
@@ -117,12 +150,8 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
             placeholder={t('mapSearchLabel')}
             aria-label={name('mapSearchLabel')}
             defaultValue=""
-            // The field shows each key by itself; the suggestions follow in a render of their own that a next
-            // key can overtake, so typing never waits for the list.
-            onChange={(event) => {
-              const typed = event.target.value;
-              startTransition(() => setQuery(typed));
-            }}
+            // The field shows each key by itself; only the suggestions are drawn again, in the same frame.
+            onChange={(event) => queryStore.set(event.target.value)}
           />
           <button
             type="button"
@@ -130,7 +159,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
             aria-label={text('clear')}
             onClick={() => {
               if (field.current) field.current.value = '';
-              setQuery('');
+              queryStore.set('');
               field.current?.focus();
             }}
           >
@@ -138,7 +167,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
           </button>
         </form>
       </header>
-      <Suggestions state={state} query={query} onChoose={choose} />
+      <Suggestions state={state} queryStore={queryStore} onChoose={choose} />
     </div>
   );
 }
@@ -146,17 +175,23 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
 /** What the query finds: a spinner while the list loads, a line when nothing matches, else the list. */
 const Suggestions = memo(function Suggestions({
   state,
-  query,
+  queryStore,
   onChoose,
 }: {
   state: GasStationsState;
-  query: string;
+  queryStore: QueryStore;
   onChoose: (station: GasStation) => void;
 }) {
   const name = useControlName();
   const text = useStationText();
+  const query = useSyncExternalStore(queryStore.subscribe, queryStore.get);
   // Built afresh at every change of the query and every publication of the station list.
-  const suggestions = useMemo(() => buildSuggestions(state.gasStations, query), [state, query]);
+  const suggestions = useMemo(() => findSuggestions(state.gasStations, query), [state, query]);
+  // The shared list takes the suggestions' order as they are shown (a page drawn ahead of its opening leaves
+  // it alone until then: its effects wait).
+  useLayoutEffect(() => {
+    if (state.gasStations) sortByNameThenAddress(state.gasStations);
+  }, [state, query]);
   if (state.gasStations === undefined)
     return (
       state.status === 'loading' && (
@@ -167,17 +202,11 @@ const Suggestions = memo(function Suggestions({
     );
   if (suggestions.length === 0)
     return (
-      <p className="station-search__empty" role="status">
+      <p className="station-search__empty" role="status" data-query={query}>
         {text('noSuggestions')}
       </p>
     );
-  return (
-    <SuggestionList
-      query={removeDiacritics(query).toLowerCase()}
-      stations={suggestions}
-      onChoose={onChoose}
-    />
-  );
+  return <SuggestionList query={query} stations={suggestions} onChoose={onChoose} />;
 });
 
 /** The suggestions as one long list of which only the visible stretch (and a few lines around it) is drawn. */
@@ -186,9 +215,9 @@ function SuggestionList({
   stations,
   onChoose,
 }: {
-  /** A new query shows its suggestions from the top. */
+  /** A new query shows its suggestions from the top; the list tells which query it shows (`data-query`). */
   query: string;
-  stations: readonly GasStation[];
+  stations: SuggestionSet;
   onChoose: (station: GasStation) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -211,41 +240,31 @@ function SuggestionList({
   }, [query, virtualizer]);
 
   return (
-    <div ref={scroller} className="station-search__results">
+    <div ref={scroller} className="station-search__results" data-query={query}>
       <ul className="station-search__list" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((line) => {
-          const station = stations[line.index] as GasStation;
-          return (
-            // A line stays with its station while the list changes around it, so a query that keeps the
-            // station at most moves the line.
-            <SuggestionRow
-              key={rowKey(station)}
-              station={station}
-              top={line.start}
-              position={line.index + 1}
-              count={stations.length}
-              onChoose={onChoose}
-            />
-          );
-        })}
+        {virtualizer.getVirtualItems().map((line) => (
+          // A line keeps its place while the query changes what it shows: a keystroke rewrites the names of
+          // the lines on screen rather than making new ones.
+          <SuggestionRow
+            key={line.index}
+            station={stations.at(line.index)}
+            top={line.start}
+            position={line.index + 1}
+            count={stations.length}
+            onChoose={onChoose}
+          />
+        ))}
       </ul>
     </div>
   );
 }
 
-// Each station record gets a number of its own for the list's keys (records need not carry a unique id).
-const rowKeys = new WeakMap<GasStation, number>();
-let nextRowKey = 0;
-function rowKey(station: GasStation): number {
-  let key = rowKeys.get(station);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(station, key);
-  }
-  return key;
-}
+// One element for every line's picture: React passes over it when a line is drawn again.
+const suggestionIcon = (
+  <span className="station-search__icon" style={backgroundPicture(SUGGESTION_ICON)} aria-hidden="true" />
+);
 
-/** One suggestion line; drawn again only when its station, place or the list's length changes. */
+/** One suggestion line; drawn again only when its station or the list's length changes. */
 const SuggestionRow = memo(function SuggestionRow({
   station,
   top,
@@ -267,11 +286,7 @@ const SuggestionRow = memo(function SuggestionRow({
         data-testid="suggestion"
         onClick={() => onChoose(station)}
       >
-        <span
-          className="station-search__icon"
-          style={backgroundPicture(SUGGESTION_ICON)}
-          aria-hidden="true"
-        />
+        {suggestionIcon}
         <span className="station-search__name">{station.gasStationName}</span>
       </button>
     </li>

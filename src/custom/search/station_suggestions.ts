@@ -155,50 +155,101 @@ export function prepareSearch(stations: GasStation[]): void {
     return;
   }
   // The order now, the folding at the next call: two shorter tasks rather than one long one.
+  prepareOrder(stations);
+}
+
+function prepareOrder(stations: GasStation[]): SortedList {
   const before = stations.slice();
   prepared = {
     list: stations,
     before,
     sorted: { list: stations, order: sortedByAddressThenName(before) },
   };
+  return prepared.sorted;
 }
 
-/** Positions in the sorted list of the stations whose folded name or address holds `wanted`. */
-function matching(sorted: SortedList, wanted: string): number[] {
-  const matches: number[] = [];
+/** The order the shared list stands in, or will once sorted: the last sort's, one prepared for it, or a new one. */
+function orderFor(stations: GasStation[]): SortedList {
+  if (stillInOrder(stations)) return lastSorted as SortedList;
+  if (prepared?.list === stations && sameOrder(stations, prepared.before)) return prepared.sorted;
+  return prepareOrder(stations);
+}
+
+/**
+ * Positions in the sorted list of the stations whose folded name or address holds `wanted`, as one typed
+ * array: a keystroke makes no array of records, only this scan's result.
+ */
+function matching(sorted: SortedList, wanted: string): Int32Array {
+  const found = new Int32Array(sorted.order.length);
+  let count = 0;
   if (wanted.includes('\n')) {
     sorted.order.forEach((station, i) => {
       const texts = folded(station);
-      if (texts.name.includes(wanted) || texts.address.includes(wanted)) matches.push(i);
+      if (texts.name.includes(wanted) || texts.address.includes(wanted)) found[count++] = i;
     });
-    return matches;
+    return found.subarray(0, count);
   }
   const { text, starts } = foldedText(sorted);
   let from = 0;
   let low = 0;
+  const last = sorted.order.length - 1;
   for (;;) {
     const at = text.indexOf(wanted, from);
     if (at < 0) break;
     // The station whose part holds the match: the last one starting at or before it (parts come in order).
-    let high = sorted.order.length - 1;
+    let high = last;
     while (low < high) {
       const mid = (low + high + 1) >> 1;
       if ((starts[mid] as number) <= at) low = mid;
       else high = mid - 1;
     }
-    matches.push(low);
+    found[count++] = low;
     low += 1;
     from = starts[low] as number;
   }
-  return matches;
+  return found.subarray(0, count);
+}
+
+/** What a query suggests: the stations in the order the sort left them, and which of them match. */
+export interface SuggestionSet {
+  readonly length: number;
+  /** The `index`th suggestion (0 ≤ index < length). */
+  at(index: number): GasStation;
+}
+
+class Matches implements SuggestionSet {
+  constructor(
+    private readonly order: readonly GasStation[],
+    /** Positions in `order`; every position when absent (the empty query). */
+    private readonly hits: Int32Array | undefined,
+  ) {}
+
+  get length(): number {
+    return this.hits ? this.hits.length : this.order.length;
+  }
+
+  at(index: number): GasStation {
+    return this.order[this.hits ? (this.hits[index] as number) : index] as GasStation;
+  }
+}
+
+const NONE: SuggestionSet = new Matches([], undefined);
+
+/**
+ * The stations whose name or address holds the folded query, in the order `sortByNameThenAddress` puts the
+ * shared list in, without copying them out of that order. The list itself is left as it stands: the search
+ * sorts it once the suggestions are shown (so a page drawn ahead leaves it alone until it opens).
+ */
+export function findSuggestions(stations: GasStation[] | undefined, query: string): SuggestionSet {
+  if (!stations) return NONE;
+  const sorted = orderFor(stations);
+  const wanted = removeDiacritics(query).toLowerCase();
+  return new Matches(sorted.order, wanted === '' ? undefined : matching(sorted, wanted));
 }
 
 /** Orders the shared list (in place) and yields the stations whose name or address holds the folded query. */
 export function buildSuggestions(stations: GasStation[] | undefined, query: string): GasStation[] {
-  if (!stations) return [];
-  sortByNameThenAddress(stations);
-  const sorted = lastSorted as SortedList;
-  const wanted = removeDiacritics(query).toLowerCase();
-  if (wanted === '') return [...stations];
-  return matching(sorted, wanted).map((i) => sorted.order[i] as GasStation);
+  const found = findSuggestions(stations, query);
+  if (stations) sortByNameThenAddress(stations);
+  return Array.from({ length: found.length }, (_, i) => found.at(i));
 }

@@ -10,8 +10,7 @@ import { parseDecimal } from '../../utils/helpers/decimal';
 import { MapHelper, mapFilterState, mapPosition } from '../../utils/helpers/map_filter_helper';
 import { MarkerColumns } from '../../utils/helpers/marker_columns';
 import type { PageChange } from '../../custom/main/main_pages';
-import { registerStationSearch } from '../../custom/main/app_bar/search';
-import { openGasStationSearch } from '../../custom/search/gas_station_search';
+import { PreparedStationSearch } from '../../custom/search/prepared_search';
 import { prepareSearch } from '../../custom/search/station_suggestions';
 import { StationMapView } from '../../custom/map/station_map_view';
 import { TopFilterIcons } from '../../custom/map/top_filter_icon';
@@ -68,6 +67,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   const [allStations, setAllStations] = useState<GasStation[] | undefined>(undefined);
   const [selected, setSelected] = useState<readonly GasStationServices[]>([]);
   const [picker, setPicker] = useState<Picker>('none');
+  const [searchReady, setSearchReady] = useState(false);
   const [, setMode] = useState(mapFilterState.multiSelect);
   const center = useMemo(() => firstCamera(), []);
   const stations = useRef<GasStation[]>([]);
@@ -118,6 +118,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
     preparing.push(
       () => prepareSearch(allStations),
       () => prepareSearch(allStations),
+      () => setSearchReady(true),
     );
     let stopPreparing = () => {};
     const arrived = performance.now();
@@ -142,9 +143,6 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
     const timer = setTimeout(() => void cubit.getAllGasStations(), RETRY_MS);
     return () => clearTimeout(timer);
   }, [status, active, cubit]);
-
-  // The app bar's search icon on this page opens the station search.
-  useEffect(() => registerStationSearch(openGasStationSearch), []);
 
   // Worked out when the map draws them, so the page is shown and the map set up first.
   const markers = useCallback(
@@ -216,6 +214,8 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
       </div>
       {picker === 'fuels' && <ServicePicker key="fuels" type={1} {...pickerProps} />}
       {picker === 'services' && <ServicePicker key="services" type={2} {...pickerProps} />}
+      {/* The app bar's search icon on this page opens the station search, drawn ahead once it is prepared. */}
+      <PreparedStationSearch ready={searchReady} />
       {status !== 'loaded' && (
         <div className="station-map__spinner">
           <div className="spinner" role="progressbar" aria-label={t('map_title')} />
