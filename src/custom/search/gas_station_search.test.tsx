@@ -6,7 +6,7 @@ import { FakeStationRepository, stationBlocs } from '../../testing/station_blocs
 import { makeStation, namedStations } from '../../testing/stations';
 import { useNavigator } from '../views/navigation';
 import type { PageChange } from '../main/main_pages';
-import { openGasStationSearch } from './gas_station_search';
+import { GasStationSearch } from './gas_station_search';
 
 let platform: FakePlatform;
 beforeEach(() => {
@@ -19,7 +19,15 @@ beforeEach(() => {
 /** A page with a button that opens the search over it, as the app bar does. */
 function Opener({ onPageChanged }: { onPageChanged: PageChange }) {
   const navigator = useNavigator();
-  useEffect(() => openGasStationSearch({ navigator, onPageChanged }), [navigator, onPageChanged]);
+  useEffect(
+    () =>
+      navigator.push({
+        name: 'station-search',
+        element: <GasStationSearch onPageChanged={onPageChanged} />,
+        transition: 'fade',
+      }),
+    [navigator, onPageChanged],
+  );
   return <p>map page</p>;
 }
 

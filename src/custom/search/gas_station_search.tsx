@@ -19,7 +19,6 @@ import { appLifecycle } from '../../platform/appLifecycle';
 import { useControlName } from '../../translate/control_names';
 import { useTranslate } from '../../translate/useTranslate';
 import { useNavigator } from '../views/navigation';
-import type { SearchContext } from '../main/app_bar/search';
 import type { PageChange } from '../main/main_pages';
 import { useStationText } from '../map/station_texts';
 import { backgroundPicture } from '../views/background_picture';
@@ -70,15 +69,6 @@ function createQueryStore(): QueryStore {
       return () => listeners.delete(listener);
     },
   };
-}
-
-/** Opens the station search as a page over the main page. */
-export function openGasStationSearch({ navigator, onPageChanged }: SearchContext): void {
-  navigator.push({
-    name: 'station-search',
-    element: <GasStationSearch onPageChanged={onPageChanged} />,
-    transition: 'fade',
-  });
 }
 
 /** A full-screen search of the stations by name or address, Croatian marks folded away. */
