@@ -142,6 +142,15 @@ export function StationMapView({
     open.current = onOpenStation;
   });
   const firstCamera = useRef({ center, zoom });
+  // Under a page pushed over the main page (the search) the map leaves the page's rendering altogether.
+  const covered = !useIsTopRoute();
+  const shown = active && !covered;
+  const shownNow = useRef(shown);
+  /** Whether the map has measured itself since it was last hidden. */
+  const sized = useRef(false);
+  useEffect(() => {
+    shownNow.current = shown;
+  });
 
   useEffect(() => {
     let cancelled = false;
@@ -149,6 +158,7 @@ export function StationMapView({
     let stop = () => {};
     const create = (L: LeafletModule, picture: MarkerPicture) => {
       if (cancelled || !container.current) return;
+      sized.current = shownNow.current;
       map = L.map(container.current, {
         center: firstCamera.current.center,
         zoom: firstCamera.current.zoom,
@@ -185,12 +195,15 @@ export function StationMapView({
     };
   }, []);
 
-  // Under a page pushed over the main page (the search) the map leaves the page's rendering altogether. The map
-  // measures itself before the markers are drawn, while the layout is still clean.
-  const covered = !useIsTopRoute();
+  // The map measures itself again when it is shown after it was hidden (before the markers are drawn, while the
+  // layout is still clean); made while shown, it has just measured itself.
   useEffect(() => {
-    if (ready && active && !covered) ready.map.invalidateSize();
-  }, [ready, active, covered]);
+    if (!shown) sized.current = false;
+    else if (ready && !sized.current) {
+      ready.map.invalidateSize();
+      sized.current = true;
+    }
+  }, [ready, shown]);
 
   // A new marker set replaces the old one whole; drawing it is one pass over the stations onto the canvas.
   useEffect(() => {

@@ -8,7 +8,6 @@ import { ConfigPreferences } from '../../utils/preferences/config';
 import { Preferences } from '../../utils/preferences/preferences';
 import { parseDecimal } from '../../utils/helpers/decimal';
 import { MapHelper, mapFilterState, mapPosition } from '../../utils/helpers/map_filter_helper';
-import { MarkerColumns } from '../../utils/helpers/marker_columns';
 import type { PageChange } from '../../custom/main/main_pages';
 import { registerStationSearch } from '../../custom/main/app_bar/search';
 import { openGasStationSearch } from '../../custom/search/gas_station_search';
@@ -17,6 +16,7 @@ import { StationMapView } from '../../custom/map/station_map_view';
 import { TopFilterIcons } from '../../custom/map/top_filter_icon';
 import { StationFilterIcon } from '../../custom/map/filter_icon';
 import { ServicePicker } from '../../custom/map/service_picker';
+import { MarkerSets } from './marker_sets';
 import './gas_station_map_screen.css';
 
 /** Pause before the station list is asked for again after a failure. */
@@ -69,10 +69,14 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   const center = useMemo(() => firstCamera(), []);
   const stations = useRef<GasStation[]>([]);
   // What the filter and the markers need of each station, kept for the page's life.
-  const [columns] = useState(() => new MarkerColumns());
+  const [sets] = useState(() => new MarkerSets());
+  const chosen = useRef(selected);
   useEffect(() => {
     stations.current = allStations ?? [];
   }, [allStations]);
+  useEffect(() => {
+    chosen.current = selected;
+  }, [selected]);
 
   // Set-up: the stored filter, then the station list, taken once.
   useEffect(() => {
@@ -101,14 +105,16 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
     }
   });
 
-  // The markers' positions are worked out while the map is being set up, a share per task; what a filter change
-  // and the search need of each station once the page is idle, so the first change is as quick as the next and
-  // the search opens at once.
+  // The markers' positions are worked out while the map is being set up, a share per task, and then the first
+  // marker set, so the map's first drawing finds it made; what a filter change and the search need of each station
+  // once the page is idle, so the first change is as quick as the next and the search opens at once.
   useEffect(() => {
     if (!allStations || allStations.length === 0) return;
+    const { columns } = sets;
     const placing: (() => void)[] = [];
     for (let from = 0; from < allStations.length; from += PLACE_SHARE)
       placing.push(() => columns.prepare(allStations, from + PLACE_SHARE, true));
+    placing.push(() => void sets.select(allStations, chosen.current));
     const preparing: (() => void)[] = [];
     for (let from = 0; from < allStations.length; from += PREPARE_SHARE)
       preparing.push(() => columns.prepare(allStations, from + PREPARE_SHARE));
@@ -122,7 +128,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
       stopPlacing();
       stopPreparing();
     };
-  }, [allStations, columns]);
+  }, [allStations, sets]);
 
   // A failing list is asked for again while the map is shown, after a pause.
   useEffect(() => {
@@ -135,10 +141,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   useEffect(() => registerStationSearch(openGasStationSearch), []);
 
   // Worked out when the map draws them, so the page is shown and the map set up first.
-  const markers = useCallback(
-    () => columns.select(allStations ?? [], selected),
-    [columns, allStations, selected],
-  );
+  const markers = useCallback(() => sets.select(allStations ?? [], selected), [sets, allStations, selected]);
 
   /** Takes a new filter; it is stored (not waited for) only while there are stations to filter. */
   const apply = useCallback((next: readonly GasStationServices[]) => {
