@@ -16,7 +16,7 @@ import { StationMapView } from '../../custom/map/station_map_view';
 import { TopFilterIcons } from '../../custom/map/top_filter_icon';
 import { StationFilterIcon } from '../../custom/map/filter_icon';
 import { ServicePicker } from '../../custom/map/service_picker';
-import { MarkerSets } from './marker_sets';
+import { networkMarkerSets } from './marker_sets';
 import './gas_station_map_screen.css';
 
 /** Pause before the station list is asked for again after a failure. */
@@ -68,8 +68,8 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   const [, setMode] = useState(mapFilterState.multiSelect);
   const center = useMemo(() => firstCamera(), []);
   const stations = useRef<GasStation[]>([]);
-  // What the filter and the markers need of each station, kept for the page's life.
-  const [sets] = useState(() => new MarkerSets());
+  // What the filter and the markers need of each station, worked out ahead where home had the time.
+  const sets = networkMarkerSets;
   const chosen = useRef(selected);
   useEffect(() => {
     stations.current = allStations ?? [];

@@ -1,4 +1,5 @@
 import type { GasStation, GasStationServices } from '../../models/gas_station';
+import { whenIdle } from '../../custom/views/lazy_page';
 import { nameId } from '../../utils/helpers/map_filter_helper';
 import { MarkerColumns, type MarkerPositions } from '../../utils/helpers/marker_columns';
 
@@ -45,4 +46,36 @@ export class MarkerSets {
     ];
     return set;
   }
+}
+
+/** The network's marker sets, one for the app's life: worked out ahead while home is shown, drawn by the map. */
+export const networkMarkerSets = new MarkerSets();
+
+/** Stations placed in one idle stretch. */
+const AHEAD_SHARE = 2500;
+
+/**
+ * Works out ahead, a share per idle stretch, the positions of the markers of `list` and then its set for
+ * `selection` (the stored filter), so the map's first drawing finds them made; gives the means to stop.
+ */
+export function prepareMarkersAhead(
+  list: readonly GasStation[],
+  selection: readonly GasStationServices[],
+  sets: MarkerSets = networkMarkerSets,
+): () => void {
+  const steps: (() => void)[] = [];
+  for (let from = 0; from < list.length; from += AHEAD_SHARE)
+    steps.push(() => sets.columns.prepare(list, from + AHEAD_SHARE, true));
+  steps.push(() => void sets.select(list, selection));
+  let stop = () => {};
+  const next = () => {
+    const step = steps.shift();
+    if (step)
+      stop = whenIdle(() => {
+        step();
+        next();
+      });
+  };
+  next();
+  return () => stop();
 }
