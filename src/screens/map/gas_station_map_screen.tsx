@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useBloc } from '../../bloc/registry';
 import { useCubitListener, useCubitSelector } from '../../bloc/cubit';
 import { gasStationsBloc } from '../../bloc/gas_station/gas_station_cubit';
@@ -50,6 +51,18 @@ function inTasks(steps: (() => void)[], delay: number): () => void {
   };
   next(delay);
   return () => clearTimeout(timer);
+}
+
+/** Runs `work` in a task of its own once the next frame has been drawn; gives the means to cancel it. */
+function afterFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function firstCamera(): [number, number] {
@@ -143,19 +156,29 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   // Worked out when the map draws them, so the page is shown and the map set up first.
   const markers = useCallback(() => sets.select(allStations ?? [], selected), [sets, allStations, selected]);
 
+  // A choice that closes the picker is drawn a frame later: the picker leaves the screen at once, and the
+  // markers and the band of chosen entries follow in the next frame.
+  const later = useRef(() => {});
+  useEffect(() => () => later.current(), []);
+
   /** Takes a new filter; it is stored (not waited for) only while there are stations to filter. */
-  const apply = useCallback((next: readonly GasStationServices[]) => {
-    setSelected(next);
+  const apply = useCallback((next: readonly GasStationServices[], afterClosing = false) => {
+    chosen.current = next;
+    later.current();
+    later.current = () => {};
+    if (afterClosing) later.current = afterFrame(() => flushSync(() => setSelected(next)));
+    else setSelected(next);
     if (stations.current.length > 0) void Preferences.saveServices(next);
   }, []);
 
+  // A plain tap and the centre button close the picker; a multi-selection toggle leaves it open.
   const filterGasService = (name: string, image: string | undefined, type: number) => {
     if (stations.current.length === 0) return;
-    apply(MapHelper.toggledFilter(selected, name, image, type));
+    apply(MapHelper.toggledFilter(chosen.current, name, image, type), true);
   };
   const addService = (entry: GasStationServices) =>
-    apply(MapHelper.toggledMulti(selected, entry, mapFilterState.multiSelect));
-  const filter = () => apply(selected);
+    apply(MapHelper.toggledMulti(chosen.current, entry, mapFilterState.multiSelect));
+  const filter = () => apply(chosen.current, true);
   const closePickers = () => setPicker('none');
 
   const openStation = useCallback(
@@ -189,7 +212,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
       <TopFilterIcons
         selected={selected}
         pickerOpen={pickerOpen}
-        onRemove={(name) => apply(MapHelper.withoutName(selected, name))}
+        onRemove={(name) => apply(MapHelper.withoutName(chosen.current, name))}
       />
       <div className="station-map__buttons">
         <StationFilterIcon
