@@ -179,8 +179,14 @@ export function StationMapView({
       };
       map.on('moveend', showCamera);
       showCamera();
-      L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: settings.mapTileAttribution }).addTo(map);
-      setReady({ map, layer });
+      // The tiles are set up in a task of their own (Leaflet lays the map out for them and makes a picture per
+      // tile), so neither task holds the page up for long; the markers are drawn after both.
+      const made = map;
+      const tiles = setTimeout(() => {
+        L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: settings.mapTileAttribution }).addTo(made);
+        setReady({ map: made, layer });
+      }, 0);
+      stop = () => clearTimeout(tiles);
     };
     void loadLeaflet().then((L) => {
       if (cancelled) return;
