@@ -3,7 +3,7 @@ import { GasStationServices, type GasStation } from '../../models/gas_station';
 import { Entries, makeStation } from '../../testing/stations';
 import { MapHelper } from '../../utils/helpers/map_filter_helper';
 import type { MarkerPositions } from '../../utils/helpers/marker_columns';
-import { MarkerSets } from './marker_sets';
+import { MarkerSets, prepareMarkersAhead } from './marker_sets';
 
 const offer = [Entries.petrol, Entries.diesel, Entries.shop, Entries.wash];
 /** The same entry as `Entries.diesel` by name, another object: the selection is read by its names. */
@@ -60,5 +60,34 @@ describe('MarkerSets.select', () => {
     const reversed = sets.select(list, []);
     expect(reversed).not.toBe(all);
     expect(stationsOf(reversed)).toEqual([b, a]);
+  });
+});
+
+describe('prepareMarkersAhead', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const list = () =>
+    Array.from({ length: 2500 }, (_, i) =>
+      makeStation({ gasStationName: `S${i}`, productsServices: i % 2 ? [Entries.diesel] : [Entries.petrol] }),
+    );
+
+  it('leaves the set for the stored filter made, so the map only draws it', () => {
+    const stations = list();
+    const sets = new MarkerSets();
+    prepareMarkersAhead(stations, [Entries.diesel], sets);
+    vi.runAllTimers();
+    const work = vi.spyOn(sets.columns, 'select');
+    expect(sets.select(stations, [Entries.diesel]).size).toBe(1250);
+    expect(work).not.toHaveBeenCalled();
+  });
+
+  it('does nothing more once stopped', () => {
+    const stations = list();
+    const sets = new MarkerSets();
+    const prepare = vi.spyOn(sets.columns, 'prepare');
+    prepareMarkersAhead(stations, [], sets)();
+    vi.runAllTimers();
+    expect(prepare).not.toHaveBeenCalled();
   });
 });

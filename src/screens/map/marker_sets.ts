@@ -51,31 +51,35 @@ export class MarkerSets {
 /** The network's marker sets, one for the app's life: worked out ahead while home is shown, drawn by the map. */
 export const networkMarkerSets = new MarkerSets();
 
-/** Stations placed in one idle stretch. */
-const AHEAD_SHARE = 2500;
+/** Stations placed in one task ahead of the map: a tap on the map waits for one share at most. */
+const AHEAD_SHARE = 1000;
 
 /**
- * Works out ahead, a share per idle stretch, the positions of the markers of `list` and then its set for
- * `selection` (the stored filter), so the map's first drawing finds them made; gives the means to stop.
+ * Works out ahead the positions of the markers of `list` and then its set for `selection` (the stored filter), so
+ * the map's first drawing finds them made: once the page is idle, a share per task (idle stretches come seldom
+ * while a page animates); gives the means to stop.
  */
 export function prepareMarkersAhead(
   list: readonly GasStation[],
   selection: readonly GasStationServices[],
   sets: MarkerSets = networkMarkerSets,
 ): () => void {
+  // A stored filter needs the bit sets of the offered names as well.
+  const positionsOnly = selection.length === 0;
   const steps: (() => void)[] = [];
   for (let from = 0; from < list.length; from += AHEAD_SHARE)
-    steps.push(() => sets.columns.prepare(list, from + AHEAD_SHARE, true));
+    steps.push(() => sets.columns.prepare(list, from + AHEAD_SHARE, positionsOnly));
   steps.push(() => void sets.select(list, selection));
-  let stop = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const next = () => {
     const step = steps.shift();
-    if (step)
-      stop = whenIdle(() => {
-        step();
-        next();
-      });
+    if (!step) return;
+    step();
+    timer = setTimeout(next, 0);
   };
-  next();
-  return () => stop();
+  const stopIdle = whenIdle(next);
+  return () => {
+    stopIdle();
+    clearTimeout(timer);
+  };
 }
