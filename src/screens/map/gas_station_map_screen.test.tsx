@@ -62,7 +62,7 @@ describe('GasStationMapScreen', () => {
     ]);
   });
 
-  it('a plain tap takes the picker off at once; the markers and the band of chosen entries follow a frame later', async () => {
+  it('a plain tap takes the picker off at once; the markers and the band of chosen entries follow in the next task', async () => {
     renderMap(new FakeStationRepository(network()));
     await waitFor(() => expect(markerCount()).toBe(3));
     fireEvent.click(screen.getByRole('button', { name: 'Goriva' }));

@@ -53,15 +53,14 @@ function inTasks(steps: (() => void)[], delay: number): () => void {
   return () => clearTimeout(timer);
 }
 
-/** Runs `work` in a task of its own once the next frame has been drawn; gives the means to cancel it. */
-function afterFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
+/** Runs `work` in a task of its own, the next one the page runs (a frame due comes first); gives the means to cancel it. */
+function nextTask(work: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => work();
+  channel.port2.postMessage(null);
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    channel.port1.onmessage = null;
+    channel.port1.close();
   };
 }
 
@@ -156,8 +155,8 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   // Worked out when the map draws them, so the page is shown and the map set up first.
   const markers = useCallback(() => sets.select(allStations ?? [], selected), [sets, allStations, selected]);
 
-  // A choice that closes the picker is drawn a frame later: the picker leaves the screen at once, and the
-  // markers and the band of chosen entries follow in the next frame.
+  // A choice that closes the picker is drawn in the task after: the picker leaves the screen at once (in a frame of
+  // its own when one is due), and the markers and the band of chosen entries follow, so neither task is long.
   const later = useRef(() => {});
   useEffect(() => () => later.current(), []);
 
@@ -166,7 +165,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
     chosen.current = next;
     later.current();
     later.current = () => {};
-    if (afterClosing) later.current = afterFrame(() => flushSync(() => setSelected(next)));
+    if (afterClosing) later.current = nextTask(() => flushSync(() => setSelected(next)));
     else setSelected(next);
     if (stations.current.length > 0) void Preferences.saveServices(next);
   }, []);
