@@ -165,6 +165,8 @@ export function StationMapView({
         zoomControl: false,
         // Markers are drawn on one canvas, which follows a zoom by itself; no marker listens to the zoom.
         markerZoomAnimation: false,
+        // Tiles show as they load: each step of a fade would commit the frame again, the marker canvas with it.
+        fadeAnimation: false,
       });
       L.control.zoom({ position: 'bottomright' }).addTo(map);
       const layer = createStationLayer(L, picture, (station) =>
@@ -183,7 +185,9 @@ export function StationMapView({
       // tile), so neither task holds the page up for long; the markers are drawn after both.
       const made = map;
       const tiles = setTimeout(() => {
-        L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: settings.mapTileAttribution }).addTo(made);
+        L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: settings.mapTileAttribution }).addTo(
+          made,
+        );
         setReady({ map: made, layer });
       }, 0);
       stop = () => clearTimeout(tiles);
