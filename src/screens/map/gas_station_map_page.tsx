@@ -29,13 +29,15 @@ export function useMapMarkersAhead(): void {
   const cubit = useBloc(gasStationsBloc);
   useEffect(() => {
     let live = true;
-    let taken = false;
+    let taken: readonly GasStation[] | undefined;
     let stop = () => {};
+    // The list the map will show is the one loaded last (two asks can overlap at start-up).
     const take = (list: readonly GasStation[] | undefined) => {
-      if (taken || !list || list.length === 0) return;
-      taken = true;
+      if (list === taken || !list || list.length === 0) return;
+      taken = list;
+      stop();
       void Promise.all([import('./marker_sets'), Preferences.getServices()]).then(([sets, stored]) => {
-        if (live) stop = sets.prepareMarkersAhead(list, stored);
+        if (live && taken === list) stop = sets.prepareMarkersAhead(list, stored);
       });
     };
     const unsubscribe = cubit.subscribe((state) => {
