@@ -155,7 +155,10 @@ const markersAre = (n: number | string) =>
   `document.querySelector('[data-testid="station-map"]')?.dataset.markers === '${n}'`;
 
 interface MapSamples {
+  /** Opened as the home page's nearest stations show. */
   open: Timed[];
+  /** Opened a moment after that, as a customer would: home has had its idle time to prepare the markers. */
+  openLater?: Timed[];
   narrow: Timed[];
   widen: Timed[];
   pan: Frames[];
@@ -164,9 +167,16 @@ interface MapSamples {
   fuel?: string;
 }
 
-async function mapRun(page: Page, stations: number, samples: MapSamples, rounds: number): Promise<void> {
+async function mapRun(
+  page: Page,
+  stations: number,
+  samples: MapSamples,
+  rounds: number,
+  opened = samples.open,
+): Promise<void> {
+  if (opened !== samples.open) await page.waitForTimeout(LOOK_AT_HOME_MS);
   trace('opening the map');
-  samples.open.push(
+  opened.push(
     await timed(
       page,
       `document.querySelector('[data-testid="bottom-item-1"]').click()`,
@@ -199,6 +209,9 @@ async function mapRun(page: Page, stations: number, samples: MapSamples, rounds:
   samples.zoom.push(await zoomFrames(page));
 }
 
+/** How long a customer looks at the home page before tapping the map, in the runs that wait. */
+const LOOK_AT_HOME_MS = 1000;
+
 const count = (n: number) => n.toLocaleString('en');
 const timedLine = (label: string, samples: Timed[]) => {
   const t = stats(samples.map((s) => s.time));
@@ -218,6 +231,14 @@ function mapReport(stations: number, share: number | undefined, samples: MapSamp
   ).length;
   return [
     timedLine(`    opening the map with ${count(stations)} markers`, samples.open),
+    ...(samples.openLater?.length
+      ? [
+          timedLine(
+            `    the same, tapped ${LOOK_AT_HOME_MS / 1000} s after home's list showed`,
+            samples.openLater,
+          ),
+        ]
+      : []),
     timedLine(
       `    filter change ${count(stations)} -> ${count(kept)} markers (${samples.fuel})`,
       samples.narrow,
@@ -229,10 +250,12 @@ function mapReport(stations: number, share: number | undefined, samples: MapSamp
 }
 
 async function mapFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
-  const samples: MapSamples = { open: [], narrow: [], widen: [], pan: [], zoom: [] };
+  const samples: MapSamples = { open: [], openLater: [], narrow: [], widen: [], pan: [], zoom: [] };
   for (let run = 0; run < RUNS; run++) {
     const page = await phonePage(bench, url, { stations: MAP_STATIONS, cpuSlowdown });
-    await mapRun(page, MAP_STATIONS, samples, 2);
+    // Every other run the map is tapped as the nearest stations show (the first figure, the worst case), the others
+    // a moment later, as a customer looking at home first would.
+    await mapRun(page, MAP_STATIONS, samples, 2, run % 2 === 0 ? samples.open : samples.openLater);
     await page.context().close();
   }
   return mapReport(MAP_STATIONS, undefined, samples);

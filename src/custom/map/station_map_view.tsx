@@ -142,6 +142,15 @@ export function StationMapView({
     open.current = onOpenStation;
   });
   const firstCamera = useRef({ center, zoom });
+  // Under a page pushed over the main page (the search) the map leaves the page's rendering altogether.
+  const covered = !useIsTopRoute();
+  const shown = active && !covered;
+  const shownNow = useRef(shown);
+  /** Whether the map has measured itself since it was last hidden. */
+  const sized = useRef(false);
+  useEffect(() => {
+    shownNow.current = shown;
+  });
 
   useEffect(() => {
     let cancelled = false;
@@ -149,12 +158,15 @@ export function StationMapView({
     let stop = () => {};
     const create = (L: LeafletModule, picture: MarkerPicture) => {
       if (cancelled || !container.current) return;
+      sized.current = shownNow.current;
       map = L.map(container.current, {
         center: firstCamera.current.center,
         zoom: firstCamera.current.zoom,
         zoomControl: false,
         // Markers are drawn on one canvas, which follows a zoom by itself; no marker listens to the zoom.
         markerZoomAnimation: false,
+        // Tiles show as they load: each step of a fade would commit the frame again, the marker canvas with it.
+        fadeAnimation: false,
       });
       L.control.zoom({ position: 'bottomright' }).addTo(map);
       const layer = createStationLayer(L, picture, (station) =>
@@ -169,8 +181,16 @@ export function StationMapView({
       };
       map.on('moveend', showCamera);
       showCamera();
-      L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: settings.mapTileAttribution }).addTo(map);
-      setReady({ map, layer });
+      // The tiles are set up in a task of their own (Leaflet lays the map out for them and makes a picture per
+      // tile), so neither task holds the page up for long; the markers are drawn after both.
+      const made = map;
+      const tiles = setTimeout(() => {
+        L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: settings.mapTileAttribution }).addTo(
+          made,
+        );
+        setReady({ map: made, layer });
+      }, 0);
+      stop = () => clearTimeout(tiles);
     };
     void loadLeaflet().then((L) => {
       if (cancelled) return;
@@ -185,12 +205,15 @@ export function StationMapView({
     };
   }, []);
 
-  // Under a page pushed over the main page (the search) the map leaves the page's rendering altogether. The map
-  // measures itself before the markers are drawn, while the layout is still clean.
-  const covered = !useIsTopRoute();
+  // The map measures itself again when it is shown after it was hidden (before the markers are drawn, while the
+  // layout is still clean); made while shown, it has just measured itself.
   useEffect(() => {
-    if (ready && active && !covered) ready.map.invalidateSize();
-  }, [ready, active, covered]);
+    if (!shown) sized.current = false;
+    else if (ready && !sized.current) {
+      ready.map.invalidateSize();
+      sized.current = true;
+    }
+  }, [ready, shown]);
 
   // A new marker set replaces the old one whole; drawing it is one pass over the stations onto the canvas (in the
   // drawing worker, where there is one). The count is shown once the markers are.

@@ -14,6 +14,7 @@ import { ClosestGasStationsDetails } from '../../custom/home/closest_stations_de
 import { DistanceAttribution } from '../../custom/home/distance_attribution';
 import { ShimmerWidget } from '../../custom/shimmer/shimmer_widget';
 import { useStationText } from '../../custom/map/station_texts';
+import { useMapMarkersAhead } from '../map/gas_station_map_page';
 import { homeFlags } from './home_flags';
 import type { PageChange } from '../../custom/main/main_pages';
 import './home_screen.css';
@@ -35,6 +36,8 @@ export function HomeScreen({ onPageChanged }: HomeScreenProps) {
   const closestState = useCubitState(closest);
   const listFailed = useCubitSelector(gasStations, (state) => state.status === 'failure');
   const text = useStationText();
+  // The map is the page opened next most often; its markers are worked out while this page is idle.
+  useMapMarkersAhead();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [images, setImages] = useState<PromotionImages[] | undefined>(undefined);
   const [titles, setTitles] = useState<ReadonlyMap<number, string>>();

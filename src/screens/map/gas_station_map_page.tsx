@@ -1,3 +1,8 @@
+import { useEffect } from 'react';
+import { useBloc } from '../../bloc/registry';
+import { gasStationsBloc } from '../../bloc/gas_station/gas_station_cubit';
+import type { GasStation } from '../../models/gas_station';
+import { Preferences } from '../../utils/preferences/preferences';
 import { lazyPage } from '../../custom/views/lazy_page';
 import type { GasStationMapScreenProps } from './gas_station_map_screen';
 
@@ -15,3 +20,34 @@ export const GasStationMapPage = lazyPage<GasStationMapScreenProps>(async () => 
   void view.markerPicture();
   return screen.GasStationMapScreen;
 }, 'GasStationMapScreen');
+
+/**
+ * While the calling page is shown, the map's markers of the network, once it has loaded, are worked out ahead in
+ * idle stretches (their positions and the set for the stored filter): the map's opening then only draws them.
+ */
+export function useMapMarkersAhead(): void {
+  const cubit = useBloc(gasStationsBloc);
+  useEffect(() => {
+    let live = true;
+    let taken: readonly GasStation[] | undefined;
+    let stop = () => {};
+    // The list the map will show is the one loaded last (two asks can overlap at start-up).
+    const take = (list: readonly GasStation[] | undefined) => {
+      if (list === taken || !list || list.length === 0) return;
+      taken = list;
+      stop();
+      void Promise.all([import('./marker_sets'), Preferences.getServices()]).then(([sets, stored]) => {
+        if (live && taken === list) stop = sets.prepareMarkersAhead(list, stored);
+      });
+    };
+    const unsubscribe = cubit.subscribe((state) => {
+      if (state.status === 'loaded') take(state.gasStations);
+    });
+    if (cubit.state.status === 'loaded') take(cubit.state.gasStations);
+    return () => {
+      live = false;
+      unsubscribe();
+      stop();
+    };
+  }, [cubit]);
+}

@@ -62,6 +62,18 @@ describe('GasStationMapScreen', () => {
     ]);
   });
 
+  it('a plain tap takes the picker off at once; the markers and the band of chosen entries follow in the next task', async () => {
+    renderMap(new FakeStationRepository(network()));
+    await waitFor(() => expect(markerCount()).toBe(3));
+    fireEvent.click(screen.getByRole('button', { name: 'Goriva' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Eurosuper 95' }));
+    expect(screen.queryByTestId('picker-1')).toBeNull();
+    expect(markerCount()).toBe(3);
+    expect(screen.queryByTestId('top-filter')).toBeNull();
+    await waitFor(() => expect(markerCount()).toBe(2));
+    expect(screen.getAllByTestId('top-filter-item')).toHaveLength(1);
+  });
+
   it('asks again for a failing list after a pause, and takes the list up once it arrives', async () => {
     // The pause is skipped on the fake clock rather than waited for.
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useBloc } from '../../bloc/registry';
 import { useCubitListener, useCubitSelector } from '../../bloc/cubit';
 import { gasStationsBloc } from '../../bloc/gas_station/gas_station_cubit';
@@ -8,7 +9,6 @@ import { ConfigPreferences } from '../../utils/preferences/config';
 import { Preferences } from '../../utils/preferences/preferences';
 import { parseDecimal } from '../../utils/helpers/decimal';
 import { MapHelper, mapFilterState, mapPosition } from '../../utils/helpers/map_filter_helper';
-import { MarkerColumns } from '../../utils/helpers/marker_columns';
 import type { PageChange } from '../../custom/main/main_pages';
 import { PreparedStationSearch } from '../../custom/search/prepared_search';
 import { prepareSearch } from '../../custom/search/station_suggestions';
@@ -16,6 +16,7 @@ import { StationMapView } from '../../custom/map/station_map_view';
 import { TopFilterIcons } from '../../custom/map/top_filter_icon';
 import { StationFilterIcon } from '../../custom/map/filter_icon';
 import { ServicePicker } from '../../custom/map/service_picker';
+import { networkMarkerSets } from './marker_sets';
 import './gas_station_map_screen.css';
 
 /** Pause before the station list is asked for again after a failure. */
@@ -54,6 +55,17 @@ function inTasks(steps: (() => void)[], delay: number): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Runs `work` in a task of its own, the next one the page runs (a frame due comes first); gives the means to cancel it. */
+function nextTask(work: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => work();
+  channel.port2.postMessage(null);
+  return () => {
+    channel.port1.onmessage = null;
+    channel.port1.close();
+  };
+}
+
 function firstCamera(): [number, number] {
   const config = ConfigPreferences.instance.config;
   return mapPosition(parseDecimal(config.latitudeMap) ?? 0, parseDecimal(config.longitudeMap) ?? 0);
@@ -71,14 +83,18 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   const [, setMode] = useState(mapFilterState.multiSelect);
   const center = useMemo(() => firstCamera(), []);
   const stations = useRef<GasStation[]>([]);
-  // What the filter and the markers need of each station, kept for the page's life.
-  const [columns] = useState(() => new MarkerColumns());
+  // What the filter and the markers need of each station, worked out ahead where home had the time.
+  const sets = networkMarkerSets;
+  const chosen = useRef(selected);
   // The list whose positions have all been placed: the map draws its markers only then, so a large network's
   // first drawing does not place the rest of it in one long task.
   const [placed, setPlaced] = useState<readonly GasStation[] | undefined>(undefined);
   useEffect(() => {
     stations.current = allStations ?? [];
   }, [allStations]);
+  useEffect(() => {
+    chosen.current = selected;
+  }, [selected]);
 
   // Set-up: the stored filter, then the station list, taken once.
   useEffect(() => {
@@ -107,11 +123,12 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
     }
   });
 
-  // The markers' positions are worked out while the map is being set up, a share per task; what a filter change
-  // and the search need of each station once the page is idle, so the first change is as quick as the next and
-  // the search opens at once.
+  // The markers' positions, unless home has placed them ahead, are worked out while the map is being set up, a share
+  // per task, and then the first marker set, so the map's first drawing finds it made; what a filter change and the search need of each station
+  // once the page is idle, so the first change is as quick as the next and the search opens at once.
   useEffect(() => {
     if (!allStations || allStations.length === 0) return;
+    const { columns } = sets;
     const preparing: (() => void)[] = [];
     for (let from = 0; from < allStations.length; from += PREPARE_SHARE)
       preparing.push(() => columns.prepare(allStations, from + PREPARE_SHARE));
@@ -122,20 +139,24 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
     );
     let stopPreparing = () => {};
     const arrived = performance.now();
-    const placing: (() => void)[] = [];
-    for (let from = 0; from < allStations.length; from += PLACE_SHARE)
-      placing.push(() => columns.prepare(allStations, from + PLACE_SHARE, true));
     // The rest waits until every position is placed, rather than taking turns with the placing.
-    placing.push(() => {
+    const placedAll = () => {
       setPlaced(allStations);
       stopPreparing = inTasks(preparing, Math.max(0, arrived + PREPARE_AFTER_MS - performance.now()));
-    });
+    };
+    const placing: (() => void)[] = [];
+    if (columns.placedAll(allStations)) placedAll();
+    else {
+      for (let from = 0; from < allStations.length; from += PLACE_SHARE)
+        placing.push(() => columns.prepare(allStations, from + PLACE_SHARE, true));
+      placing.push(() => void sets.select(allStations, chosen.current), placedAll);
+    }
     const stopPlacing = inTasks(placing, 0);
     return () => {
       stopPlacing();
       stopPreparing();
     };
-  }, [allStations, columns]);
+  }, [allStations, sets]);
 
   // A failing list is asked for again while the map is shown, after a pause.
   useEffect(() => {
@@ -145,24 +166,31 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   }, [status, active, cubit]);
 
   // Worked out when the map draws them, so the page is shown and the map set up first.
-  const markers = useCallback(
-    () => columns.select(allStations ?? [], selected),
-    [columns, allStations, selected],
-  );
+  const markers = useCallback(() => sets.select(allStations ?? [], selected), [sets, allStations, selected]);
+
+  // A choice that closes the picker is drawn in the task after: the picker leaves the screen at once (in a frame of
+  // its own when one is due), and the markers and the band of chosen entries follow, so neither task is long.
+  const later = useRef(() => {});
+  useEffect(() => () => later.current(), []);
 
   /** Takes a new filter; it is stored (not waited for) only while there are stations to filter. */
-  const apply = useCallback((next: readonly GasStationServices[]) => {
-    setSelected(next);
+  const apply = useCallback((next: readonly GasStationServices[], afterClosing = false) => {
+    chosen.current = next;
+    later.current();
+    later.current = () => {};
+    if (afterClosing) later.current = nextTask(() => flushSync(() => setSelected(next)));
+    else setSelected(next);
     if (stations.current.length > 0) void Preferences.saveServices(next);
   }, []);
 
+  // A plain tap and the centre button close the picker; a multi-selection toggle leaves it open.
   const filterGasService = (name: string, image: string | undefined, type: number) => {
     if (stations.current.length === 0) return;
-    apply(MapHelper.toggledFilter(selected, name, image, type));
+    apply(MapHelper.toggledFilter(chosen.current, name, image, type), true);
   };
   const addService = (entry: GasStationServices) =>
-    apply(MapHelper.toggledMulti(selected, entry, mapFilterState.multiSelect));
-  const filter = () => apply(selected);
+    apply(MapHelper.toggledMulti(chosen.current, entry, mapFilterState.multiSelect));
+  const filter = () => apply(chosen.current, true);
   const closePickers = () => setPicker('none');
 
   const openStation = useCallback(
@@ -196,7 +224,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
       <TopFilterIcons
         selected={selected}
         pickerOpen={pickerOpen}
-        onRemove={(name) => apply(MapHelper.withoutName(selected, name))}
+        onRemove={(name) => apply(MapHelper.withoutName(chosen.current, name))}
       />
       <div className="station-map__buttons">
         <StationFilterIcon

@@ -81,4 +81,16 @@ describe('MarkerColumns.select', () => {
     expect(columns.select(other, [Entries.shop]).stations).toEqual([other[1]]);
     expect(columns.select([], []).size).toBe(0);
   });
+
+  it('tells whether every position of a list is placed, the same stations re-sorted included', () => {
+    const columns = new MarkerColumns();
+    const list = [makeStation({}), makeStation({}), makeStation({})];
+    expect(columns.placedAll(list)).toBe(false);
+    columns.prepare(list, 2, true);
+    expect(columns.placedAll(list)).toBe(false);
+    columns.prepare(list, 3, true);
+    expect(columns.placedAll(list)).toBe(true);
+    expect(columns.placedAll([...list].reverse())).toBe(true);
+    expect(columns.placedAll([...list, makeStation({})])).toBe(false);
+  });
 });

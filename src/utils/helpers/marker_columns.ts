@@ -54,7 +54,14 @@ export class MarkerColumns {
     if (!positionsOnly) this.offer(count);
   }
 
+  /** Whether every station of `list` has its position placed. */
+  placedAll(list: readonly GasStation[]): boolean {
+    this.follow(list);
+    return this.placed >= list.length;
+  }
+
   /** The markers of the stations of `list` that pass the selection (see the class). */
+
   select(list: readonly GasStation[], selection: readonly GasStationServices[]): MarkerPositions {
     this.follow(list);
     const n = this.slots.length;
