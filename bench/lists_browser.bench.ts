@@ -2,12 +2,16 @@
 // stand-in's answers multiplied to 1,000 entries by the stand-in itself (a hook the bench adds to its own
 // server, so the browser receives an ordinary answer and the figure is the app's), beside the seed's own short lists in
 // the same run. Per list: the tap that opens it until its first entry is painted, then the long tasks while it
-// is scrolled to its end. Prints figures; nothing passes or fails.
+// is scrolled to its end. Prints figures; nothing passes or fails. BENCH_DIST (a build folder to measure instead
+// of a fresh build of dist/), BENCH_LISTS (names of the lists to measure, e.g. "transactions,promotions") and
+// BENCH_SCROLL=0 (the openings only) and BENCH_RUNS
+// tune a run.
 import type { FastifyInstance } from 'fastify';
 import { benchApp, CPU_SLOWDOWN, ms, signedInAsAna, stats, throttle, type BenchChromium } from './harness';
 
 const LONG = 1_000;
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const SCROLLING = process.env.BENCH_SCROLL !== '0';
 
 interface ListCase {
   name: string;
@@ -163,11 +167,13 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     open.push(again.time);
     openTask.push(again.longestTask);
     fetched.push(again.fetchedIn);
-    // The entries' own entry run is over before the scrolling starts.
-    await page.waitForTimeout(2200);
-    const tasks = (await page.evaluate(`(${SCROLL})(${JSON.stringify(list.scroller)})`)) as number[];
-    scrollTasks.push(tasks.length);
-    scrollLongest.push(Math.max(0, ...tasks));
+    if (SCROLLING) {
+      // The entries' own entry run is over before the scrolling starts.
+      await page.waitForTimeout(2200);
+      const tasks = (await page.evaluate(`(${SCROLL})(${JSON.stringify(list.scroller)})`)) as number[];
+      scrollTasks.push(tasks.length);
+      scrollLongest.push(Math.max(0, ...tasks));
+    }
     await page.context().close();
   }
   const o = stats(open);
@@ -176,8 +182,12 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   return (
     `    ${list.name}, ${size}: tap to first entry ${ms(o.median)} (p95 ${ms(o.p95)}; the answer was in after ` +
     `${ms(stats(fetched).median)}; the first opening, fetching the page's code too, ${ms(stats(firstOpen).median)}); ` +
-    `longest task while opening ${longest(stats(openTask).median)}; while scrolling to the end: ` +
-    `${stats(scrollTasks).median} long task(s), longest ${longest(stats(scrollLongest).median)} (medians of ${RUNS} runs)`
+    `longest task while opening ${longest(stats(openTask).median)}` +
+    (SCROLLING
+      ? `; while scrolling to the end: ${stats(scrollTasks).median} long task(s), longest ` +
+        `${longest(stats(scrollLongest).median)}`
+      : '') +
+    ` (medians of ${RUNS} runs)`
   );
 }
 
@@ -186,7 +196,8 @@ export async function run(): Promise<void> {
     console.log(
       `  Chromium, ${CPU_SLOWDOWN}x CPU slow-down (goals at ${LONG.toLocaleString('en')} entries: first entry under 100 ms after the tap, no task over 50 ms while scrolling)`,
     );
-    for (const list of cases) {
+    const only = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+    for (const list of cases.filter((entry) => !only || only.includes(entry.name))) {
       for (const count of [undefined, LONG]) {
         // One list that can't be measured (a busy machine's time-out) leaves the others' figures standing.
         console.log(
