@@ -136,7 +136,7 @@ export function benchApp(
   options: AppBenchOptions,
   body: (chromium: BenchChromium, url: string) => Promise<void>,
 ): Promise<boolean> {
-  const given = process.env.BENCH_DIST;
+  const given = options.outDir === undefined ? process.env.BENCH_DIST : undefined;
   return inChromium(options, async (bench) => {
     const dist = buildApp(options.outDir ?? given, options.reuseBuild ?? (given !== undefined || undefined));
     await withStandIn(dist, (url) => body(bench, url), options.prepare);
