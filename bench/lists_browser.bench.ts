@@ -139,6 +139,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   const openTask: number[] = [];
   const firstOpen: number[] = [];
   const fetched: number[] = [];
+  const asked: number[] = [];
   const scrollTasks: number[] = [];
   const scrollLongest: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -157,7 +158,11 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
       const fetchedIn = (await page.evaluate(
         `Math.max(0, ...performance.getEntriesByType('resource').filter((r) => r.startTime >= window.tapAt).map((r) => r.responseEnd - window.tapAt))`,
       )) as number;
-      return { time, longestTask, fetchedIn };
+      // When the list's answer was asked for: what the page change in front of the load costs.
+      const askedAt = (await page.evaluate(
+        `Math.min(...performance.getEntriesByType('resource').filter((r) => r.startTime >= window.tapAt && ${list.answer}.test(new URL(r.name).pathname)).map((r) => r.startTime - window.tapAt))`,
+      )) as number;
+      return { time, longestTask, fetchedIn, askedAt };
     };
     // The first opening also fetches the page's code; the second finds it and measures the list itself.
     firstOpen.push((await tapAndTime()).time);
@@ -167,6 +172,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     open.push(again.time);
     openTask.push(again.longestTask);
     fetched.push(again.fetchedIn);
+    asked.push(again.askedAt);
     if (SCROLLING) {
       // The entries' own entry run is over before the scrolling starts.
       await page.waitForTimeout(2200);
@@ -180,7 +186,8 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   const size = count === undefined ? 'seed list' : `${count.toLocaleString('en')} entries`;
   const longest = (value: number) => (value === 0 ? 'none over 50 ms' : ms(value));
   return (
-    `    ${list.name}, ${size}: tap to first entry ${ms(o.median)} (p95 ${ms(o.p95)}; the answer was in after ` +
+    `    ${list.name}, ${size}: tap to first entry ${ms(o.median)} (p95 ${ms(o.p95)}; the answer was asked for after ` +
+    `${ms(stats(asked).median)} and in after ` +
     `${ms(stats(fetched).median)}; the first opening, fetching the page's code too, ${ms(stats(firstOpen).median)}); ` +
     `longest task while opening ${longest(stats(openTask).median)}` +
     (SCROLLING
