@@ -112,6 +112,9 @@ const OPEN = `
     const start = performance.now();
     window.tapAt = start;
     document.querySelector(tap).click();
+    // The first frame after the tap: the page change itself (the new page with its spinner) on screen.
+    window.changedIn = undefined;
+    requestAnimationFrame(() => setTimeout(() => (window.changedIn = performance.now() - start), 0));
     const poll = () => {
       if (performance.now() - start > 60000) return reject(new Error('no entry after the tap on ' + tap));
       if (!document.querySelector(entry)) return requestAnimationFrame(poll);
@@ -140,6 +143,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   const firstOpen: number[] = [];
   const fetched: number[] = [];
   const asked: number[] = [];
+  const changed: number[] = [];
   const scrollTasks: number[] = [];
   const scrollLongest: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -162,7 +166,8 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
       const askedAt = (await page.evaluate(
         `Math.min(...performance.getEntriesByType('resource').filter((r) => r.startTime >= window.tapAt && ${list.answer}.test(new URL(r.name).pathname)).map((r) => r.startTime - window.tapAt))`,
       )) as number;
-      return { time, longestTask, fetchedIn, askedAt };
+      const changedIn = (await page.evaluate('window.changedIn')) as number;
+      return { time, longestTask, fetchedIn, askedAt, changedIn };
     };
     // The first opening also fetches the page's code; the second finds it and measures the list itself.
     firstOpen.push((await tapAndTime()).time);
@@ -173,6 +178,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     openTask.push(again.longestTask);
     fetched.push(again.fetchedIn);
     asked.push(again.askedAt);
+    changed.push(again.changedIn);
     if (SCROLLING) {
       // The entries' own entry run is over before the scrolling starts.
       await page.waitForTimeout(2200);
@@ -186,7 +192,8 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   const size = count === undefined ? 'seed list' : `${count.toLocaleString('en')} entries`;
   const longest = (value: number) => (value === 0 ? 'none over 50 ms' : ms(value));
   return (
-    `    ${list.name}, ${size}: tap to first entry ${ms(o.median)} (p95 ${ms(o.p95)}; the answer was asked for after ` +
+    `    ${list.name}, ${size}: tap to first entry ${ms(o.median)} (p95 ${ms(o.p95)}; the page changed on screen after ` +
+    `${ms(stats(changed).median)}; the answer was asked for after ` +
     `${ms(stats(asked).median)} and in after ` +
     `${ms(stats(fetched).median)}; the first opening, fetching the page's code too, ${ms(stats(firstOpen).median)}); ` +
     `longest task while opening ${longest(stats(openTask).median)}` +
