@@ -1,9 +1,8 @@
-import { memo, useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import type { User } from '../models/user';
 import { KEEP_ALIVE_PAGES, MainPages, type MainPageName, type PageChange } from '../custom/main/main_pages';
 import { selection } from '../custom/main/selection';
 import { whenIdle } from '../custom/views/lazy_page';
-import { afterPaint } from '../custom/views/after_paint';
 import { HomeScreen } from './home/home_screen';
 import { GasStationMapPage } from './map/gas_station_map_page';
 import { GasStationDetailsPage } from './gas_station_details/gas_station_details_page';
@@ -85,33 +84,14 @@ export interface CustomPagerProps {
   user: User;
 }
 
-/** A page in the pager's list: its name and which of its showings it is (a page shown anew is mounted anew). */
-interface Showing {
-  name: MainPageName;
-  showing: number;
-}
-
 /**
  * The 21 pages, one shown at a time, moved only by `onPageChanged` (no swiping). Only the page on show is
- * mounted, except the kept-alive ones, which stay mounted but hidden once they have been shown. The page left
- * is hidden at once and taken down once the new one is on screen: its unmounting (the removal of its elements,
- * its effects' clean-ups) then no longer delays the new page's first drawing and the loads its effects start.
+ * mounted, except the kept-alive ones, which stay mounted but hidden once they have been shown.
  */
 export function CustomPager({ currentPage, onPageChanged, user }: CustomPagerProps) {
   const [kept, setKept] = useState<ReadonlySet<MainPageName>>(() => new Set());
   // Remembered while drawing, so a kept-alive page is never unmounted between its first showing and the next.
   if (KEEP_ALIVE_PAGES.has(currentPage) && !kept.has(currentPage)) setKept(new Set([...kept, currentPage]));
-
-  const [current, setCurrent] = useState<Showing>({ name: currentPage, showing: 0 });
-  const [leaving, setLeaving] = useState<Showing | undefined>(undefined);
-  if (current.name !== currentPage) {
-    setLeaving(KEEP_ALIVE_PAGES.has(current.name) ? undefined : current);
-    setCurrent({ name: currentPage, showing: current.showing + 1 });
-  }
-  useEffect(() => {
-    if (leaving === undefined) return;
-    return afterPaint(() => setLeaving(undefined));
-  }, [leaving]);
 
   const title = usePageTitle();
   const shown = useRef<HTMLDivElement>(null);
@@ -126,63 +106,38 @@ export function CustomPager({ currentPage, onPageChanged, user }: CustomPagerPro
     return focusHeadingIn(page);
   }, [currentPage]);
 
-  // Kept-alive pages keep one key for good; any other page is mounted afresh each time it is shown, as before
-  // it was kept for a frame after being left.
-  const keyOf = ({ name, showing }: Showing) => (KEEP_ALIVE_PAGES.has(name) ? name : `${name}:${showing}`);
-  const byKey = new Map<string, Showing>();
-  for (const name of kept) byKey.set(name, { name, showing: 0 });
-  if (leaving) byKey.set(keyOf(leaving), leaving);
-  byKey.set(keyOf(current), current);
-  const mounted = [...byKey].sort(([, a], [, b]) => MainPages[a.name] - MainPages[b.name]);
+  const mounted = [...new Set([...kept, currentPage])].sort((a, b) => MainPages[a] - MainPages[b]);
+  const slots: Record<MainPageName, PageComponent> = pages;
   return (
     <div className="pager" data-testid="pager" data-page={MainPages[currentPage]}>
-      {mounted.map(([key, { name }]) => {
-        const active = key === keyOf(current);
+      {mounted.map((name) => {
+        const Page = slots[name];
+        const index = MainPages[name];
+        const active = name === currentPage;
         const titleKey = TITLED_BY_PAGER[name];
         return (
-          <PageSlot
-            key={key}
-            name={name}
-            slotRef={active ? shown : undefined}
-            title={titleKey && title(titleKey)}
-            onPageChanged={onPageChanged}
-            user={user}
-            selectedPromotionId={selection.selectedPromotionId}
-            selectedStationId={selection.selectedStationId}
-            active={active}
-          />
+          <div
+            key={name}
+            ref={active ? shown : undefined}
+            className="pager__page"
+            data-testid={`page-${index}`}
+            data-page-index={index}
+            data-promotion-id={name === 'promotion' ? selection.selectedPromotionId : undefined}
+            data-station-id={name === 'stationDetails' ? selection.selectedStationId : undefined}
+            hidden={!active}
+            inert={!active}
+          >
+            {titleKey && <h1 className="visually-hidden">{title(titleKey)}</h1>}
+            <Page
+              onPageChanged={onPageChanged}
+              user={user}
+              selectedPromotionId={selection.selectedPromotionId}
+              selectedStationId={selection.selectedStationId}
+              active={active}
+            />
+          </div>
         );
       })}
     </div>
   );
 }
-
-interface PageSlotProps extends PageProps {
-  name: MainPageName;
-  slotRef: Ref<HTMLDivElement> | undefined;
-  /** The heading only screen readers see, for a page without one of its own. */
-  title: string | undefined;
-}
-
-// Drawn again only when what it shows changes: taking the page left down draws none of the others again.
-const PageSlot = memo(function PageSlot({ name, slotRef, title, ...props }: PageSlotProps) {
-  const slots: Record<MainPageName, PageComponent> = pages;
-  const Page = slots[name];
-  const index = MainPages[name];
-  const { active } = props;
-  return (
-    <div
-      ref={slotRef}
-      className="pager__page"
-      data-testid={`page-${index}`}
-      data-page-index={index}
-      data-promotion-id={name === 'promotion' ? props.selectedPromotionId : undefined}
-      data-station-id={name === 'stationDetails' ? props.selectedStationId : undefined}
-      hidden={!active}
-      inert={!active}
-    >
-      {title && <h1 className="visually-hidden">{title}</h1>}
-      <Page {...props} />
-    </div>
-  );
-});
