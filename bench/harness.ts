@@ -120,7 +120,7 @@ export async function inChromium(
 }
 
 export interface AppBenchOptions extends ChromiumOptions {
-  /** Where the app is built (dist/ unless told). */
+  /** Where the app is built (BENCH_DIST, a build folder measured as it is, else dist/, unless told). */
   outDir?: string;
   /** Measures a build already in `outDir` instead of building afresh (SKIP_BUILD unless told). */
   reuseBuild?: boolean;
@@ -136,8 +136,9 @@ export function benchApp(
   options: AppBenchOptions,
   body: (chromium: BenchChromium, url: string) => Promise<void>,
 ): Promise<boolean> {
+  const given = options.outDir === undefined ? process.env.BENCH_DIST : undefined;
   return inChromium(options, async (bench) => {
-    const dist = buildApp(options.outDir, options.reuseBuild);
+    const dist = buildApp(options.outDir ?? given, options.reuseBuild ?? (given !== undefined || undefined));
     await withStandIn(dist, (url) => body(bench, url), options.prepare);
   });
 }

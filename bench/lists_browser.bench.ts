@@ -2,12 +2,16 @@
 // stand-in's answers multiplied to 1,000 entries by the stand-in itself (a hook the bench adds to its own
 // server, so the browser receives an ordinary answer and the figure is the app's), beside the seed's own short lists in
 // the same run. Per list: the tap that opens it until its first entry is painted, then the long tasks while it
-// is scrolled to its end. Prints figures; nothing passes or fails.
+// is scrolled to its end. Prints figures; nothing passes or fails. BENCH_DIST (a build folder to measure instead
+// of a fresh build of dist/), BENCH_LISTS (names of the lists to measure, e.g. "transactions,promotions") and
+// BENCH_SCROLL=0 (the openings only) and BENCH_RUNS
+// tune a run.
 import type { FastifyInstance } from 'fastify';
 import { benchApp, CPU_SLOWDOWN, ms, signedInAsAna, stats, throttle, type BenchChromium } from './harness';
 
 const LONG = 1_000;
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const SCROLLING = process.env.BENCH_SCROLL !== '0';
 
 interface ListCase {
   name: string;
@@ -108,6 +112,9 @@ const OPEN = `
     const start = performance.now();
     window.tapAt = start;
     document.querySelector(tap).click();
+    // The first frame after the tap: the page change itself (the new page with its spinner) on screen.
+    window.changedIn = undefined;
+    requestAnimationFrame(() => setTimeout(() => (window.changedIn = performance.now() - start), 0));
     const poll = () => {
       if (performance.now() - start > 60000) return reject(new Error('no entry after the tap on ' + tap));
       if (!document.querySelector(entry)) return requestAnimationFrame(poll);
@@ -135,6 +142,8 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   const openTask: number[] = [];
   const firstOpen: number[] = [];
   const fetched: number[] = [];
+  const asked: number[] = [];
+  const changed: number[] = [];
   const scrollTasks: number[] = [];
   const scrollLongest: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -153,7 +162,12 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
       const fetchedIn = (await page.evaluate(
         `Math.max(0, ...performance.getEntriesByType('resource').filter((r) => r.startTime >= window.tapAt).map((r) => r.responseEnd - window.tapAt))`,
       )) as number;
-      return { time, longestTask, fetchedIn };
+      // When the list's answer was asked for: what the page change in front of the load costs.
+      const askedAt = (await page.evaluate(
+        `Math.min(...performance.getEntriesByType('resource').filter((r) => r.startTime >= window.tapAt && ${list.answer}.test(new URL(r.name).pathname)).map((r) => r.startTime - window.tapAt))`,
+      )) as number;
+      const changedIn = (await page.evaluate('window.changedIn')) as number;
+      return { time, longestTask, fetchedIn, askedAt, changedIn };
     };
     // The first opening also fetches the page's code; the second finds it and measures the list itself.
     firstOpen.push((await tapAndTime()).time);
@@ -163,21 +177,31 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     open.push(again.time);
     openTask.push(again.longestTask);
     fetched.push(again.fetchedIn);
-    // The entries' own entry run is over before the scrolling starts.
-    await page.waitForTimeout(2200);
-    const tasks = (await page.evaluate(`(${SCROLL})(${JSON.stringify(list.scroller)})`)) as number[];
-    scrollTasks.push(tasks.length);
-    scrollLongest.push(Math.max(0, ...tasks));
+    asked.push(again.askedAt);
+    changed.push(again.changedIn);
+    if (SCROLLING) {
+      // The entries' own entry run is over before the scrolling starts.
+      await page.waitForTimeout(2200);
+      const tasks = (await page.evaluate(`(${SCROLL})(${JSON.stringify(list.scroller)})`)) as number[];
+      scrollTasks.push(tasks.length);
+      scrollLongest.push(Math.max(0, ...tasks));
+    }
     await page.context().close();
   }
   const o = stats(open);
   const size = count === undefined ? 'seed list' : `${count.toLocaleString('en')} entries`;
   const longest = (value: number) => (value === 0 ? 'none over 50 ms' : ms(value));
   return (
-    `    ${list.name}, ${size}: tap to first entry ${ms(o.median)} (p95 ${ms(o.p95)}; the answer was in after ` +
+    `    ${list.name}, ${size}: tap to first entry ${ms(o.median)} (p95 ${ms(o.p95)}; the page changed on screen after ` +
+    `${ms(stats(changed).median)}; the answer was asked for after ` +
+    `${ms(stats(asked).median)} and in after ` +
     `${ms(stats(fetched).median)}; the first opening, fetching the page's code too, ${ms(stats(firstOpen).median)}); ` +
-    `longest task while opening ${longest(stats(openTask).median)}; while scrolling to the end: ` +
-    `${stats(scrollTasks).median} long task(s), longest ${longest(stats(scrollLongest).median)} (medians of ${RUNS} runs)`
+    `longest task while opening ${longest(stats(openTask).median)}` +
+    (SCROLLING
+      ? `; while scrolling to the end: ${stats(scrollTasks).median} long task(s), longest ` +
+        `${longest(stats(scrollLongest).median)}`
+      : '') +
+    ` (medians of ${RUNS} runs)`
   );
 }
 
@@ -186,7 +210,8 @@ export async function run(): Promise<void> {
     console.log(
       `  Chromium, ${CPU_SLOWDOWN}x CPU slow-down (goals at ${LONG.toLocaleString('en')} entries: first entry under 100 ms after the tap, no task over 50 ms while scrolling)`,
     );
-    for (const list of cases) {
+    const only = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+    for (const list of cases.filter((entry) => !only || only.includes(entry.name))) {
       for (const count of [undefined, LONG]) {
         // One list that can't be measured (a busy machine's time-out) leaves the others' figures standing.
         console.log(

@@ -1,5 +1,6 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { afterPaint } from './after_paint';
 import './virtual_list.css';
 
 /** The nearest ancestor that scrolls vertically; the page itself when there is none. */
@@ -103,6 +104,11 @@ export function VirtualList<T>({
     [items, columns],
   );
 
+  // The first frame draws only the rows on screen; the rows beyond it, there for the scrolling, come once it is
+  // painted, so the tap that opened the list waits for no entry it cannot see.
+  const [painted, setPainted] = useState(false);
+  useLayoutEffect(() => afterPaint(() => setPainted(true)), []);
+
   const rowCount = Math.ceil(items.length / columns);
   // The app is not built with the React Compiler, so nothing memoises what the virtualiser hands out.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -111,7 +117,7 @@ export function VirtualList<T>({
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     gap,
-    overscan: 4,
+    overscan: painted ? 4 : 0,
     scrollMargin,
     // The first drawing holds a screenful of rows already, before the list knows what scrolls it or where it
     // starts: the layout that finds that out is then the one the first frame needs anyway, not one more.
