@@ -61,7 +61,6 @@ export class MarkerColumns {
   }
 
   /** The markers of the stations of `list` that pass the selection (see the class). */
-
   select(list: readonly GasStation[], selection: readonly GasStationServices[]): MarkerPositions {
     this.follow(list);
     const n = this.slots.length;
