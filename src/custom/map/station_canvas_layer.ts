@@ -164,7 +164,9 @@ export function createStationLayer(
     // Leaflet's own transform of the drawing while a zoom animates, with the canvas standing at its offset from the
     // drawing's corner (scaled with it).
     _updateTransform(this: LayerState, center: Leaflet.LatLng, zoom: number) {
-      const map = this._map as Leaflet.Map & { _getNewPixelOrigin(c: Leaflet.LatLng, z: number): Leaflet.Point };
+      const map = this._map as Leaflet.Map & {
+        _getNewPixelOrigin(c: Leaflet.LatLng, z: number): Leaflet.Point;
+      };
       const scale = map.getZoomScale(zoom, this._zoom);
       const corner = map
         .getSize()
