@@ -1,4 +1,4 @@
-import type { MarkerView } from './marker_painter';
+import type { MarkerView, PixelRect } from './marker_painter';
 
 /** What the page tells the drawing worker: the picture once, the positions with each new marker set, views. */
 export interface FrameRequest {
@@ -10,10 +10,11 @@ export interface FrameRequest {
   frame?: number;
 }
 
-/** A finished frame. */
+/** A finished frame: the bitmap of the part of the view's canvas it covers. */
 export interface FrameReply {
   frame?: number;
   bitmap: ImageBitmap;
+  rect?: PixelRect;
 }
 
 /** Whether this browser can draw the markers in a worker: module workers, offscreen canvases, bitmap handover. */
@@ -39,14 +40,14 @@ export class MarkerFrames {
   /** Starts the worker; `shown` gets each finished frame, `failed` tells that the worker could not be had. */
   constructor(
     image: CanvasImageSource,
-    shown: (frame: number, bitmap: ImageBitmap) => void,
+    shown: (frame: number, bitmap: ImageBitmap, rect: PixelRect | undefined) => void,
     failed: () => void,
   ) {
     this.worker = new Worker(new URL('./marker_worker.ts', import.meta.url), { type: 'module' });
     this.worker.onmessage = ({ data }: MessageEvent<FrameReply>) => {
       this.busy = false;
       this.send();
-      shown(data.frame ?? 0, data.bitmap);
+      shown(data.frame ?? 0, data.bitmap, data.rect);
     };
     this.worker.onerror = () => failed();
     this.worker.onmessageerror = () => failed();

@@ -3,7 +3,7 @@ import type { MarkerSpec } from '../../utils/helpers/map_filter_helper';
 import type { GasStation } from '../../models/gas_station';
 import type { MarkerPositions } from '../../utils/helpers/marker_columns';
 import { MarkerIndex, type PictureSize } from './marker_index';
-import { paintMarkers, type MarkerView } from './marker_painter';
+import { paintMarkers, type MarkerView, type PixelRect } from './marker_painter';
 import { framesSupported, MarkerFrames } from './marker_frames';
 
 /** The one picture every marker shows, made at the screen's resolution, and its size on it in CSS pixels. */
@@ -37,6 +37,7 @@ interface RendererBase {
   _center: Leaflet.LatLng;
   _zoom: number;
   options: { padding: number };
+  _updateTransform(center: Leaflet.LatLng, zoom: number): void;
 }
 
 /** The place of a drawing: the renderer's bounds, centre and zoom. */
@@ -51,11 +52,13 @@ interface LayerState extends RendererBase {
   _frames?: MarkerFrames;
   /** The place of the last frame asked of the worker, the pixel origin it was worked out at, its marker set. */
   _asked?: { frame: number; place: Place; origin: Leaflet.Point; set: number };
+  /** Where the canvas's corner stands from the drawing's, in CSS pixels: a frame covers only its markers. */
+  _offset: Leaflet.Point;
   /** Who waits for a marker set to show. */
   _waiting: { set: number; drawn: () => void }[];
   _draw(): void;
   _paint(place: Place): void;
-  _show(frame: number, bitmap: ImageBitmap): void;
+  _show(frame: number, bitmap: ImageBitmap, rect: PixelRect | undefined): void;
   _drawn(set: number): void;
   _withoutWorker(): void;
   _onClick(event: Leaflet.LeafletMouseEvent): void;
@@ -110,12 +113,13 @@ export function createStationLayer(
       this._index = new MarkerIndex([]);
       this._set = 0;
       this._waiting = [];
+      this._offset = L.point(0, 0);
       // Where the browser can, the markers are drawn in a worker, and each finished frame is put on a canvas that
       // only shows bitmaps; elsewhere (or should the worker fail) they are drawn on the page.
       if (framesSupported() && this._container.getContext('bitmaprenderer')) {
         this._frames = new MarkerFrames(
           picture.image,
-          (frame, bitmap) => this._show(frame, bitmap),
+          (frame, bitmap, rect) => this._show(frame, bitmap, rect),
           () => this._withoutWorker(),
         );
       }
@@ -155,6 +159,24 @@ export function createStationLayer(
         if (last._bounds.contains(L.bounds(corner, corner.add(map.getSize())))) return;
       }
       this._draw();
+    },
+
+    // Leaflet's own transform of the drawing while a zoom animates, with the canvas standing at its offset from the
+    // drawing's corner (scaled with it).
+    _updateTransform(this: LayerState, center: Leaflet.LatLng, zoom: number) {
+      const map = this._map as Leaflet.Map & {
+        _getNewPixelOrigin(c: Leaflet.LatLng, z: number): Leaflet.Point;
+      };
+      const scale = map.getZoomScale(zoom, this._zoom);
+      const corner = map
+        .getSize()
+        .multiplyBy(0.5 + this.options.padding)
+        .multiplyBy(-scale)
+        .add(map.project(this._center, zoom))
+        .subtract(map._getNewPixelOrigin(center, zoom))
+        .add(this._offset.multiplyBy(scale));
+      if (L.Browser.any3d) L.DomUtil.setTransform(this._container, corner, scale);
+      else L.DomUtil.setPosition(this._container, corner);
     },
 
     // Paths are none of this layer's business.
@@ -243,6 +265,7 @@ export function createStationLayer(
       canvas.height = view.pixelsY;
       canvas.style.width = `${view.width}px`;
       canvas.style.height = `${view.height}px`;
+      this._offset = L.point(0, 0);
       L.DomUtil.setPosition(canvas, place._bounds.min!);
       const context = canvas.getContext('2d');
       // The picture is made at the screen's resolution, so each marker is a plain copy of its pixels.
@@ -258,7 +281,7 @@ export function createStationLayer(
      * Puts a frame from the worker on the screen, in the same task as the canvas's new place. A frame overtaken by
      * a later one, or whose place no longer holds (the map has zoomed since), is dropped and the view drawn anew.
      */
-    _show(this: LayerState, frame: number, bitmap: ImageBitmap) {
+    _show(this: LayerState, frame: number, bitmap: ImageBitmap, rect: PixelRect | undefined) {
       const map = this._map;
       const asked = this._asked;
       const animating = (map as { _animatingZoom?: boolean } | undefined)?._animatingZoom;
@@ -276,10 +299,15 @@ export function createStationLayer(
       Object.assign(this, asked.place);
       this._asked = undefined;
       const canvas = this._container;
-      const bounds = asked.place._bounds;
-      canvas.style.width = `${bounds.max!.x - bounds.min!.x}px`;
-      canvas.style.height = `${bounds.max!.y - bounds.min!.y}px`;
-      L.DomUtil.setPosition(canvas, bounds.min!);
+      const view = viewOf(map, asked.place);
+      // The bitmap covers `rect` of the view's canvas; it stands where that part of the canvas would.
+      const part = rect ?? { x: 0, y: 0, width: view.pixelsX, height: view.pixelsY };
+      const cssX = view.width / view.pixelsX;
+      const cssY = view.height / view.pixelsY;
+      this._offset = L.point(part.x * cssX, part.y * cssY);
+      canvas.style.width = `${part.width * cssX}px`;
+      canvas.style.height = `${part.height * cssY}px`;
+      L.DomUtil.setPosition(canvas, asked.place._bounds.min!.add(this._offset));
       canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(bitmap);
       this._drawn(asked.set);
     },
