@@ -130,11 +130,11 @@ describe('header sets', () => {
     const sent = vi.spyOn(globalThis, 'fetch');
     const seen = capture('get', 'Probe');
     await secureStore.get().set('token', 'stored');
-    const first = send(get('Probe', { auth: true, language: true }));
+    const first = send(get('Probe', { apiKey: true, auth: true, language: true }));
     expect(sent).not.toHaveBeenCalled();
     await first;
     await Preferences.saveTokenAndId('fresh', '5');
-    const second = send(get('Probe', { auth: true, language: true }));
+    const second = send(get('Probe', { apiKey: true, auth: true, language: true }));
     expect(sent).toHaveBeenCalledTimes(2);
     await second;
     expect(seen.map((r) => r.headers.get('authorization'))).toEqual(['Bearer stored', 'Bearer fresh']);
