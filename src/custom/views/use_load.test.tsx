@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadAhead, useLoad } from './use_load';
+import { AHEAD_KEPT_MS, loadAhead, useLoad } from './use_load';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -27,10 +27,19 @@ describe('a load started by the opening tap', () => {
     expect(own).toHaveBeenCalledTimes(2);
   });
 
-  it('is dropped when the page is not there by the end of the tap, so a later opening never shows it', async () => {
+  it('waits for a page whose code is still coming, and is dropped once it has waited too long', async () => {
+    vi.useFakeTimers();
+    loadAhead('list', () => Promise.resolve('ahead'));
+    vi.advanceTimersByTime(AHEAD_KEPT_MS - 1);
+    vi.useRealTimers();
+    const own = vi.fn(() => Promise.resolve('own'));
+    const late = renderHook(() => useLoad(own, [], 'list'));
+    await waitFor(() => expect(late.result.current[0]).toEqual({ state: 'loaded', value: 'ahead' }));
+    expect(own).not.toHaveBeenCalled();
+
     vi.useFakeTimers();
     loadAhead('list', () => Promise.resolve('stale'));
-    vi.runAllTimers();
+    vi.advanceTimersByTime(AHEAD_KEPT_MS);
     vi.useRealTimers();
     const { result } = renderHook(() => useLoad(() => Promise.resolve('fresh'), [], 'list'));
     await waitFor(() => expect(result.current[0]).toEqual({ state: 'loaded', value: 'fresh' }));

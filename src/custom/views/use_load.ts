@@ -5,11 +5,14 @@ export type LoadState<T> = { state: 'loading' } | { state: 'failed' } | { state:
 /** Loads started by the tap that opens a page, each waiting for that page's first load to take it. */
 const ahead = new Map<string, Promise<unknown>>();
 
+/** How long a load started ahead waits for its page (whose code may still be coming) before it is dropped. */
+export const AHEAD_KEPT_MS = 5_000;
+
 /**
  * Starts the load of the page named `name` in the tap that opens it, so its request is out while the page
  * change is drawn rather than after it. The page's first load (`useLoad` given the same name) takes it; one
- * not taken by the end of the tap's task (the page's code still coming, say) is dropped, and the page then
- * asks for itself, so an answer is never shown from an earlier opening.
+ * not taken within `AHEAD_KEPT_MS` is dropped, and the page then asks for itself, so what it shows was asked
+ * for at most that long before.
  */
 export function loadAhead(name: string, load: () => Promise<unknown>): void {
   const started = load();
@@ -18,7 +21,7 @@ export function loadAhead(name: string, load: () => Promise<unknown>): void {
   ahead.set(name, started);
   setTimeout(() => {
     if (ahead.get(name) === started) ahead.delete(name);
-  }, 0);
+  }, AHEAD_KEPT_MS);
 }
 
 function takeAhead<T>(name: string | undefined): Promise<T | undefined> | undefined {
