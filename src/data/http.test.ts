@@ -126,21 +126,6 @@ describe('header sets', () => {
     ]);
   });
 
-  it('sends at once, in the task that asked, when the token and language were read before; else after reading them', async () => {
-    const sent = vi.spyOn(globalThis, 'fetch');
-    const seen = capture('get', 'Probe');
-    await secureStore.get().set('token', 'stored');
-    const first = send(get('Probe', { apiKey: true, auth: true, language: true }));
-    expect(sent).not.toHaveBeenCalled();
-    await first;
-    await Preferences.saveTokenAndId('fresh', '5');
-    const second = send(get('Probe', { apiKey: true, auth: true, language: true }));
-    expect(sent).toHaveBeenCalledTimes(2);
-    await second;
-    expect(seen.map((r) => r.headers.get('authorization'))).toEqual(['Bearer stored', 'Bearer fresh']);
-    sent.mockRestore();
-  });
-
   it('sends the body as UTF-8 JSON text', async () => {
     const seen = capture('post', 'Authentication');
     await send({

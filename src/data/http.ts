@@ -1,7 +1,6 @@
 import { settings } from '../settings/settings';
 import { ConfigPreferences } from '../utils/preferences/config';
 import { Preferences } from '../utils/preferences/preferences';
-import { readKeyNow, StorageKeys, UNREAD } from '../utils/preferences/storageKeys';
 import { AnswerFormatError, isObject } from '../models/readers';
 import { ErrorResponse } from '../models/error_response';
 
@@ -128,34 +127,16 @@ export function backendAddress(address: string): string {
   }
 }
 
-function headersOf(rules: HeaderRules, token: string, language: string): Record<string, string> {
+export async function buildHeaders(rules: HeaderRules): Promise<Record<string, string>> {
   const headers: Record<string, string> = {
     accept: rules.accept ?? 'application/json',
     'content-type': 'application/json',
   };
   if (rules.apiKey) headers['API-key'] = apiKey();
   if (rules.version) headers['api-version'] = rules.version;
-  if (rules.auth) headers.authorization = `Bearer ${token}`;
-  if (rules.language) headers.Language = language;
+  if (rules.auth) headers.authorization = `Bearer ${await Preferences.getToken()}`;
+  if (rules.language) headers.Language = await Preferences.getCurrentLanguage();
   return headers;
-}
-
-export async function buildHeaders(rules: HeaderRules): Promise<Record<string, string>> {
-  const token = rules.auth ? await Preferences.getToken() : '';
-  const language = rules.language ? await Preferences.getCurrentLanguage() : '';
-  return headersOf(rules, token, language);
-}
-
-/**
- * The headers at once when the stored values they need have been read this run (the usual case), so the
- * request goes out in the very task that asked for it (a tap, say) rather than after what that task draws;
- * undefined when one must still be read from storage.
- */
-function headersNow(rules: HeaderRules): Record<string, string> | undefined {
-  const token = rules.auth ? readKeyNow(StorageKeys.token) : '';
-  const language = rules.language ? readKeyNow(StorageKeys.currentLanguage) : '';
-  if (token === UNREAD || language === UNREAD) return undefined;
-  return headersOf(rules, token ?? '', language ?? '');
 }
 
 /** Charset of an answer: the declared one, else UTF-8 for JSON (its only encoding) and ISO-8859-1 for the rest. */
@@ -200,7 +181,7 @@ export async function request(
 /** Makes one backend call; a non-200 status is returned, not thrown. */
 export async function send(call: BackendCall): Promise<HttpResult> {
   const url = backendUrl(call.path, call.params);
-  const headers = headersNow(call.headers) ?? (await buildHeaders(call.headers));
+  const headers = await buildHeaders(call.headers);
   if (call.headers.auth && call.bearerToken !== undefined)
     headers.authorization = `Bearer ${call.bearerToken}`;
   const body = call.body === undefined ? undefined : JSON.stringify(call.body);

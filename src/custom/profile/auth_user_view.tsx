@@ -1,8 +1,6 @@
 import { useBloc } from '../../bloc/registry';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { userBloc } from '../../bloc/user/user_cubit';
-import { transactionBloc } from '../../bloc/transactions/transaction_cubit';
-import { CouponsRepository } from '../../data/coupons_repository';
 import { AuthenticationRepository } from '../../data/auth_repository';
 import { settings } from '../../settings/settings';
 import type { User } from '../../models/user';
@@ -16,7 +14,6 @@ import { Preferences } from '../../utils/preferences/preferences';
 import { Utils } from '../../utils/utils';
 import type { PageChange } from '../main/main_pages';
 import { FitText } from '../views/fit_text';
-import { loadAhead } from '../views/use_load';
 import { AvatarImage } from './avatar_image';
 import {
   ClickableListTile,
@@ -70,18 +67,6 @@ export function AuthenticatedUserProfileScreen({
   const text = (key: string) => Translate.instance.translate(key);
 
   const recheck = () => void authentication.checkIfAuthenticated();
-
-  // The long lists are asked for in the tap that opens them, while the page change is drawn.
-  const transactions = useBloc(transactionBloc);
-  const card = user.card;
-  const openTransactions: PageChange = (request) => {
-    loadAhead('transactions', () => transactions.getAllTransactions(card ?? ''));
-    onPageChanged(request);
-  };
-  const openMyCoupons: PageChange = (request) => {
-    if (card !== undefined) loadAhead('myCoupons', () => new CouponsRepository().loadMyCoupons(card));
-    onPageChanged(request);
-  };
 
   const openDocument = () => void Utils.launchCaller(settings.privacyPolicyUrl);
 
@@ -157,7 +142,7 @@ export function AuthenticatedUserProfileScreen({
           <ClickableListTile
             label={t('profile_my_coupons')}
             page="myCoupons"
-            onPageChanged={openMyCoupons}
+            onPageChanged={onPageChanged}
             testId="tile-my-coupons"
           />
         )}
@@ -165,7 +150,7 @@ export function AuthenticatedUserProfileScreen({
           label={t('profile_transactions')}
           page="transactions"
           image={`${icons}icon_-28.png`}
-          onPageChanged={openTransactions}
+          onPageChanged={onPageChanged}
           testId="tile-transactions"
         />
         {!coupons && (

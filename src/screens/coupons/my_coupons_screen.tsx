@@ -38,8 +38,6 @@ export function MyCouponsScreen({
   const [owned, retry] = useLoad(
     card === undefined ? undefined : () => couponsRepository.loadMyCoupons(card),
     [card, couponsRepository],
-    // The opening tap asks the usual repository ahead (see the profile's tiles).
-    couponsRepository === defaultRepository ? 'myCoupons' : undefined,
   );
   // Without a card there is nothing to ask for. A failed load (no connection, say) still shows the coupons
   // this run has read before, so a bought coupon can be shown at the till.

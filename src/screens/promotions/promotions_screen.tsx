@@ -83,7 +83,7 @@ export function PromotionsScreen({ onPageChanged }: PromotionsScreenProps) {
   const t = useTranslate();
   const text = usePromotionText();
   // Fetched anew each time the page is shown (and on a retry); an answer after leaving is dropped.
-  const [promotions, retry] = useLoad(() => new PromotionRepository().getPromotions(), [], 'promotions');
+  const [promotions, retry] = useLoad(() => new PromotionRepository().getPromotions(), []);
 
   const open = (promotion: Promotion) => {
     onPageChanged({ page: 'promotion', id: promotion.id, fromHome: false });

@@ -25,7 +25,7 @@ export function ProfileTransactionsScreen({ onPageChanged, user }: ProfileTransa
   const text = useTransactionText();
   const cubit = useBloc(transactionBloc);
   const card = user.card;
-  const [result, retry] = useLoad(() => cubit.getAllTransactions(card ?? ''), [cubit, card], 'transactions');
+  const [result, retry] = useLoad(() => cubit.getAllTransactions(card ?? ''), [cubit, card]);
 
   let body;
   if (result.state === 'loading') body = <PageSpinner />;

@@ -65,16 +65,6 @@ export async function readKey<T>(key: StorageKey<T>): Promise<T | undefined> {
   return raw === null || raw === undefined ? undefined : key.decode(raw);
 }
 
-/** What `readKeyNow` gives for a key this run has not read or written yet. */
-export const UNREAD: unique symbol = Symbol('unread');
-
-/** The value `readKey` would give, at once, when this run has read or written it before; else `UNREAD`. */
-export function readKeyNow<T>(key: StorageKey<T>): T | undefined | typeof UNREAD {
-  const raw = cache.get(`${key.store}:${key.name}`);
-  if (raw === undefined) return UNREAD;
-  return raw === null ? undefined : key.decode(raw);
-}
-
 export function writeKey<T>(key: StorageKey<T>, value: T): Promise<void> {
   const raw = key.encode(value);
   cache.set(`${key.store}:${key.name}`, raw);

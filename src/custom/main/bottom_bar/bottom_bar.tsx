@@ -1,8 +1,6 @@
-import { PromotionRepository } from '../../../data/promotion_repository';
 import { useTranslate } from '../../../translate/useTranslate';
 import { ConfigPreferences } from '../../../utils/preferences/config';
 import { MainPages, type MainPageName, type PageChange, type PlainPageName } from '../main_pages';
-import { loadAhead } from '../../views/use_load';
 import './bottom_bar.css';
 
 /** The four items, in order: the page each opens (its index in the pager numbers its images) and its label key. */
@@ -64,12 +62,7 @@ export function CustomBottomBar({ currentPage, onPageChanged }: CustomBottomBarP
             index={MainPages[page]}
             spacing={spacing}
             label={t(label)}
-            onTap={() => {
-              // The promotions are asked for in the tap itself, while the page change is drawn.
-              if (page === 'promotions')
-                loadAhead('promotions', () => new PromotionRepository().getPromotions());
-              onPageChanged({ page });
-            }}
+            onTap={() => onPageChanged({ page })}
           />
         ))}
       </div>
