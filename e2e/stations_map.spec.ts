@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settle, snap } from './fixtures';
-import { goToPage, openApp, seedStations, zagreb } from './stations_support';
+import { goToPage, openApp, screenPoint, seedStations, zagreb } from './stations_support';
 import { fuels, services } from '../server/seed/products';
 
 // With the position granted (at the configuration's own fall-back, so the map opens where it would
@@ -12,16 +12,6 @@ const markerCount = (page: Page) => page.getByTestId('station-map');
 const expectMarkers = (page: Page, count: number) =>
   expect(markerCount(page)).toHaveAttribute('data-markers', String(count));
 
-/** Web-Mercator pixel of a position at a zoom, as the map projects it (256-pixel tiles). */
-function worldPixel(latitude: number, longitude: number, zoom: number): { x: number; y: number } {
-  const size = 256 * 2 ** zoom;
-  const lat = (latitude * Math.PI) / 180;
-  return {
-    x: (size * (longitude + 180)) / 360,
-    y: size * (0.5 - Math.log(Math.tan(Math.PI / 4 + lat / 2)) / (2 * Math.PI)),
-  };
-}
-
 /** The screen point a few pixels above a station's position: inside its marker, which stands on its bottom centre. */
 async function markerPoint(page: Page, station: { latitude: number; longitude: number }) {
   const map = page.getByTestId('station-map');
@@ -29,9 +19,8 @@ async function markerPoint(page: Page, station: { latitude: number; longitude: n
   const [lat, lng, zoom] = (camera ?? '').split(',').map(Number) as [number, number, number];
   const box = await map.boundingBox();
   if (!box) throw new Error('the map is not on screen');
-  const at = worldPixel(station.latitude, station.longitude, zoom);
-  const centre = worldPixel(lat, lng, zoom);
-  return { x: box.x + box.width / 2 + at.x - centre.x, y: box.y + box.height / 2 + at.y - centre.y - 8 };
+  const { x, y } = screenPoint(box, [lat, lng, zoom], station);
+  return { x, y: y - 8 };
 }
 
 async function tapStation(page: Page, station: { latitude: number; longitude: number }) {

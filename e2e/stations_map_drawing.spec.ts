@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
-import { goToPage, openApp, seedStations, zagreb } from './stations_support';
+import { goToPage, openApp, screenPoint, seedStations, zagreb } from './stations_support';
 
 // The markers' pixels: drawn in a worker where the browser has one and handed to the page frame by frame, or drawn
 // on the page where it has none; either way they stand on their stations, also after a zoom, and a tap finds them.
@@ -9,15 +9,6 @@ test.use({ permissions: ['geolocation'], geolocation: zagreb });
 const gospic = seedStations.find((s) => s.gasStationName === 'BS Gospić')!;
 /** Open sea off the coast, far from every station. */
 const sea = { latitude: 42.9, longitude: 15.2 };
-
-function worldPixel(latitude: number, longitude: number, zoom: number): { x: number; y: number } {
-  const size = 256 * 2 ** zoom;
-  const lat = (latitude * Math.PI) / 180;
-  return {
-    x: (size * (longitude + 180)) / 360,
-    y: size * (0.5 - Math.log(Math.tan(Math.PI / 4 + lat / 2)) / (2 * Math.PI)),
-  };
-}
 
 /** The camera once it has come to rest after a move. */
 async function restingCamera(page: Page): Promise<[number, number, number]> {
@@ -36,12 +27,9 @@ async function restingCamera(page: Page): Promise<[number, number, number]> {
 
 /** A square of the screen just above a position, where its marker's picture stands. */
 async function markerSquare(page: Page, place: { latitude: number; longitude: number }) {
-  const [lat, lng, zoom] = await restingCamera(page);
+  const camera = await restingCamera(page);
   const box = (await page.getByTestId('station-map').boundingBox())!;
-  const at = worldPixel(place.latitude, place.longitude, zoom);
-  const centre = worldPixel(lat, lng, zoom);
-  const x = box.x + box.width / 2 + at.x - centre.x;
-  const y = box.y + box.height / 2 + at.y - centre.y;
+  const { x, y } = screenPoint(box, camera, place);
   return { x: x - 6, y: y - 16, width: 12, height: 12 };
 }
 

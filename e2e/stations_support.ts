@@ -40,3 +40,24 @@ export async function goToPage(page: Page, index: number, name: string): Promise
   await page.getByTestId('bottom-bar').getByRole('button', { name, exact: true }).click();
   await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', String(index));
 }
+
+/** Web-Mercator pixel of a position at a zoom, as the map projects it (256-pixel tiles). */
+function worldPixel(latitude: number, longitude: number, zoom: number): { x: number; y: number } {
+  const size = 256 * 2 ** zoom;
+  const lat = (latitude * Math.PI) / 180;
+  return {
+    x: (size * (longitude + 180)) / 360,
+    y: size * (0.5 - Math.log(Math.tan(Math.PI / 4 + lat / 2)) / (2 * Math.PI)),
+  };
+}
+
+/** The screen point of a position on the map whose box and resting camera (latitude, longitude, zoom) are given. */
+export function screenPoint(
+  box: { x: number; y: number; width: number; height: number },
+  [lat, lng, zoom]: readonly [number, number, number],
+  place: { latitude: number; longitude: number },
+): { x: number; y: number } {
+  const at = worldPixel(place.latitude, place.longitude, zoom);
+  const centre = worldPixel(lat, lng, zoom);
+  return { x: box.x + box.width / 2 + at.x - centre.x, y: box.y + box.height / 2 + at.y - centre.y };
+}
