@@ -4,7 +4,7 @@ import { releaseSettingProblems, settingChoiceProblems } from './scripts/release
 import { contentPolicyPlugin } from './scripts/content_policy';
 import { VitePWA } from 'vite-plugin-pwa';
 import pxtorem from 'postcss-pxtorem';
-import { staticSplashHtml } from './src/screens/splash_flavors';
+import { otherSplashPictures, staticSplashHtml } from './src/screens/splash_flavors';
 import { precompress } from './scripts/precompress';
 import { compileHints } from './scripts/compile_hints';
 
@@ -25,13 +25,16 @@ function flavorEntry(flavor: string): Plugin {
 // The web build's service worker: it precaches the app shell, the code, the fonts and the pictures, so a start
 // without a network reaches the card. The backend's answers are never cached (the configuration is fetched at
 // every start). A new version waits until every window of the app has closed, then takes over on the next start.
-function offlineShell(): Plugin[] {
+// The other brands' splash pictures ship in the shared picture folders but are never shown by this brand's build,
+// so they are left out of the precache (pallum's animation alone is 170 KB).
+function offlineShell(flavor: string): Plugin[] {
   return VitePWA({
     injectRegister: false,
     registerType: 'prompt',
     manifest: false,
     workbox: {
       globPatterns: ['**/*.{js,css,html,woff2,png,jpg,gif,webp,avif,svg,webmanifest}'],
+      globIgnores: ['**/node_modules/**/*', ...otherSplashPictures(flavor)],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/\/api\//, /^\/dev\//, /^\/services\//, /^\/static\//],
@@ -55,7 +58,7 @@ export default defineConfig(({ mode }) => {
       flavorEntry(flavor),
       contentPolicyPlugin({ ...env, MODE: mode }),
       compileHints(),
-      ...(process.env.VITEST ? [] : offlineShell()),
+      ...(process.env.VITEST ? [] : offlineShell(flavor)),
       // Last, so the service worker's own files get their compressed copies too.
       precompress(),
     ],
