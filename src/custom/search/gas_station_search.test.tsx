@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { renderWithProviders } from '../../testing/render';
+import { phoneSizedLayout, suggestionNames } from '../../testing/search_page';
 import { FakeStationRepository, stationBlocs } from '../../testing/station_blocs';
 import { makeStation, namedStations } from '../../testing/stations';
 import { useNavigator } from '../views/navigation';
@@ -10,9 +11,7 @@ import { GasStationSearch } from './gas_station_search';
 
 let platform: FakePlatform;
 beforeEach(() => {
-  // jsdom lays nothing out; the list measures a phone-sized box, so the lines on screen are drawn.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(760);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+  phoneSizedLayout();
   platform = installFakePlatform();
 });
 
@@ -39,8 +38,6 @@ async function openSearch(stations = Object.values(namedStations())) {
   const field = await screen.findByRole('searchbox', { name: 'Naziv, adresa ili mjesto' });
   return { field, onPageChanged, gasStations };
 }
-
-const suggestionNames = () => screen.queryAllByTestId('suggestion').map((s) => s.textContent);
 
 describe('GasStationSearch', () => {
   it('suggests every station in address order for an empty query and narrows as the query changes', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { renderWithProviders } from '../../testing/render';
+import { phoneSizedLayout, suggestionNames } from '../../testing/search_page';
 import { FakeStationRepository, stationBlocs } from '../../testing/station_blocs';
 import { namedStations } from '../../testing/stations';
 import { useNavigator } from '../views/navigation';
@@ -10,9 +11,7 @@ import { PreparedStationSearch } from './prepared_search';
 
 let platform: FakePlatform;
 beforeEach(() => {
-  // jsdom lays nothing out; the list measures a phone-sized box, so the lines on screen are drawn.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(760);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+  phoneSizedLayout();
   platform = installFakePlatform();
 });
 
@@ -46,8 +45,6 @@ async function mapPage() {
   };
   return { shared, before: [...shared], open, onPageChanged };
 }
-
-const suggestionNames = () => screen.queryAllByTestId('suggestion').map((s) => s.textContent);
 
 describe('PreparedStationSearch', () => {
   it('stays out of the page and leaves the shared list alone until opened, then opens as the search does', async () => {
