@@ -11,6 +11,8 @@ const MAP_STATIONS = 10_000;
 const LARGE_STATIONS = 100_000;
 const SEARCH_STATIONS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** The figures to take (BENCH_PARTS, a comma list of map, search and large); all of them unless told. */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'map,search,large').split(',').map((part) => part.trim()));
 /** With BENCH_TRACE set, each step is told on the error stream as it starts. */
 const trace = (step: string) => {
   if (process.env.BENCH_TRACE) console.error(`    [${new Date().toISOString().slice(11, 19)}] ${step}`);
@@ -405,9 +407,9 @@ export async function run(): Promise<void> {
       console.log(
         `  Chromium, ${slowdown === 1 ? 'full speed' : `${slowdown}x CPU slow-down (a mid-range phone)`}, median of ${RUNS} runs:`,
       );
-      console.log(await mapFigures(bench, url, slowdown));
-      console.log(await searchFigures(bench, url, slowdown));
-      console.log(await largeMapFigures(bench, url, slowdown));
+      if (PARTS.has('map')) console.log(await mapFigures(bench, url, slowdown));
+      if (PARTS.has('search')) console.log(await searchFigures(bench, url, slowdown));
+      if (PARTS.has('large')) console.log(await largeMapFigures(bench, url, slowdown));
     }
   });
 }
