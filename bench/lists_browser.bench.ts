@@ -102,13 +102,16 @@ function multiplied(json: unknown, count: number): unknown {
 }
 
 /** The answer the stand-in multiplies while a list is measured; none for the seed's own lists. */
-let multiplying: { answer: RegExp; count: number } | undefined;
+let multiplying: { name: string; answer: RegExp; count: number } | undefined;
+/** The old bench's way, measured once beside the new: the answer rebuilt on every request. */
+let rebuilding = false;
 
 /**
  * The multiplied answers, made once per answer and count and sent as they are after that, as a backend with
  * that many records would send them. The hook used to parse, multiply and serialise the answer on every
  * request, on the stand-in's own thread and at full speed: 6–7 ms per 1,000 transactions before the first
- * byte left, which a real backend has no reason to spend each time. What that took is printed once.
+ * byte left, which a real backend has no reason to spend each time. What that took is printed once, and the
+ * transactions are also measured the old way (`rebuilding`), so the two figures can be compared.
  */
 const prepared = new Map<string, string>();
 const preparedIn = new Map<string, number>();
@@ -121,10 +124,10 @@ function multiplyAnswers(app: FastifyInstance): void {
     if (!String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
     const key = `${multiplying.count}\n${payload}`;
     let answer = prepared.get(key);
-    if (answer === undefined) {
+    if (answer === undefined || rebuilding) {
       const start = performance.now();
       answer = JSON.stringify(multiplied(JSON.parse(payload), multiplying.count));
-      preparedIn.set(multiplying.answer.source, performance.now() - start);
+      preparedIn.set(multiplying.name, performance.now() - start);
       prepared.set(key, answer);
     }
     return answer;
@@ -177,7 +180,7 @@ function serveFloor(app: FastifyInstance): void {
 async function phonePage(bench: BenchChromium, url: string, list: ListCase, count: number | undefined) {
   const context = await bench.phone(url);
   await signedInAsAna(context);
-  multiplying = count === undefined ? undefined : { answer: list.answer, count };
+  multiplying = count === undefined ? undefined : { name: list.name, answer: list.answer, count };
   const page = await context.newPage();
   const cdp = await throttle(page);
   await cdp.send('Performance.enable');
@@ -243,7 +246,12 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   const firstOpen: number[] = [];
   const fetched: number[] = [];
   const asked: number[] = [];
-  const answer: { sent: number[]; firstByte: number[]; in: number[] } = { sent: [], firstByte: [], in: [] };
+  const answer: { sent: number[]; firstByte: number[]; in: number[]; drawn: number[] } = {
+    sent: [],
+    firstByte: [],
+    in: [],
+    drawn: [],
+  };
   const changed: number[] = [];
   const thread: Record<'busy' | 'script' | 'layout' | 'style', number[]> = {
     busy: [],
@@ -307,6 +315,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     answer.sent.push(again.sentAt!);
     answer.firstByte.push(again.firstByteAt!);
     answer.in.push(again.answerIn!);
+    answer.drawn.push(again.time! - again.answerIn!);
     changed.push(again.changedIn!);
     for (const part of ['busy', 'script', 'layout', 'style'] as const) thread[part].push(again[part]!);
     if (SCROLLING && list.scroller) {
@@ -325,7 +334,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     `    ${list.name}, ${size}: tap to first entry ${ms(o.median)} (p95 ${ms(o.p95)}; the page changed on screen after ` +
     `${ms(stats(changed).median)}; the answer was asked for after ` +
     `${ms(stats(asked).median)} (sent after ${ms(stats(answer.sent).median)}, first byte after ` +
-    `${ms(stats(answer.firstByte).median)}, in after ${ms(stats(answer.in).median)}); all it fetched was in after ` +
+    `${ms(stats(answer.firstByte).median)}, in after ${ms(stats(answer.in).median)}, its first entry drawn ${ms(stats(answer.drawn).median)} after that); all it fetched was in after ` +
     `${ms(stats(fetched).median)}; the first opening, fetching the page's code too, ${ms(stats(firstOpen).median)}); ` +
     `the page's thread busy ${ms(stats(thread.busy).median)} of it (script ${ms(stats(thread.script).median)}, ` +
     `layout ${ms(stats(thread.layout).median)}, style ${ms(stats(thread.style).median)}); ` +
@@ -359,10 +368,20 @@ export async function run(): Promise<void> {
           ),
         );
       }
+      if (list.name === 'transactions') {
+        rebuilding = true;
+        const old = { ...list, name: 'transactions, the answer rebuilt on every request (the old bench)' };
+        console.log(
+          await listFigures(bench, url, old, LONG).catch(
+            (error: unknown) => `    ${old.name}: ${String(error)}`,
+          ),
+        );
+        rebuilding = false;
+      }
     }
     for (const [answer, took] of preparedIn)
       console.log(
-        `    the stand-in made the ${LONG.toLocaleString('en')}-entry answer of ${answer} once in ${ms(took)} ` +
+        `    the stand-in made the ${LONG.toLocaleString('en')}-entry answer of ${answer} in ${ms(took)} ` +
           '(at full speed; the old bench spent it on every request, before the first byte)',
       );
   });
