@@ -1,12 +1,12 @@
 // Long lists in Chromium at 4x CPU slow-down: notifications, transactions, promotions and my coupons with the
-// stand-in's answers multiplied to 1,000 entries by the stand-in itself (a hook the bench adds to its own
-// server, so the browser receives an ordinary answer and the figure is the app's), beside the seed's own short lists in
+// stand-in's answers multiplied to 1,000 entries by the stand-in itself (a hook the bench adds to its own server,
+// so the browser receives an ordinary answer and the figure is the app's), beside the seed's own short lists in
 // the same run, and beside a floor reference (a blank page drawing the same answer, see `floorPage`). Per list:
 // the tap that opens it until its first entry is painted, when its answer was asked for, sent, begun and in,
-// then the long tasks while it is scrolled to its end. Prints figures; nothing passes or fails. BENCH_DIST (a build folder to measure instead
-// of a fresh build of dist/), BENCH_LISTS (names of the lists to measure, e.g. "transactions,promotions,floor") and
-// BENCH_SCROLL=0 (the openings only) and BENCH_RUNS
-// tune a run.
+// DevTools' totals of the page's main-thread work meanwhile, then the long tasks while it is scrolled to its end.
+// Prints figures; nothing passes or fails. BENCH_DIST (a build folder to measure instead of a fresh build of
+// dist/), BENCH_LISTS (names of the lists to measure, e.g. "transactions,promotions,floor"), BENCH_SCROLL=0 (the
+// openings only) and BENCH_RUNS tune a run.
 import type { FastifyInstance } from 'fastify';
 import { demoAccounts } from '../server/seed/accounts';
 import type { CDPSession } from '@playwright/test';
@@ -180,7 +180,9 @@ function serveFloor(app: FastifyInstance): void {
 async function phonePage(bench: BenchChromium, url: string, list: ListCase, count: number | undefined) {
   const context = await bench.phone(url);
   await signedInAsAna(context);
-  multiplying = count === undefined ? undefined : { name: list.name, answer: list.answer, count };
+  // The floor asks for the transactions' answer.
+  const name = list === floor ? 'transactions' : list.name;
+  multiplying = count === undefined ? undefined : { name, answer: list.answer, count };
   const page = await context.newPage();
   const cdp = await throttle(page);
   await cdp.send('Performance.enable');
@@ -189,7 +191,7 @@ async function phonePage(bench: BenchChromium, url: string, list: ListCase, coun
   return { page, cdp };
 }
 
-/** DevTools' running totals of the page's main-thread work, in ms: all tasks, script, layout, style. */
+/** DevTools' running totals of the page's main-thread work, in ms (as slowed down): all tasks, script, layout, style. */
 async function threadTotals(
   cdp: CDPSession,
 ): Promise<Record<'task' | 'script' | 'layout' | 'style', number>> {
@@ -336,10 +338,10 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     `${ms(stats(asked).median)} (sent after ${ms(stats(answer.sent).median)}, first byte after ` +
     `${ms(stats(answer.firstByte).median)}, in after ${ms(stats(answer.in).median)}, its first entry drawn ${ms(stats(answer.drawn).median)} after that); all it fetched was in after ` +
     `${ms(stats(fetched).median)}; the first opening, fetching the page's code too, ${ms(stats(firstOpen).median)}); ` +
-    `the page's thread busy ${ms(stats(thread.busy).median)} of it (script ${ms(stats(thread.script).median)}, ` +
+    `the page's main thread at work ${ms(stats(thread.busy).median)} from just before the tap until the first entry was timed (script ${ms(stats(thread.script).median)}, ` +
     `layout ${ms(stats(thread.layout).median)}, style ${ms(stats(thread.style).median)}); ` +
     `longest task while opening ${longest(stats(openTask).median)}` +
-    (SCROLLING
+    (SCROLLING && list.scroller
       ? `; while scrolling to the end: ${stats(scrollTasks).median} long task(s), longest ` +
         `${longest(stats(scrollLongest).median)}`
       : '') +
