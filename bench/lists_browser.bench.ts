@@ -1,15 +1,20 @@
 // Long lists in Chromium at 4x CPU slow-down: notifications, transactions, promotions and my coupons with the
-// stand-in's answers multiplied to 1,000 entries by the stand-in itself (a hook the bench adds to its own
-// server, so the browser receives an ordinary answer and the figure is the app's), beside the seed's own short lists in
-// the same run. Per list: the tap that opens it until its first entry is painted, then the long tasks while it
-// is scrolled to its end. Prints figures; nothing passes or fails. BENCH_DIST (a build folder to measure instead
-// of a fresh build of dist/), BENCH_LISTS (names of the lists to measure, e.g. "transactions,promotions") and
-// BENCH_SCROLL=0 (the openings only) and BENCH_RUNS
-// tune a run.
+// stand-in's answers multiplied to 1,000 entries by the stand-in itself (a hook the bench adds to its own server,
+// so the browser receives an ordinary answer and the figure is the app's), beside the seed's own short lists in
+// the same run, and beside a floor reference (a blank page drawing the same answer, see `floorPage`). Per list:
+// the tap that opens it until its first entry is painted, when its answer was asked for, sent, begun and in,
+// DevTools' totals of the page's main-thread work meanwhile, then the long tasks while it is scrolled to its end.
+// Prints figures; nothing passes or fails. BENCH_DIST (a build folder to measure instead of a fresh build of
+// dist/), BENCH_LISTS (names of the lists to measure, e.g. "transactions,promotions,floor"), BENCH_SCROLL=0 (the
+// openings only) and BENCH_RUNS tune a run.
 import type { FastifyInstance } from 'fastify';
+import { demoAccounts } from '../server/seed/accounts';
+import type { CDPSession } from '@playwright/test';
 import { benchApp, CPU_SLOWDOWN, ms, signedInAsAna, stats, throttle, type BenchChromium } from './harness';
 
 const LONG = 1_000;
+/** The address of the floor reference, served by the bench's stand-in beside the app. */
+const FLOOR_PATH = '/bench/list-floor';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SCROLLING = process.env.BENCH_SCROLL !== '0';
 
@@ -23,9 +28,17 @@ interface ListCase {
   tap: string;
   /** Selector of a drawn entry. */
   entry: string;
-  /** Selector of what scrolls the list. */
-  scroller: string;
+  /** Selector of what scrolls the list; none for the floor, which is not scrolled. */
+  scroller?: string;
+  /** The page measured, below the stand-in's address; the app's start page unless given. */
+  path?: string;
+  /** Selector of what shows the page is up; the app's main page unless given. */
+  ready?: string;
+  /** Selector of what the tap between the two openings goes to, and of what shows it is done. */
+  back?: { tap: string; done: string };
 }
+
+const appBack = { tap: '[data-testid="bottom-item-0"]', done: '[data-testid="main-page"][data-page="0"]' };
 
 const openProfile = `document.querySelector('[data-testid="bottom-item-3"]').click()`;
 
@@ -64,6 +77,18 @@ const cases: ListCase[] = [
   },
 ];
 
+/** The floor reference beside the four lists: the transactions' answer drawn by a blank page. */
+const floor: ListCase = {
+  name: "floor (a blank page drawing the transactions' answer)",
+  answer: /\/Transactions\/Transactions\/\d+$/,
+  before: '',
+  tap: '#open',
+  entry: '.floor-row',
+  path: FLOOR_PATH.slice(1),
+  ready: '[data-testid="floor-page"]',
+  back: { tap: '#back', done: '#list:empty' },
+};
+
 /** The answer's list (the body itself or the array inside its envelope) repeated to `count` entries. */
 function multiplied(json: unknown, count: number): unknown {
   const grow = (list: unknown[]) =>
@@ -77,7 +102,19 @@ function multiplied(json: unknown, count: number): unknown {
 }
 
 /** The answer the stand-in multiplies while a list is measured; none for the seed's own lists. */
-let multiplying: { answer: RegExp; count: number } | undefined;
+let multiplying: { name: string; answer: RegExp; count: number } | undefined;
+/** The old bench's way, measured once beside the new: the answer rebuilt on every request. */
+let rebuilding = false;
+
+/**
+ * The multiplied answers, made once per answer and count and sent as they are after that, as a backend with
+ * that many records would send them. The hook used to parse, multiply and serialise the answer on every
+ * request, on the stand-in's own thread and at full speed: 6–7 ms per 1,000 transactions before the first
+ * byte left, which a real backend has no reason to spend each time. What that took is printed once, and the
+ * transactions are also measured the old way (`rebuilding`), so the two figures can be compared.
+ */
+const prepared = new Map<string, string>();
+const preparedIn = new Map<string, number>();
 
 // The stand-in multiplies the list's answer before sending it, as a backend with that many records would.
 function multiplyAnswers(app: FastifyInstance): void {
@@ -85,19 +122,87 @@ function multiplyAnswers(app: FastifyInstance): void {
     const path = request.url.split('?')[0] ?? '';
     if (!multiplying || !multiplying.answer.test(path) || typeof payload !== 'string') return payload;
     if (!String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
-    return JSON.stringify(multiplied(JSON.parse(payload), multiplying.count));
+    const key = `${multiplying.count}\n${payload}`;
+    let answer = prepared.get(key);
+    if (answer === undefined || rebuilding) {
+      const start = performance.now();
+      answer = JSON.stringify(multiplied(JSON.parse(payload), multiplying.count));
+      preparedIn.set(multiplying.name, performance.now() - start);
+      prepared.set(key, answer);
+    }
+    return answer;
   });
+}
+
+/**
+ * The floor: a blank page on the same stand-in that, on a tap, asks for the same 1,000-entry answer (the same
+ * headers as the app's call), parses it and draws a screenful of plain rows of the transactions' height. The
+ * least any implementation of the list could do on this machine; no framework, no service worker.
+ */
+function floorPage(answerPath: string): string {
+  const headers = {
+    accept: 'application/json',
+    'content-type': 'application/json',
+    'API-key': 'KESTAVON',
+    'api-version': '2.0',
+    authorization: `Bearer ${demoAccounts.ana.token}`,
+  };
+  return `<!doctype html><html lang="hr"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>List floor</title>
+<style>body{margin:0;font:16px sans-serif}.floor-row{height:97px;box-sizing:border-box;padding:12px 16px;border-bottom:1px solid #ddd}
+button{height:48px;width:100%}</style></head><body data-testid="floor-page">
+<button id="open">Open</button><button id="back">Back</button><div id="list"></div>
+<script>
+const list = document.getElementById('list');
+document.getElementById('back').onclick = () => list.replaceChildren();
+document.getElementById('open').onclick = async () => {
+  const response = await fetch(${JSON.stringify(answerPath)}, { headers: ${JSON.stringify(headers)} });
+  const entries = await response.json();
+  const rows = [];
+  for (const entry of entries.slice(0, Math.ceil(innerHeight / 97))) {
+    const row = document.createElement('div');
+    row.className = 'floor-row';
+    row.textContent = Object.values(entry).filter((value) => typeof value === 'string').slice(0, 3).join(' · ');
+    rows.push(row);
+  }
+  list.replaceChildren(...rows);
+};
+</script></body></html>`;
+}
+
+function serveFloor(app: FastifyInstance): void {
+  const answerPath = `/KestaVonApi/api/Transactions/Transactions/${demoAccounts.ana.card}`;
+  app.get(FLOOR_PATH, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(floorPage(answerPath)),
+  );
 }
 
 async function phonePage(bench: BenchChromium, url: string, list: ListCase, count: number | undefined) {
   const context = await bench.phone(url);
   await signedInAsAna(context);
-  multiplying = count === undefined ? undefined : { answer: list.answer, count };
+  // The floor asks for the transactions' answer.
+  const name = list === floor ? 'transactions' : list.name;
+  multiplying = count === undefined ? undefined : { name, answer: list.answer, count };
   const page = await context.newPage();
-  await throttle(page);
-  await page.goto(url);
-  await page.getByTestId('main-page').waitFor({ timeout: 120_000 });
-  return page;
+  const cdp = await throttle(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url + (list.path ?? ''));
+  await page.waitForSelector(list.ready ?? '[data-testid="main-page"]', { timeout: 120_000 });
+  return { page, cdp };
+}
+
+/** DevTools' running totals of the page's main-thread work, in ms (as slowed down): all tasks, script, layout, style. */
+async function threadTotals(
+  cdp: CDPSession,
+): Promise<Record<'task' | 'script' | 'layout' | 'style', number>> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const total = (name: string) => 1000 * (metrics.find((metric) => metric.name === name)?.value ?? 0);
+  return {
+    task: total('TaskDuration'),
+    script: total('ScriptDuration'),
+    layout: total('LayoutDuration'),
+    style: total('RecalcStyleDuration'),
+  };
 }
 
 // In-page code is passed as text: the bundler that runs this file would otherwise wrap it in helpers the page lacks.
@@ -143,43 +248,79 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   const firstOpen: number[] = [];
   const fetched: number[] = [];
   const asked: number[] = [];
+  const answer: { sent: number[]; firstByte: number[]; in: number[]; drawn: number[] } = {
+    sent: [],
+    firstByte: [],
+    in: [],
+    drawn: [],
+  };
   const changed: number[] = [];
+  const thread: Record<'busy' | 'script' | 'layout' | 'style', number[]> = {
+    busy: [],
+    script: [],
+    layout: [],
+    style: [],
+  };
   const scrollTasks: number[] = [];
   const scrollLongest: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const page = await phonePage(bench, url, list, count);
+    const { page, cdp } = await phonePage(bench, url, list, count);
     const tapAndTime = async () => {
       if (list.before) {
         await page.evaluate(list.before);
         await page.waitForSelector(list.tap, { timeout: 120_000 });
       }
       await page.waitForTimeout(800);
+      const before = await threadTotals(cdp);
       const time = (await page.evaluate(
         `(${OPEN})(${JSON.stringify(list.tap)}, ${JSON.stringify(list.entry)})`,
       )) as number;
+      const after = await threadTotals(cdp);
       const longestTask = Math.max(0, ...((await page.evaluate('window.longTasks')) as number[]));
       // What the tap had to fetch (the page's code, the answer), until the last of it was in.
       const fetchedIn = (await page.evaluate(
         `Math.max(0, ...performance.getEntriesByType('resource').filter((r) => r.startTime >= window.tapAt).map((r) => r.responseEnd - window.tapAt))`,
       )) as number;
       // When the list's answer was asked for: what the page change in front of the load costs.
-      const askedAt = (await page.evaluate(
-        `Math.min(...performance.getEntriesByType('resource').filter((r) => r.startTime >= window.tapAt && ${list.answer}.test(new URL(r.name).pathname)).map((r) => r.startTime - window.tapAt))`,
-      )) as number;
+      // When the list's answer was asked for (what the page change in front of the load costs), sent (after the
+      // bench's request guard let it through), its first byte in (the stand-in's time) and its last.
+      const [askedAt, sentAt, firstByteAt, answerIn] = (await page.evaluate(
+        `(() => { const r = performance.getEntriesByType('resource').find((r) => r.startTime >= window.tapAt && ${list.answer}.test(new URL(r.name).pathname));
+          return r ? [r.startTime, r.requestStart, r.responseStart, r.responseEnd].map((t) => t - window.tapAt) : [NaN, NaN, NaN, NaN]; })()`,
+      )) as number[];
       const changedIn = (await page.evaluate('window.changedIn')) as number;
-      return { time, longestTask, fetchedIn, askedAt, changedIn };
+      return {
+        busy: after.task - before.task,
+        script: after.script - before.script,
+        layout: after.layout - before.layout,
+        style: after.style - before.style,
+        time,
+        longestTask,
+        fetchedIn,
+        askedAt,
+        sentAt,
+        firstByteAt,
+        answerIn,
+        changedIn,
+      } as Record<string, number>;
     };
     // The first opening also fetches the page's code; the second finds it and measures the list itself.
-    firstOpen.push((await tapAndTime()).time);
-    await page.locator('[data-testid="bottom-item-0"]').click();
-    await page.waitForSelector('[data-testid="main-page"][data-page="0"]');
+    firstOpen.push((await tapAndTime()).time!);
+    const back = list.back ?? appBack;
+    await page.locator(back.tap).click();
+    await page.waitForSelector(back.done, { state: 'attached' });
     const again = await tapAndTime();
-    open.push(again.time);
-    openTask.push(again.longestTask);
-    fetched.push(again.fetchedIn);
-    asked.push(again.askedAt);
-    changed.push(again.changedIn);
-    if (SCROLLING) {
+    open.push(again.time!);
+    openTask.push(again.longestTask!);
+    fetched.push(again.fetchedIn!);
+    asked.push(again.askedAt!);
+    answer.sent.push(again.sentAt!);
+    answer.firstByte.push(again.firstByteAt!);
+    answer.in.push(again.answerIn!);
+    answer.drawn.push(again.time! - again.answerIn!);
+    changed.push(again.changedIn!);
+    for (const part of ['busy', 'script', 'layout', 'style'] as const) thread[part].push(again[part]!);
+    if (SCROLLING && list.scroller) {
       // The entries' own entry run is over before the scrolling starts.
       await page.waitForTimeout(2200);
       const tasks = (await page.evaluate(`(${SCROLL})(${JSON.stringify(list.scroller)})`)) as number[];
@@ -194,10 +335,13 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   return (
     `    ${list.name}, ${size}: tap to first entry ${ms(o.median)} (p95 ${ms(o.p95)}; the page changed on screen after ` +
     `${ms(stats(changed).median)}; the answer was asked for after ` +
-    `${ms(stats(asked).median)} and in after ` +
+    `${ms(stats(asked).median)} (sent after ${ms(stats(answer.sent).median)}, first byte after ` +
+    `${ms(stats(answer.firstByte).median)}, in after ${ms(stats(answer.in).median)}, its first entry drawn ${ms(stats(answer.drawn).median)} after that); all it fetched was in after ` +
     `${ms(stats(fetched).median)}; the first opening, fetching the page's code too, ${ms(stats(firstOpen).median)}); ` +
+    `the page's main thread at work ${ms(stats(thread.busy).median)} from just before the tap until the first entry was timed (script ${ms(stats(thread.script).median)}, ` +
+    `layout ${ms(stats(thread.layout).median)}, style ${ms(stats(thread.style).median)}); ` +
     `longest task while opening ${longest(stats(openTask).median)}` +
-    (SCROLLING
+    (SCROLLING && list.scroller
       ? `; while scrolling to the end: ${stats(scrollTasks).median} long task(s), longest ` +
         `${longest(stats(scrollLongest).median)}`
       : '') +
@@ -206,13 +350,19 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
 }
 
 export async function run(): Promise<void> {
-  await benchApp({ prepare: multiplyAnswers }, async (bench, url) => {
+  const prepare = (app: FastifyInstance) => {
+    multiplyAnswers(app);
+    serveFloor(app);
+  };
+  await benchApp({ prepare }, async (bench, url) => {
     console.log(
       `  Chromium, ${CPU_SLOWDOWN}x CPU slow-down (goals at ${LONG.toLocaleString('en')} entries: first entry under 100 ms after the tap, no task over 50 ms while scrolling)`,
     );
     const only = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
-    for (const list of cases.filter((entry) => !only || only.includes(entry.name))) {
-      for (const count of [undefined, LONG]) {
+    const measured = cases.filter((entry) => !only || only.includes(entry.name));
+    if (!only || only.includes('floor')) measured.push(floor);
+    for (const list of measured) {
+      for (const count of list === floor ? [LONG] : [undefined, LONG]) {
         // One list that can't be measured (a busy machine's time-out) leaves the others' figures standing.
         console.log(
           await listFigures(bench, url, list, count).catch(
@@ -220,7 +370,22 @@ export async function run(): Promise<void> {
           ),
         );
       }
+      if (list.name === 'transactions') {
+        rebuilding = true;
+        const old = { ...list, name: 'transactions, the answer rebuilt on every request (the old bench)' };
+        console.log(
+          await listFigures(bench, url, old, LONG).catch(
+            (error: unknown) => `    ${old.name}: ${String(error)}`,
+          ),
+        );
+        rebuilding = false;
+      }
     }
+    for (const [answer, took] of preparedIn)
+      console.log(
+        `    the stand-in made the ${LONG.toLocaleString('en')}-entry answer of ${answer} in ${ms(took)} ` +
+          '(at full speed; the old bench spent it on every request, before the first byte)',
+      );
   });
 }
 
