@@ -131,7 +131,8 @@ export function GasStationSearch({ onPageChanged, started = true }: GasStationSe
           }}
         >
           <button type="button" className="station-search__button" aria-label={text('back')} onClick={close}>
-            <span className="menu-arrow" aria-hidden="true">
+            {/* The bars turn into the arrow as the page opens (not while it is drawn ahead, out of sight). */}
+            <span className={started ? 'menu-arrow menu-arrow--opened' : 'menu-arrow'} aria-hidden="true">
               <span />
               <span />
               <span />

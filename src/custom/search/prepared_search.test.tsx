@@ -64,6 +64,7 @@ describe('PreparedStationSearch', () => {
     expect(layer()).toHaveAttribute('inert');
     expect(layer()).toHaveAttribute('aria-hidden', 'true');
     expect(layer()).not.toHaveClass('prepared-search--open');
+    expect(layer().querySelector('.menu-arrow')).not.toHaveClass('menu-arrow--opened');
     expect(drawnField()).toBeInTheDocument();
     expect(suggestionNames()).toHaveLength(6);
     // Neither the screen reader's roles nor focus find it.
@@ -84,6 +85,8 @@ describe('PreparedStationSearch', () => {
     expect(layer()).not.toHaveAttribute('inert');
     expect(layer()).not.toHaveAttribute('aria-hidden');
     expect(layer()).toHaveClass('prepared-search--open');
+    // The menu's bars turn into the back arrow now, as it opens.
+    expect(layer().querySelector('.menu-arrow')).toHaveClass('menu-arrow--opened');
     expect(shared.map((s) => s.address)[0]).toBe('Osječka ulica 18');
     fireEvent.change(field, { target: { value: 'cak' } });
     expect(suggestionNames()).toEqual(['Čakovec Jug', 'BS Varaždin']);
