@@ -294,6 +294,7 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
     opening.push(
       await timed(
         page,
+        // The app bar's last button; the search drawn ahead lies in a layer of its own, outside the app's root.
         `[...document.querySelectorAll('#root header button')].at(-1).click()`,
         // Shown, not merely there: a search drawn ahead holds its lines, unseen, before the tap.
         `document.querySelector('[data-testid="suggestion"]')?.checkVisibility({ visibilityProperty: true }) === true`,
