@@ -294,8 +294,10 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
     opening.push(
       await timed(
         page,
-        `[...document.querySelectorAll('header button')].at(-1).click()`,
-        `document.querySelectorAll('[data-testid="suggestion"]').length > 0`,
+        // The app bar's last button; the search drawn ahead lies in a layer of its own, outside the app's root.
+        `[...document.querySelectorAll('#root header button')].at(-1).click()`,
+        // Shown, not merely there: a search drawn ahead holds its lines, unseen, before the tap.
+        `document.querySelector('[data-testid="suggestion"]')?.checkVisibility({ visibilityProperty: true }) === true`,
       ),
     );
     await page.waitForTimeout(500);

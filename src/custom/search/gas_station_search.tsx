@@ -39,6 +39,11 @@ const SUGGESTION_ICON = 'assets/kestaVon/icons/bot_bar_01_clicked.png';
 export interface GasStationSearchProps {
   /** The main page's page switch. */
   onPageChanged: PageChange;
+  /**
+   * False while the page is drawn ahead, out of sight: it then takes neither focus nor the back action and
+   * leaves the shared list's order alone. True unless told.
+   */
+  started?: boolean;
 }
 
 // Made once: the icon then costs nothing when the bar is drawn again.
@@ -72,7 +77,7 @@ function createQueryStore(): QueryStore {
 }
 
 /** A full-screen search of the stations by name or address, Croatian marks folded away. */
-export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
+export function GasStationSearch({ onPageChanged, started = true }: GasStationSearchProps) {
   const t = useTranslate();
   const name = useControlName();
   const text = useStationText();
@@ -93,8 +98,10 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
   });
 
   // The system back action closes the search, with no result.
-  useEffect(() => appLifecycle.get().onBack(() => closeRef.current()), []);
-  useEffect(() => field.current?.focus(), []);
+  useEffect(() => (started ? appLifecycle.get().onBack(() => closeRef.current()) : undefined), [started]);
+  useEffect(() => {
+    if (started) field.current?.focus();
+  }, [started]);
 
   // The names are folded while the page waits for the first keystroke, so that one is as quick as the rest.
   useEffect(() => {
@@ -124,7 +131,8 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
           }}
         >
           <button type="button" className="station-search__button" aria-label={text('back')} onClick={close}>
-            <span className="menu-arrow" aria-hidden="true">
+            {/* The bars turn into the arrow as the page opens (not while it is drawn ahead, out of sight). */}
+            <span className={started ? 'menu-arrow menu-arrow--opened' : 'menu-arrow'} aria-hidden="true">
               <span />
               <span />
               <span />
@@ -158,6 +166,7 @@ export function GasStationSearch({ onPageChanged }: GasStationSearchProps) {
         </form>
       </header>
       <Suggestions state={state} queryStore={queryStore} onChoose={choose} />
+      {started && <SharedListOrder state={state} queryStore={queryStore} />}
     </div>
   );
 }
@@ -177,11 +186,6 @@ const Suggestions = memo(function Suggestions({
   const query = useSyncExternalStore(queryStore.subscribe, queryStore.get);
   // Built afresh at every change of the query and every publication of the station list.
   const suggestions = useMemo(() => findSuggestions(state.gasStations, query), [state, query]);
-  // The shared list takes the suggestions' order as they are shown (a page drawn ahead of its opening leaves
-  // it alone until then: its effects wait).
-  useLayoutEffect(() => {
-    if (state.gasStations) sortByNameThenAddress(state.gasStations);
-  }, [state, query]);
   if (state.gasStations === undefined)
     return (
       state.status === 'loading' && (
@@ -198,6 +202,18 @@ const Suggestions = memo(function Suggestions({
     );
   return <SuggestionList query={query} stations={suggestions} onChoose={onChoose} />;
 });
+
+/**
+ * The shared list takes the suggestions' order as they are shown; drawn only once the page has started (a page
+ * drawn ahead leaves it alone), and apart from the suggestions, which starting does not draw again.
+ */
+function SharedListOrder({ state, queryStore }: { state: GasStationsState; queryStore: QueryStore }) {
+  const query = useSyncExternalStore(queryStore.subscribe, queryStore.get);
+  useLayoutEffect(() => {
+    if (state.gasStations) sortByNameThenAddress(state.gasStations);
+  }, [state, query]);
+  return null;
+}
 
 /** The suggestions as one long list of which only the visible stretch (and a few lines around it) is drawn. */
 function SuggestionList({

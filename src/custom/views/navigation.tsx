@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -98,13 +99,17 @@ export function RouteStack({ initial }: { initial: Route }) {
     return focusHeadingIn(element);
   }, [topId]);
   const navigator = useMemo<Navigator>(() => ({ push, replace, pop, reset }), [push, replace, pop, reset]);
+  // A route pushed over another is drawn at once and the one below is hidden and inert at once; the pages below
+  // learn that they are covered (`useIsTopRoute`) in a render after the new route's first frame, since what they
+  // do about it (stop listening, let a map go) shows nowhere. Uncovered, a page learns it at once.
+  const shownTopId = useDeferredValue(topId);
 
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, index) => {
         const isTop = index === entries.length - 1;
         return (
-          <RouteContext.Provider key={entry.id} value={{ id: entry.id, isTop }}>
+          <RouteFrame key={entry.id} id={entry.id} isTop={isTop || entry.id === shownTopId}>
             <div
               ref={isTop ? top : undefined}
               className={`route route--${entry.transition ?? 'none'}`}
@@ -115,9 +120,15 @@ export function RouteStack({ initial }: { initial: Route }) {
             >
               {entry.element}
             </div>
-          </RouteContext.Provider>
+          </RouteFrame>
         );
       })}
     </NavigatorContext.Provider>
   );
+}
+
+/** Tells a route's pages their route and whether it is on top; the value changes only when one of them does. */
+function RouteFrame({ id, isTop, children }: { id: number; isTop: boolean; children: ReactNode }) {
+  const value = useMemo(() => ({ id, isTop }), [id, isTop]);
+  return <RouteContext.Provider value={value}>{children}</RouteContext.Provider>;
 }
