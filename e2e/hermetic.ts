@@ -30,11 +30,6 @@ export function tileMatcher(template: string): RegExp {
   );
 }
 
-/** Matches every address but those of `origin` (the origin itself, or a path, query or fragment after it). */
-export function outsideOf(origin: string): RegExp {
-  return new RegExp(`^(?!${origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([/?#]|$))`);
-}
-
 export interface RequestGuard {
   /** Addresses the page asked for and was refused, in order. */
   readonly refused: readonly string[];
@@ -50,9 +45,7 @@ export async function guardRequests(context: BrowserContext, localOrigin: string
   const local = new URL(localOrigin).origin;
   const tile = tileMatcher(tileTemplate);
   const refused: string[] = [];
-  // The stand-in's own requests are let through by Playwright's server side, without a round trip to this
-  // handler (which costs every request 8-20 ms on a busy machine, and would be counted in the figures).
-  await context.route(outsideOf(local), async (route: Route) => {
+  await context.route('**/*', async (route: Route) => {
     const url = route.request().url();
     // The browser's own pages (its PDF viewer, say) load from chrome: addresses, which leave nothing.
     if (!/^(https?|wss?):/.test(url) || new URL(url).origin === local) return route.continue();
