@@ -14,7 +14,7 @@ import {
 } from '@playwright/test';
 import { buildServer, type StandInServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
-import { guardRequests, hermeticArgs, type RequestGuard } from '../e2e/hermetic';
+import { guardRequests, hermeticArgs, watchRequests, type RequestGuard } from '../e2e/hermetic';
 import { demoAccounts } from '../server/seed/accounts';
 
 /** The slow-down of a mid-range phone against this machine; figures are taken at it unless a bench says. */
@@ -70,9 +70,16 @@ export class BenchChromium {
    * A new phone-sized context (`options` added) in which only `origin` answers (tiles are answered
    * locally); anything else is refused, and fails the run, named, once the bench is over.
    */
-  async phone(origin: string, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  async phone(
+    origin: string,
+    options: BrowserContextOptions = {},
+    guard: 'route' | 'watch' = 'route',
+  ): Promise<BrowserContext> {
     const context = await this.browser.newContext({ ...PHONE, ...options });
-    this.guards.push(await guardRequests(context, origin));
+    // Watched only (`watchRequests`), a context's requests are not held by Playwright, nor are tiles answered.
+    this.guards.push(
+      guard === 'watch' ? watchRequests(context, origin) : await guardRequests(context, origin),
+    );
     return context;
   }
 

@@ -6,7 +6,8 @@
 // DevTools' totals of the page's main-thread work meanwhile, then the long tasks while it is scrolled to its end.
 // Prints figures; nothing passes or fails. BENCH_DIST (a build folder to measure instead of a fresh build of
 // dist/), BENCH_LISTS (names of the lists to measure, e.g. "transactions,promotions,floor"), BENCH_SCROLL=0 (the
-// openings only) and BENCH_RUNS tune a run.
+// openings only), BENCH_GUARD=route (requests held by Playwright's routing, as the browser tests are) and
+// BENCH_RUNS tune a run.
 import type { FastifyInstance } from 'fastify';
 import { demoAccounts } from '../server/seed/accounts';
 import type { CDPSession } from '@playwright/test';
@@ -178,7 +179,9 @@ function serveFloor(app: FastifyInstance): void {
 }
 
 async function phonePage(bench: BenchChromium, url: string, list: ListCase, count: number | undefined) {
-  const context = await bench.phone(url);
+  // The requests are watched, not routed: a routing guard holds each one in Playwright before it may leave,
+  // which would be counted in the answer's wait (BENCH_GUARD=route measures with it, as before).
+  const context = await bench.phone(url, {}, process.env.BENCH_GUARD === 'route' ? 'route' : 'watch');
   await signedInAsAna(context);
   // The floor asks for the transactions' answer.
   const name = list === floor ? 'transactions' : list.name;

@@ -63,3 +63,30 @@ export async function guardRequests(context: BrowserContext, localOrigin: string
     },
   };
 }
+
+/**
+ * The guard without routing, for a benchmark whose figures include the time its requests take: any route makes
+ * Playwright hold every request of the context until its driver lets it go, which costs each one 8-20 ms on a
+ * busy machine. Here requests are only watched; the browser's host resolver (`hermeticArgs`) is the fence that
+ * keeps them on the machine, so a map tile fails at once instead of being answered. Anything outside the
+ * stand-in but a tile is remembered and named as the routing guard would.
+ */
+export function watchRequests(context: BrowserContext, localOrigin: string): RequestGuard {
+  const local = new URL(localOrigin).origin;
+  const tile = tileMatcher(tileTemplate);
+  const refused: string[] = [];
+  context.on('request', (request) => {
+    const url = request.url();
+    if (!/^(https?|wss?):/.test(url) || new URL(url).origin === local || tile.test(url)) return;
+    refused.push(url);
+  });
+  return {
+    refused,
+    check() {
+      if (refused.length > 0)
+        throw new Error(
+          `The page asked for addresses outside the local stand-in (refused):\n  ${refused.join('\n  ')}`,
+        );
+    },
+  };
+}
