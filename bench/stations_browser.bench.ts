@@ -44,6 +44,7 @@ async function phonePage(bench: BenchChromium, url: string, options: PhoneOption
     );
   }
   await context.addInitScript(LONG_TASKS);
+  await context.addInitScript(WORKER_FRAMES);
   const page = await context.newPage();
   // One DOM marker per station can block the page for many seconds; each step waits as long as it takes.
   page.setDefaultTimeout(600_000);
@@ -65,6 +66,17 @@ const LONG_TASKS = `
     for (const entry of list.getEntries()) window.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });`;
 
+// Every frame the marker worker hands back: when it arrived on the page's clock and the worker's own time for it
+// (the mark's detail; a build whose worker does not time itself leaves none). CDP's CPU slow-down does not reach
+// the worker, so this is the part of a drawing the bench runs at full speed.
+const WORKER_FRAMES = `
+  window.workerFrames = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'marker-frame' && typeof entry.detail === 'number')
+        window.workerFrames.push({ at: entry.startTime, ms: entry.detail });
+  }).observe({ type: 'mark' });`;
+
 // In-page code is passed as text: the bundler that runs this file would otherwise wrap it in helpers the page lacks.
 const TIMER = `
   (actCode, doneCode, limit) => new Promise((resolveTime, reject) => {
@@ -83,6 +95,8 @@ const TIMER = `
 interface Timed {
   /** From the act to the next frame drawn after `done` holds. */
   time: number;
+  /** When the act ran, on the page's clock. */
+  start: number;
   /** The longest task in that stretch (0 when none took over 50 ms). */
   longestTask: number;
 }
@@ -99,7 +113,7 @@ async function timed(page: Page, act: string, done: string, limit = 600_000): Pr
     0,
     ...tasks.filter((t) => t.start + t.duration >= start && t.start <= start + time).map((t) => t.duration),
   );
-  return { time, longestTask };
+  return { time, start, longestTask };
 }
 
 // Frames drawn while the map is dragged or zoomed: their rate, and the longest gap between two of them.
@@ -163,6 +177,9 @@ interface MapSamples {
   openLater?: Timed[];
   narrow: Timed[];
   widen: Timed[];
+  /** The worker's drawing time of the frames that arrived within each filter change, narrowing and widening. */
+  narrowWorker: number[];
+  widenWorker: number[];
   pan: Frames[];
   zoom: Frames[];
   /** The Croatian name of the fuel the filter changes take. */
@@ -187,7 +204,10 @@ async function mapRun(
   );
   await page.waitForTimeout(500);
   for (let round = 0; round < rounds; round++) {
-    for (const sample of [samples.narrow, samples.widen]) {
+    for (const [sample, worker] of [
+      [samples.narrow, samples.narrowWorker],
+      [samples.widen, samples.widenWorker],
+    ] as const) {
       const before = await page.getByTestId('station-map').getAttribute('data-markers');
       trace(`filter change from ${before}`);
       await page.getByTestId('filter-button-0').click();
@@ -196,13 +216,16 @@ async function mapRun(
       await first.waitFor({ timeout: 300_000 });
       await page.waitForTimeout(900);
       samples.fuel = (await first.getAttribute('aria-label')) ?? '';
-      sample.push(
-        await timed(
-          page,
-          `[...document.querySelectorAll('.picker-icon__circle')].find((b) => b.getAttribute('aria-label') === ${JSON.stringify(samples.fuel)}).click()`,
-          `document.querySelector('[data-testid="station-map"]')?.dataset.markers !== '${before}'`,
-        ),
+      const change = await timed(
+        page,
+        `[...document.querySelectorAll('.picker-icon__circle')].find((b) => b.getAttribute('aria-label') === ${JSON.stringify(samples.fuel)}).click()`,
+        `document.querySelector('[data-testid="station-map"]')?.dataset.markers !== '${before}'`,
       );
+      sample.push(change);
+      const frames = (await page.evaluate('window.workerFrames')) as { at: number; ms: number }[];
+      const within = frames.filter((f) => f.at >= change.start && f.at <= change.start + change.time);
+      // A build whose worker reports nothing leaves the figure out.
+      if (frames.length > 0) worker.push(within.reduce((sum, f) => sum + f.ms, 0));
       await page.waitForTimeout(300);
     }
   }
@@ -226,6 +249,21 @@ const framesLine = (label: string, samples: Frames[]) => {
   return `${label}: median ${fps.median.toFixed(0)} fps, longest frame median ${ms(worst.median)} (worst ${ms(worst.p95)})`;
 };
 
+/**
+ * The worker's drawing in a filter change (at full speed: the slow-down does not reach workers), and an estimate of
+ * the change with the worker slowed as much as the page: the measured time plus three times the worker's drawing,
+ * which lies on the way to the markers shown. An estimate, not a measurement; it counts every frame drawn.
+ */
+const workerLine = (changes: Timed[], worker: number[]) => {
+  if (worker.length === 0) return `      (the worker's drawing: not reported by this build)`;
+  const drawing = stats(worker);
+  const estimate = stats(changes.map((c, i) => c.time + 3 * (worker[i] ?? drawing.median)));
+  return (
+    `      the worker's drawing median ${ms(drawing.median)} (p95 ${ms(drawing.p95)}) at full speed; ` +
+    `ESTIMATE with the worker at 4x too (measured + 3 x drawing): median ${ms(estimate.median)}`
+  );
+};
+
 function mapReport(stations: number, share: number | undefined, samples: MapSamples): string {
   const raw = allProducts.find((p) => p.name === samples.fuel || p.name.startsWith(`HR:${samples.fuel};`));
   const kept = networkJson(stations, undefined, 7, share).filter((s) =>
@@ -245,14 +283,25 @@ function mapReport(stations: number, share: number | undefined, samples: MapSamp
       `    filter change ${count(stations)} -> ${count(kept)} markers (${samples.fuel})`,
       samples.narrow,
     ),
+    workerLine(samples.narrow, samples.narrowWorker),
     timedLine(`    filter change back to ${count(stations)}`, samples.widen),
+    workerLine(samples.widen, samples.widenWorker),
     framesLine(`    pan`, samples.pan),
     framesLine(`    zoom in and out`, samples.zoom),
   ].join('\n');
 }
 
 async function mapFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
-  const samples: MapSamples = { open: [], openLater: [], narrow: [], widen: [], pan: [], zoom: [] };
+  const samples: MapSamples = {
+    open: [],
+    openLater: [],
+    narrow: [],
+    widen: [],
+    narrowWorker: [],
+    widenWorker: [],
+    pan: [],
+    zoom: [],
+  };
   for (let run = 0; run < RUNS; run++) {
     const page = await phonePage(bench, url, { stations: MAP_STATIONS, cpuSlowdown });
     // Every other run the map is tapped as the nearest stations show (the first figure, the worst case), the others
@@ -266,7 +315,15 @@ async function mapFigures(bench: BenchChromium, url: string, cpuSlowdown: number
 async function largeMapFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
   if (process.env.BENCH_LARGE === '0')
     return `    ${count(LARGE_STATIONS)} stations: skipped (BENCH_LARGE=0)`;
-  const samples: MapSamples = { open: [], narrow: [], widen: [], pan: [], zoom: [] };
+  const samples: MapSamples = {
+    open: [],
+    narrow: [],
+    widen: [],
+    narrowWorker: [],
+    widenWorker: [],
+    pan: [],
+    zoom: [],
+  };
   const share = 0.1;
   for (let run = 0; run < Math.min(RUNS, 2); run++) {
     const page = await phonePage(bench, url, { stations: LARGE_STATIONS, cpuSlowdown, share });
