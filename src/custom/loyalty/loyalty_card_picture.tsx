@@ -17,7 +17,12 @@ export function LoyaltyCardPicture({ name, number }: LoyaltyCardPictureProps) {
   const flavor = ConfigPreferences.instance.flavor;
   return (
     <div className="loyalty-card-picture" data-testid="loyalty-card-picture">
-      <img className="loyalty-card-picture__image" src={cardPictureSrc(flavor)} alt="" draggable={false} />
+      <img
+        className="loyalty-card-picture__image"
+        src={cardPictureSrc(flavor)}
+        alt=""
+        draggable={false}
+      />
       <div className="loyalty-card-picture__texts">
         <FitText className="loyalty-card-picture__name" text={name} testId="card-name" />
         {number !== undefined && (

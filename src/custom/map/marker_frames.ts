@@ -8,8 +8,6 @@ export interface FrameRequest {
   /** The frame to draw, and its number. */
   view?: MarkerView;
   frame?: number;
-  /** Only this part of the view's canvas is drawn (the part on the screen, say), where given. */
-  within?: PixelRect;
 }
 
 /** A finished frame: the bitmap of the part of the view's canvas it covers. */
@@ -80,9 +78,9 @@ export class MarkerFrames {
     this.positions = { x, y };
   }
 
-  /** Asks for frame `frame` of `view`, of its part `within` where given. */
-  request(frame: number, view: MarkerView, within?: PixelRect): void {
-    this.waiting = within ? { frame, view, within } : { frame, view };
+  /** Asks for frame `frame` of `view`. */
+  request(frame: number, view: MarkerView): void {
+    this.waiting = { frame, view };
     this.send();
   }
 

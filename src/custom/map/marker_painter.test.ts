@@ -8,7 +8,7 @@ const positions = (points: [number, number][]) => ({
   y: new Float64Array(points.map(([, y]) => y)),
 });
 
-function drawn(points: [number, number][], from?: { x: number; y: number; width?: number; height?: number }) {
+function drawn(points: [number, number][], from?: { x: number; y: number }) {
   const calls: [number, number][] = [];
   const { x, y } = positions(points);
   paintMarkers(
@@ -76,53 +76,5 @@ describe('markerCover', () => {
     // The same markers are left out where they pile up (the second here), wherever the part's corner is.
     expect(drawn(points, rect)).toEqual(whole.map(([dx, dy]) => [dx - rect.x, dy - rect.y]));
     expect(whole).toHaveLength(points.length - 1);
-  });
-
-  it.each([
-    [
-      'a part holding both markers',
-      { x: 0, y: 0, width: 100, height: 80 },
-      { x: 15, y: 12, width: 60, height: 48 },
-    ],
-    [
-      'a part that cuts the cover',
-      { x: 20, y: 0, width: 40, height: 50 },
-      { x: 20, y: 12, width: 40, height: 38 },
-    ],
-    [
-      'a part beside the markers: one pixel',
-      { x: 80, y: 0, width: 20, height: 10 },
-      { x: 0, y: 0, width: 1, height: 1 },
-    ],
-  ])('within %s', (_, within, rect) => {
-    const { x, y } = positions([
-      [20, 20],
-      [70, 60],
-    ]);
-    expect(markerCover(picture, x, y, view, within)).toEqual(rect);
-  });
-
-  it('a part with a size copies only the markers that reach into it, and leaves out the same ones', () => {
-    const points: [number, number][] = [
-      [20, 20],
-      [22, 21],
-      [70, 60],
-      [95, 79],
-      [40, 9],
-      [30, 40],
-    ];
-    const whole = drawn(points);
-    const part = { x: 25, y: 10, width: 50, height: 40 };
-    const inPart = whole.filter(
-      ([dx, dy]) =>
-        dx < part.x + part.width &&
-        dy < part.y + part.height &&
-        dx + picture.width > part.x &&
-        dy + picture.height > part.y,
-    );
-    // Some are copied, some not: the marker at (30, 40) reaches in, (20, 20) reaches in by its right edge.
-    expect(inPart.length).toBeGreaterThan(0);
-    expect(inPart.length).toBeLessThan(whole.length);
-    expect(drawn(points, part)).toEqual(inPart.map(([dx, dy]) => [dx - part.x, dy - part.y]));
   });
 });

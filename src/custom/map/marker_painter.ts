@@ -27,14 +27,13 @@ export interface PixelRect {
 
 /**
  * The part of the view's canvas the markers of `x`, `y` cover (every one `paintMarkers` might draw), whole pixels
- * within the canvas, and within `within` where given; at least one pixel, where none falls on it.
+ * within the canvas; at least one pixel, where none falls on it.
  */
 export function markerCover(
   picture: PaintPicture,
   x: Float64Array,
   y: Float64Array,
   view: MarkerView,
-  within?: PixelRect,
 ): PixelRect {
   const { pixelsX, pixelsY, k, left, top } = view;
   const { width: w, height: h } = picture;
@@ -55,10 +54,10 @@ export function markerCover(
     if (cornerY > maxY) maxY = cornerY;
   }
   if (minX === Infinity) return { x: 0, y: 0, width: 1, height: 1 };
-  const x0 = Math.max(0, minX, within?.x ?? 0);
-  const y0 = Math.max(0, minY, within?.y ?? 0);
-  const x1 = Math.min(pixelsX, maxX + Math.ceil(w), within ? within.x + within.width : Infinity);
-  const y1 = Math.min(pixelsY, maxY + Math.ceil(h), within ? within.y + within.height : Infinity);
+  const x0 = Math.max(0, minX);
+  const y0 = Math.max(0, minY);
+  const x1 = Math.min(pixelsX, maxX + Math.ceil(w));
+  const y1 = Math.min(pixelsY, maxY + Math.ceil(h));
   if (x1 <= x0 || y1 <= y0) return { x: 0, y: 0, width: 1, height: 1 };
   return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }
@@ -67,8 +66,7 @@ export function markerCover(
  * Copies the picture onto `context` at every marker of `x`, `y` (world points at zoom 0) that falls on the
  * canvas, in order (a later one over an earlier one), each standing on its bottom centre. The same code runs on
  * the page and in the drawing worker. A context that holds only a part of the view's canvas has its corner at
- * `from` (whole pixels), and with a size, markers wholly outside that part are not copied; the markers, and which
- * of them are left out, are the same as on the whole canvas.
+ * `from` (whole pixels); the markers, and which of them are left out, are the same as on the whole canvas.
  */
 export function paintMarkers(
   context: Pick<CanvasDrawImage, 'drawImage'>,
@@ -76,7 +74,7 @@ export function paintMarkers(
   x: Float64Array,
   y: Float64Array,
   view: MarkerView,
-  from: { x: number; y: number; width?: number; height?: number } = { x: 0, y: 0 },
+  from: { x: number; y: number } = { x: 0, y: 0 },
 ): void {
   const { pixelsX, pixelsY, k, left, top } = view;
   const { image, width: w, height: h } = picture;
@@ -86,8 +84,6 @@ export function paintMarkers(
   const cell = Math.max(2, Math.round(w / 2));
   const columns = Math.ceil((pixelsX + w) / cell) + 1;
   const taken = new Uint8Array(columns * (Math.ceil((pixelsY + h) / cell) + 1));
-  const right = from.x + (from.width ?? Infinity);
-  const bottom = from.y + (from.height ?? Infinity);
   for (let i = 0; i < x.length; i++) {
     const px = (x[i] as number) * k - left;
     const py = (y[i] as number) * k - top;
@@ -95,9 +91,6 @@ export function paintMarkers(
     const slot = Math.floor(py / cell) * columns + Math.floor((px + halfW) / cell);
     if (taken[slot]) continue;
     taken[slot] = 1;
-    const cornerX = Math.round(px - halfW);
-    const cornerY = Math.round(py - h);
-    if (cornerX >= right || cornerY >= bottom || cornerX + w <= from.x || cornerY + h <= from.y) continue;
-    context.drawImage(image, cornerX - from.x, cornerY - from.y);
+    context.drawImage(image, Math.round(px - halfW) - from.x, Math.round(py - h) - from.y);
   }
 }

@@ -25,8 +25,8 @@ let canvas: OffscreenCanvas | undefined;
  * Draws the part of the view the markers cover: the page's compositor copies every pixel of a frame it is handed,
  * so the sea and the land beyond the border, where there are no markers, are left out of the bitmap.
  */
-function draw(view: MarkerView, within: PixelRect | undefined): { bitmap: ImageBitmap; rect: PixelRect } {
-  const rect = picture ? markerCover(picture, x, y, view, within) : { x: 0, y: 0, width: 1, height: 1 };
+function draw(view: MarkerView): { bitmap: ImageBitmap; rect: PixelRect } {
+  const rect = picture ? markerCover(picture, x, y, view) : { x: 0, y: 0, width: 1, height: 1 };
   if (!canvas) canvas = new OffscreenCanvas(rect.width, rect.height);
   // A frame handed over leaves a fresh, empty bitmap behind; a new size gives one too.
   if (canvas.width !== rect.width) canvas.width = rect.width;
@@ -44,7 +44,7 @@ scope.onmessage = ({ data }) => {
   }
   if (data.view) {
     const started = performance.now();
-    const { bitmap, rect } = draw(data.view, data.within);
+    const { bitmap, rect } = draw(data.view);
     scope.postMessage({ frame: data.frame, bitmap, rect, drawMs: performance.now() - started }, [bitmap]);
   }
 };

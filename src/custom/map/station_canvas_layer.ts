@@ -52,16 +52,11 @@ interface LayerState extends RendererBase {
   _index: MarkerIndex;
   /** Number of the marker set, counted up by each new one. */
   _set: number;
-  /** Number of the last frame asked of the worker, counted up by each. */
-  _frame: number;
   _open?: { station: GasStation; popup: Leaflet.Popup };
   /** The drawing worker, where there is one. */
   _frames?: MarkerFrames;
-  /**
-   * The place of the last frame asked of the worker, the pixel origin it was worked out at, its marker set, and
-   * whether it covers only the part on the screen (the rest is asked for once it shows).
-   */
-  _asked?: { frame: number; place: Place; origin: Leaflet.Point; set: number; onScreen: boolean };
+  /** The place of the last frame asked of the worker, the pixel origin it was worked out at, its marker set. */
+  _asked?: { frame: number; place: Place; origin: Leaflet.Point; set: number };
   /** Where the canvas's corner stands from the drawing's, in CSS pixels: a frame covers only its markers. */
   _offset: Leaflet.Point;
   /** Who waits for a marker set to show. */
@@ -71,7 +66,7 @@ interface LayerState extends RendererBase {
   /** Whether the set was given ahead and its frames wait to be shown; the one that came in meanwhile. */
   _held: boolean;
   _heldFrame?: { frame: number; bitmap: ImageBitmap; rect: PixelRect | undefined };
-  _draw(onScreenFirst?: boolean): void;
+  _draw(): void;
   _paint(place: Place): void;
   _show(frame: number, bitmap: ImageBitmap, rect: PixelRect | undefined): void;
   _drawn(set: number): void;
@@ -98,21 +93,6 @@ function viewOf(map: Leaflet.Map, place: Place): MarkerView & { width: number; h
     k: scale * ratio,
     left: (pixelOrigin.x + bounds.min!.x) * ratio,
     top: (pixelOrigin.y + bounds.min!.y) * ratio,
-  };
-}
-
-/** The part of a place's canvas that is on the screen, in whole device pixels. */
-function onScreen(map: Leaflet.Map, place: Place): PixelRect {
-  const ratio = window.devicePixelRatio || 1;
-  const corner = map.containerPointToLayerPoint([0, 0]).subtract(place._bounds.min!);
-  const size = map.getSize();
-  const x = Math.max(0, Math.floor(corner.x * ratio));
-  const y = Math.max(0, Math.floor(corner.y * ratio));
-  return {
-    x,
-    y,
-    width: Math.ceil((corner.x + size.x) * ratio) - x,
-    height: Math.ceil((corner.y + size.y) * ratio) - y,
   };
 }
 
@@ -143,7 +123,6 @@ export function createStationLayer(
       this._container = markerCanvas();
       this._index = new MarkerIndex([]);
       this._set = 0;
-      this._frame = 0;
       this._waiting = [];
       this._held = false;
       this._offset = L.point(0, 0);
@@ -239,8 +218,7 @@ export function createStationLayer(
       if (drawn) this._waiting.push({ set: this._set, drawn });
       this._frames?.setPositions(this._index.x, this._index.y);
       this._closeHidden();
-      // A new set shows as soon as the part on the screen is drawn; the margin beyond it follows.
-      if (this._map) this._draw(true);
+      if (this._map) this._draw();
       else this._drawn(this._set);
     },
 
@@ -286,11 +264,8 @@ export function createStationLayer(
       if (open && !this._index.stations.includes(open.station)) open.popup.close();
     },
 
-    /**
-     * Draws the view as it is now: at once on the page, or by asking the worker for a frame, with `onScreenFirst`
-     * one of the part on the screen alone, the whole frame asked for once that shows.
-     */
-    _draw(this: LayerState, onScreenFirst = false) {
+    /** Draws the view as it is now: at once on the page, or by asking the worker for a frame. */
+    _draw(this: LayerState) {
       const map = this._map;
       if (!map) return;
       // Leaflet works out the bounds, centre and zoom of the view; a frame from the worker takes them on only once
@@ -305,10 +280,9 @@ export function createStationLayer(
       if (shown._bounds) Object.assign(this, shown);
       // Before the first marker set there is nothing to draw; the worker is kept free for that set's frame.
       if (this._set === 0) return;
-      const frame = ++this._frame;
-      this._asked = { frame, place, origin: map.getPixelOrigin(), set: this._set, onScreen: onScreenFirst };
-      const view = viewOf(map, place);
-      frames.request(frame, view, onScreenFirst ? onScreen(map, place) : undefined);
+      const frame = (this._asked?.frame ?? 0) + 1;
+      this._asked = { frame, place, origin: map.getPixelOrigin(), set: this._set };
+      frames.request(frame, viewOf(map, place));
     },
 
     /** Draws the markers on the canvas on the page. */
@@ -372,7 +346,6 @@ export function createStationLayer(
       L.DomUtil.setPosition(canvas, asked.place._bounds.min!.add(this._offset));
       canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(bitmap);
       this._drawn(asked.set);
-      if (asked.onScreen) this._draw();
     },
 
     /** Ends the hold on the set's frames: one that came in while it held shows now, if it still fits the view. */

@@ -11,7 +11,6 @@ import { Preferences } from '../../utils/preferences/preferences';
 import { flushStorage, resetStorageCache } from '../../utils/preferences/storageKeys';
 import { mapFilterState } from '../../utils/helpers/map_filter_helper';
 import { useStationSearch } from '../../custom/main/app_bar/search';
-import type { FrameRequest } from '../../custom/map/marker_frames';
 import { GasStationMapScreen, RETRY_MS } from './gas_station_map_screen';
 
 const network = () => [
@@ -106,7 +105,7 @@ describe('GasStationMapScreen', () => {
 // steps and the worker's frames can be set out one by one.
 class FakeWorker {
   static last: FakeWorker | undefined;
-  sent: FrameRequest[] = [];
+  sent: { x?: Float64Array; frame?: number }[] = [];
   closed: number[] = [];
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror = null;
@@ -114,7 +113,7 @@ class FakeWorker {
   constructor() {
     FakeWorker.last = this;
   }
-  postMessage(message: FrameRequest) {
+  postMessage(message: { x?: Float64Array; frame?: number }) {
     this.sent.push(message);
   }
   terminate() {}
@@ -122,17 +121,10 @@ class FakeWorker {
   get positions(): number | undefined {
     return this.sent.findLast((message) => message.x)?.x?.length;
   }
-  answered = 0;
   /** Hands back the frame asked for last. */
   answer() {
     const frame = this.sent.findLast((message) => message.frame !== undefined)?.frame ?? 0;
-    this.answered = frame;
     this.onmessage?.({ data: { frame, bitmap: { close: () => this.closed.push(frame) }, drawMs: 1 } });
-  }
-  /** Hands back frames until none is asked for (a set's part on the screen, then the whole). */
-  answerAll() {
-    while ((this.sent.findLast((message) => message.frame !== undefined)?.frame ?? 0) !== this.answered)
-      this.answer();
   }
 }
 
@@ -162,7 +154,7 @@ describe('GasStationMapScreen with the drawing worker', () => {
   async function mapShowingAll() {
     renderMap(new FakeStationRepository(network()));
     await waitFor(() => expect(FakeWorker.last?.positions).toBe(3));
-    act(() => FakeWorker.last?.answerAll());
+    act(() => FakeWorker.last?.answer());
     expect(markerCount()).toBe(3);
     return FakeWorker.last as FakeWorker;
   }
@@ -184,11 +176,6 @@ describe('GasStationMapScreen with the drawing worker', () => {
     expect(markerCount()).toBe(3);
     await waitFor(() => expect(bandItems()).toBe(1));
     expect(markerCount()).toBe(2);
-    // That frame held the part on the screen; the whole view, margin and all, is asked for now.
-    const [part, whole] = worker.sent.slice(-2);
-    expect(part?.within).toBeDefined();
-    expect(whole?.frame).toBe((part?.frame ?? 0) + 1);
-    expect(whole?.within).toBeUndefined();
   });
 
   it('a frame that comes after the band shows at once', async () => {
