@@ -13,13 +13,8 @@ export interface MarkerPicture extends PictureSize {
 
 /** What the map view does with a station layer. */
 export interface StationLayer extends Leaflet.Layer {
-  /**
-   * Replaces the marker set whole and draws it; `drawn` is told once it shows (or is gone for good). A set given
-   * `ahead` is drawn in the worker at once but shown only once it is given again (the same object) without it, so
-   * its drawing runs while the page draws what goes with it; without a worker there is nothing to gain, and it is
-   * left for then.
-   */
-  setMarkers(markers: MarkerPositions | Iterable<MarkerSpec>, drawn?: () => void, ahead?: boolean): void;
+  /** Replaces the marker set whole and draws it; `drawn` is told once it shows (or is gone for good). */
+  setMarkers(markers: MarkerPositions | Iterable<MarkerSpec>, drawn?: () => void): void;
   /** The station a tap at this point of the map's container hits, if any. */
   stationAt(point: Leaflet.Point): MarkerSpec | undefined;
 }
@@ -61,16 +56,10 @@ interface LayerState extends RendererBase {
   _offset: Leaflet.Point;
   /** Who waits for a marker set to show. */
   _waiting: { set: number; drawn: () => void }[];
-  /** The markers of the set, as they were given. */
-  _source?: MarkerPositions | Iterable<MarkerSpec>;
-  /** Whether the set was given ahead and its frames wait to be shown; the one that came in meanwhile. */
-  _held: boolean;
-  _heldFrame?: { frame: number; bitmap: ImageBitmap; rect: PixelRect | undefined };
   _draw(): void;
   _paint(place: Place): void;
   _show(frame: number, bitmap: ImageBitmap, rect: PixelRect | undefined): void;
   _drawn(set: number): void;
-  _release(): void;
   _withoutWorker(): void;
   _onClick(event: Leaflet.LeafletMouseEvent): void;
   _closeHidden(): void;
@@ -124,7 +113,6 @@ export function createStationLayer(
       this._index = new MarkerIndex([]);
       this._set = 0;
       this._waiting = [];
-      this._held = false;
       this._offset = L.point(0, 0);
       // Where the browser can, the markers are drawn in a worker, and each finished frame is put on a canvas that
       // only shows bitmaps; elsewhere (or should the worker fail) they are drawn on the page.
@@ -156,7 +144,6 @@ export function createStationLayer(
         this._container = markerCanvas();
       }
       this._asked = undefined;
-      this._release();
       this._drawn(this._set);
     },
 
@@ -195,26 +182,9 @@ export function createStationLayer(
     // Paths are none of this layer's business.
     _updatePaths() {},
 
-    setMarkers(
-      this: LayerState,
-      markers: MarkerPositions | Iterable<MarkerSpec>,
-      drawn?: () => void,
-      ahead = false,
-    ) {
-      if (ahead && (!this._frames || !this._map)) return;
-      if (markers === this._source && (ahead || this._held)) {
-        // The set given ahead: being drawn already, it shows as soon as its frame is there.
-        if (drawn) this._waiting.push({ set: this._set, drawn });
-        if (!ahead) this._release();
-        return;
-      }
+    setMarkers(this: LayerState, markers: MarkerPositions | Iterable<MarkerSpec>, drawn?: () => void) {
       this._index = new MarkerIndex(markers);
-      this._source = markers;
       this._set += 1;
-      // A frame of a set given ahead and now replaced is not shown.
-      this._heldFrame?.bitmap.close();
-      this._heldFrame = undefined;
-      this._held = ahead;
       if (drawn) this._waiting.push({ set: this._set, drawn });
       this._frames?.setPositions(this._index.x, this._index.y);
       this._closeHidden();
@@ -326,12 +296,6 @@ export function createStationLayer(
         if (!animating) this._draw();
         return;
       }
-      if (this._held && asked.set === this._set) {
-        // Kept until the set is given again; a newer frame of it replaces this one.
-        this._heldFrame?.bitmap.close();
-        this._heldFrame = { frame, bitmap, rect };
-        return;
-      }
       Object.assign(this, asked.place);
       this._asked = undefined;
       const canvas = this._container;
@@ -348,14 +312,6 @@ export function createStationLayer(
       this._drawn(asked.set);
     },
 
-    /** Ends the hold on the set's frames: one that came in while it held shows now, if it still fits the view. */
-    _release(this: LayerState) {
-      this._held = false;
-      const held = this._heldFrame;
-      this._heldFrame = undefined;
-      if (held) this._show(held.frame, held.bitmap, held.rect);
-    },
-
     /** Tells who waits for a marker set up to `set` that it shows. */
     _drawn(this: LayerState, set: number) {
       const ready = this._waiting.filter((entry) => entry.set <= set);
@@ -369,7 +325,6 @@ export function createStationLayer(
       this._frames?.dispose();
       this._frames = undefined;
       this._asked = undefined;
-      this._release();
       const old = this._container;
       this._container = markerCanvas();
       old.replaceWith(this._container);

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type * as Leaflet from 'leaflet';
 import { settings } from '../../settings/settings';
 import type { GasStation } from '../../models/gas_station';
@@ -107,11 +107,6 @@ function popupContent(station: GasStation, open: (station: GasStation) => void):
   return button;
 }
 
-/** A marker set handed to the map ahead of the render that brings it (see `StationMapViewProps.ahead`). */
-export interface MarkersAhead {
-  draw(markers: () => MarkerPositions): void;
-}
-
 export interface StationMapViewProps {
   /** First camera position. */
   center: [number, number];
@@ -124,11 +119,6 @@ export interface StationMapViewProps {
   active: boolean;
   /** Drawn faintly while a picker is open over it. */
   dimmed: boolean;
-  /**
-   * Takes the set a coming `markers` will bring (working it out the same way gives the same object), so that its
-   * drawing starts now; it shows once that `markers` has been given. Nothing happens before the first set.
-   */
-  ahead?: Ref<MarkersAhead>;
 }
 
 interface Ready {
@@ -144,7 +134,6 @@ export function StationMapView({
   onOpenStation,
   active,
   dimmed,
-  ahead,
 }: StationMapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState<Ready | undefined>(undefined);
@@ -236,20 +225,6 @@ export function StationMapView({
       if (element) element.dataset.markers = String(set.size);
     });
   }, [ready, markers]);
-
-  const given = useRef(markers);
-  useEffect(() => {
-    given.current = markers;
-  });
-  useImperativeHandle(
-    ahead,
-    () => ({
-      draw(next) {
-        if (ready && given.current) ready.layer.setMarkers(next(), undefined, true);
-      },
-    }),
-    [ready],
-  );
 
   return (
     <div className={`station-map-view${dimmed ? ' station-map-view--dimmed' : ''}`} hidden={covered}>

@@ -12,7 +12,7 @@ import { MapHelper, mapFilterState, mapPosition } from '../../utils/helpers/map_
 import type { PageChange } from '../../custom/main/main_pages';
 import { PreparedStationSearch } from '../../custom/search/prepared_search';
 import { prepareSearch } from '../../custom/search/station_suggestions';
-import { StationMapView, type MarkersAhead } from '../../custom/map/station_map_view';
+import { StationMapView } from '../../custom/map/station_map_view';
 import { TopFilterIcons } from '../../custom/map/top_filter_icon';
 import { StationFilterIcon } from '../../custom/map/filter_icon';
 import { ServicePicker } from '../../custom/map/service_picker';
@@ -170,26 +170,18 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
 
   // A choice that closes the picker is drawn in the task after: the picker leaves the screen at once (in a frame of
   // its own when one is due), and the markers and the band of chosen entries follow, so neither task is long.
-  // Its markers are handed to the map in the tap's own task, so the worker draws them meanwhile; they show once the
-  // band is drawn as well.
   const later = useRef(() => {});
   useEffect(() => () => later.current(), []);
-  const ahead = useRef<MarkersAhead>(null);
 
   /** Takes a new filter; it is stored (not waited for) only while there are stations to filter. */
-  const apply = useCallback(
-    (next: readonly GasStationServices[], afterClosing = false) => {
-      chosen.current = next;
-      later.current();
-      later.current = () => {};
-      if (afterClosing) {
-        ahead.current?.draw(() => sets.select(stations.current, next));
-        later.current = nextTask(() => flushSync(() => setSelected(next)));
-      } else setSelected(next);
-      if (stations.current.length > 0) void Preferences.saveServices(next);
-    },
-    [sets],
-  );
+  const apply = useCallback((next: readonly GasStationServices[], afterClosing = false) => {
+    chosen.current = next;
+    later.current();
+    later.current = () => {};
+    if (afterClosing) later.current = nextTask(() => flushSync(() => setSelected(next)));
+    else setSelected(next);
+    if (stations.current.length > 0) void Preferences.saveServices(next);
+  }, []);
 
   // A plain tap and the centre button close the picker; a multi-selection toggle leaves it open.
   const filterGasService = (name: string, image: string | undefined, type: number) => {
@@ -228,7 +220,6 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
         onOpenStation={openStation}
         active={active}
         dimmed={pickerOpen}
-        ahead={ahead}
       />
       <TopFilterIcons
         selected={selected}
