@@ -312,6 +312,67 @@ async function mapFigures(bench: BenchChromium, url: string, cpuSlowdown: number
   return mapReport(MAP_STATIONS, undefined, samples);
 }
 
+// The floor under a filter change: a blank page whose tap asks a worker for one frame of as many marker-sized
+// pictures as the app draws at the bench's view (about 1,080 of 82 x 102 pixels on some 2 million), then puts the
+// bitmap on a bitmaprenderer canvas. No React, no map, no filter: what the drawing and the hand-over alone cost on
+// this machine, the worker at full speed as in the app.
+const FLOOR_PAGE = `<body style="margin:0"><canvas id="c" style="width:100%;height:100%"></canvas><script>
+  const code = \`
+    let picture;
+    onmessage = ({ data }) => {
+      if (!picture) {
+        const c = new OffscreenCanvas(82, 102), x = c.getContext('2d');
+        x.fillStyle = 'rgba(255,108,47,0.95)'; x.beginPath(); x.arc(41, 41, 38, 0, 7); x.lineTo(41, 100); x.fill();
+        picture = c.transferToImageBitmap();
+      }
+      const started = performance.now();
+      const canvas = new OffscreenCanvas(data.width, data.height), context = canvas.getContext('2d');
+      let seed = data.seed;
+      const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+      for (let i = 0; i < data.count; i++)
+        context.drawImage(picture, Math.round(random() * (data.width - 82)), Math.round(random() * (data.height - 102)));
+      const bitmap = canvas.transferToImageBitmap();
+      postMessage({ bitmap, ms: performance.now() - started }, [bitmap]);
+    };\`;
+  const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+  const canvas = document.getElementById('c');
+  const shown = canvas.getContext('bitmaprenderer');
+  window.floorFrames = [];
+  worker.onmessage = ({ data }) => {
+    shown.transferFromImageBitmap(data.bitmap);
+    window.floorFrames.push(data.ms);
+    document.body.dataset.shown = String(window.floorFrames.length);
+  };
+  window.askFrame = (seed) => worker.postMessage({ width: 1400, height: 1400, count: 1080, seed });
+</script></body>`;
+
+async function floorFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
+  const context = await bench.phone(url);
+  await context.addInitScript(LONG_TASKS);
+  const page = await context.newPage();
+  await throttle(page, cpuSlowdown);
+  await page.setContent(FLOOR_PAGE);
+  const changes: Timed[] = [];
+  const worker: number[] = [];
+  // The first frame warms the worker up, as the app's opening does.
+  for (let i = 0; i <= Math.max(4, RUNS * 2); i++) {
+    const change = await timed(
+      page,
+      `window.askFrame(${i + 1})`,
+      `document.body.dataset.shown === '${i + 1}'`,
+    );
+    if (i === 0) continue;
+    changes.push(change);
+    worker.push(((await page.evaluate('window.floorFrames')) as number[])[i] ?? NaN);
+    await page.waitForTimeout(200);
+  }
+  await context.close();
+  return [
+    timedLine(`    floor: one frame of 1,080 marker pictures from a worker on a blank page`, changes),
+    workerLine(changes, worker),
+  ].join('\n');
+}
+
 async function largeMapFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
   if (process.env.BENCH_LARGE === '0')
     return `    ${count(LARGE_STATIONS)} stations: skipped (BENCH_LARGE=0)`;
@@ -465,6 +526,7 @@ export async function run(): Promise<void> {
         `  Chromium, ${slowdown === 1 ? 'full speed' : `${slowdown}x CPU slow-down (a mid-range phone)`}, median of ${RUNS} runs:`,
       );
       if (PARTS.has('map')) console.log(await mapFigures(bench, url, slowdown));
+      if (PARTS.has('map')) console.log(await floorFigures(bench, url, slowdown));
       if (PARTS.has('search')) console.log(await searchFigures(bench, url, slowdown));
       if (PARTS.has('large')) console.log(await largeMapFigures(bench, url, slowdown));
     }
