@@ -44,6 +44,7 @@ async function phonePage(bench: BenchChromium, url: string, options: PhoneOption
     );
   }
   await context.addInitScript(LONG_TASKS);
+  await context.addInitScript(WORKER_FRAMES);
   const page = await context.newPage();
   // One DOM marker per station can block the page for many seconds; each step waits as long as it takes.
   page.setDefaultTimeout(600_000);
@@ -65,6 +66,17 @@ const LONG_TASKS = `
     for (const entry of list.getEntries()) window.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });`;
 
+// Every frame the marker worker hands back: when it arrived on the page's clock and the worker's own time for it
+// (the mark's detail; a build whose worker does not time itself leaves none). CDP's CPU slow-down does not reach
+// the worker, so this is the part of a drawing the bench runs at full speed.
+const WORKER_FRAMES = `
+  window.workerFrames = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'marker-frame' && typeof entry.detail === 'number')
+        window.workerFrames.push({ at: entry.startTime, ms: entry.detail });
+  }).observe({ type: 'mark' });`;
+
 // In-page code is passed as text: the bundler that runs this file would otherwise wrap it in helpers the page lacks.
 const TIMER = `
   (actCode, doneCode, limit) => new Promise((resolveTime, reject) => {
@@ -83,6 +95,8 @@ const TIMER = `
 interface Timed {
   /** From the act to the next frame drawn after `done` holds. */
   time: number;
+  /** When the act ran, on the page's clock. */
+  start: number;
   /** The longest task in that stretch (0 when none took over 50 ms). */
   longestTask: number;
 }
@@ -99,7 +113,7 @@ async function timed(page: Page, act: string, done: string, limit = 600_000): Pr
     0,
     ...tasks.filter((t) => t.start + t.duration >= start && t.start <= start + time).map((t) => t.duration),
   );
-  return { time, longestTask };
+  return { time, start, longestTask };
 }
 
 // Frames drawn while the map is dragged or zoomed: their rate, and the longest gap between two of them.
@@ -163,6 +177,9 @@ interface MapSamples {
   openLater?: Timed[];
   narrow: Timed[];
   widen: Timed[];
+  /** The worker's drawing time of the frames that arrived within each filter change, narrowing and widening. */
+  narrowWorker: number[];
+  widenWorker: number[];
   pan: Frames[];
   zoom: Frames[];
   /** The Croatian name of the fuel the filter changes take. */
@@ -187,7 +204,10 @@ async function mapRun(
   );
   await page.waitForTimeout(500);
   for (let round = 0; round < rounds; round++) {
-    for (const sample of [samples.narrow, samples.widen]) {
+    for (const [sample, worker] of [
+      [samples.narrow, samples.narrowWorker],
+      [samples.widen, samples.widenWorker],
+    ] as const) {
       const before = await page.getByTestId('station-map').getAttribute('data-markers');
       trace(`filter change from ${before}`);
       await page.getByTestId('filter-button-0').click();
@@ -196,13 +216,16 @@ async function mapRun(
       await first.waitFor({ timeout: 300_000 });
       await page.waitForTimeout(900);
       samples.fuel = (await first.getAttribute('aria-label')) ?? '';
-      sample.push(
-        await timed(
-          page,
-          `[...document.querySelectorAll('.picker-icon__circle')].find((b) => b.getAttribute('aria-label') === ${JSON.stringify(samples.fuel)}).click()`,
-          `document.querySelector('[data-testid="station-map"]')?.dataset.markers !== '${before}'`,
-        ),
+      const change = await timed(
+        page,
+        `[...document.querySelectorAll('.picker-icon__circle')].find((b) => b.getAttribute('aria-label') === ${JSON.stringify(samples.fuel)}).click()`,
+        `document.querySelector('[data-testid="station-map"]')?.dataset.markers !== '${before}'`,
       );
+      sample.push(change);
+      const frames = (await page.evaluate('window.workerFrames')) as { at: number; ms: number }[];
+      const within = frames.filter((f) => f.at >= change.start && f.at <= change.start + change.time);
+      // A build whose worker reports nothing leaves the figure out.
+      if (frames.length > 0) worker.push(within.reduce((sum, f) => sum + f.ms, 0));
       await page.waitForTimeout(300);
     }
   }
@@ -226,6 +249,21 @@ const framesLine = (label: string, samples: Frames[]) => {
   return `${label}: median ${fps.median.toFixed(0)} fps, longest frame median ${ms(worst.median)} (worst ${ms(worst.p95)})`;
 };
 
+/**
+ * The worker's drawing in a filter change (at full speed: the slow-down does not reach workers), and an estimate of
+ * the change with the worker slowed as much as the page: the measured time plus three times the worker's drawing,
+ * which lies on the way to the markers shown. An estimate, not a measurement; it counts every frame drawn.
+ */
+const workerLine = (changes: Timed[], worker: number[]) => {
+  if (worker.length === 0) return `      (the worker's drawing: not reported by this build)`;
+  const drawing = stats(worker);
+  const estimate = stats(changes.map((c, i) => c.time + 3 * (worker[i] ?? drawing.median)));
+  return (
+    `      the worker's drawing median ${ms(drawing.median)} (p95 ${ms(drawing.p95)}) at full speed; ` +
+    `ESTIMATE with the worker at 4x too (measured + 3 x drawing): median ${ms(estimate.median)}`
+  );
+};
+
 function mapReport(stations: number, share: number | undefined, samples: MapSamples): string {
   const raw = allProducts.find((p) => p.name === samples.fuel || p.name.startsWith(`HR:${samples.fuel};`));
   const kept = networkJson(stations, undefined, 7, share).filter((s) =>
@@ -245,14 +283,25 @@ function mapReport(stations: number, share: number | undefined, samples: MapSamp
       `    filter change ${count(stations)} -> ${count(kept)} markers (${samples.fuel})`,
       samples.narrow,
     ),
+    workerLine(samples.narrow, samples.narrowWorker),
     timedLine(`    filter change back to ${count(stations)}`, samples.widen),
+    workerLine(samples.widen, samples.widenWorker),
     framesLine(`    pan`, samples.pan),
     framesLine(`    zoom in and out`, samples.zoom),
   ].join('\n');
 }
 
 async function mapFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
-  const samples: MapSamples = { open: [], openLater: [], narrow: [], widen: [], pan: [], zoom: [] };
+  const samples: MapSamples = {
+    open: [],
+    openLater: [],
+    narrow: [],
+    widen: [],
+    narrowWorker: [],
+    widenWorker: [],
+    pan: [],
+    zoom: [],
+  };
   for (let run = 0; run < RUNS; run++) {
     const page = await phonePage(bench, url, { stations: MAP_STATIONS, cpuSlowdown });
     // Every other run the map is tapped as the nearest stations show (the first figure, the worst case), the others
@@ -263,10 +312,79 @@ async function mapFigures(bench: BenchChromium, url: string, cpuSlowdown: number
   return mapReport(MAP_STATIONS, undefined, samples);
 }
 
+// The floor under a filter change: a blank page whose tap asks a worker for one frame of as many marker-sized
+// pictures as the app draws at the bench's view (about 1,080 of 82 x 102 pixels on some 2 million), then puts the
+// bitmap on a bitmaprenderer canvas. No React, no map, no filter: what the drawing and the hand-over alone cost on
+// this machine, the worker at full speed as in the app.
+const FLOOR_PAGE = `<body style="margin:0"><canvas id="c" style="width:100%;height:100%"></canvas><script>
+  const code = \`
+    let picture;
+    onmessage = ({ data }) => {
+      if (!picture) {
+        const c = new OffscreenCanvas(82, 102), x = c.getContext('2d');
+        x.fillStyle = 'rgba(255,108,47,0.95)'; x.beginPath(); x.arc(41, 41, 38, 0, 7); x.lineTo(41, 100); x.fill();
+        picture = c.transferToImageBitmap();
+      }
+      const started = performance.now();
+      const canvas = new OffscreenCanvas(data.width, data.height), context = canvas.getContext('2d');
+      let seed = data.seed;
+      const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+      for (let i = 0; i < data.count; i++)
+        context.drawImage(picture, Math.round(random() * (data.width - 82)), Math.round(random() * (data.height - 102)));
+      const bitmap = canvas.transferToImageBitmap();
+      postMessage({ bitmap, ms: performance.now() - started }, [bitmap]);
+    };\`;
+  const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+  const canvas = document.getElementById('c');
+  const shown = canvas.getContext('bitmaprenderer');
+  window.floorFrames = [];
+  worker.onmessage = ({ data }) => {
+    shown.transferFromImageBitmap(data.bitmap);
+    window.floorFrames.push(data.ms);
+    document.body.dataset.shown = String(window.floorFrames.length);
+  };
+  window.askFrame = (seed) => worker.postMessage({ width: 1400, height: 1400, count: 1080, seed });
+</script></body>`;
+
+async function floorFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
+  const context = await bench.phone(url);
+  await context.addInitScript(LONG_TASKS);
+  const page = await context.newPage();
+  await throttle(page, cpuSlowdown);
+  await page.setContent(FLOOR_PAGE);
+  const changes: Timed[] = [];
+  const worker: number[] = [];
+  // The first frame warms the worker up, as the app's opening does.
+  for (let i = 0; i <= Math.max(4, RUNS * 2); i++) {
+    const change = await timed(
+      page,
+      `window.askFrame(${i + 1})`,
+      `document.body.dataset.shown === '${i + 1}'`,
+    );
+    if (i === 0) continue;
+    changes.push(change);
+    worker.push(((await page.evaluate('window.floorFrames')) as number[])[i] ?? NaN);
+    await page.waitForTimeout(200);
+  }
+  await context.close();
+  return [
+    timedLine(`    floor: one frame of 1,080 marker pictures from a worker on a blank page`, changes),
+    workerLine(changes, worker),
+  ].join('\n');
+}
+
 async function largeMapFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
   if (process.env.BENCH_LARGE === '0')
     return `    ${count(LARGE_STATIONS)} stations: skipped (BENCH_LARGE=0)`;
-  const samples: MapSamples = { open: [], narrow: [], widen: [], pan: [], zoom: [] };
+  const samples: MapSamples = {
+    open: [],
+    narrow: [],
+    widen: [],
+    narrowWorker: [],
+    widenWorker: [],
+    pan: [],
+    zoom: [],
+  };
   const share = 0.1;
   for (let run = 0; run < Math.min(RUNS, 2); run++) {
     const page = await phonePage(bench, url, { stations: LARGE_STATIONS, cpuSlowdown, share });
@@ -410,6 +528,7 @@ export async function run(): Promise<void> {
         `  Chromium, ${slowdown === 1 ? 'full speed' : `${slowdown}x CPU slow-down (a mid-range phone)`}, median of ${RUNS} runs:`,
       );
       if (PARTS.has('map')) console.log(await mapFigures(bench, url, slowdown));
+      if (PARTS.has('map')) console.log(await floorFigures(bench, url, slowdown));
       if (PARTS.has('search')) console.log(await searchFigures(bench, url, slowdown));
       if (PARTS.has('large')) console.log(await largeMapFigures(bench, url, slowdown));
     }

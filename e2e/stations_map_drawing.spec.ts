@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
 import { goToPage, openApp, screenPoint, seedStations, zagreb } from './stations_support';
+import { fuels } from '../server/seed/products';
 
 // The markers' pixels: drawn in a worker where the browser has one and handed to the page frame by frame, or drawn
 // on the page where it has none; either way they stand on their stations, also after a zoom, and a tap finds them.
@@ -87,3 +88,37 @@ test('without offscreen canvases the markers are drawn on the page, where a tap 
   await page.touchscreen.tap(square.x + 6, square.y + 8);
   await expect(page.getByTestId('station-popup')).toHaveText(/BS Gospić/);
 });
+
+/** Taps `entry` in the fuels picker, paging with "Više" until it shows. */
+async function tapFuel(page: Page, entry: string) {
+  await page.getByTestId('station-map-screen').getByRole('button', { name: 'Goriva', exact: true }).click();
+  const icon = page.getByRole('button', { name: entry, exact: true });
+  await expect(page.getByTestId('picker-icon').first()).toBeVisible();
+  for (let turn = 0; turn < 3 && !(await icon.isVisible()); turn++)
+    await page.getByRole('button', { name: 'Više', exact: true }).click();
+  await icon.click();
+  await expect(page.locator('[data-testid^="picker-"]')).toHaveCount(0);
+}
+
+test("a fuel tapped in the picker: the worker's picture, the band and the count agree, and tapped again all come back", async ({
+  page,
+}) => {
+  await openMap(page);
+  const lpg = seedStations.filter((s) => s.products.some((p) => p.name === fuels.lpg.name));
+  const withLpg = lpg.find((s) => s.gasStationName !== gospic.gasStationName)!;
+  expect(gospic.products.some((p) => p.name === fuels.lpg.name)).toBe(false);
+  await expectDrawnAtStation(page);
+
+  await tapFuel(page, 'Autoplin');
+  await expect(page.getByTestId('station-map')).toHaveAttribute('data-markers', String(lpg.length));
+  await expect(page.getByTestId('top-filter').getByTestId('top-filter-item')).toHaveText(['Autoplin']);
+  await expect.poll(async () => markerShows(page, await markerSquare(page, gospic))).toBe(false);
+  expect(await markerShows(page, await markerSquare(page, withLpg))).toBe(true);
+  await snap(page, 'stations-map-worker-filtered');
+
+  await tapFuel(page, 'Autoplin');
+  await expect(page.getByTestId('station-map')).toHaveAttribute('data-markers', String(seedStations.length));
+  await expect(page.getByTestId('top-filter-item')).toHaveCount(0);
+  await expectDrawnAtStation(page);
+});
+

@@ -1,4 +1,4 @@
-import { MarkerFrames, type FrameRequest } from './marker_frames';
+import { FRAME_MARK, MarkerFrames, type FrameRequest } from './marker_frames';
 
 // A stand-in worker that keeps what it is sent and answers only when told to.
 class FakeWorker {
@@ -17,8 +17,8 @@ class FakeWorker {
   terminate() {
     this.terminated = true;
   }
-  answer(frame: number) {
-    this.onmessage?.({ data: { frame, bitmap: { frame } } });
+  answer(frame: number, drawMs?: number) {
+    this.onmessage?.({ data: { frame, bitmap: { frame }, drawMs } });
   }
 }
 
@@ -56,6 +56,20 @@ describe('MarkerFrames', () => {
     expect(worker.sent).toHaveLength(3);
     frames.dispose();
     expect(worker.terminated).toBe(true);
+  });
+
+  it("leaves the worker's time for each frame on the timeline, the latest alone", async () => {
+    const frames = new MarkerFrames({} as CanvasImageSource, vi.fn(), vi.fn());
+    const worker = FakeWorker.last;
+    await Promise.resolve();
+    frames.request(1, view(1));
+    worker.answer(1, 12.5);
+    frames.request(2, view(2));
+    worker.answer(2, 30);
+    expect(performance.getEntriesByName(FRAME_MARK).map((mark) => (mark as PerformanceMark).detail)).toEqual([
+      30,
+    ]);
+    frames.dispose();
   });
 
   it.each([

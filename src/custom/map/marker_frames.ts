@@ -15,7 +15,15 @@ export interface FrameReply {
   frame?: number;
   bitmap: ImageBitmap;
   rect?: PixelRect;
+  /** The worker's own time for the frame, from the view's arrival to the bitmap's hand-over, in ms. */
+  drawMs?: number;
 }
+
+/**
+ * The performance mark each frame from the worker leaves on the page's timeline as it arrives, its `detail` the
+ * worker's time for it: profiles and benchmarks see the worker's share of a drawing there.
+ */
+export const FRAME_MARK = 'marker-frame';
 
 /** Whether this browser can draw the markers in a worker: module workers, offscreen canvases, bitmap handover. */
 export function framesSupported(): boolean {
@@ -45,6 +53,9 @@ export class MarkerFrames {
   ) {
     this.worker = new Worker(new URL('./marker_worker.ts', import.meta.url), { type: 'module' });
     this.worker.onmessage = ({ data }: MessageEvent<FrameReply>) => {
+      // Only the latest is kept on the timeline (an observer sees every one), so the marks do not pile up.
+      performance.clearMarks(FRAME_MARK);
+      performance.mark(FRAME_MARK, { detail: data.drawMs });
       this.busy = false;
       this.send();
       shown(data.frame ?? 0, data.bitmap, data.rect);

@@ -43,7 +43,8 @@ scope.onmessage = ({ data }) => {
     y = data.y;
   }
   if (data.view) {
+    const started = performance.now();
     const { bitmap, rect } = draw(data.view);
-    scope.postMessage({ frame: data.frame, bitmap, rect }, [bitmap]);
+    scope.postMessage({ frame: data.frame, bitmap, rect, drawMs: performance.now() - started }, [bitmap]);
   }
 };
