@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 import { allProducts } from '../server/seed/products';
 import { benchApp, ms, stats, throttle, type BenchChromium } from './harness';
-import { networkJson } from './stations_network';
+import { findSuggestions } from '../src/custom/search/station_suggestions';
+import { network, networkJson } from './stations_network';
 
 const MAP_STATIONS = 10_000;
 const LARGE_STATIONS = 100_000;
@@ -432,6 +433,7 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
   const w = stats(work);
   const s = stats(shown);
   const bare = await bareFieldKeystrokes(bench, url, cpuSlowdown);
+  const floor = await plainLinesKeystrokes(bench, url, cpuSlowdown, drawn);
   return (
     timedLine(`    opening the search over ${count(SEARCH_STATIONS)} stations`, opening) +
     `\n    search keystroke over ${count(SEARCH_STATIONS)} stations: its work median ${ms(w.median)} ` +
@@ -439,9 +441,13 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
     `suggestions median ${ms(s.median)} (p95 ${ms(s.p95)}), ${samples.length} keystrokes; ` +
     `${drawn} suggestion lines drawn` +
     `\n    reference, the same keys in a bare search field on a blank page: its work median ${ms(stats(bare.work).median)}, ` +
-    `to its painted frame median ${ms(stats(bare.toFrame).median)}`
+    `to its painted frame median ${ms(stats(bare.toFrame).median)}` +
+    `\n    floor, that field over ${drawn} suggestion lines its key handler rewrites in plain DOM (texts found ahead): ` +
+    `its work median ${ms(stats(floor.work).median)}, to its painted frame median ${ms(stats(floor.toFrame).median)}`
   );
 }
+
+const TYPED_WORDS = ['zagreb', 'cak', 'ulica 1', 'split'];
 
 /**
  * Types the bench's words key by key and deletes them again; per key, its work, the time to its frame, and the
@@ -452,7 +458,7 @@ async function typeWords(
 ): Promise<{ work: number[]; toFrame: number[]; toSuggestions: number[] }> {
   // Each keystroke: from the key going down to the next frame drawn with the new suggestions.
   await page.evaluate(KEYSTROKE_PROBE);
-  for (const word of ['zagreb', 'cak', 'ulica 1', 'split']) {
+  for (const word of TYPED_WORDS) {
     for (const key of word) {
       await page.keyboard.press(key);
       await page.waitForTimeout(60);
@@ -478,6 +484,86 @@ async function bareFieldKeystrokes(bench: BenchChromium, url: string, cpuSlowdow
   await throttle(page, cpuSlowdown);
   await page.setContent(
     '<body style="margin:0"><input type="search" autocomplete="off" spellcheck="false" style="width:100%;height:40px;font-size:18px"></body>',
+  );
+  await page.locator('input').focus();
+  const typed = await typeWords(page);
+  await context.close();
+  return typed;
+}
+
+/**
+ * The least any search could do on this machine: the bare field above `lines` suggestion lines laid out as the
+ * app's (one absolutely placed line of 56 px each, its picture and the name at 16 px in the app's font, each line
+ * laid out apart), whose key handler writes the names of the query's first lines and the list's length straight
+ * into the elements. Which stations each query shows is worked out ahead, in Node, so the page neither matches
+ * nor renders anything: what is left is the field, the changed texts' layout and the frame.
+ */
+async function plainLinesKeystrokes(bench: BenchChromium, url: string, cpuSlowdown: number, lines: number) {
+  const stations = network(SEARCH_STATIONS);
+  const shown: Record<string, { count: number; names: string[] }> = {};
+  for (const word of ['', ...TYPED_WORDS])
+    for (let end = 0; end <= word.length; end++) {
+      const found = findSuggestions(stations, word.slice(0, end));
+      const names = Array.from(
+        { length: Math.min(lines, found.length) },
+        (_, i) => found.at(i).gasStationName ?? '',
+      );
+      shown[word.slice(0, end)] = { count: found.length, names };
+    }
+  // The app's own style sheet brings its font faces (the letters beyond plain Latin too).
+  const index = await (await fetch(url)).text();
+  const styles = [...index.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+  const context = await bench.phone(url);
+  await context.route(`${url}bench-floor`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: `<!doctype html><html><head>${styles.map((href) => `<link rel="stylesheet" href="${href}">`).join('')}
+<style>
+.bar{height:56px;display:flex;align-items:center;padding:0 4px;background:rgb(255,108,47)}
+input{flex:1;min-width:0;height:40px;border:0;background:transparent;font:inherit;font-size:18px;outline:none}
+.results{position:absolute;top:56px;bottom:0;left:0;right:0;contain:strict;overflow-y:auto}
+ul{position:relative;margin:0;padding:0;list-style:none}
+li{position:absolute;left:0;right:0;height:56px;contain:strict}
+button{width:100%;height:56px;display:flex;align-items:center;gap:16px;padding:0 16px;border:0;background:none;
+  color:#000;font:inherit;font-size:16px;font-weight:400;text-align:left}
+.icon{width:28px;height:28px;flex:none;background:url(/assets/kestaVon/icons/bot_bar_01_clicked.png) center/contain no-repeat}
+.name{min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+</style></head><body><div class="bar"><input type="search" autocomplete="off" spellcheck="false"></div>
+<div class="results"><ul></ul></div></body></html>`,
+    }),
+  );
+  const page = await context.newPage();
+  await throttle(page, cpuSlowdown);
+  await page.goto(`${url}bench-floor`);
+  await page.evaluate(
+    `(() => {
+      const shown = ${JSON.stringify(shown)};
+      const list = document.querySelector('ul');
+      const rows = [];
+      for (let i = 0; i < ${lines}; i++) {
+        const row = document.createElement('li');
+        row.style.top = i * 56 + 'px';
+        row.setAttribute('aria-posinset', String(i + 1));
+        row.innerHTML = '<button type="button"><span class="icon" aria-hidden="true"></span><span class="name"></span></button>';
+        list.append(row);
+        rows.push({ row, name: row.querySelector('.name') });
+      }
+      const show = (query) => {
+        const { count, names } = shown[query] ?? { count: 0, names: [] };
+        list.style.height = count * 56 + 'px';
+        rows.forEach(({ row, name }, i) => {
+          const text = names[i];
+          row.hidden = text === undefined;
+          if (text !== undefined && name.textContent !== text) name.textContent = text;
+          if (row.getAttribute('aria-setsize') !== String(count)) row.setAttribute('aria-setsize', String(count));
+        });
+      };
+      const field = document.querySelector('input');
+      field.addEventListener('input', () => show(field.value));
+      show('');
+      return document.fonts.ready;
+    })()`,
   );
   await page.locator('input').focus();
   const typed = await typeWords(page);
