@@ -1,4 +1,5 @@
 import { test, expect, snap } from './fixtures';
+import type { StationJson } from '../server/records';
 import { goToPage, openApp, zagreb } from './stations_support';
 
 // With the position granted (at the configuration's own fall-back, so the map opens where it would
@@ -89,4 +90,86 @@ test('the search drawn ahead is out of reach until opened; a turn of the phone m
   await expect(field).toBeFocused();
   await expect(field).toHaveValue('');
   await snap(page, 'stations-search-opened-again');
+});
+
+/** Folds Š, Ž, Ć and Č as the search does, for the test's own reckoning of what a query finds. */
+const fold = (text: string) =>
+  text
+    .replace(
+      /[ŠšŽžĆćČč]/g,
+      (c) => ({ Š: 'S', š: 's', Ž: 'Z', ž: 'z', Ć: 'C', ć: 'c', Č: 'C', č: 'c' })[c] ?? c,
+    )
+    .toLowerCase();
+
+test('typing over thousands of stations: each key shows its stations in address order, counted, and a line scrolled to opens its station', async ({
+  page,
+}) => {
+  let stations: StationJson[] = [];
+  await page.route('**/KestaVonApi/api/PetrolStations', async (route) => {
+    const response = await route.fetch();
+    const seed = (await response.json()) as StationJson[];
+    stations = [...seed];
+    for (let k = 0; stations.length < 3000; k++) {
+      const model = seed[k % seed.length]!;
+      stations.push({ ...model, businessUnit: 100_000 + k, gasStationName: `${model.gasStationName} ${k}` });
+    }
+    await route.fulfill({ response, json: stations });
+  });
+  await openApp(page);
+  await goToPage(page, 1, 'Karta');
+  await page.getByRole('button', { name: 'Pretraži postaje' }).click();
+  const search = page.getByTestId('station-search');
+  const field = search.getByRole('searchbox', { name: 'Naziv, adresa ili mjesto' });
+  await expect(field).toBeFocused();
+  const lines = search.getByRole('listitem');
+  await expect(lines.first()).toBeVisible();
+
+  const units = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+  const found = (query: string) =>
+    stations
+      .filter((s) => fold(s.gasStationName).includes(fold(query)) || fold(s.adress).includes(fold(query)))
+      .sort((a, b) => units(a.adress, b.adress) || units(a.gasStationName, b.gasStationName));
+  // Every line on screen names the station at its place among the query's suggestions, and tells their number.
+  const linesShow = async (query: string) => {
+    const expected = found(query);
+    await expect(search.locator('[data-query]')).toHaveAttribute('data-query', query);
+    const shown = await lines.evaluateAll((items) =>
+      items.map((item) => [
+        Number(item.getAttribute('aria-posinset')),
+        item.getAttribute('aria-setsize'),
+        item.textContent,
+      ]),
+    );
+    expect(shown.length).toBeGreaterThan(5);
+    for (const [place, size, name] of shown) {
+      expect(size).toBe(String(expected.length));
+      expect(name).toBe(expected[(place as number) - 1]!.gasStationName);
+    }
+    return expected;
+  };
+
+  let query = '';
+  for (const key of 'zagreb') {
+    await field.press(key);
+    query += key;
+    await linesShow(query);
+  }
+  await field.press('Backspace');
+  await field.press('Backspace');
+  await field.press('Backspace');
+  await linesShow('zag');
+  await snap(page, 'stations-search-many-zag');
+
+  // Scrolled down, the lines coming into view are the same query's; a tap opens the one tapped.
+  await search.locator('[data-query]').evaluate((list) => list.scrollBy(0, 56 * 60));
+  await expect(search.locator('[aria-posinset="64"]')).toHaveCount(1);
+  const expected = await linesShow('zag');
+  const line = search.locator('[aria-posinset="64"]');
+  await expect(line).toHaveText(expected[63]!.gasStationName);
+  await snap(page, 'stations-search-many-scrolled');
+  await line.click();
+  await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '6');
+  await expect(
+    page.getByTestId('station-details').getByRole('heading', { name: expected[63]!.gasStationName }),
+  ).toBeVisible();
 });
