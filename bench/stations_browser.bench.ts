@@ -11,9 +11,13 @@ import { network, networkJson } from './stations_network';
 const MAP_STATIONS = 10_000;
 const LARGE_STATIONS = 100_000;
 const SEARCH_STATIONS = 10_000;
+/** The chance that a station of the largest network offers a given product (a leaner answer). */
+const LARGE_SHARE = 0.1;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-/** The figures to take (BENCH_PARTS, a comma list of map, search and large); all of them unless told. */
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'map,search,large').split(',').map((part) => part.trim()));
+/** The figures to take (BENCH_PARTS, a comma list of map, search, large and early); all of them unless told. */
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? 'map,search,large,early').split(',').map((part) => part.trim()),
+);
 /** With BENCH_TRACE set, each step is told on the error stream as it starts. */
 const trace = (step: string) => {
   if (process.env.BENCH_TRACE) console.error(`    [${new Date().toISOString().slice(11, 19)}] ${step}`);
@@ -386,13 +390,72 @@ async function largeMapFigures(bench: BenchChromium, url: string, cpuSlowdown: n
     pan: [],
     zoom: [],
   };
-  const share = 0.1;
+  const share = LARGE_SHARE;
   for (let run = 0; run < Math.min(RUNS, 2); run++) {
     const page = await phonePage(bench, url, { stations: LARGE_STATIONS, cpuSlowdown, share });
     await mapRun(page, LARGE_STATIONS, samples, 1);
     await page.context().close();
   }
   return mapReport(LARGE_STATIONS, share, samples);
+}
+
+/**
+ * A fuel chosen as soon as the markers show: the map is opened, and the fuels picker opened and its first fuel
+ * tapped without a pause, before the page has had its idle time to prepare the filter's look-ups. Prints the time
+ * from the fuel's tap to the new markers drawn, the longest task in it, and the longest task from the picker's tap
+ * (its opening included) to the new markers.
+ */
+async function earlyFilterRuns(
+  bench: BenchChromium,
+  url: string,
+  cpuSlowdown: number,
+  stations: number,
+  share: number | undefined,
+): Promise<string> {
+  const changes: Timed[] = [];
+  const whole: number[] = [];
+  let fuel = '';
+  for (let run = 0; run < Math.max(2, Math.min(RUNS, 3)); run++) {
+    const page = await phonePage(bench, url, { stations, cpuSlowdown, share });
+    trace(`opening the map, a fuel chosen at once (${stations})`);
+    await timed(
+      page,
+      `document.querySelector('[data-testid="bottom-item-1"]').click()`,
+      markersAre(stations),
+    );
+    const pickerTapped = (await page.evaluate('performance.now()')) as number;
+    await page.getByTestId('filter-button-0').click();
+    const first = page.locator('.picker-icon__circle:not([aria-label="Više"])').first();
+    await first.waitFor({ timeout: 300_000 });
+    fuel = (await first.getAttribute('aria-label')) ?? '';
+    const change = await timed(
+      page,
+      `[...document.querySelectorAll('.picker-icon__circle')].find((b) => b.getAttribute('aria-label') === ${JSON.stringify(fuel)}).click()`,
+      `document.querySelector('[data-testid="station-map"]')?.dataset.markers !== '${stations}'`,
+    );
+    changes.push(change);
+    const tasks = (await page.evaluate('window.longTasks')) as { start: number; duration: number }[];
+    whole.push(
+      Math.max(0, ...tasks.filter((t) => t.start + t.duration >= pickerTapped).map((t) => t.duration)),
+    );
+    await page.context().close();
+  }
+  const task = stats(whole);
+  return [
+    timedLine(
+      `    ${count(stations)} stations, a fuel (${fuel}) chosen as the markers show: filter change`,
+      changes,
+    ),
+    `      longest task from the picker's tap to the new markers: median ${ms(task.median)} (worst ${ms(task.p95)})`,
+  ].join('\n');
+}
+
+/** The early filter change over 10,000 stations and, unless BENCH_LARGE=0, over 100,000 (the leaner answer). */
+async function earlyFilterFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
+  const lines = [await earlyFilterRuns(bench, url, cpuSlowdown, MAP_STATIONS, undefined)];
+  if (process.env.BENCH_LARGE !== '0')
+    lines.push(await earlyFilterRuns(bench, url, cpuSlowdown, LARGE_STATIONS, LARGE_SHARE));
+  return lines.join('\n');
 }
 
 async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
@@ -617,6 +680,7 @@ export async function run(): Promise<void> {
       if (PARTS.has('map')) console.log(await floorFigures(bench, url, slowdown));
       if (PARTS.has('search')) console.log(await searchFigures(bench, url, slowdown));
       if (PARTS.has('large')) console.log(await largeMapFigures(bench, url, slowdown));
+      if (PARTS.has('early')) console.log(await earlyFilterFigures(bench, url, slowdown));
     }
   });
 }
