@@ -12,6 +12,7 @@ import { flushStorage, resetStorageCache } from '../../utils/preferences/storage
 import { mapFilterState } from '../../utils/helpers/map_filter_helper';
 import { useStationSearch } from '../../custom/main/app_bar/search';
 import { GasStationMapScreen, RETRY_MS } from './gas_station_map_screen';
+import { networkMarkerSets } from './marker_sets';
 
 const network = () => [
   makeStation({ gasStationName: 'Petrol only', productsServices: [Entries.petrol] }),
@@ -27,7 +28,10 @@ beforeEach(() => {
   ConfigPreferences.instance.config = makeConfig();
   mapFilterState.multiSelect = false;
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function renderMap(repository: FakeStationRepository) {
   const { gasStations, blocs } = stationBlocs(repository);
@@ -91,6 +95,64 @@ describe('GasStationMapScreen', () => {
     await waitFor(() => expect(markerCount()).toBe(3));
     expect(repository.listCalls).toBe(2);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a choice met before the look-ups are prepared keeps the old markers under a spinner; a later choice overtakes it', async () => {
+    // The idle time has not come: the page's preparing ahead places the positions but fills no bit sets.
+    const columns = networkMarkerSets.columns;
+    const prepare = columns.prepare.bind(columns);
+    vi.spyOn(columns, 'prepare').mockImplementation((list, count) => prepare(list, count, true));
+    mapFilterState.multiSelect = true;
+    const list = [
+      ...network(),
+      makeStation({
+        gasStationName: 'Diesel and petrol',
+        productsServices: [Entries.diesel, Entries.petrol],
+      }),
+    ];
+    renderMap(new FakeStationRepository(list));
+    await waitFor(() => expect(markerCount()).toBe(4));
+    const spinner = () => screen.queryByRole('progressbar');
+    expect(spinner()).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Goriva' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Eurosuper 95' }));
+    expect(screen.getAllByTestId('top-filter-item')).toHaveLength(1);
+    expect(markerCount()).toBe(4);
+    expect(spinner()).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Eurodizel' }));
+    expect(screen.getAllByTestId('top-filter-item')).toHaveLength(2);
+    await waitFor(() => expect(markerCount()).toBe(1));
+    expect(spinner()).toBeNull();
+    expect(networkMarkerSets.ready(list, [Entries.shop])).toBe(true);
+
+    // Both taken back, now with the look-ups ready: every station again at once.
+    fireEvent.click(screen.getByRole('button', { name: 'Eurodizel' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Eurosuper 95' }));
+    expect(spinner()).toBeNull();
+    await waitFor(() => expect(markerCount()).toBe(4));
+    expect(screen.queryByTestId('top-filter')).toBeNull();
+  });
+
+  it('a choice taken back while its look-ups are still being prepared never lands late', async () => {
+    const columns = networkMarkerSets.columns;
+    const prepare = columns.prepare.bind(columns);
+    vi.spyOn(columns, 'prepare').mockImplementation((list, count) => prepare(list, count, true));
+    mapFilterState.multiSelect = true;
+    const list = network();
+    renderMap(new FakeStationRepository(list));
+    await waitFor(() => expect(markerCount()).toBe(3));
+    fireEvent.click(screen.getByRole('button', { name: 'Goriva' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Eurosuper 95' }));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Eurosuper 95' }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Long enough for the abandoned preparing to have finished had it gone on.
+    const finished = vi.fn();
+    networkMarkerSets.prepareFor(list, [Entries.petrol], finished);
+    await waitFor(() => expect(finished).toHaveBeenCalled());
+    expect(markerCount()).toBe(3);
+    expect(screen.queryByTestId('top-filter')).toBeNull();
   });
 
   it("makes the app bar's search icon open the station search while it is there", () => {

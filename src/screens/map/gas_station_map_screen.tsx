@@ -40,14 +40,20 @@ export interface GasStationMapScreenProps {
 
 type Picker = 'none' | 'fuels' | 'services';
 
-/** Runs the steps one per task (none of them holds the page up for long), the first after `delay` ms. */
-function inTasks(steps: (() => void)[], delay: number): () => void {
+/** Pause of a step held back by more urgent work before it looks again, in ms. */
+const HELD_MS = 100;
+
+/**
+ * Runs the steps one per task (none of them holds the page up for long), the first after `delay` ms; while `held()`
+ * says so, the next step waits.
+ */
+function inTasks(steps: (() => void)[], delay: number, held: () => boolean = () => false): () => void {
   let timer: ReturnType<typeof setTimeout>;
   const next = (wait: number) => {
-    const step = steps.shift();
-    if (step)
+    if (steps.length > 0)
       timer = setTimeout(() => {
-        step();
+        if (held()) return next(HELD_MS);
+        (steps.shift() as () => void)();
         next(0);
       }, wait);
   };
@@ -78,6 +84,8 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   const status = useCubitSelector(cubit, (state) => state.status);
   const [allStations, setAllStations] = useState<GasStation[] | undefined>(undefined);
   const [selected, setSelected] = useState<readonly GasStationServices[]>([]);
+  // The selection whose markers are drawn: behind `selected` while the filter's look-ups are still being prepared.
+  const [drawn, setDrawn] = useState<readonly GasStationServices[]>([]);
   const [picker, setPicker] = useState<Picker>('none');
   const [searchReady, setSearchReady] = useState(false);
   const [, setMode] = useState(mapFilterState.multiSelect);
@@ -86,6 +94,11 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   // What the filter and the markers need of each station, worked out ahead where home had the time.
   const sets = networkMarkerSets;
   const chosen = useRef(selected);
+  // A selection met before its look-ups are ready (chosen soon after the opening) has them finished in short
+  // tasks, the band showing it and the old markers kept under a spinner meanwhile; a later change takes over.
+  // Holds the means to stop that while it runs.
+  const finishing = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => finishing.current?.(), []);
   // The list whose positions have all been placed: the map draws its markers only then, so a large network's
   // first drawing does not place the rest of it in one long task.
   const [placed, setPlaced] = useState<readonly GasStation[] | undefined>(undefined);
@@ -103,6 +116,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
       const stored = await Preferences.getServices();
       if (!live) return;
       setSelected(stored);
+      setDrawn(stored);
       const list = await cubit.getGasStations();
       if (live) setAllStations((held) => held ?? list ?? []);
     })();
@@ -142,13 +156,19 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
     // The rest waits until every position is placed, rather than taking turns with the placing.
     const placedAll = () => {
       setPlaced(allStations);
-      stopPreparing = inTasks(preparing, Math.max(0, arrived + PREPARE_AFTER_MS - performance.now()));
+      // Held while a chosen filter's look-ups are finished, which the customer waits for.
+      stopPreparing = inTasks(
+        preparing,
+        Math.max(0, arrived + PREPARE_AFTER_MS - performance.now()),
+        () => finishing.current !== undefined,
+      );
     };
     const placing: (() => void)[] = [];
     if (columns.placedAll(allStations)) placedAll();
     else {
       for (let from = 0; from < allStations.length; from += PLACE_SHARE)
-        placing.push(() => columns.prepare(allStations, from + PLACE_SHARE, true));
+        // A stored filter's bit sets are filled in the same shares, so its first set takes no long task either.
+        placing.push(() => columns.prepare(allStations, from + PLACE_SHARE, chosen.current.length === 0));
       placing.push(() => void sets.select(allStations, chosen.current), placedAll);
     }
     const stopPlacing = inTasks(placing, 0);
@@ -166,22 +186,40 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   }, [status, active, cubit]);
 
   // Worked out when the map draws them, so the page is shown and the map set up first.
-  const markers = useCallback(() => sets.select(allStations ?? [], selected), [sets, allStations, selected]);
+  const markers = useCallback(() => sets.select(allStations ?? [], drawn), [sets, allStations, drawn]);
 
   // A choice that closes the picker is drawn in the task after: the picker leaves the screen at once (in a frame of
   // its own when one is due), and the markers and the band of chosen entries follow, so neither task is long.
   const later = useRef(() => {});
   useEffect(() => () => later.current(), []);
+  const show = useCallback(
+    (next: readonly GasStationServices[]) => {
+      finishing.current?.();
+      finishing.current = undefined;
+      setSelected(next);
+      const list = stations.current;
+      if (sets.ready(list, next)) setDrawn(next);
+      else
+        finishing.current = sets.prepareFor(list, next, () => {
+          finishing.current = undefined;
+          setDrawn(next);
+        });
+    },
+    [sets],
+  );
 
   /** Takes a new filter; it is stored (not waited for) only while there are stations to filter. */
-  const apply = useCallback((next: readonly GasStationServices[], afterClosing = false) => {
-    chosen.current = next;
-    later.current();
-    later.current = () => {};
-    if (afterClosing) later.current = nextTask(() => flushSync(() => setSelected(next)));
-    else setSelected(next);
-    if (stations.current.length > 0) void Preferences.saveServices(next);
-  }, []);
+  const apply = useCallback(
+    (next: readonly GasStationServices[], afterClosing = false) => {
+      chosen.current = next;
+      later.current();
+      later.current = () => {};
+      if (afterClosing) later.current = nextTask(() => flushSync(() => show(next)));
+      else show(next);
+      if (stations.current.length > 0) void Preferences.saveServices(next);
+    },
+    [show],
+  );
 
   // A plain tap and the centre button close the picker; a multi-selection toggle leaves it open.
   const filterGasService = (name: string, image: string | undefined, type: number) => {
@@ -244,7 +282,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
       {picker === 'services' && <ServicePicker key="services" type={2} {...pickerProps} />}
       {/* The app bar's search icon on this page opens the station search, drawn ahead once it is prepared. */}
       <PreparedStationSearch ready={searchReady} />
-      {status !== 'loaded' && (
+      {(status !== 'loaded' || drawn !== selected) && (
         <div className="station-map__spinner">
           <div className="spinner" role="progressbar" aria-label={t('map_title')} />
         </div>

@@ -91,3 +91,85 @@ describe('prepareMarkersAhead', () => {
     expect(prepare).not.toHaveBeenCalled();
   });
 });
+
+describe('MarkerSets.prepareFor', () => {
+  /** One share of `share` stations per task: no share waits on the clock. */
+  const oneShare = { share: 4, sliceMs: 0 };
+  const network = () =>
+    Array.from({ length: 30 }, (_, i) =>
+      makeStation({
+        gasStationName: `S${i % 25}`,
+        productsServices: offer.filter((_, k) => (i >> k) & 1),
+        latitude: i % 7 === 0 ? undefined : 45 + i / 100,
+      }),
+    );
+
+  // Six stations prepared ahead; 24 left to place and, for a filter, 24 to enter in the bit sets: 6 + 6 shares.
+  it.each([
+    ['one fuel', [Entries.diesel], 12],
+    ['a fuel and a service', [Entries.petrol, Entries.shop], 12],
+    ['the same name twice', [Entries.diesel, dieselAgain], 12],
+    ['an entry no station offers', [Entries.lpg], 12],
+    ['nothing', [], 6],
+  ])(
+    'for %s finishes one share per task, then reports once and gives the plain rule',
+    async (_, selection, shares) => {
+      const list = network();
+      const sets = new MarkerSets();
+      sets.columns.prepare(list, 6);
+      const task = vi.spyOn(sets.columns, 'prepareWhile');
+      const select = vi.spyOn(sets.columns, 'select');
+      const done = vi.fn(() => expect(task).toHaveBeenCalledTimes(shares));
+      sets.prepareFor(list, selection, done, oneShare);
+      expect(task).not.toHaveBeenCalled();
+      expect(sets.ready(list, selection)).toBe(false);
+      await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+      expect(done).toHaveReturned();
+      expect(task.mock.results.map((result) => result.value)).toEqual([
+        ...Array(shares - 1).fill(false),
+        true,
+      ]);
+      expect(sets.ready(list, selection)).toBe(true);
+      expect(select).not.toHaveBeenCalled();
+      expect(stationsOf(sets.select(list, selection))).toEqual(expected(list, selection));
+    },
+  );
+
+  it('a second selection overtaking the first goes on where it stopped, and the first never reports', async () => {
+    const list = network();
+    const sets = new MarkerSets();
+    const first = vi.fn();
+    const second = vi.fn();
+    const share = sets.columns.prepareWhile.bind(sets.columns);
+    let stop = () => {};
+    // The second is chosen in the tenth task, between two shares of the first.
+    const task = vi.spyOn(sets.columns, 'prepareWhile').mockImplementation((...args) => {
+      const finished = share(...args);
+      if (task.mock.calls.length === 10) {
+        stop();
+        sets.prepareFor(list, [Entries.petrol, Entries.wash], second, oneShare);
+      }
+      return finished;
+    });
+    stop = sets.prepareFor(list, [Entries.diesel], first, oneShare);
+    await vi.waitFor(() => expect(second).toHaveBeenCalledTimes(1));
+    // 8 shares to place 30 stations and 8 to fill their bit sets, none of them done twice.
+    expect(task).toHaveBeenCalledTimes(16);
+    expect(first).not.toHaveBeenCalled();
+    expect(stationsOf(sets.select(list, [Entries.petrol, Entries.wash]))).toEqual(
+      expected(list, [Entries.petrol, Entries.wash]),
+    );
+  });
+
+  it('takes a set made before as ready, and keeps what was prepared when the list is sorted again', () => {
+    const list = network();
+    const sets = new MarkerSets();
+    sets.select(list, []);
+    expect(sets.ready(list, [Entries.shop])).toBe(false);
+    sets.select(list, [Entries.shop]);
+    list.reverse();
+    expect(sets.ready(list, [Entries.diesel])).toBe(true);
+    expect(stationsOf(sets.select(list, [Entries.diesel]))).toEqual(expected(list, [Entries.diesel]));
+    expect(sets.ready([...list, makeStation({})], [])).toBe(false);
+  });
+});

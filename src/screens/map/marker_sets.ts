@@ -46,7 +46,52 @@ export class MarkerSets {
     ];
     return set;
   }
+
+  /** Whether `select(list, selection)` gives its set at once: made before, or its look-ups all prepared. */
+  ready(list: readonly GasStation[], selection: readonly GasStationServices[]): boolean {
+    const names = namesOf(selection);
+    return (
+      this.made.some((made) => made.names === names && sameOrder(made.order, list)) ||
+      this.columns.readyFor(list, selection)
+    );
+  }
+
+  /**
+   * Prepares what `select(list, selection)` still lacks in tasks of about `sliceMs` each (the page draws its frames
+   * between them), then calls `done`, in the task after the last share; gives the means to stop. The work done
+   * stays done: a later call, for this selection or another, goes on where this one stopped.
+   */
+  prepareFor(
+    list: readonly GasStation[],
+    selection: readonly GasStationServices[],
+    done: () => void,
+    { share = SLICE_SHARE, sliceMs = SLICE_MS }: { share?: number; sliceMs?: number } = {},
+  ): () => void {
+    const channel = new MessageChannel();
+    const stop = () => {
+      channel.port1.onmessage = null;
+      channel.port1.close();
+    };
+    let finished = false;
+    channel.port1.onmessage = () => {
+      if (finished) {
+        stop();
+        done();
+        return;
+      }
+      const until = performance.now() + sliceMs;
+      finished = this.columns.prepareWhile(list, selection, share, () => performance.now() < until);
+      channel.port2.postMessage(null);
+    };
+    channel.port2.postMessage(null);
+    return stop;
+  }
 }
+
+/** Stations entered in the look-ups between two looks at the clock while a selection waits for them. */
+const SLICE_SHARE = 250;
+/** Time one task of that preparing takes before the page may draw a frame, in ms. */
+const SLICE_MS = 10;
 
 /** The network's marker sets, one for the app's life: worked out ahead while home is shown, drawn by the map. */
 export const networkMarkerSets = new MarkerSets();

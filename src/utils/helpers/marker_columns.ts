@@ -60,6 +60,34 @@ export class MarkerColumns {
     return this.placed >= list.length;
   }
 
+  /** Whether `select(list, selection)` finds its look-ups made: every position placed, and the bit sets if it filters. */
+  readyFor(list: readonly GasStation[], selection: readonly GasStationServices[]): boolean {
+    this.follow(list);
+    const n = this.slots.length;
+    return this.placed >= n && (selection.length === 0 || this.offered >= n);
+  }
+
+  /**
+   * Fills what `select(list, selection)` still lacks, `share` slots at a time, while `more()` says there is time
+   * for another share (one share at least); true once nothing is lacking.
+   */
+  prepareWhile(
+    list: readonly GasStation[],
+    selection: readonly GasStationServices[],
+    share: number,
+    more: () => boolean,
+  ): boolean {
+    this.follow(list);
+    const n = this.slots.length;
+    const filters = selection.length > 0;
+    do {
+      if (this.placed < n) this.place(this.placed + share);
+      else if (filters && this.offered < n) this.offer(this.offered + share);
+      else return true;
+    } while (more());
+    return this.placed >= n && (!filters || this.offered >= n);
+  }
+
   /** The markers of the stations of `list` that pass the selection (see the class). */
   select(list: readonly GasStation[], selection: readonly GasStationServices[]): MarkerPositions {
     this.follow(list);
