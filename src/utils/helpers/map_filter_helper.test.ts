@@ -89,6 +89,34 @@ describe('picker entries and paging', () => {
     expect(names(MapHelper.pickerEntries([a, b], 2))).toEqual(['Shop', Entries.wash.name]);
   });
 
+  it('tells entries apart by type, name and image alone, an absent one apart from any text', () => {
+    const entry = (type: number | undefined, name: string | undefined, image: string | undefined) =>
+      new GasStationServices(type, name, undefined, image);
+    const kinds = [
+      entry(1, 'A', 'a.png'),
+      entry(1, 'A', 'b.png'),
+      entry(1, 'B', 'a.png'),
+      entry(1, undefined, 'a.png'),
+      entry(1, 'undefined', 'a.png'),
+      entry(1, 'A', undefined),
+      entry(1, 'A', ''),
+    ];
+    const again = kinds.map((k) => entry(k.type, k.name, k.image));
+    const station = (entries: GasStationServices[]) => {
+      const made = makeStation({ productsServices: [] });
+      made.fuels = entries;
+      return made;
+    };
+    // The very entries first met, each once.
+    const found = MapHelper.pickerEntries([station(kinds), station([...again].reverse())], 1);
+    expect(found).toHaveLength(kinds.length);
+    found.forEach((entry, i) => expect(entry).toBe(kinds[i]));
+    expect(MapHelper.pickerEntries([station([entry(undefined, 'A', 'a.png')]), station(again)], 1)).toEqual([
+      entry(undefined, 'A', 'a.png'),
+      ...again,
+    ]);
+  });
+
   /** The visible names of successive pages, starting from the first. */
   function pages(count: number, take: number): string[][] {
     const entries = Array.from({ length: count }, (_, i) => fuel(i + 1));

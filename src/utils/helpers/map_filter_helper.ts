@@ -86,13 +86,18 @@ export const MapHelper = {
 
   /** Every distinct entry (type, name, image) of a picker type offered anywhere, in the order first met. */
   pickerEntries(stations: readonly GasStation[], type: number): GasStationServices[] {
-    const seen = new Set<string>();
+    // Looked up by type, then name, then image: the picker opens over every station of the network, where a key
+    // made of the three per entry took most of a second on a phone.
+    const seen = new Map<number | undefined, Map<string | undefined, Set<string | undefined>>>();
     const entries: GasStationServices[] = [];
     for (const station of stations) {
       for (const entry of type === 1 ? station.fuels : station.services) {
-        const key = JSON.stringify([entry.type, entry.name, entry.image]);
-        if (seen.has(key)) continue;
-        seen.add(key);
+        let names = seen.get(entry.type);
+        if (!names) seen.set(entry.type, (names = new Map()));
+        let images = names.get(entry.name);
+        if (!images) names.set(entry.name, (images = new Set()));
+        if (images.has(entry.image)) continue;
+        images.add(entry.image);
         entries.push(entry);
       }
     }
