@@ -436,7 +436,12 @@ async function earlyFilterRuns(
     changes.push(change);
     const tasks = (await page.evaluate('window.longTasks')) as { start: number; duration: number }[];
     whole.push(
-      Math.max(0, ...tasks.filter((t) => t.start + t.duration >= pickerTapped).map((t) => t.duration)),
+      Math.max(
+        0,
+        ...tasks
+          .filter((t) => t.start + t.duration >= pickerTapped && t.start <= change.start + change.time)
+          .map((t) => t.duration),
+      ),
     );
     await page.context().close();
   }

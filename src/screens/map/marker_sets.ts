@@ -90,8 +90,11 @@ export class MarkerSets {
 
 /** Stations entered in the look-ups between two looks at the clock while a selection waits for them. */
 const SLICE_SHARE = 250;
-/** Time one task of that preparing takes before the page may draw a frame, in ms. */
-const SLICE_MS = 10;
+/**
+ * Time one task of that preparing takes before the page may draw a frame, in ms: a frame between every few
+ * milliseconds of work made the wait some three times the work at 100,000 stations.
+ */
+const SLICE_MS = 30;
 
 /** The network's marker sets, one for the app's life: worked out ahead while home is shown, drawn by the map. */
 export const networkMarkerSets = new MarkerSets();

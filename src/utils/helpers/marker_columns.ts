@@ -32,6 +32,8 @@ export class MarkerColumns {
   private slotOf: Map<GasStation, number> | undefined;
   /** Slots below this have their position and name filled. */
   private placed = 0;
+  /** The list `follow` was last given. */
+  private followed: readonly GasStation[] | undefined;
   /** Slots below this are in the bit sets of their offered names. */
   private offered = 0;
   private words = 0;
@@ -77,7 +79,9 @@ export class MarkerColumns {
     share: number,
     more: () => boolean,
   ): boolean {
-    this.follow(list);
+    // The list given last, sorted again in place at most, keeps its stations and so their slots: the look-ups are
+    // filled by slot, and the stations' order is taken up by the next `select`.
+    if (list !== this.followed || list.length !== this.slots.length) this.follow(list);
     const n = this.slots.length;
     const filters = selection.length > 0;
     do {
@@ -142,6 +146,7 @@ export class MarkerColumns {
    * the shared list in place) keep their slots; a list with other stations starts the columns over.
    */
   private follow(list: readonly GasStation[]): void {
+    this.followed = list;
     const slots = this.slots;
     const order = this.order;
     if (list.length === slots.length) {
