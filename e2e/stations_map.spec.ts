@@ -118,12 +118,17 @@ interface StationAnswer {
 }
 
 const MANY = 10_000;
+/** A network large enough that its filter's look-ups take a while to prepare. */
+const LARGE = 30_000;
 
 /**
  * The stand-in's network multiplied to ten thousand stations spread over the country, with the land around
  * Gospić kept clear but for one neighbour 0.6° east of it that has no bottled gas.
  */
-function multiplied(seed: StationAnswer[]): { stations: StationAnswer[]; neighbour: StationAnswer } {
+function multiplied(
+  seed: StationAnswer[],
+  count = MANY,
+): { stations: StationAnswer[]; neighbour: StationAnswer } {
   let state = 11;
   const next = () => {
     state = (Math.imul(state ^ (state >>> 15), 0x2c1b3c6d) + 0x6d2b79f5) >>> 0;
@@ -138,7 +143,7 @@ function multiplied(seed: StationAnswer[]): { stations: StationAnswer[]; neighbo
     productsServices: home.productsServices.filter((p) => p.name !== services.gasBottles.name),
   };
   const stations = [...seed, neighbour];
-  for (let k = 0; stations.length < MANY; k++) {
+  for (let k = 0; stations.length < count; k++) {
     const latitude = 42.4 + next() * 3.9;
     const longitude = 13.5 + next() * 5.5;
     if (Math.abs(latitude - home.latitude_WGS84) < 0.7 && Math.abs(longitude - home.longitude_WGS84) < 1.1)
@@ -232,5 +237,37 @@ test.describe('with the position granted', () => {
     await expect(
       page.getByTestId('station-details').getByRole('heading', { name: 'BS Gospić' }),
     ).toBeVisible();
+  });
+
+  test('a fuel chosen as soon as a large network shows: the band takes it at once, then only its stations are left', async ({
+    page,
+  }) => {
+    let network: ReturnType<typeof multiplied> | undefined;
+    await page.route('**/KestaVonApi/api/PetrolStations', async (route) => {
+      const response = await route.fetch();
+      network ??= multiplied((await response.json()) as StationAnswer[], LARGE);
+      await route.fulfill({ response, json: network.stations });
+    });
+    await openMap(page);
+    await expectMarkers(page, LARGE);
+    // As on a mid-range phone, so the choice comes while the filter's look-ups are still being prepared.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByTestId('station-map-screen').getByRole('button', { name: 'Goriva', exact: true }).click();
+    await page.getByRole('button', { name: 'Autoplin', exact: true }).click();
+    await expect(page.getByTestId('top-filter').getByTestId('top-filter-item')).toHaveText(['Autoplin']);
+    await snap(page, 'stations-map-large-choice-waiting');
+    const { stations } = network!;
+    const withLpg = stations.filter((s) => s.productsServices.some((p) => p.name === fuels.lpg.name));
+    expect(withLpg.length).toBeLessThan(LARGE);
+    await expectMarkers(page, new Set(withLpg.map((s) => s.gasStationName)).size);
+    await expect(page.getByTestId('station-map-screen').getByRole('progressbar')).toHaveCount(0);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.waitForTimeout(300);
+    await snap(page, 'stations-map-large-choice-shown');
+
+    // Taken back from the band: every station again.
+    await page.getByRole('button', { name: 'Ukloni iz filtra: Autoplin' }).click();
+    await expectMarkers(page, LARGE);
   });
 });

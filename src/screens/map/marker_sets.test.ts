@@ -161,6 +161,20 @@ describe('MarkerSets.prepareFor', () => {
     );
   });
 
+  it('gives the plain rule when the shared list is sorted again in place while the preparing is under way', async () => {
+    const list = network();
+    const sets = new MarkerSets();
+    const share = sets.columns.prepareWhile.bind(sets.columns);
+    const task = vi.spyOn(sets.columns, 'prepareWhile').mockImplementation((...args) => {
+      if (task.mock.calls.length === 5) list.reverse();
+      return share(...args);
+    });
+    const done = vi.fn();
+    sets.prepareFor(list, [Entries.shop], done, oneShare);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(stationsOf(sets.select(list, [Entries.shop]))).toEqual(expected(list, [Entries.shop]));
+  });
+
   it('takes a set made before as ready, and keeps what was prepared when the list is sorted again', () => {
     const list = network();
     const sets = new MarkerSets();
