@@ -167,8 +167,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
     if (columns.placedAll(allStations)) placedAll();
     else {
       for (let from = 0; from < allStations.length; from += PLACE_SHARE)
-        // A stored filter's bit sets are filled in the same shares, so its first set takes no long task either.
-        placing.push(() => columns.prepare(allStations, from + PLACE_SHARE, chosen.current.length === 0));
+        placing.push(() => columns.prepare(allStations, from + PLACE_SHARE, true));
       placing.push(() => void sets.select(allStations, chosen.current), placedAll);
     }
     const stopPlacing = inTasks(placing, 0);
