@@ -314,7 +314,14 @@ async function mapFigures(bench: BenchChromium, url: string, cpuSlowdown: number
     await mapRun(page, MAP_STATIONS, samples, 2, run % 2 === 0 ? samples.open : samples.openLater);
     await page.context().close();
   }
-  return mapReport(MAP_STATIONS, undefined, samples);
+  // Each opening too: a median hides the worst run, the one a customer who taps early may meet.
+  const each = (label: string, opened: Timed[]) =>
+    `      ${label}, each run: ${opened.map((s) => `${s.time.toFixed(0)} (${s.longestTask.toFixed(0)})`).join(', ')} ms (longest task)`;
+  return [
+    mapReport(MAP_STATIONS, undefined, samples),
+    each('tapped as the list shows', samples.open),
+    each(`tapped ${LOOK_AT_HOME_MS / 1000} s after`, samples.openLater ?? []),
+  ].join('\n');
 }
 
 // The floor under a filter change: a blank page whose tap asks a worker for one frame of as many marker-sized

@@ -74,6 +74,22 @@ test('the markers are drawn in a worker and stand on their stations, also after 
   await expect(page.getByTestId('station-popup')).toHaveText(/BS Gospić/);
 });
 
+test('the drawing worker is started while home is shown, and the map opened later draws with that one', async ({
+  page,
+}) => {
+  const markerWorkers = () => page.workers().filter((worker) => worker.url().includes('marker_worker'));
+  await openApp(page);
+  await expect.poll(() => markerWorkers().length).toBe(1);
+  const ahead = markerWorkers()[0];
+  await expect(page.getByTestId('station-map')).toHaveCount(0);
+  await goToPage(page, 1, 'Karta');
+  await expect(page.getByTestId('station-map')).toHaveAttribute('data-markers', String(seedStations.length));
+  await expect(page.locator('.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+  expect(markerWorkers()).toEqual([ahead]);
+  await expectDrawnAtStation(page);
+  await snap(page, 'stations-map-drawn-by-worker-started-ahead');
+});
+
 test('without offscreen canvases the markers are drawn on the page, where a tap finds them as well', async ({
   page,
 }) => {

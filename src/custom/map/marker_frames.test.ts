@@ -1,8 +1,9 @@
-import { FRAME_MARK, MarkerFrames, type FrameRequest } from './marker_frames';
+import { FRAME_MARK, MarkerFrames, startWorkerAhead, type FrameRequest } from './marker_frames';
 
 // A stand-in worker that keeps what it is sent and answers only when told to.
 class FakeWorker {
   static last: FakeWorker;
+  static made = 0;
   sent: FrameRequest[] = [];
   terminated = false;
   onmessage: ((event: { data: unknown }) => void) | null = null;
@@ -10,6 +11,7 @@ class FakeWorker {
   onmessageerror: (() => void) | null = null;
   constructor() {
     FakeWorker.last = this;
+    FakeWorker.made += 1;
   }
   postMessage(message: FrameRequest) {
     this.sent.push(message);
@@ -87,5 +89,62 @@ describe('MarkerFrames', () => {
     const failed = vi.fn();
     new MarkerFrames({} as CanvasImageSource, vi.fn(), failed);
     await vi.waitFor(() => expect(failed).toHaveBeenCalledOnce());
+  });
+
+  describe('started ahead', () => {
+    const support = () => {
+      vi.stubGlobal('OffscreenCanvas', class {});
+      (OffscreenCanvas.prototype as unknown as Record<string, unknown>).transferToImageBitmap = () => undefined;
+      vi.stubGlobal('ImageBitmapRenderingContext', class {});
+    };
+    beforeEach(() => {
+      FakeWorker.made = 0;
+    });
+
+    it('is the worker the next map takes, once: the one after makes its own', async () => {
+      support();
+      startWorkerAhead();
+      startWorkerAhead();
+      expect(FakeWorker.made).toBe(1);
+      const ahead = FakeWorker.last;
+      const shown = vi.fn();
+      const first = new MarkerFrames({} as CanvasImageSource, shown, vi.fn());
+      expect(FakeWorker.made).toBe(1);
+      await Promise.resolve();
+      await Promise.resolve();
+      first.request(1, view(1));
+      expect(ahead.sent.map((m) => Object.keys(m).sort())).toEqual([['picture'], ['frame', 'view']]);
+      ahead.answer(1);
+      expect(shown).toHaveBeenCalledOnce();
+      const second = new MarkerFrames({} as CanvasImageSource, vi.fn(), vi.fn());
+      expect(FakeWorker.made).toBe(2);
+      expect(FakeWorker.last).not.toBe(ahead);
+      first.dispose();
+      second.dispose();
+    });
+
+    it('is not started where frames cannot be drawn in a worker', () => {
+      // jsdom has no offscreen canvas.
+      startWorkerAhead();
+      expect(FakeWorker.made).toBe(0);
+    });
+
+    it.each([
+      ['its code fails', (worker: FakeWorker) => worker.onerror?.()],
+      ['a message cannot be read', (worker: FakeWorker) => worker.onmessageerror?.()],
+    ])('tells the map that takes it when %s before it was taken', async (_, fail) => {
+      support();
+      startWorkerAhead();
+      const ahead = FakeWorker.last;
+      fail(ahead);
+      const failed = vi.fn();
+      const frames = new MarkerFrames({} as CanvasImageSource, vi.fn(), failed);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(failed).toHaveBeenCalledOnce();
+      // Nothing is sent to a worker that failed; the map draws on the page instead.
+      expect(ahead.sent).toEqual([]);
+      frames.dispose();
+    });
   });
 });

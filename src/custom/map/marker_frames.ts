@@ -35,6 +35,42 @@ export function framesSupported(): boolean {
   );
 }
 
+/** A drawing worker and whether it has failed already (before the map took it, with no one yet to tell). */
+interface StartedWorker {
+  worker: Worker;
+  failed: boolean;
+}
+
+function newWorker(): Worker {
+  return new Worker(new URL('./marker_worker.ts', import.meta.url), { type: 'module' });
+}
+
+/** The worker started ahead of the map, until a `MarkerFrames` takes it. */
+let spare: StartedWorker | undefined;
+
+/**
+ * Starts the drawing worker ahead, while the page has time: its code is fetched and run before the map is opened,
+ * so the map's first frame waits neither for the network (busy at a first start with the offline copy's files)
+ * nor for the worker's start. The next `MarkerFrames` takes it; does nothing where frames are not supported or
+ * a worker is already waiting.
+ */
+export function startWorkerAhead(): void {
+  if (spare || !framesSupported()) return;
+  const started: StartedWorker = { worker: newWorker(), failed: false };
+  const fail = () => {
+    started.failed = true;
+  };
+  started.worker.onerror = fail;
+  started.worker.onmessageerror = fail;
+  spare = started;
+}
+
+function takeWorker(): StartedWorker {
+  const taken = spare ?? { worker: newWorker(), failed: false };
+  spare = undefined;
+  return taken;
+}
+
 /**
  * The page's side of the drawing worker. One frame is drawn at a time: a view asked for while one is being drawn
  * waits, and a later view replaces it, so a quick run of moves costs one frame more, not one per move.
@@ -51,7 +87,8 @@ export class MarkerFrames {
     shown: (frame: number, bitmap: ImageBitmap, rect: PixelRect | undefined) => void,
     failed: () => void,
   ) {
-    this.worker = new Worker(new URL('./marker_worker.ts', import.meta.url), { type: 'module' });
+    const started = takeWorker();
+    this.worker = started.worker;
     this.worker.onmessage = ({ data }: MessageEvent<FrameReply>) => {
       // Only the latest is kept on the timeline (an observer sees every one), so the marks do not pile up.
       performance.clearMarks(FRAME_MARK);
@@ -62,6 +99,11 @@ export class MarkerFrames {
     };
     this.worker.onerror = () => failed();
     this.worker.onmessageerror = () => failed();
+    // A worker started ahead that failed before it was taken is told as a failure now, once the caller has it.
+    if (started.failed) {
+      queueMicrotask(failed);
+      return;
+    }
     // The worker gets a copy of the picture; the page keeps its own for a drawing of its own, should it need one.
     createImageBitmap(image).then(
       (picture) => {

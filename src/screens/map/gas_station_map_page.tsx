@@ -8,16 +8,18 @@ import type { GasStationMapScreenProps } from './gas_station_map_screen';
 
 /**
  * Page 1, its code (map view, pickers, search) fetched when it is first shown, Leaflet alongside it; the marker
- * picture is made as the code arrives.
+ * picture is made and the markers' drawing worker started as the code arrives.
  */
 export const GasStationMapPage = lazyPage<GasStationMapScreenProps>(async () => {
-  const [screen, view] = await Promise.all([
+  const [screen, view, frames] = await Promise.all([
     import('./gas_station_map_screen'),
     import('../../custom/map/station_map_view'),
+    import('../../custom/map/marker_frames'),
     import('leaflet'),
     import('leaflet/dist/leaflet.css'),
   ]);
   void view.markerPicture();
+  frames.startWorkerAhead();
   return screen.GasStationMapScreen;
 }, 'GasStationMapScreen');
 
