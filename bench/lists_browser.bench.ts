@@ -3,7 +3,9 @@
 // so the browser receives an ordinary answer and the figure is the app's), beside the seed's own short lists in
 // the same run, and beside a floor reference (a blank page drawing the same answer, see `floorPage`). Per list:
 // the tap that opens it until its first entry is painted, when its answer was asked for, sent, begun and in,
-// DevTools' totals of the page's main-thread work meanwhile, then the long tasks while it is scrolled to its end.
+// DevTools' totals of the page's main-thread work meanwhile, the stand-in's side of the answer's wait (when the
+// request reached it, its handler's time, this process's event-loop delay), then the long tasks while it is
+// scrolled to its end.
 // Prints figures; nothing passes or fails. BENCH_DIST (a build folder to measure instead of a fresh build of
 // dist/), BENCH_LISTS (names of the lists to measure, e.g. "transactions,promotions,floor"), BENCH_SCROLL=0 (the
 // openings only), BENCH_GUARD=route (requests held by Playwright's routing, as the browser tests are) and
