@@ -3,12 +3,15 @@
 // so the browser receives an ordinary answer and the figure is the app's), beside the seed's own short lists in
 // the same run, and beside a floor reference (a blank page drawing the same answer, see `floorPage`). Per list:
 // the tap that opens it until its first entry is painted, when its answer was asked for, sent, begun and in,
-// DevTools' totals of the page's main-thread work meanwhile, then the long tasks while it is scrolled to its end.
+// DevTools' totals of the page's main-thread work meanwhile, the stand-in's side of the answer's wait (when the
+// request reached it, its handler's time, this process's event-loop delay), then the long tasks while it is
+// scrolled to its end.
 // Prints figures; nothing passes or fails. BENCH_DIST (a build folder to measure instead of a fresh build of
 // dist/), BENCH_LISTS (names of the lists to measure, e.g. "transactions,promotions,floor"), BENCH_SCROLL=0 (the
 // openings only), BENCH_GUARD=route (requests held by Playwright's routing, as the browser tests are) and
 // BENCH_RUNS tune a run.
 import type { FastifyInstance } from 'fastify';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { demoAccounts } from '../server/seed/accounts';
 import type { CDPSession } from '@playwright/test';
 import { benchApp, CPU_SLOWDOWN, ms, signedInAsAna, stats, throttle, type BenchChromium } from './harness';
@@ -115,10 +118,23 @@ let rebuilding = false;
  * transactions are also measured the old way (`rebuilding`), so the two figures can be compared.
  */
 const prepared = new Map<string, string>();
+/** When each multiplied answer's request reached the stand-in (epoch ms), and what the stand-in took over it. */
+const arrivals = new WeakMap<object, number>();
+const served: { arrived: number; handled: number }[] = [];
+const loopDelay = monitorEventLoopDelay({ resolution: 1 });
+loopDelay.enable();
 const preparedIn = new Map<string, number>();
 
 // The stand-in multiplies the list's answer before sending it, as a backend with that many records would.
 function multiplyAnswers(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (multiplying?.answer.test(path)) arrivals.set(request, performance.timeOrigin + performance.now());
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const arrived = arrivals.get(request);
+    if (arrived !== undefined) served.push({ arrived, handled: reply.elapsedTime });
+  });
   app.addHook('onSend', async (request, reply, payload) => {
     const path = request.url.split('?')[0] ?? '';
     if (!multiplying || !multiplying.answer.test(path) || typeof payload !== 'string') return payload;
@@ -264,6 +280,11 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     layout: [],
     style: [],
   };
+  const standIn: Record<'reachedAfter' | 'handled' | 'loopMax', number[]> = {
+    reachedAfter: [],
+    handled: [],
+    loopMax: [],
+  };
   const scrollTasks: number[] = [];
   const scrollLongest: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -275,6 +296,8 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
       }
       await page.waitForTimeout(800);
       const before = await threadTotals(cdp);
+      served.length = 0;
+      loopDelay.reset();
       const time = (await page.evaluate(
         `(${OPEN})(${JSON.stringify(list.tap)}, ${JSON.stringify(list.entry)})`,
       )) as number;
@@ -292,6 +315,14 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
           return r ? [r.startTime, r.requestStart, r.responseStart, r.responseEnd].map((t) => t - window.tapAt) : [NaN, NaN, NaN, NaN]; })()`,
       )) as number[];
       const changedIn = (await page.evaluate('window.changedIn')) as number;
+      // The stand-in's side of the answer's wait: when the request reached it after the browser sent it (both
+      // clocks in epoch ms on this machine), what its handler and hooks took, and the bench process's own
+      // event-loop delay meanwhile (Playwright's work on CDP events shares that process with the stand-in).
+      const tappedAt = (await page.evaluate('performance.timeOrigin + window.tapAt')) as number;
+      const arrival = served[0];
+      const reachedAfter = arrival ? arrival.arrived - (tappedAt + sentAt!) : NaN;
+      const handled = arrival?.handled ?? NaN;
+      const loopMax = loopDelay.max / 1e6;
       return {
         busy: after.task - before.task,
         script: after.script - before.script,
@@ -305,6 +336,9 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
         firstByteAt,
         answerIn,
         changedIn,
+        reachedAfter,
+        handled,
+        loopMax,
       } as Record<string, number>;
     };
     // The first opening also fetches the page's code; the second finds it and measures the list itself.
@@ -323,6 +357,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     answer.drawn.push(again.time! - again.answerIn!);
     changed.push(again.changedIn!);
     for (const part of ['busy', 'script', 'layout', 'style'] as const) thread[part].push(again[part]!);
+    for (const part of ['reachedAfter', 'handled', 'loopMax'] as const) standIn[part].push(again[part]!);
     if (SCROLLING && list.scroller) {
       // The entries' own entry run is over before the scrolling starts.
       await page.waitForTimeout(2200);
@@ -343,7 +378,10 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     `${ms(stats(fetched).median)}; the first opening, fetching the page's code too, ${ms(stats(firstOpen).median)}); ` +
     `the page's main thread at work ${ms(stats(thread.busy).median)} from just before the tap until the first entry was timed (script ${ms(stats(thread.script).median)}, ` +
     `layout ${ms(stats(thread.layout).median)}, style ${ms(stats(thread.style).median)}); ` +
-    `longest task while opening ${longest(stats(openTask).median)}` +
+    `longest task while opening ${longest(stats(openTask).median)}; ` +
+    `the stand-in: the request reached it ${ms(stats(standIn.reachedAfter).median)} after it was sent, ` +
+    `its handler and hooks took ${ms(stats(standIn.handled).median)}, the bench process's longest event-loop delay ` +
+    `while opening ${ms(stats(standIn.loopMax).median)}` +
     (SCROLLING && list.scroller
       ? `; while scrolling to the end: ${stats(scrollTasks).median} long task(s), longest ` +
         `${longest(stats(scrollLongest).median)}`

@@ -4,9 +4,13 @@ import {
   listEquals,
   optionalInt,
   optionalReal,
+  readBool,
   readInt,
+  readList,
   readReal,
   readRecords,
+  readText,
+  textForm,
 } from './readers';
 
 describe('the JSON readers', () => {
@@ -29,6 +33,18 @@ describe('the JSON readers', () => {
   ])('readReal takes %s as %s', (_, value, expected) => {
     if (expected === AnswerFormatError) expect(() => readReal({ n: value }, 'n')).toThrow(AnswerFormatError);
     else expect(readReal({ n: value }, 'n')).toBe(expected);
+  });
+
+  it.each([
+    ['an absent key', {}, '"k" is missing'],
+    ['a key holding undefined', { k: undefined }, '"k" is missing'],
+    ['a key holding null', { k: null }, /"k" is not/],
+  ])('the required readers refuse %s, naming the key', (_, json, message) => {
+    for (const read of [readText, readInt, readReal, readBool, readList])
+      expect(() => read(json, 'k')).toThrow(message);
+    // The text form writes null as it stands; only a key without a value is missing.
+    if (typeof message === 'string') expect(() => textForm(json, 'k')).toThrow(message);
+    else expect(textForm(json, 'k')).toBe('null');
   });
 
   it('optional numbers are absent for a missing key or null, and checked otherwise', () => {

@@ -25,9 +25,11 @@ export function asObject(value: unknown, what = 'record'): JsonObject {
   return value;
 }
 
+// One look-up per key: a list of a thousand records reads each of its keys once, not three times.
 function present(json: JsonObject, key: string): unknown {
-  if (!(key in json) || json[key] === undefined) throw new AnswerFormatError(`"${key}" is missing`);
-  return json[key];
+  const value = json[key];
+  if (value === undefined) throw new AnswerFormatError(`"${key}" is missing`);
+  return value;
 }
 
 /** A required text. */
