@@ -37,6 +37,19 @@ export interface RequestGuard {
   check(): void;
 }
 
+/** The guard's side a test or bench sees: the addresses refused, and the check that names them. */
+function guardOver(refused: string[]): RequestGuard {
+  return {
+    refused,
+    check() {
+      if (refused.length > 0)
+        throw new Error(
+          `The page asked for addresses outside the local stand-in (refused):\n  ${refused.join('\n  ')}`,
+        );
+    },
+  };
+}
+
 /**
  * Routes every request of `context` through the guard. Routes a test adds later are asked first (the
  * last registered runs first), so a test may still answer an outside address itself on purpose.
@@ -53,15 +66,7 @@ export async function guardRequests(context: BrowserContext, localOrigin: string
     refused.push(url);
     return route.abort('blockedbyclient');
   });
-  return {
-    refused,
-    check() {
-      if (refused.length > 0)
-        throw new Error(
-          `The page asked for addresses outside the local stand-in (refused):\n  ${refused.join('\n  ')}`,
-        );
-    },
-  };
+  return guardOver(refused);
 }
 
 /**
@@ -80,13 +85,5 @@ export function watchRequests(context: BrowserContext, localOrigin: string): Req
     if (!/^(https?|wss?):/.test(url) || new URL(url).origin === local || tile.test(url)) return;
     refused.push(url);
   });
-  return {
-    refused,
-    check() {
-      if (refused.length > 0)
-        throw new Error(
-          `The page asked for addresses outside the local stand-in (refused):\n  ${refused.join('\n  ')}`,
-        );
-    },
-  };
+  return guardOver(refused);
 }
