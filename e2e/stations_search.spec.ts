@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
 import type { StationJson } from '../server/records';
 import { goToPage, openApp, zagreb } from './stations_support';
@@ -6,15 +7,21 @@ import { goToPage, openApp, zagreb } from './stations_support';
 // anyway) the home page asks nothing: on a slow machine its question would cover the bottom bar.
 test.use({ permissions: ['geolocation'], geolocation: zagreb });
 
-test('search from the map: "cak" finds Čakovec, "dak" misses Đakovo and "đak" finds it; a suggestion opens its details', async ({
-  page,
-}) => {
+/** Opens the app, goes to the map and opens the search from its app bar; the search's field has the focus. */
+async function openSearchFromMap(page: Page) {
   await openApp(page);
   await goToPage(page, 1, 'Karta');
   await page.getByRole('button', { name: 'Pretraži postaje' }).click();
   const search = page.getByTestId('station-search');
   const field = search.getByRole('searchbox', { name: 'Naziv, adresa ili mjesto' });
   await expect(field).toBeFocused();
+  return { search, field };
+}
+
+test('search from the map: "cak" finds Čakovec, "dak" misses Đakovo and "đak" finds it; a suggestion opens its details', async ({
+  page,
+}) => {
+  const { search, field } = await openSearchFromMap(page);
   const suggestions = search.getByTestId('suggestion');
   await expect(suggestions.first()).toBeVisible();
   await snap(page, 'stations-search-empty-query');
@@ -115,12 +122,7 @@ test('typing over thousands of stations: each key shows its stations in address 
     }
     await route.fulfill({ response, json: stations });
   });
-  await openApp(page);
-  await goToPage(page, 1, 'Karta');
-  await page.getByRole('button', { name: 'Pretraži postaje' }).click();
-  const search = page.getByTestId('station-search');
-  const field = search.getByRole('searchbox', { name: 'Naziv, adresa ili mjesto' });
-  await expect(field).toBeFocused();
+  const { search, field } = await openSearchFromMap(page);
   const lines = search.getByRole('listitem');
   await expect(lines.first()).toBeVisible();
 
