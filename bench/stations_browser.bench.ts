@@ -296,17 +296,13 @@ function mapReport(stations: number, share: number | undefined, samples: MapSamp
   ].join('\n');
 }
 
+/** Samples of a map run, none taken yet. */
+function noSamples(): MapSamples {
+  return { open: [], narrow: [], widen: [], narrowWorker: [], widenWorker: [], pan: [], zoom: [] };
+}
+
 async function mapFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
-  const samples: MapSamples = {
-    open: [],
-    openLater: [],
-    narrow: [],
-    widen: [],
-    narrowWorker: [],
-    widenWorker: [],
-    pan: [],
-    zoom: [],
-  };
+  const samples: MapSamples = { ...noSamples(), openLater: [] };
   for (let run = 0; run < RUNS; run++) {
     const page = await phonePage(bench, url, { stations: MAP_STATIONS, cpuSlowdown });
     // Every other run the map is tapped as the nearest stations show (the first figure, the worst case), the others
@@ -388,15 +384,7 @@ async function floorFigures(bench: BenchChromium, url: string, cpuSlowdown: numb
 async function largeMapFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
   if (process.env.BENCH_LARGE === '0')
     return `    ${count(LARGE_STATIONS)} stations: skipped (BENCH_LARGE=0)`;
-  const samples: MapSamples = {
-    open: [],
-    narrow: [],
-    widen: [],
-    narrowWorker: [],
-    widenWorker: [],
-    pan: [],
-    zoom: [],
-  };
+  const samples = noSamples();
   const share = LARGE_SHARE;
   for (let run = 0; run < Math.min(RUNS, 2); run++) {
     const page = await phonePage(bench, url, { stations: LARGE_STATIONS, cpuSlowdown, share });
