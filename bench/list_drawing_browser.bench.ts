@@ -99,6 +99,8 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's own time in the event: what other processes took of the core while it ran is left out. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: Record<string, unknown> };
@@ -179,6 +181,7 @@ function splitOf(events: TraceEvent[], answer: RegExp): Split {
   const painted = paint ? paint.ts + (paint.dur ?? 0) : NaN;
   const sum = (list: TraceEvent[]) => list.reduce((total, e) => total + (e.dur ?? 0), 0) / 1000;
   const tasksAfter = tasks.filter((e) => e.ts + (e.dur ?? 0) >= after);
+  const threadTime = (list: TraceEvent[]) => list.reduce((total, e) => total + (e.tdur ?? 0), 0) / 1000;
   // Within the tasks after the answer: events nested in them, by name (the outermost of each name only: a
   // paint holds the paints of its layers).
   const inside = (name: string, filter: (e: TraceEvent) => boolean = () => true) => {
@@ -200,6 +203,8 @@ function splitOf(events: TraceEvent[], answer: RegExp): Split {
   return {
     'tap to entry, all tasks': sum(tasks),
     'after the answer, all tasks': sum(tasksAfter),
+    // Steadier on a shared machine than the tasks' spans, which include other processes' turns on the core.
+    "after the answer, the tasks' thread time": threadTime(tasksAfter),
     'after: microtasks': inside('RunMicrotasks'),
     'after: script (FunctionCall)': inside('FunctionCall'),
     'after: forced style': inside('UpdateLayoutTree', forced),
