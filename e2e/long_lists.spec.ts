@@ -3,6 +3,10 @@ import { drawerTo, expect, openApp, signInAs, snap, test } from './fixtures';
 
 const LONG = 1_000;
 
+// Location granted, so home asks for no settings a second after it shows (its dialog would cover the drawer on
+// a slow run).
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
+
 /**
  * Answers `path` with the stand-in's own list (bare or in its `data` envelope) grown to `count` entries, each
  * made distinct by `mark` with its position.

@@ -11,18 +11,33 @@ const KEPT_URI = new RegExp(
   'i',
 );
 
+// One sanitiser of its own per kind of fragment, configured once: given its settings at every call, the library
+// builds its tag and attribute sets again each time, which at a screenful of notifications costs more than the
+// cleaning itself. Its own instances leave the shared one (and the road page's settings) as they are.
+const sanitisers = new Map<boolean, ReturnType<typeof DOMPurify>>();
+
+function sanitiserFor(links: boolean): ReturnType<typeof DOMPurify> {
+  let sanitiser = sanitisers.get(links);
+  if (sanitiser === undefined) {
+    sanitiser = DOMPurify(window);
+    sanitiser.setConfig({
+      USE_PROFILES: { html: true },
+      FORBID_TAGS: links ? ['style', 'form'] : ['style', 'form', 'a'],
+      FORBID_ATTR: ['style'],
+      ALLOWED_URI_REGEXP: KEPT_URI,
+    });
+    sanitisers.set(links, sanitiser);
+  }
+  return sanitiser;
+}
+
 /**
  * Backend HTML made safe to put into the page: scripts, event handlers, frames, script addresses and inline
  * styles (which could load outside addresses or cover the app) are removed. Without links (`links: false`) anchors are dropped and their text kept, so nothing in the
  * fragment can be followed.
  */
 export function sanitizeHtml(html: string, { links = true }: { links?: boolean } = {}): string {
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: links ? ['style', 'form'] : ['style', 'form', 'a'],
-    FORBID_ATTR: ['style'],
-    ALLOWED_URI_REGEXP: KEPT_URI,
-  });
+  return sanitiserFor(links).sanitize(html);
 }
 
 /** HTML that has been through `sanitizeHtml`; only this may be put into the page. */

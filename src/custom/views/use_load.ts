@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, type DependencyList } from 'react';
+import { flushSync } from 'react-dom';
 
 export type LoadState<T> = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; value: T };
 
@@ -18,12 +19,16 @@ export function useLoad<T>(
   useEffect(() => {
     if (load === undefined) return;
     let current = true;
+    // The outcome is drawn in the task that read it, as a state holder's publication is: left to React's
+    // scheduler, it would wait for a task of its own, and the browser would draw a frame of the old page (its
+    // spinner) in between.
     load().then(
       (value) => {
-        if (current) setResult(value === undefined ? { state: 'failed' } : { state: 'loaded', value });
+        if (current)
+          flushSync(() => setResult(value === undefined ? { state: 'failed' } : { state: 'loaded', value }));
       },
       () => {
-        if (current) setResult({ state: 'failed' });
+        if (current) flushSync(() => setResult({ state: 'failed' }));
       },
     );
     return () => {

@@ -48,6 +48,28 @@ describe('VirtualList', () => {
     expect(shown).toContain(456);
   });
 
+  it('counts the scrolled rows from where the list starts inside what scrolls it', async () => {
+    // A header of 500 px above the list: jsdom has no layout, so the list's place is given here.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top =
+        this.dataset.testid === 'list' ? 500 - (this.closest('[data-testid="scroller"]')?.scrollTop ?? 0) : 0;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
+    });
+    renderList(1000);
+    const scroller = screen.getByTestId('scroller');
+    await act(async () => {
+      scroller.scrollTop = 50_000;
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const shown = screen.getAllByRole('listitem').map((entry) => Number(entry.getAttribute('aria-posinset')));
+    // The 768 px from 50,000 px show rows 451 to 457 (row n starts at 500 + (n - 1) × 110 px), and the rows
+    // beyond the screen are drawn on either side; counted from the scroller's top, rows 455 to 462 would show.
+    expect(Math.min(...shown)).toBe(447);
+    expect(Math.max(...shown)).toBeLessThan(463);
+    vi.restoreAllMocks();
+  });
+
   it('puts the entries of a grid side by side, a short last row included', () => {
     renderList(5, 2);
     const entries = screen.getAllByRole('listitem');

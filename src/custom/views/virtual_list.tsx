@@ -12,7 +12,10 @@ export function scrollParentOf(element: HTMLElement): HTMLElement {
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
-// Before layout (or where there is none) the window's height stands in, so the first screenful is drawn at once.
+// The window's height stands in until the first frame is painted; the scroller's own is read then, in the same
+// frame callback that gives the virtualiser the list's start (below), so that a smaller range found then is drawn
+// in the one render after the first frame instead of a render of its own, and not by a second render inside the
+// commit that draws the first rows. A resize observer reports every change after that.
 function observeHeight(
   instance: Virtualizer<HTMLElement, Element>,
   onRect: (rect: { width: number; height: number }) => void,
@@ -21,11 +24,21 @@ function observeHeight(
   if (!element) return undefined;
   const report = () =>
     onRect({ width: element.clientWidth, height: element.clientHeight || window.innerHeight });
-  report();
-  if (typeof ResizeObserver === 'undefined') return undefined;
-  const observer = new ResizeObserver(report);
+  let waiting = true;
+  const cancel = afterPaint(() => {
+    waiting = false;
+    report();
+  });
+  if (typeof ResizeObserver === 'undefined') return cancel;
+  // Until then the observer's reports (its first comes as soon as it observes) are left to that reading.
+  const observer = new ResizeObserver(() => {
+    if (!waiting) report();
+  });
   observer.observe(element);
-  return () => observer.disconnect();
+  return () => {
+    cancel();
+    observer.disconnect();
+  };
 }
 
 interface EntryProps {
@@ -79,19 +92,38 @@ export function VirtualList<T>({
   renderVersion,
 }: VirtualListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-
+  // What scrolls the list, and where the list starts inside it (the rows' offsets are counted from there), are
+  // found as the first rows are committed, when their measuring has just laid the page out. What scrolls is read
+  // before the virtualiser's own layout effect (declared after this one) asks for it, so it starts watching
+  // that element in the same commit, with no render more for it.
+  const scrollElement = useRef<HTMLElement | null>(null);
+  const listStart = useRef(0);
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
     const parent = scrollParentOf(element);
-    setScrollElement(parent);
-    // Where the list starts inside what scrolls: the rows' offsets are counted from there.
-    setScrollMargin(
-      element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop,
-    );
+    scrollElement.current = parent;
+    listStart.current =
+      element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
   }, []);
+  // The list's start decides only which rows are drawn once the list is scrolled (a row's place in the list is
+  // the same either way), so the virtualiser is given it once the first frame is painted, together with the
+  // overscan below: the commit of the first rows needs no second render, nor a second pass over every row's
+  // measurements, for it. Until then the list counts as starting at the top, which may draw a row more below
+  // the screen.
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  // The first frame draws only the rows on screen; the rows beyond it, there for the scrolling, come once it is
+  // painted, so the tap that opened the list waits for no entry it cannot see.
+  const [painted, setPainted] = useState(false);
+  useLayoutEffect(
+    () =>
+      afterPaint(() => {
+        setScrollMargin(listStart.current);
+        setPainted(true);
+      }),
+    [],
+  );
 
   // The virtualiser lays out all rows again whenever its key function changes: the screens hand a new
   // `itemKey` at every render, so the one given to it changes only with the items (read through a ref).
@@ -104,23 +136,18 @@ export function VirtualList<T>({
     [items, columns],
   );
 
-  // The first frame draws only the rows on screen; the rows beyond it, there for the scrolling, come once it is
-  // painted, so the tap that opened the list waits for no entry it cannot see.
-  const [painted, setPainted] = useState(false);
-  useLayoutEffect(() => afterPaint(() => setPainted(true)), []);
-
   const rowCount = Math.ceil(items.length / columns);
   // The app is not built with the React Compiler, so nothing memoises what the virtualiser hands out.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rowCount,
-    getScrollElement: () => scrollElement,
+    getScrollElement: () => scrollElement.current,
     estimateSize: () => estimateSize,
     gap,
     overscan: painted ? 4 : 0,
     scrollMargin,
     // The first drawing holds a screenful of rows already, before the list knows what scrolls it or where it
-    // starts: the layout that finds that out is then the one the first frame needs anyway, not one more.
+    // starts: the layout that finds that out is the one the first frame needs anyway, not one more.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeHeight,
     // The resize observer's size where it has one, so no layout is forced; an element not laid out (no layout

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import DOMPurify from 'dompurify';
 import {
   NotificationCubit,
   notificationBloc,
@@ -104,7 +103,9 @@ describe('NotificationScreen', () => {
   it('sanitises each seen body once, however often its tile is made again', async () => {
     const { cubit } = holder(list());
     await act(() => cubit.getNotifications(0));
-    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    // The sanitiser parses each body with markup it cleans as a document of its own (a plain text, the other
+    // body here, needs no parsing).
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
     const first = renderWithProviders(<NotificationScreen onPageChanged={vi.fn()} />, {
       blocs: [[notificationBloc, cubit]],
     });
@@ -113,7 +114,7 @@ describe('NotificationScreen', () => {
     expect(tiles()[0]?.querySelector('.notification-tile__body--html')?.innerHTML).toBe(
       '<p>Program <strong>Premium</strong> link</p>',
     );
-    expect(sanitize).toHaveBeenCalledTimes(2);
+    expect(parse).toHaveBeenCalledTimes(1);
   });
 
   it('says when there are no notifications', async () => {
