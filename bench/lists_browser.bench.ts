@@ -31,6 +31,9 @@ const TRACE = process.env.BENCH_TRACE;
 /** The old bench's ways, measured once beside the new: the entry looked for once per frame, the mouse's click. */
 let byFrames = process.env.BENCH_WATCH === 'frames';
 let byMouse = process.env.BENCH_TAP === 'mouse';
+const LOCATION = process.env.BENCH_LOCATION !== 'off';
+/** Home's nearest stations, listed once it has the location: home has done its own work by then. */
+const HOME_SETTLED = '[data-testid="closest-station"]';
 
 interface ListCase {
   name: string;
@@ -207,7 +210,14 @@ function serveFloor(app: FastifyInstance): void {
 async function phonePage(bench: BenchChromium, url: string, list: ListCase, count: number | undefined) {
   // The requests are watched, not routed: a routing guard holds each one in Playwright before it may leave,
   // which would be counted in the answer's wait (BENCH_GUARD=route measures with it, as before).
-  const context = await bench.phone(url, {}, process.env.BENCH_GUARD === 'route' ? 'route' : 'watch');
+  // A customer who let the app use the location, as the other browser benches have it. Without it home opens a
+  // dialog pointing to the app's settings about a second after it is shown; on a loaded machine the tap on the bell
+  // or the promotions came after it, and the opening also tore down the dialog's focus trap. BENCH_LOCATION=off
+  // measures the old way (the figures then say how many taps found a dialog open).
+  const location = LOCATION
+    ? { permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } }
+    : {};
+  const context = await bench.phone(url, location, process.env.BENCH_GUARD === 'route' ? 'route' : 'watch');
   await signedInAsAna(context);
   // The floor asks for the transactions' answer.
   const name = list === floor ? 'transactions' : list.name;
@@ -247,6 +257,7 @@ const OPEN = `
       for (const task of found.getEntries()) window.longTasks.push(task.duration);
     });
     window.longTaskObserver.observe({ type: 'longtask' });
+    window.dialogAtTap = !!document.querySelector('[role="dialog"], [role="alertdialog"]');
     performance.mark('bench-tap');
     const start = performance.now();
     window.tapAt = start;
@@ -320,9 +331,11 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   const scrollTasks: number[] = [];
   const scrollLongest: number[] = [];
   const traced: ThreadSummary[] = [];
+  let dialogs = 0;
   for (let run = 0; run < RUNS; run++) {
     const { page, cdp } = await phonePage(bench, url, list, count);
     const tapAndTime = async () => {
+      if (LOCATION && list !== floor) await page.waitForSelector(HOME_SETTLED, { timeout: 120_000 });
       if (list.before) {
         await page.evaluate(list.before);
         await page.waitForSelector(list.tap, { timeout: 120_000 });
@@ -348,6 +361,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
           return r ? [r.startTime, r.requestStart, r.responseStart, r.responseEnd].map((t) => t - window.tapAt) : [NaN, NaN, NaN, NaN]; })()`,
       )) as number[];
       const changedIn = (await page.evaluate('window.changedIn')) as number;
+      const dialogAtTap = (await page.evaluate('window.dialogAtTap ? 1 : 0')) as number;
       // The stand-in's side of the answer's wait: when the request reached it after the browser sent it (both
       // clocks in epoch ms on this machine), what its handler and hooks took, and the bench process's own
       // event-loop delay meanwhile (Playwright's work on CDP events shares that process with the stand-in).
@@ -369,13 +383,16 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
         firstByteAt,
         answerIn,
         changedIn,
+        dialogAtTap,
         reachedAfter,
         handled,
         loopMax,
       } as Record<string, number>;
     };
     // The first opening also fetches the page's code; the second finds it and measures the list itself.
-    firstOpen.push((await tapAndTime()).time!);
+    const first = await tapAndTime();
+    firstOpen.push(first.time!);
+    dialogs += first.dialogAtTap!;
     const back = list.back ?? appBack;
     // A thumb's tap, as on a phone: a mouse click left Playwright's pointer over the page, and every frame after
     // it hit-tested that pointer for hover (0.5-4 ms at 4x). BENCH_TAP=mouse measures the old way throughout.
@@ -391,6 +408,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
       if (summary) traced.push(summary);
     }
     open.push(again.time!);
+    dialogs += again.dialogAtTap!;
     openTask.push(again.longestTask!);
     fetched.push(again.fetchedIn!);
     asked.push(again.askedAt!);
@@ -430,6 +448,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
         `${longest(stats(scrollLongest).median)}`
       : '') +
     ` (medians of ${RUNS} runs)` +
+    (dialogs ? `; a dialog was open at ${dialogs} of the ${2 * RUNS} taps` : '') +
     (traced.length ? `\n      traced: ${tracedFigures(traced)}` : '')
   );
 }
