@@ -7,13 +7,15 @@
 // request reached it, its handler's time, this process's event-loop delay), then the long tasks while it is
 // scrolled to its end. The first entry is found by a mutation observer and the way back between the two openings
 // is a thumb's tap; the transactions are measured once more the old way (looked for once per frame, a mouse's
-// click back), since the polling's frames sat in the way of the answer (see `OPEN`).
+// click back), since the polling's frames sat in the way of the answer (see `OPEN`). The customer has let the app
+// use the location, and home has listed the nearest stations before a tap (see `phonePage`).
 // Prints figures; nothing passes or fails. BENCH_DIST (a build folder to measure instead of a fresh build of
 // dist/), BENCH_LISTS (names of the lists to measure, e.g. "transactions,promotions,floor"), BENCH_SCROLL=0 (the
 // openings only), BENCH_GUARD=route (requests held by Playwright's routing, as the browser tests are) and
-// BENCH_RUNS tune a run. BENCH_TRACE=1 (or a folder to write the traces into) traces the measured opening and
-// prints what the page's main thread did from the tap to the first entry (`bench/trace.ts`), by kind of work;
-// the trace's own cost is in that run's other figures.
+// BENCH_RUNS tune a run; BENCH_WATCH=frames, BENCH_TAP=mouse and BENCH_LOCATION=off measure the old ways.
+// BENCH_TRACE=1 (or a folder to write the traces into) traces the measured opening and prints what the page's
+// main thread did from the tap to the first entry (`bench/trace.ts`), by kind of work; the trace's own cost is in
+// that run's other figures.
 import type { FastifyInstance } from 'fastify';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { demoAccounts } from '../server/seed/accounts';
@@ -497,7 +499,10 @@ export async function run(): Promise<void> {
         rebuilding = false;
         const [frames, mouse] = [byFrames, byMouse];
         [byFrames, byMouse] = [true, true];
-        const polled = { ...list, name: 'transactions, looked for once per frame after a mouse click (the old bench)' };
+        const polled = {
+          ...list,
+          name: 'transactions, looked for once per frame after a mouse click (the old bench)',
+        };
         console.log(
           await listFigures(bench, url, polled, LONG).catch(
             (error: unknown) => `    ${polled.name}: ${String(error)}`,

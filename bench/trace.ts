@@ -63,7 +63,7 @@ const KINDS: Record<string, string> = {
   PrePaint: 'pre-paint',
   Paint: 'paint',
   Layerize: 'layerize',
-  'Commit': 'commit',
+  Commit: 'commit',
   HitTest: 'hit test',
   ResourceReceivedData: 'network data',
 };
@@ -83,7 +83,9 @@ export interface ThreadSummary {
 
 /** What the page's main thread did between the marks `from` and `to` (the last of each name). */
 export function mainThreadBetween(events: TraceEvent[], from: string, to: string): ThreadSummary | undefined {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && hasMark(e));
+  const main = events.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && hasMark(e),
+  );
   function hasMark(thread: TraceEvent) {
     return events.some((e) => e.pid === thread.pid && e.name === from);
   }
