@@ -5,22 +5,37 @@
 // the tap that opens it until its first entry is painted, when its answer was asked for, sent, begun and in,
 // DevTools' totals of the page's main-thread work meanwhile, the stand-in's side of the answer's wait (when the
 // request reached it, its handler's time, this process's event-loop delay), then the long tasks while it is
-// scrolled to its end.
+// scrolled to its end. The first entry is found by a mutation observer and the way back between the two openings
+// is a thumb's tap; the transactions are measured once more the old way (looked for once per frame, a mouse's
+// click back), since the polling's frames sat in the way of the answer (see `OPEN`). The customer has let the app
+// use the location, and home has listed the nearest stations before a tap (see `phonePage`).
 // Prints figures; nothing passes or fails. BENCH_DIST (a build folder to measure instead of a fresh build of
 // dist/), BENCH_LISTS (names of the lists to measure, e.g. "transactions,promotions,floor"), BENCH_SCROLL=0 (the
 // openings only), BENCH_GUARD=route (requests held by Playwright's routing, as the browser tests are) and
-// BENCH_RUNS tune a run.
+// BENCH_RUNS tune a run; BENCH_WATCH=frames, BENCH_TAP=mouse and BENCH_LOCATION=off measure the old ways.
+// BENCH_TRACE=1 (or a folder to write the traces into) traces the measured opening and prints what the page's
+// main thread did from the tap to the first entry (`bench/trace.ts`), by kind of work; the trace's own cost is in
+// that run's other figures.
 import type { FastifyInstance } from 'fastify';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { demoAccounts } from '../server/seed/accounts';
 import type { CDPSession } from '@playwright/test';
+import { join } from 'node:path';
 import { benchApp, CPU_SLOWDOWN, ms, signedInAsAna, stats, throttle, type BenchChromium } from './harness';
+import { mainThreadBetween, startTrace, stopTrace, type ThreadSummary } from './trace';
 
 const LONG = 1_000;
 /** The address of the floor reference, served by the bench's stand-in beside the app. */
 const FLOOR_PATH = '/bench/list-floor';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SCROLLING = process.env.BENCH_SCROLL !== '0';
+const TRACE = process.env.BENCH_TRACE;
+/** The old bench's ways, measured once beside the new: the entry looked for once per frame, the mouse's click. */
+let byFrames = process.env.BENCH_WATCH === 'frames';
+let byMouse = process.env.BENCH_TAP === 'mouse';
+const LOCATION = process.env.BENCH_LOCATION !== 'off';
+/** Home's nearest stations, listed once it has the location: home has done its own work by then. */
+const HOME_SETTLED = '[data-testid="closest-station"]';
 
 interface ListCase {
   name: string;
@@ -197,7 +212,14 @@ function serveFloor(app: FastifyInstance): void {
 async function phonePage(bench: BenchChromium, url: string, list: ListCase, count: number | undefined) {
   // The requests are watched, not routed: a routing guard holds each one in Playwright before it may leave,
   // which would be counted in the answer's wait (BENCH_GUARD=route measures with it, as before).
-  const context = await bench.phone(url, {}, process.env.BENCH_GUARD === 'route' ? 'route' : 'watch');
+  // A customer who let the app use the location, as the other browser benches have it. Without it home opens a
+  // dialog pointing to the app's settings about a second after it is shown; on a loaded machine the tap on the bell
+  // or the promotions came after it, and the opening also tore down the dialog's focus trap. BENCH_LOCATION=off
+  // measures the old way (the figures then say how many taps found a dialog open).
+  const location = LOCATION
+    ? { permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } }
+    : {};
+  const context = await bench.phone(url, location, process.env.BENCH_GUARD === 'route' ? 'route' : 'watch');
   await signedInAsAna(context);
   // The floor asks for the transactions' answer.
   const name = list === floor ? 'transactions' : list.name;
@@ -225,26 +247,49 @@ async function threadTotals(
 }
 
 // In-page code is passed as text: the bundler that runs this file would otherwise wrap it in helpers the page lacks.
+// The first entry is found by a mutation observer, then timed after the frame that paints it. The bench used to
+// look for it once per frame (`requestAnimationFrame`); that asked for a frame on every vsync while the answer
+// was awaited, each one styling, pre-painting and committing the page on its main thread (1-8 ms at 4x) in the
+// way of the answer's reading, which no customer's phone does. BENCH_WATCH=frames measures the old way throughout.
 const OPEN = `
-  (tap, entry) => new Promise((resolveTime, reject) => {
+  (tap, entry, byFrames) => new Promise((resolveTime, reject) => {
     window.longTasks = [];
     // One observer per page: the list is opened twice, and a second one would count every task twice.
     window.longTaskObserver ??= new PerformanceObserver((found) => {
       for (const task of found.getEntries()) window.longTasks.push(task.duration);
     });
     window.longTaskObserver.observe({ type: 'longtask' });
+    window.dialogAtTap = !!document.querySelector('[role="dialog"], [role="alertdialog"]');
+    performance.mark('bench-tap');
     const start = performance.now();
     window.tapAt = start;
     document.querySelector(tap).click();
     // The first frame after the tap: the page change itself (the new page with its spinner) on screen.
     window.changedIn = undefined;
     requestAnimationFrame(() => setTimeout(() => (window.changedIn = performance.now() - start), 0));
-    const poll = () => {
-      if (performance.now() - start > 60000) return reject(new Error('no entry after the tap on ' + tap));
-      if (!document.querySelector(entry)) return requestAnimationFrame(poll);
-      requestAnimationFrame(() => setTimeout(() => resolveTime(performance.now() - start), 0));
+    const painted = () =>
+      requestAnimationFrame(() => setTimeout(() => {
+        performance.mark('bench-entry');
+        resolveTime(performance.now() - start);
+      }, 0));
+    const late = setTimeout(() => reject(new Error('no entry after the tap on ' + tap)), 60000);
+    if (byFrames) {
+      const poll = () => {
+        if (!document.querySelector(entry)) return requestAnimationFrame(poll);
+        clearTimeout(late);
+        painted();
+      };
+      return poll();
+    }
+    const found = () => {
+      if (!document.querySelector(entry)) return false;
+      clearTimeout(late);
+      painted();
+      return true;
     };
-    poll();
+    if (found()) return;
+    const watcher = new MutationObserver(() => found() && watcher.disconnect());
+    watcher.observe(document.body, { childList: true, subtree: true });
   })`;
 
 // Scrolls by a thumb's flick per frame to the end, then gives the long tasks seen meanwhile.
@@ -287,9 +332,12 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   };
   const scrollTasks: number[] = [];
   const scrollLongest: number[] = [];
+  const traced: ThreadSummary[] = [];
+  let dialogs = 0;
   for (let run = 0; run < RUNS; run++) {
     const { page, cdp } = await phonePage(bench, url, list, count);
     const tapAndTime = async () => {
+      if (LOCATION && list !== floor) await page.waitForSelector(HOME_SETTLED, { timeout: 120_000 });
       if (list.before) {
         await page.evaluate(list.before);
         await page.waitForSelector(list.tap, { timeout: 120_000 });
@@ -299,7 +347,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
       served.length = 0;
       loopDelay.reset();
       const time = (await page.evaluate(
-        `(${OPEN})(${JSON.stringify(list.tap)}, ${JSON.stringify(list.entry)})`,
+        `(${OPEN})(${JSON.stringify(list.tap)}, ${JSON.stringify(list.entry)}, ${byFrames})`,
       )) as number;
       const after = await threadTotals(cdp);
       const longestTask = Math.max(0, ...((await page.evaluate('window.longTasks')) as number[]));
@@ -315,6 +363,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
           return r ? [r.startTime, r.requestStart, r.responseStart, r.responseEnd].map((t) => t - window.tapAt) : [NaN, NaN, NaN, NaN]; })()`,
       )) as number[];
       const changedIn = (await page.evaluate('window.changedIn')) as number;
+      const dialogAtTap = (await page.evaluate('window.dialogAtTap ? 1 : 0')) as number;
       // The stand-in's side of the answer's wait: when the request reached it after the browser sent it (both
       // clocks in epoch ms on this machine), what its handler and hooks took, and the bench process's own
       // event-loop delay meanwhile (Playwright's work on CDP events shares that process with the stand-in).
@@ -336,18 +385,32 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
         firstByteAt,
         answerIn,
         changedIn,
+        dialogAtTap,
         reachedAfter,
         handled,
         loopMax,
       } as Record<string, number>;
     };
     // The first opening also fetches the page's code; the second finds it and measures the list itself.
-    firstOpen.push((await tapAndTime()).time!);
+    const first = await tapAndTime();
+    firstOpen.push(first.time!);
+    dialogs += first.dialogAtTap!;
     const back = list.back ?? appBack;
-    await page.locator(back.tap).click();
+    // A thumb's tap, as on a phone: a mouse click left Playwright's pointer over the page, and every frame after
+    // it hit-tested that pointer for hover (0.5-4 ms at 4x). BENCH_TAP=mouse measures the old way throughout.
+    if (byMouse) await page.locator(back.tap).click();
+    else await page.locator(back.tap).tap();
     await page.waitForSelector(back.done, { state: 'attached' });
+    if (TRACE) await startTrace(cdp);
     const again = await tapAndTime();
+    if (TRACE) {
+      const file =
+        TRACE === '1' ? undefined : join(TRACE, `${list.name.split(' ')[0]}-${count ?? 'seed'}-${run}.json`);
+      const summary = mainThreadBetween(await stopTrace(cdp, file), 'bench-tap', 'bench-entry');
+      if (summary) traced.push(summary);
+    }
     open.push(again.time!);
+    dialogs += again.dialogAtTap!;
     openTask.push(again.longestTask!);
     fetched.push(again.fetchedIn!);
     asked.push(again.askedAt!);
@@ -386,7 +449,21 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
       ? `; while scrolling to the end: ${stats(scrollTasks).median} long task(s), longest ` +
         `${longest(stats(scrollLongest).median)}`
       : '') +
-    ` (medians of ${RUNS} runs)`
+    ` (medians of ${RUNS} runs)` +
+    (dialogs ? `; a dialog was open at ${dialogs} of the ${2 * RUNS} taps` : '') +
+    (traced.length ? `\n      traced: ${tracedFigures(traced)}` : '')
+  );
+}
+
+/** The traced openings' main thread from the tap to the first entry: medians of its busy time and each kind. */
+function tracedFigures(traced: ThreadSummary[]): string {
+  const kinds = [...new Set(traced.flatMap((summary) => Object.keys(summary.kinds)))].sort();
+  const median = (values: number[]) => ms(stats(values).median);
+  return (
+    `main thread busy ${median(traced.map((t) => t.busy))} of ${median(traced.map((t) => t.span))} ` +
+    `(longest task ${median(traced.map((t) => t.longest))}); ` +
+    kinds.map((kind) => `${kind} ${median(traced.map((t) => t.kinds[kind] ?? 0))}`).join(', ') +
+    ` (medians of ${traced.length} traces; a forced style or layout counts in script too)`
   );
 }
 
@@ -420,6 +497,18 @@ export async function run(): Promise<void> {
           ),
         );
         rebuilding = false;
+        const [frames, mouse] = [byFrames, byMouse];
+        [byFrames, byMouse] = [true, true];
+        const polled = {
+          ...list,
+          name: 'transactions, looked for once per frame after a mouse click (the old bench)',
+        };
+        console.log(
+          await listFigures(bench, url, polled, LONG).catch(
+            (error: unknown) => `    ${polled.name}: ${String(error)}`,
+          ),
+        );
+        [byFrames, byMouse] = [frames, mouse];
       }
     }
     for (const [answer, took] of preparedIn)
