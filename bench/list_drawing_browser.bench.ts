@@ -14,55 +14,14 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { CDPSession, Page } from '@playwright/test';
 import { benchApp, CPU_SLOWDOWN, median, ms, signedInAsAna, throttle, type BenchChromium } from './harness';
+import { appBack, cases, CUSTOMER_LOCATION, HOME_SETTLED, multiplied, type ListCase } from './list_cases';
+import { startTrace, stopTrace, type TraceEvent } from './trace';
 
 const LONG = 1_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 /** A diagnosis: DevTools' sampling profile of the opening, its functions by own time, summed over the runs. */
 const PROFILE = process.env.BENCH_PROFILE === '1';
-
-interface ListCase {
-  name: string;
-  answer: RegExp;
-  before: string;
-  tap: string;
-  entry: string;
-}
-
-const openProfile = `document.querySelector('[data-testid="bottom-item-3"]').click()`;
-
-const cases: ListCase[] = [
-  {
-    name: 'notifications',
-    answer: /\/Promotions\/GetNotifications\/\d+$/,
-    before: '',
-    tap: 'header button[aria-label^="Obavijesti"]',
-    entry: '.notification-tile',
-  },
-  {
-    name: 'transactions',
-    answer: /\/Transactions\/Transactions\/\d+$/,
-    before: openProfile,
-    tap: '[data-testid="tile-transactions"]',
-    entry: '[data-testid="transaction-view"]',
-  },
-  {
-    name: 'promotions',
-    answer: /\/Promotions$/,
-    before: '',
-    tap: '[data-testid="bottom-item-2"]',
-    entry: '.promotions-view',
-  },
-  {
-    name: 'my coupons',
-    answer: /\/Coupon\/\d+$/,
-    before: openProfile,
-    tap: '[data-testid="tile-my-coupons"]',
-    entry: '[data-testid="my-coupon"]',
-  },
-];
-
-const back = { tap: '[data-testid="bottom-item-0"]', done: '[data-testid="main-page"][data-page="0"]' };
 
 let multiplying: RegExp | undefined;
 const prepared = new Map<string, string>();
@@ -75,59 +34,11 @@ function multiplyAnswers(app: FastifyInstance): void {
     if (!String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
     let answer = prepared.get(payload);
     if (answer === undefined) {
-      const grow = (list: unknown[]) =>
-        list.length === 0 ? list : Array.from({ length: LONG }, (_, i) => list[i % list.length]);
-      const json = JSON.parse(payload) as unknown;
-      const multiplied = Array.isArray(json)
-        ? grow(json)
-        : Object.fromEntries(
-            Object.entries(json as object).map(([key, value]) => [
-              key,
-              Array.isArray(value) ? grow(value) : value,
-            ]),
-          );
-      answer = JSON.stringify(multiplied);
+      answer = JSON.stringify(multiplied(JSON.parse(payload), LONG));
       prepared.set(payload, answer);
     }
     return answer;
   });
-}
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  /** The thread's own time in the event: what other processes took of the core while it ran is left out. */
-  tdur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: Record<string, unknown> };
-}
-
-async function traced(cdp: CDPSession, body: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'blink.user_timing',
-        'v8.execute',
-        'toplevel',
-      ],
-    },
-  });
-  await body();
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collect);
-  return events;
 }
 
 const OPEN = `
@@ -228,12 +139,12 @@ async function openedPage(
   url: string,
   list: ListCase,
 ): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await bench.phone(url, {}, 'watch');
+  const context = await bench.phone(url, CUSTOMER_LOCATION, 'watch');
   await signedInAsAna(context);
   const page = await context.newPage();
   const cdp = await throttle(page);
   await page.goto(url);
-  await page.waitForSelector('[data-testid="main-page"]', { timeout: 120_000 });
+  await page.waitForSelector(HOME_SETTLED, { timeout: 120_000 });
   const open = async () => {
     if (list.before) {
       await page.evaluate(list.before);
@@ -244,8 +155,8 @@ async function openedPage(
   // The first opening fetches the page's code; the one traced finds it.
   await open();
   await page.evaluate(`(${OPEN})(${JSON.stringify(list.tap)}, ${JSON.stringify(list.entry)})`);
-  await page.locator(back.tap).click();
-  await page.waitForSelector(back.done, { state: 'attached' });
+  await page.locator(appBack.tap).tap();
+  await page.waitForSelector(appBack.done, { state: 'attached' });
   await open();
   return { page, cdp };
 }
@@ -268,8 +179,11 @@ export async function run(): Promise<void> {
           await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
           await cdp.send('Profiler.start');
         }
-        const events = await traced(cdp, () =>
-          page.evaluate(`(${OPEN})(${JSON.stringify(list.tap)}, ${JSON.stringify(list.entry)})`),
+        await startTrace(cdp);
+        await page.evaluate(`(${OPEN})(${JSON.stringify(list.tap)}, ${JSON.stringify(list.entry)})`);
+        const events = await stopTrace(
+          cdp,
+          TRACE_DIR && join(TRACE_DIR, `${list.name.replace(/ /g, '_')}-${run}.json`),
         );
         splits.push(splitOf(events, list.answer));
         if (PROFILE) {
@@ -281,11 +195,6 @@ export async function run(): Promise<void> {
               JSON.stringify(profile),
             );
         }
-        if (TRACE_DIR)
-          writeFileSync(
-            join(TRACE_DIR, `${list.name.replace(/ /g, '_')}-${run}.json`),
-            JSON.stringify(events),
-          );
         await page.context().close();
       }
       multiplying = undefined;

@@ -23,6 +23,14 @@ import type { CDPSession } from '@playwright/test';
 import { join } from 'node:path';
 import { benchApp, CPU_SLOWDOWN, ms, signedInAsAna, stats, throttle, type BenchChromium } from './harness';
 import { mainThreadBetween, startTrace, stopTrace, type ThreadSummary } from './trace';
+import {
+  appBack,
+  cases,
+  CUSTOMER_LOCATION,
+  HOME_SETTLED,
+  multiplied,
+  type ListCase,
+} from './list_cases';
 
 const LONG = 1_000;
 /** The address of the floor reference, served by the bench's stand-in beside the app. */
@@ -34,67 +42,6 @@ const TRACE = process.env.BENCH_TRACE;
 let byFrames = process.env.BENCH_WATCH === 'frames';
 let byMouse = process.env.BENCH_TAP === 'mouse';
 const LOCATION = process.env.BENCH_LOCATION !== 'off';
-/** Home's nearest stations, listed once it has the location: home has done its own work by then. */
-const HOME_SETTLED = '[data-testid="closest-station"]';
-
-interface ListCase {
-  name: string;
-  /** The stand-in's path whose answer is multiplied. */
-  answer: RegExp;
-  /** In-page code that brings the app to where the list is one tap away. */
-  before: string;
-  /** Selector of what the tap goes to. */
-  tap: string;
-  /** Selector of a drawn entry. */
-  entry: string;
-  /** Selector of what scrolls the list; none for the floor, which is not scrolled. */
-  scroller?: string;
-  /** The page measured, below the stand-in's address; the app's start page unless given. */
-  path?: string;
-  /** Selector of what shows the page is up; the app's main page unless given. */
-  ready?: string;
-  /** Selector of what the tap between the two openings goes to, and of what shows it is done. */
-  back?: { tap: string; done: string };
-}
-
-const appBack = { tap: '[data-testid="bottom-item-0"]', done: '[data-testid="main-page"][data-page="0"]' };
-
-const openProfile = `document.querySelector('[data-testid="bottom-item-3"]').click()`;
-
-const cases: ListCase[] = [
-  {
-    name: 'notifications',
-    answer: /\/Promotions\/GetNotifications\/\d+$/,
-    before: '',
-    tap: 'header button[aria-label^="Obavijesti"]',
-    entry: '.notification-tile',
-    scroller: '.pager__page:not([hidden])',
-  },
-  {
-    name: 'transactions',
-    answer: /\/Transactions\/Transactions\/\d+$/,
-    before: openProfile,
-    tap: '[data-testid="tile-transactions"]',
-    entry: '[data-testid="transaction-view"]',
-    scroller: '[data-testid="transactions"]',
-  },
-  {
-    name: 'promotions',
-    answer: /\/Promotions$/,
-    before: '',
-    tap: '[data-testid="bottom-item-2"]',
-    entry: '.promotions-view',
-    scroller: '.pager__page:not([hidden])',
-  },
-  {
-    name: 'my coupons',
-    answer: /\/Coupon\/\d+$/,
-    before: openProfile,
-    tap: '[data-testid="tile-my-coupons"]',
-    entry: '[data-testid="my-coupon"]',
-    scroller: '.pager__page:not([hidden])',
-  },
-];
 
 /** The floor reference beside the four lists: the transactions' answer drawn by a blank page. */
 const floor: ListCase = {
@@ -107,18 +54,6 @@ const floor: ListCase = {
   ready: '[data-testid="floor-page"]',
   back: { tap: '#back', done: '#list:empty' },
 };
-
-/** The answer's list (the body itself or the array inside its envelope) repeated to `count` entries. */
-function multiplied(json: unknown, count: number): unknown {
-  const grow = (list: unknown[]) =>
-    list.length === 0 ? list : Array.from({ length: count }, (_, i) => list[i % list.length]);
-  if (Array.isArray(json)) return grow(json);
-  if (json && typeof json === 'object')
-    return Object.fromEntries(
-      Object.entries(json).map(([key, value]) => [key, Array.isArray(value) ? grow(value) : value]),
-    );
-  return json;
-}
 
 /** The answer the stand-in multiplies while a list is measured; none for the seed's own lists. */
 let multiplying: { name: string; answer: RegExp; count: number } | undefined;
@@ -216,9 +151,7 @@ async function phonePage(bench: BenchChromium, url: string, list: ListCase, coun
   // dialog pointing to the app's settings about a second after it is shown; on a loaded machine the tap on the bell
   // or the promotions came after it, and the opening also tore down the dialog's focus trap. BENCH_LOCATION=off
   // measures the old way (the figures then say how many taps found a dialog open).
-  const location = LOCATION
-    ? { permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } }
-    : {};
+  const location = LOCATION ? CUSTOMER_LOCATION : {};
   const context = await bench.phone(url, location, process.env.BENCH_GUARD === 'route' ? 'route' : 'watch');
   await signedInAsAna(context);
   // The floor asks for the transactions' answer.
