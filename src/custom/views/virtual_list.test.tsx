@@ -20,7 +20,20 @@ function renderList(count: number, columns = 1) {
   );
 }
 
+/** Scrolls the list's scroller to `top` and gives the places of the entries drawn then. */
+async function shownAfterScrollingTo(top: number): Promise<number[]> {
+  const scroller = screen.getByTestId('scroller');
+  await act(async () => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return screen.getAllByRole('listitem').map((entry) => Number(entry.getAttribute('aria-posinset')));
+}
+
 describe('VirtualList', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('draws only the first screenful of a long list, each entry telling its place in the whole', () => {
     renderList(1000);
     const entries = screen.getAllByRole('listitem');
@@ -36,13 +49,7 @@ describe('VirtualList', () => {
 
   it('draws the rows further down once scrolled there', async () => {
     renderList(1000);
-    const scroller = screen.getByTestId('scroller');
-    await act(async () => {
-      scroller.scrollTop = 50_000;
-      scroller.dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    const shown = screen.getAllByRole('listitem').map((entry) => Number(entry.getAttribute('aria-posinset')));
+    const shown = await shownAfterScrollingTo(50_000);
     expect(shown).not.toContain(1);
     // Row 455 starts at 455 × 110 px = 50,050 px.
     expect(shown).toContain(456);
@@ -56,18 +63,11 @@ describe('VirtualList', () => {
       return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
     });
     renderList(1000);
-    const scroller = screen.getByTestId('scroller');
-    await act(async () => {
-      scroller.scrollTop = 50_000;
-      scroller.dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    const shown = screen.getAllByRole('listitem').map((entry) => Number(entry.getAttribute('aria-posinset')));
+    const shown = await shownAfterScrollingTo(50_000);
     // The 768 px from 50,000 px show rows 451 to 457 (row n starts at 500 + (n - 1) × 110 px), and the rows
     // beyond the screen are drawn on either side; counted from the scroller's top, rows 455 to 462 would show.
     expect(Math.min(...shown)).toBe(447);
     expect(Math.max(...shown)).toBeLessThan(463);
-    vi.restoreAllMocks();
   });
 
   it('puts the entries of a grid side by side, a short last row included', () => {
