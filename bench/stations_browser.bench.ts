@@ -1,7 +1,11 @@
 // Station map and search in Chromium on synthetic networks: opening the map over 10,000 and 100,000 stations, a
 // filter change over them, panning and zooming, opening the search over the full map and a keystroke in it.
+// Each change is found by a mutation observer and timed to the frame that paints it (see `TIMER`), every tap and
+// the drag are a thumb's, as on a phone (see `tapOn`), and a figure whose act found a dialog or the message bar
+// over the page says so. The customer has let the app use the location (see `phonePage`).
 // Prints figures; nothing passes or fails. BENCH_RUNS, BENCH_SLOWDOWNS (e.g. "1,4"), BENCH_LARGE=0 and
-// BENCH_DIST (a build folder to measure instead of a fresh build of dist/) tune a run.
+// BENCH_DIST (a build folder to measure instead of a fresh build of dist/) tune a run; BENCH_WATCH=frames (each
+// change looked for once per frame) and BENCH_TAP=mouse (Playwright's mouse) measure the old ways.
 import type { Locator, Page } from 'playwright-core';
 import { allProducts } from '../server/seed/products';
 import { benchApp, ms, stats, throttle, type BenchChromium } from './harness';
