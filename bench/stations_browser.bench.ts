@@ -1,8 +1,12 @@
 // Station map and search in Chromium on synthetic networks: opening the map over 10,000 and 100,000 stations, a
 // filter change over them, panning and zooming, opening the search over the full map and a keystroke in it.
+// Each change is found by a mutation observer and timed to the frame that paints it (see `TIMER`), every tap and
+// the drag are a thumb's, as on a phone (see `tapOn`), and a figure whose act found a dialog or the message bar
+// over the page says so. The customer has let the app use the location (see `phonePage`).
 // Prints figures; nothing passes or fails. BENCH_RUNS, BENCH_SLOWDOWNS (e.g. "1,4"), BENCH_LARGE=0 and
-// BENCH_DIST (a build folder to measure instead of a fresh build of dist/) tune a run.
-import type { Page } from 'playwright-core';
+// BENCH_DIST (a build folder to measure instead of a fresh build of dist/) tune a run; BENCH_WATCH=frames (each
+// change looked for once per frame) and BENCH_TAP=mouse (Playwright's mouse) measure the old ways.
+import type { Locator, Page } from 'playwright-core';
 import { allProducts } from '../server/seed/products';
 import { benchApp, ms, stats, throttle, type BenchChromium } from './harness';
 import { findSuggestions } from '../src/custom/search/station_suggestions';
@@ -22,6 +26,15 @@ const PARTS = new Set(
 const trace = (step: string) => {
   if (process.env.BENCH_TRACE) console.error(`    [${new Date().toISOString().slice(11, 19)}] ${step}`);
 };
+
+/**
+ * The old bench's ways, measured beside the new on demand: BENCH_WATCH=frames looks for each change once per
+ * frame (see `TIMER`), BENCH_TAP=mouse taps with Playwright's mouse (see `tapOn`).
+ */
+const BY_FRAMES = process.env.BENCH_WATCH === 'frames';
+const BY_MOUSE = process.env.BENCH_TAP === 'mouse';
+/** What covers the page: a dialog, or the message bar. */
+const COVERING = '[role="dialog"], [role="alertdialog"], dialog[open], [data-sonner-toast]';
 
 interface PhoneOptions {
   stations: number;
@@ -83,34 +96,68 @@ const WORKER_FRAMES = `
   }).observe({ type: 'mark' });`;
 
 // In-page code is passed as text: the bundler that runs this file would otherwise wrap it in helpers the page lacks.
+// `done` is looked at on the frame after each change to the document (a mutation observer asks for that one
+// frame), and the time taken once that frame has been painted. The bench used to look once per frame
+// (`requestAnimationFrame`) from the act on: that asked for a frame on every vsync while the work was under way,
+// each one styling, pre-painting and committing the page on its main thread (1-8 ms at 4x), which no customer's
+// phone does, and it stopped the clock one frame after the one that showed the change. BENCH_WATCH=frames
+// measures the old way throughout. `done` may read the layout (a visibility), so it is read at the frame, where
+// the style is worked out anyway, rather than forced in the middle of the page's task. Whether a dialog or a
+// message bar was over the page at the act is noted too.
 const TIMER = `
-  (actCode, doneCode, limit) => new Promise((resolveTime, reject) => {
+  (actCode, doneCode, limit, byFrames) => new Promise((resolveTime, reject) => {
     const check = new Function('return (' + doneCode + ');');
+    const covered = !!document.querySelector(${JSON.stringify(COVERING)});
     const start = performance.now();
-    new Function(actCode)();
-    const poll = () => {
-      if (performance.now() - start > limit) return reject(new Error('timed out waiting for ' + doneCode));
-      if (!check()) return requestAnimationFrame(poll);
-      // The frame after the change has been drawn once the next task runs.
-      requestAnimationFrame(() => setTimeout(() => resolveTime({ start, time: performance.now() - start }), 0));
+    const late = setTimeout(() => reject(new Error('timed out waiting for ' + doneCode)), limit);
+    const finish = () => {
+      clearTimeout(late);
+      resolveTime({ start, time: performance.now() - start, covered });
     };
-    poll();
+    if (byFrames) {
+      new Function(actCode)();
+      const poll = () => {
+        if (!check()) return requestAnimationFrame(poll);
+        // The frame after the change has been drawn once the next task runs.
+        requestAnimationFrame(() => setTimeout(finish, 0));
+      };
+      return poll();
+    }
+    let asked = false;
+    const look = () => {
+      asked = false;
+      if (!check()) return;
+      watcher.disconnect();
+      // Read before this frame's drawing: the change is on screen once the next task runs.
+      setTimeout(finish, 0);
+    };
+    const changed = () => {
+      if (asked) return;
+      asked = true;
+      requestAnimationFrame(look);
+    };
+    const watcher = new MutationObserver(changed);
+    watcher.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+    new Function(actCode)();
+    changed();
   })`;
 
 interface Timed {
-  /** From the act to the next frame drawn after `done` holds. */
+  /** From the act to the frame that shows `done` holding, painted. */
   time: number;
   /** When the act ran, on the page's clock. */
   start: number;
   /** The longest task in that stretch (0 when none took over 50 ms). */
   longestTask: number;
+  /** A dialog or a message bar was over the page at the act. */
+  covered: boolean;
 }
 
-/** Runs `act` in the page and gives the time until `done` holds and the next frame has been drawn. */
+/** Runs `act` in the page and gives the time until the frame that shows `done` holding has been painted. */
 async function timed(page: Page, act: string, done: string, limit = 600_000): Promise<Timed> {
-  const { start, time } = (await page.evaluate(
-    `(${TIMER})(${JSON.stringify(act)}, ${JSON.stringify(done)}, ${limit})`,
-  )) as { start: number; time: number };
+  const { start, time, covered } = (await page.evaluate(
+    `(${TIMER})(${JSON.stringify(act)}, ${JSON.stringify(done)}, ${limit}, ${BY_FRAMES})`,
+  )) as { start: number; time: number; covered: boolean };
   // Long-task entries arrive a little after their task.
   await page.waitForTimeout(150);
   const tasks = (await page.evaluate('window.longTasks')) as { start: number; duration: number }[];
@@ -118,7 +165,7 @@ async function timed(page: Page, act: string, done: string, limit = 600_000): Pr
     0,
     ...tasks.filter((t) => t.start + t.duration >= start && t.start <= start + time).map((t) => t.duration),
   );
-  return { time, start, longestTask };
+  return { time, start, longestTask, covered };
 }
 
 // Frames drawn while the map is dragged or zoomed: their rate, and the longest gap between two of them.
@@ -145,30 +192,85 @@ interface Frames {
   worst: number;
 }
 
+/**
+ * A tap as a thumb gives it. Playwright's mouse click used to leave its pointer over the page, and every frame
+ * after it hit-tested that pointer for hover (0.5-4 ms at 4x), which a phone's touch screen never does; the
+ * context has touch, so `tap` sends touch events. BENCH_TAP=mouse measures the old way throughout.
+ */
+async function tapOn(target: Locator): Promise<void> {
+  if (BY_MOUSE) await target.click();
+  else await target.tap();
+}
+
+/** A drag through `points` (page co-ordinates), `steps` moves between each two: a finger's, or the old mouse's. */
+async function drag(page: Page, points: [number, number][], steps: number): Promise<void> {
+  const [x0, y0] = points[0]!;
+  if (BY_MOUSE) {
+    await page.mouse.move(x0, y0);
+    await page.mouse.down();
+    for (const [x, y] of points.slice(1)) await page.mouse.move(x, y, { steps });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y: y!, id: 1, radiusX: 8, radiusY: 8 }],
+    });
+  await touch('touchStart', x0, y0);
+  let [px, py] = [x0, y0];
+  for (const [x, y] of points.slice(1)) {
+    for (let i = 1; i <= steps; i++)
+      await touch('touchMove', px + ((x - px) * i) / steps, py + ((y - py) * i) / steps);
+    [px, py] = [x, y];
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+const mapPane = `document.querySelector('.leaflet-map-pane')?.style.transform ?? ''`;
+
 async function panFrames(page: Page): Promise<Frames> {
   await page.evaluate(FRAME_METER);
+  const before = await page.evaluate(mapPane);
   await page.evaluate('window.frameMeter.start()');
   const box = (await page.getByTestId('station-map').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 150, y - 200, { steps: 30 });
-  await page.mouse.move(x + 100, y + 150, { steps: 30 });
-  await page.mouse.up();
+  await drag(
+    page,
+    [
+      [x, y],
+      [x - 150, y - 200],
+      [x + 100, y + 150],
+    ],
+    30,
+  );
   await page.waitForTimeout(300);
-  return (await page.evaluate('window.frameMeter.stop()')) as Frames;
+  const frames = (await page.evaluate('window.frameMeter.stop()')) as Frames;
+  // A drag the map did not follow would time frames of nothing.
+  if ((await page.evaluate(mapPane)) === before) throw new Error('the map did not follow the drag');
+  return frames;
 }
 
 async function zoomFrames(page: Page): Promise<Frames> {
   await page.evaluate(FRAME_METER);
   await page.evaluate('window.frameMeter.start()');
-  await page.locator('.leaflet-control-zoom-in').click();
+  const before = (await page.evaluate(tileZoom)) as number;
+  await tapOn(page.locator('.leaflet-control-zoom-in'));
   await page.waitForTimeout(600);
-  await page.locator('.leaflet-control-zoom-out').click();
+  const zoomedIn = (await page.evaluate(tileZoom)) as number;
+  await tapOn(page.locator('.leaflet-control-zoom-out'));
   await page.waitForTimeout(600);
-  return (await page.evaluate('window.frameMeter.stop()')) as Frames;
+  const frames = (await page.evaluate('window.frameMeter.stop()')) as Frames;
+  // A tap the zoom control did not take would time frames of nothing.
+  if (!(zoomedIn > before)) throw new Error('the map did not zoom in at the tap');
+  return frames;
 }
+
+/** The deepest zoom level among the tiles shown (`{z}/{x}/{y}` addresses). */
+const tileZoom = `Math.max(...[...document.querySelectorAll('.leaflet-tile')].map((tile) => Number(new URL(tile.src).pathname.split('/').at(-3))))`;
 
 const settled = 'new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))';
 
@@ -215,7 +317,7 @@ async function mapRun(
     ] as const) {
       const before = await page.getByTestId('station-map').getAttribute('data-markers');
       trace(`filter change from ${before}`);
-      await page.getByTestId('filter-button-0').click();
+      await tapOn(page.getByTestId('filter-button-0'));
       // The first fuel of the picker's first page (its order is the order the network first names them).
       const first = page.locator('.picker-icon__circle:not([aria-label="Više"])').first();
       await first.waitFor({ timeout: 300_000 });
@@ -246,7 +348,12 @@ const count = (n: number) => n.toLocaleString('en');
 const timedLine = (label: string, samples: Timed[]) => {
   const t = stats(samples.map((s) => s.time));
   const task = stats(samples.map((s) => s.longestTask));
-  return `${label}: median ${ms(t.median)} (p95 ${ms(t.p95)}), longest task median ${ms(task.median)} (worst ${ms(task.p95)})`;
+  return `${label}: median ${ms(t.median)} (p95 ${ms(t.p95)}), longest task median ${ms(task.median)} (worst ${ms(task.p95)})${coveredNote(samples.map((s) => s.covered))}`;
+};
+/** Said only when a dialog or the message bar lay over the page at any measured act. */
+const coveredNote = (covered: boolean[]) => {
+  const n = covered.filter(Boolean).length;
+  return n === 0 ? '' : `; a DIALOG OR MESSAGE BAR over the page at ${n} of ${covered.length}`;
 };
 const framesLine = (label: string, samples: Frames[]) => {
   const fps = stats(samples.map((s) => s.fps));
@@ -419,7 +526,7 @@ async function earlyFilterRuns(
       markersAre(stations),
     );
     const pickerTapped = (await page.evaluate('performance.now()')) as number;
-    await page.getByTestId('filter-button-0').click();
+    await tapOn(page.getByTestId('filter-button-0'));
     const first = page.locator('.picker-icon__circle:not([aria-label="Više"])').first();
     await first.waitFor({ timeout: 300_000 });
     fuel = (await first.getAttribute('aria-label')) ?? '';
@@ -464,10 +571,11 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
   let work: number[] = [];
   let shown: number[] = [];
   let drawn = 0;
+  const typedCovered: boolean[] = [];
   for (let run = 0; run < Math.max(1, Math.ceil(RUNS / 2)); run++) {
     // The search opens from the map, over every station's marker.
     const page = await phonePage(bench, url, { stations: SEARCH_STATIONS, cpuSlowdown });
-    await page.getByTestId('bottom-item-1').click();
+    await tapOn(page.getByTestId('bottom-item-1'));
     // Polled from here: the page's content policy refuses the text predicates `waitForFunction` evaluates.
     while (!(await page.evaluate(markersAre(SEARCH_STATIONS)))) await page.waitForTimeout(50);
     await page.evaluate(settled);
@@ -489,6 +597,7 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
     samples = samples.concat(typed.toFrame);
     work = work.concat(typed.work);
     shown = shown.concat(typed.toSuggestions);
+    typedCovered.push(typed.covered);
     drawn = await page.getByTestId('suggestion').count();
     await page.context().close();
   }
@@ -502,7 +611,7 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
     `\n    search keystroke over ${count(SEARCH_STATIONS)} stations: its work median ${ms(w.median)} ` +
     `(p95 ${ms(w.p95)}), to its painted frame median ${ms(k.median)} (p95 ${ms(k.p95)}), to the frame showing its ` +
     `suggestions median ${ms(s.median)} (p95 ${ms(s.p95)}), ${samples.length} keystrokes; ` +
-    `${drawn} suggestion lines drawn` +
+    `${drawn} suggestion lines drawn${coveredNote(typedCovered)}` +
     `\n    reference, the same keys in a bare search field on a blank page: its work median ${ms(stats(bare.work).median)}, ` +
     `to its painted frame median ${ms(stats(bare.toFrame).median)}` +
     `\n    floor, that field over ${drawn} suggestion lines its key handler rewrites in plain DOM (texts found ahead): ` +
@@ -518,9 +627,10 @@ const TYPED_WORDS = ['zagreb', 'cak', 'ulica 1', 'split'];
  */
 async function typeWords(
   page: Page,
-): Promise<{ work: number[]; toFrame: number[]; toSuggestions: number[] }> {
+): Promise<{ work: number[]; toFrame: number[]; toSuggestions: number[]; covered: boolean }> {
   // Each keystroke: from the key going down to the next frame drawn with the new suggestions.
   await page.evaluate(KEYSTROKE_PROBE);
+  const covered = (await page.evaluate(`!!document.querySelector(${JSON.stringify(COVERING)})`)) as boolean;
   for (const word of TYPED_WORDS) {
     for (const key of word) {
       await page.keyboard.press(key);
@@ -536,6 +646,7 @@ async function typeWords(
     work: (await page.evaluate('window.keystrokeWork')) as number[],
     toFrame: (await page.evaluate('window.keystrokes')) as number[],
     toSuggestions: (await page.evaluate('window.suggestionFrames')) as number[],
+    covered,
   };
 }
 
@@ -639,11 +750,14 @@ button{width:100%;height:56px;display:flex;align-items:center;gap:16px;padding:0
 // and the time until the frame that shows the suggestions for the field's new text has been painted. The list
 // tells the query it shows in `data-query`; drawn in a later task than the key's (in a transition, say), the
 // suggestions come a frame or more after the letter. A page without such a list (the bare field, or a build
-// from before the list told its query) counts the first frame.
+// from before the list told its query) counts the first frame. After the letter's frame the list is looked at
+// again on the frame after each change of its query (as `TIMER` does), not on every frame: polling asked for a
+// frame on every vsync until the suggestions came. BENCH_WATCH=frames measures the old way.
 const KEYSTROKE_PROBE = `
   window.keystrokes = [];
   window.keystrokeWork = [];
   window.suggestionFrames = [];
+  const byFrames = ${BY_FRAMES};
   document.addEventListener('keydown', () => {
     const start = performance.now();
     const channel = new MessageChannel();
@@ -655,12 +769,30 @@ const KEYSTROKE_PROBE = `
       const list = document.querySelector('[data-query]');
       return !list || list.dataset.query === field.value;
     };
-    // Run before a frame's drawing: once the list shows the field's text, this frame draws it.
-    const poll = () => {
-      if (!shown()) return requestAnimationFrame(poll);
-      setTimeout(() => window.suggestionFrames.push(performance.now() - start), 0);
+    const found = () => setTimeout(() => window.suggestionFrames.push(performance.now() - start), 0);
+    if (byFrames) {
+      // Run before a frame's drawing: once the list shows the field's text, this frame draws it.
+      const poll = () => {
+        if (!shown()) return requestAnimationFrame(poll);
+        found();
+      };
+      return requestAnimationFrame(poll);
+    }
+    let asked = false;
+    const look = () => {
+      asked = false;
+      if (!shown()) return;
+      watcher.disconnect();
+      found();
     };
-    requestAnimationFrame(poll);
+    const changed = () => {
+      if (asked) return;
+      asked = true;
+      requestAnimationFrame(look);
+    };
+    const watcher = new MutationObserver(changed);
+    watcher.observe(document.body, { subtree: true, childList: true, attributeFilter: ['data-query'] });
+    changed();
   }, true);`;
 
 export async function run(): Promise<void> {
