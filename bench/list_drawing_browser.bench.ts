@@ -84,7 +84,7 @@ function splitOf(events: TraceEvent[], answer: RegExp): Split {
   );
   const after = answerDone?.ts ?? NaN;
   // The end of the paint of the frame in which the first entry was found, what the customer sees (the lists
-  // bench counts until the frame after it, which work after the painting frame may hold up).
+  // bench's timer ends just after that frame).
   const found = mark('found');
   const paint = onMain
     .filter((e) => e.name === 'Paint' && found !== undefined && e.ts >= found.ts)
