@@ -16,6 +16,24 @@ async function openList(page: Page) {
 const loaded = (page: Page, selector: string) =>
   page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 
+/** Whether the background picture of the first element matched has been fetched whole. */
+const backgroundLoaded = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((box) => {
+      const address = /url\("(.*)"\)/.exec(getComputedStyle(box).backgroundImage)?.[1];
+      if (!address) return false;
+      return performance
+        .getEntriesByName(address, 'resource')
+        .some(
+          (entry) =>
+            entry instanceof PerformanceResourceTiming &&
+            entry.responseEnd > 0 &&
+            entry.transferSize + entry.decodedBodySize > 0,
+        );
+    });
+
 test.describe('promotions', () => {
   test('the bottom bar opens the list; a promotion opens with picture, title, HTML body and document; back goes to the list, then home', async ({
     page,
@@ -30,6 +48,9 @@ test.describe('promotions', () => {
     const list = await openList(page);
     const first = list.getByRole('button', { name: /Dvostruki bodovi na Eurosuper 100/ });
     await expect(first).toContainText('2025.06.01');
+    // The card's picture is its box's background, and it has come in.
+    await expect(first.locator('img')).toHaveCount(0);
+    await expect.poll(() => backgroundLoaded(page, '.promotions-view__picture')).toBe(true);
     await settle(page);
     await snap(page, 'promotions-list');
 
@@ -72,6 +93,7 @@ test.describe('promotions', () => {
     const list = await openList(page);
     const entry = list.getByRole('button', { name: /Nova punionica u Jankomiru/ });
     await expect(entry.locator('img')).toHaveCount(0);
+    await expect(entry.locator('[data-picture="none"]')).toBeVisible();
     await entry.click();
     const details = page.getByTestId('promotion-details');
     await expect(details.getByRole('heading', { level: 1 })).toHaveText('Nova punionica u Jankomiru');

@@ -16,7 +16,7 @@ export interface PromotionsViewProps {
 export function PromotionsView({ promotion, onTap }: PromotionsViewProps) {
   return (
     <button type="button" className="promotions-view" onClick={() => onTap(promotion)}>
-      <PromotionPicture className="promotions-view__picture" slika={promotion.slika} />
+      <PromotionPicture className="promotions-view__picture" slika={promotion.slika} asBackground />
       <span className="promotions-view__text">
         <span className="promotions-view__title">{promotion.naslov}</span>
         <span className="promotions-view__date">{listDate(promotion.datumKreiranja)}</span>

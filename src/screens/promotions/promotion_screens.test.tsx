@@ -50,9 +50,14 @@ describe('PromotionsScreen', () => {
     await settle();
     const entries = screen.getAllByRole('listitem');
     expect(entries.map((e) => e.textContent)).toEqual(['Promocija 92024.05.31', 'Promocija 32024.05.31']);
-    expect(entries[0]?.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/9.png');
-    // A promotion sent without a picture asks for none.
-    expect(entries[1]?.querySelector('img')).toBeNull();
+    // A card's picture is its box's background, not an image element of its own.
+    const picture = entries[0]?.querySelector<HTMLElement>('.promotions-view__picture');
+    expect(picture?.style.backgroundImage).toBe('url("https://cdn.test/9.png")');
+    expect(entries[0]?.querySelector('img')).toBeNull();
+    // A promotion sent without a picture asks for none and shows the muted sign instead.
+    const none = entries[1]?.querySelector<HTMLElement>('.promotions-view__picture');
+    expect(none).toHaveAttribute('data-picture', 'none');
+    expect(none?.style.backgroundImage).toBe('');
 
     fireEvent.click(within(entries[1]!).getByRole('button'));
     expect(onPageChanged).toHaveBeenCalledWith({ page: 'promotion', id: 3, fromHome: false });
