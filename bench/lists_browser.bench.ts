@@ -1,7 +1,8 @@
 // Long lists in Chromium at 4x CPU slow-down: notifications, transactions, promotions and my coupons with the
 // stand-in's answers multiplied to 1,000 entries by the stand-in itself (a hook the bench adds to its own server,
 // so the browser receives an ordinary answer and the figure is the app's), beside the seed's own short lists in
-// the same run, and beside a floor reference (a blank page drawing the same answer, see `floorPage`). Per list:
+// the same run, and beside two floor references (a blank page drawing the transactions' answer, and the same page
+// drawing the promotions', see `floorPage`). Per list:
 // the tap that opens it until its first entry is painted, when its answer was asked for, sent, begun and in,
 // DevTools' totals of the page's main-thread work meanwhile, the stand-in's side of the answer's wait (when the
 // request reached it, its handler's time, this process's event-loop delay), then the long tasks while it is
@@ -43,17 +44,31 @@ let byFrames = process.env.BENCH_WATCH === 'frames';
 let byMouse = process.env.BENCH_TAP === 'mouse';
 const LOCATION = process.env.BENCH_LOCATION !== 'off';
 
-/** The floor reference beside the four lists: the transactions' answer drawn by a blank page. */
-const floor: ListCase = {
-  name: "floor (a blank page drawing the transactions' answer)",
-  answer: /\/Transactions\/Transactions\/\d+$/,
-  before: '',
-  tap: '#open',
-  entry: '.floor-row',
-  path: FLOOR_PATH.slice(1),
-  ready: '[data-testid="floor-page"]',
-  back: { tap: '#back', done: '#list:empty' },
-};
+/** A floor reference: a blank page drawing the answer of `answerOf`, found at FLOOR_PATH/`answerOf`. */
+function floorCase(answerOf: 'transactions' | 'promotions', answer: RegExp): ListCase {
+  return {
+    name: `floor (a blank page drawing the ${answerOf}' answer)`,
+    answer,
+    before: '',
+    tap: '#open',
+    entry: '.floor-row',
+    path: `${FLOOR_PATH.slice(1)}/${answerOf}`,
+    ready: '[data-testid="floor-page"]',
+    back: { tap: '#back', done: '#list:empty' },
+  };
+}
+
+/**
+ * The floor references beside the four lists, both under the name "floor" in BENCH_LISTS: the same blank page
+ * drawing the transactions' answer (the smallest of the long ones, about 370 KB at 1,000 entries) and the
+ * promotions' (an HTML body in every entry, about 470 KB), so that what part of a list's time is its answer's
+ * size shows beside what is the app's.
+ */
+const floors: ListCase[] = [
+  floorCase('transactions', /\/Transactions\/Transactions\/\d+$/),
+  floorCase('promotions', /\/Promotions$/),
+];
+const isFloor = (list: ListCase) => floors.includes(list);
 
 /** The answer the stand-in multiplies while a list is measured; none for the seed's own lists. */
 let multiplying: { name: string; answer: RegExp; count: number } | undefined;
@@ -102,21 +117,22 @@ function multiplyAnswers(app: FastifyInstance): void {
 }
 
 /**
- * The floor: a blank page on the same stand-in that, on a tap, asks for the same 1,000-entry answer (the same
- * headers as the app's call), parses it and draws a screenful of plain rows of the transactions' height. The
+ * A floor: a blank page on the same stand-in that, on a tap, asks for a list's 1,000-entry answer (the same
+ * headers as the app's call for it), parses it and draws a screenful of plain rows of the transactions' height. The
  * least any implementation of the list could do on this machine; no framework, no service worker.
  */
-function floorPage(answerPath: string): string {
+function floorPage(answerPath: string, signedIn: boolean): string {
+  // The headers of the app's own call: the promotions are a plain call (no version, no token), which the
+  // stand-in holds to.
   const headers = {
     accept: 'application/json',
     'content-type': 'application/json',
     'API-key': 'KESTAVON',
-    'api-version': '2.0',
-    authorization: `Bearer ${demoAccounts.ana.token}`,
+    ...(signedIn ? { 'api-version': '2.0', authorization: `Bearer ${demoAccounts.ana.token}` } : {}),
   };
   return `<!doctype html><html lang="hr"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>List floor</title>
-<style>body{margin:0;font:16px sans-serif}.floor-row{height:97px;box-sizing:border-box;padding:12px 16px;border-bottom:1px solid #ddd}
+<style>body{margin:0;font:16px sans-serif}.floor-row{height:97px;box-sizing:border-box;overflow:hidden;padding:12px 16px;border-bottom:1px solid #ddd}
 button{height:48px;width:100%}</style></head><body data-testid="floor-page">
 <button id="open">Open</button><button id="back">Back</button><div id="list"></div>
 <script>
@@ -138,10 +154,14 @@ document.getElementById('open').onclick = async () => {
 }
 
 function serveFloor(app: FastifyInstance): void {
-  const answerPath = `/KestaVonApi/api/Transactions/Transactions/${demoAccounts.ana.card}`;
-  app.get(FLOOR_PATH, async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(floorPage(answerPath)),
-  );
+  const answers = {
+    transactions: { path: `/KestaVonApi/api/Transactions/Transactions/${demoAccounts.ana.card}`, signedIn: true },
+    promotions: { path: '/KestaVonApi/api/Promotions', signedIn: false },
+  };
+  for (const [answerOf, { path, signedIn }] of Object.entries(answers))
+    app.get(`${FLOOR_PATH}/${answerOf}`, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(floorPage(path, signedIn)),
+    );
 }
 
 async function phonePage(bench: BenchChromium, url: string, list: ListCase, count: number | undefined) {
@@ -154,8 +174,8 @@ async function phonePage(bench: BenchChromium, url: string, list: ListCase, coun
   const location = LOCATION ? CUSTOMER_LOCATION : {};
   const context = await bench.phone(url, location, process.env.BENCH_GUARD === 'route' ? 'route' : 'watch');
   await signedInAsAna(context);
-  // The floor asks for the transactions' answer.
-  const name = list === floor ? 'transactions' : list.name;
+  // A floor asks for the answer of the list it stands beside.
+  const name = isFloor(list) ? list.path!.split('/').pop()! : list.name;
   multiplying = count === undefined ? undefined : { name, answer: list.answer, count };
   const page = await context.newPage();
   const cdp = await throttle(page);
@@ -270,7 +290,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   for (let run = 0; run < RUNS; run++) {
     const { page, cdp } = await phonePage(bench, url, list, count);
     const tapAndTime = async () => {
-      if (LOCATION && list !== floor) await page.waitForSelector(HOME_SETTLED, { timeout: 120_000 });
+      if (LOCATION && !isFloor(list)) await page.waitForSelector(HOME_SETTLED, { timeout: 120_000 });
       if (list.before) {
         await page.evaluate(list.before);
         await page.waitForSelector(list.tap, { timeout: 120_000 });
@@ -411,9 +431,9 @@ export async function run(): Promise<void> {
     );
     const only = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
     const measured = cases.filter((entry) => !only || only.includes(entry.name));
-    if (!only || only.includes('floor')) measured.push(floor);
+    if (!only || only.includes('floor')) measured.push(...floors);
     for (const list of measured) {
-      for (const count of list === floor ? [LONG] : [undefined, LONG]) {
+      for (const count of isFloor(list) ? [LONG] : [undefined, LONG]) {
         // One list that can't be measured (a busy machine's time-out) leaves the others' figures standing.
         console.log(
           await listFigures(bench, url, list, count).catch(
