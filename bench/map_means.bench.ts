@@ -41,9 +41,13 @@ const files: Record<string, { path: string; type: string }> = {
   'logo.png': { path: 'public/assets/kestaVon/images/logo-icon.png', type: 'image/png' },
 };
 
-/** The app's canvas layer, bundled for a plain page (Leaflet comes from its own script there). */
-async function canvasLayerScript(): Promise<string> {
-  const result = await build({
+/**
+ * The app's canvas layer, bundled for a plain page (Leaflet comes from its own script there), and its drawing
+ * worker, bundled on its own: the layer asks for the worker beside the page (`marker_worker.ts` on the page's
+ * origin), where the route below answers with it.
+ */
+async function canvasLayerScripts(): Promise<{ layer: string; worker: string }> {
+  const layer = await build({
     stdin: {
       contents: `import { createStationLayer } from './src/custom/map/station_canvas_layer';
         window.createStationLayer = createStationLayer;`,
@@ -52,10 +56,18 @@ async function canvasLayerScript(): Promise<string> {
     },
     bundle: true,
     format: 'iife',
+    define: { 'import.meta.url': JSON.stringify(ORIGIN) },
     write: false,
     logLevel: 'error',
   });
-  return result.outputFiles[0]?.text ?? '';
+  const worker = await build({
+    entryPoints: [resolve('src/custom/map/marker_worker.ts')],
+    bundle: true,
+    format: 'esm',
+    write: false,
+    logLevel: 'error',
+  });
+  return { layer: layer.outputFiles[0]?.text ?? '', worker: worker.outputFiles[0]?.text ?? '' };
 }
 
 // The page's side: each way builds its map, draws every marker, then draws the filtered half. Times are taken
@@ -109,7 +121,18 @@ window.measure = async (means, stations) => {
       const layer = window.createStationLayer(L, { image: pic.canvas, width: cssW, height: cssH }, () => document.createElement('div'));
       layer.addTo(map);
       const specs = (list) => new Map(list.map((s) => [s.name, { station: s, latitude: s.lat, longitude: s.lng }]));
-      show = async (list) => { layer.setMarkers(specs(list).values()); await frame(); };
+      // The markers are in once the worker's frame of them is (its arrival leaves a mark on the timeline); a layer
+      // drawing on the page has them in the frame after.
+      const workerFrame = () => new Promise((done) => {
+        const seen = new PerformanceObserver((list) => { if (list.getEntriesByName('marker-frame').length) { seen.disconnect(); done(); } });
+        seen.observe({ type: 'mark' });
+      });
+      show = async (list) => {
+        const drawn = layer._frames ? workerFrame() : Promise.resolve();
+        layer.setMarkers(specs(list).values());
+        await drawn;
+        await frame();
+      };
     } else if (means === 'cluster') {
       const group = L.markerClusterGroup({ chunkedLoading: true });
       map.addLayer(group);
@@ -155,7 +178,7 @@ interface Figures {
   worst: number;
 }
 
-async function measure(bench: BenchChromium, means: Means, layerScript: string): Promise<Figures> {
+async function measure(bench: BenchChromium, means: Means, scripts: { layer: string; worker: string }): Promise<Figures> {
   // The page's own made-up origin is answered below; anything else is refused and fails the run.
   const context = await bench.phone(ORIGIN);
   await context.route(`${ORIGIN}**`, async (route) => {
@@ -169,7 +192,7 @@ async function measure(bench: BenchChromium, means: Means, layerScript: string):
         means === 'cluster'
           ? '<link rel="stylesheet" href="cluster.css"><script src="cluster.js"></script>'
           : '';
-      const layer = means === 'canvas' ? `<script>${layerScript}</script>` : '';
+      const layer = means === 'canvas' ? `<script>${scripts.layer}</script>` : '';
       const maplibre = means === 'maplibre' ? '<link rel="stylesheet" href="maplibre/maplibre-gl.css">' : '';
       return route.fulfill({
         contentType: 'text/html',
@@ -178,6 +201,7 @@ async function measure(bench: BenchChromium, means: Means, layerScript: string):
           <script>${PAGE}</script></body></html>`,
       });
     }
+    if (path === 'marker_worker.ts') return route.fulfill({ contentType: 'text/javascript', body: scripts.worker });
     const file = files[path];
     if (!file) return route.fulfill({ status: 404, body: '' });
     return route.fulfill({ contentType: file.type, body: readFileSync(resolve(file.path)) });
@@ -215,14 +239,14 @@ async function measure(bench: BenchChromium, means: Means, layerScript: string):
 export async function run(): Promise<void> {
   // MapLibre needs WebGL; without a GPU here Chromium gives it in software (SwiftShader).
   await inChromium({ webgl: true }, async (bench) => {
-    const layerScript = await canvasLayerScript();
+    const scripts = await canvasLayerScripts();
     console.log(
       `  ${STATIONS.toLocaleString('en')} markers, ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} runs (WebGL in software here: a phone's GPU would do better for MapLibre):`,
     );
     for (const means of ['dom', 'canvas', 'cluster', 'maplibre'] as const) {
       const runs: Figures[] = [];
       try {
-        for (let i = 0; i < RUNS; i++) runs.push(await measure(bench, means, layerScript));
+        for (let i = 0; i < RUNS; i++) runs.push(await measure(bench, means, scripts));
       } catch (error) {
         console.log(
           `    ${names[means]}: could not run (${error instanceof Error ? error.message.split('\n')[0] : error})`,
