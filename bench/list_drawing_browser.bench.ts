@@ -15,6 +15,7 @@ import type { FastifyInstance } from 'fastify';
 import type { CDPSession, Page } from '@playwright/test';
 import { benchApp, CPU_SLOWDOWN, median, ms, signedInAsAna, throttle, type BenchChromium } from './harness';
 import { appBack, cases, CUSTOMER_LOCATION, HOME_SETTLED, multiplied, type ListCase } from './list_cases';
+import { addProfile, startProfile, stopProfile, topOwnTimes } from './profile';
 import { startTrace, stopTrace, type TraceEvent } from './trace';
 
 const LONG = 1_000;
@@ -174,11 +175,7 @@ export async function run(): Promise<void> {
       const selfTimes = new Map<string, number>();
       for (let run = 0; run < RUNS; run++) {
         const { page, cdp } = await openedPage(bench, url, list);
-        if (PROFILE) {
-          await cdp.send('Profiler.enable');
-          await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
-          await cdp.send('Profiler.start');
-        }
+        if (PROFILE) await startProfile(cdp);
         await startTrace(cdp);
         await page.evaluate(`(${OPEN})(${JSON.stringify(list.tap)}, ${JSON.stringify(list.entry)})`);
         const events = await stopTrace(
@@ -187,7 +184,7 @@ export async function run(): Promise<void> {
         );
         splits.push(splitOf(events, list.answer));
         if (PROFILE) {
-          const { profile } = await cdp.send('Profiler.stop');
+          const profile = await stopProfile(cdp);
           addProfile(selfTimes, profile, splits[splits.length - 1]!.answerAt!);
           if (TRACE_DIR)
             writeFileSync(
@@ -203,43 +200,9 @@ export async function run(): Promise<void> {
         console.log(
           `      ${part}: ${ms(median(splits.map((split) => split[part]!)))} (${splits.map((split) => split[part]!.toFixed(1)).join(', ')})`,
         );
-      if (PROFILE)
-        for (const [name, time] of [...selfTimes].sort((a, b) => b[1] - a[1]).slice(0, 40))
-          console.log(`      own time, all runs: ${ms(time / 1000)} ${name}`);
+      if (PROFILE) for (const line of topOwnTimes(selfTimes, 40, 'all runs')) console.log(line);
     }
   });
-}
-
-interface Profile {
-  nodes: {
-    id: number;
-    callFrame: { functionName: string; url: string; lineNumber: number };
-    children?: number[];
-  }[];
-  startTime: number;
-  samples?: number[];
-  timeDeltas?: number[];
-}
-
-/** Adds each function's own sampled time (µs) in `profile` after `from` (the trace's clock) to `into`. */
-function addProfile(into: Map<string, number>, profile: Profile, from: number): void {
-  const names = new Map(
-    profile.nodes.map((node) => {
-      const frame = node.callFrame;
-      const file = frame.url.split('/').pop() ?? '';
-      return [node.id, `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`];
-    }),
-  );
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  let at = profile.startTime;
-  for (let i = 0; i < samples.length; i++) {
-    at += deltas[i] ?? 0;
-    if (at < from) continue;
-    const name = names.get(samples[i]!) ?? '?';
-    // A sample's time is the delta to the next one.
-    into.set(name, (into.get(name) ?? 0) + (deltas[i + 1] ?? 0));
-  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await run();

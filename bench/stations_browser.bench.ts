@@ -5,10 +5,12 @@
 // over the page says so. The customer has let the app use the location (see `phonePage`).
 // Prints figures; nothing passes or fails. BENCH_RUNS, BENCH_SLOWDOWNS (e.g. "1,4"), BENCH_LARGE=0 and
 // BENCH_DIST (a build folder to measure instead of a fresh build of dist/) tune a run; BENCH_WATCH=frames (each
-// change looked for once per frame) and BENCH_TAP=mouse (Playwright's mouse) measure the old ways.
+// change looked for once per frame) and BENCH_TAP=mouse (Playwright's mouse) measure the old ways; BENCH_PROFILE=1
+// adds, as a diagnosis, the functions that took most of the search's typing by a sampling profile.
 import type { Locator, Page } from 'playwright-core';
 import { allProducts } from '../server/seed/products';
 import { benchApp, ms, stats, throttle, type BenchChromium } from './harness';
+import { addProfile, startProfile, stopProfile, topOwnTimes } from './profile';
 import { findSuggestions } from '../src/custom/search/station_suggestions';
 import { network, networkJson } from './stations_network';
 
@@ -33,6 +35,8 @@ const trace = (step: string) => {
  */
 const BY_FRAMES = process.env.BENCH_WATCH === 'frames';
 const BY_MOUSE = process.env.BENCH_TAP === 'mouse';
+/** A diagnosis: DevTools' sampling profile of the search's typing, its functions by own time over the runs. */
+const PROFILE = process.env.BENCH_PROFILE === '1';
 /** What covers the page: a dialog, or the message bar. */
 const COVERING = '[role="dialog"], [role="alertdialog"], dialog[open], [data-sonner-toast]';
 
@@ -572,6 +576,7 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
   let shown: number[] = [];
   let drawn = 0;
   const typedCovered: boolean[] = [];
+  const typingTimes = new Map<string, number>();
   for (let run = 0; run < Math.max(1, Math.ceil(RUNS / 2)); run++) {
     // The search opens from the map, over every station's marker.
     const page = await phonePage(bench, url, { stations: SEARCH_STATIONS, cpuSlowdown });
@@ -593,7 +598,10 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
     await page.waitForTimeout(500);
     const field = page.getByRole('searchbox');
     await field.focus();
+    const profiler = PROFILE ? await page.context().newCDPSession(page) : undefined;
+    if (profiler) await startProfile(profiler);
     const typed = await typeWords(page);
+    if (profiler) addProfile(typingTimes, await stopProfile(profiler), 0);
     samples = samples.concat(typed.toFrame);
     work = work.concat(typed.work);
     shown = shown.concat(typed.toSuggestions);
@@ -615,7 +623,8 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
     `\n    reference, the same keys in a bare search field on a blank page: its work median ${ms(stats(bare.work).median)}, ` +
     `to its painted frame median ${ms(stats(bare.toFrame).median)}` +
     `\n    floor, that field over ${drawn} suggestion lines its key handler rewrites in plain DOM (texts found ahead): ` +
-    `its work median ${ms(stats(floor.work).median)}, to its painted frame median ${ms(stats(floor.toFrame).median)}`
+    `its work median ${ms(stats(floor.work).median)}, to its painted frame median ${ms(stats(floor.toFrame).median)}` +
+    (PROFILE ? `\n${topOwnTimes(typingTimes, 30, 'the typing, all runs').join('\n')}` : '')
   );
 }
 
