@@ -33,6 +33,13 @@ const WALKS = Number(process.env.MEMORY_WALKS ?? 10);
 /** Walks before the figure counts: code of the pages loads, caches fill. */
 const WARM_UP = 2;
 const RUNS = Number(process.env.MEMORY_RUNS ?? 3);
+/**
+ * Walks before the settled series: V8's compilers keep adding machine code for the app's hot functions over the
+ * first dozen walks or so, then stop; the settled series is the same ten walks after these (MEMORY_SETTLE).
+ */
+const SETTLE = Number(process.env.MEMORY_SETTLE ?? 15);
+/** Runs of the settled series (0: none). */
+const SETTLED_RUNS = Number(process.env.MEMORY_SETTLED_RUNS ?? 2);
 /** Runs of the interpreter-only diagnosis (0: none). */
 const INTERPRETED_RUNS = Number(process.env.MEMORY_INTERPRETED_RUNS ?? 1);
 /** V8 with its baseline (Sparkplug) and optimising (Maglev, TurboFan) compilers off: bytecode only. */
@@ -383,9 +390,15 @@ async function walkSeries(
   steps: Step[],
   signedIn: boolean,
   driver: Driver,
+  settle = 0,
 ): Promise<Walked> {
   const { page, cdp } = await phonePageForDiagnosis(bench, url, CPU_SLOWDOWN, signedIn);
   const origin = new URL(url).origin;
+  // Walks not counted, before the series.
+  for (let i = 0; i < settle; i++) {
+    if (driver === 'playwright') await walkOnce(page, steps);
+    else await walkOnceThroughDevTools(cdp, steps);
+  }
   const heaps: number[] = [];
   const started = Date.now();
   let first: HeapSplit | undefined;
@@ -470,7 +483,7 @@ function record(figures: Figures, walked: Walked): void {
   }
 }
 
-function report(label: string, figures: Figures): void {
+function report(label: string, figures: Figures, settle = 0): void {
   const median = (values: number[]) => kb(stats(values).median);
   console.log(
     `    ${label}: median ${median(figures.growth)} per walk (runs: ${figures.growth.map(kb).join(', ')}); ` +
@@ -482,7 +495,7 @@ function report(label: string, figures: Figures): void {
         `second half ${median(figures.halves.map(([, b]) => b))} per walk (a figure that falls is code still settling)`,
     );
   console.log(
-    `      from heap snapshots after walk ${WARM_UP} and walk ${WALKS} (medians): ${splitLine(medianGrowth(figures.split))}`,
+    `      from heap snapshots after walk ${settle + WARM_UP} and walk ${settle + WALKS} (medians): ${splitLine(medianGrowth(figures.split))}`,
   );
 }
 
@@ -495,6 +508,7 @@ export async function run(): Promise<void> {
   const app = { devtools: noFigures(), playwright: noFigures() };
   const blank = { devtools: noFigures(), playwright: noFigures() };
   const interpreted = noFigures();
+  const settled = noFigures();
   const idle: number[] = [];
   const measured = await benchApp({ args: ['--js-flags=--expose-gc'] }, async (bench, url) => {
     await buildBlankTabs();
@@ -518,6 +532,8 @@ export async function run(): Promise<void> {
         idle.push(growthPerWalk(idleHeaps));
         await still.page.context().close();
       }
+      for (let run = 0; run < SETTLED_RUNS; run++)
+        record(settled, await walkSeries(bench, url, walk, true, 'devtools', SETTLE));
     });
   });
   if (!measured) return;
@@ -538,6 +554,12 @@ export async function run(): Promise<void> {
     'the app, walked by Playwright (as measured before; its injected script grows in the page too)',
     app.playwright,
   );
+  if (settled.growth.length > 0)
+    report(
+      `the app through DevTools after ${SETTLE} walks more, once its compiled code has settled (medians of ${SETTLED_RUNS} runs)`,
+      settled,
+      SETTLE,
+    );
   console.log(
     `    most grown by kind (first run through DevTools): ${app.devtools.grown.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`,
   );
