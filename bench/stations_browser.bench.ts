@@ -525,6 +525,7 @@ async function earlyFilterRuns(
       `document.querySelector('[data-testid="bottom-item-1"]').click()`,
       markersAre(stations),
     );
+    const profiling = PROFILE ? await startProfile(page) : undefined;
     const pickerTapped = (await page.evaluate('performance.now()')) as number;
     await tapOn(page.getByTestId('filter-button-0'));
     const first = page.locator('.picker-icon__circle:not([aria-label="Više"])').first();
@@ -545,6 +546,10 @@ async function earlyFilterRuns(
           .map((t) => t.duration),
       ),
     );
+    if (profiling) {
+      const long = tasks.filter((t) => t.start + t.duration >= pickerTapped && t.start <= change.start + change.time);
+      console.error(await profiling.report(long));
+    }
     await page.context().close();
   }
   const task = stats(whole);
@@ -555,6 +560,84 @@ async function earlyFilterRuns(
     ),
     `      longest task from the picker's tap to the new markers: median ${ms(task.median)} (worst ${ms(task.p95)})`,
   ].join('\n');
+}
+
+/**
+ * With BENCH_PROFILE set, the early runs take a CPU profile from the picker's tap to the new markers and tell, on
+ * the error stream, each task over 50 ms in that stretch with the functions that took most of it (self time).
+ */
+const PROFILE = Boolean(process.env.BENCH_PROFILE);
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+async function startProfile(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  // A busy stretch of a function of known name, started at a known time on the page's clock, ties the profile's
+  // clock to the page's.
+  const pageAtSync = (await page.evaluate(
+    `(function benchClockSync() { const t = performance.now(); while (performance.now() - t < 20); return t; })()`,
+  )) as number;
+  return {
+    async report(tasks: { start: number; duration: number }[]): Promise<string> {
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+        profile: { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
+      };
+      await cdp.detach();
+      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+      const parent = new Map<number, number>();
+      for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+      const name = (node: ProfileNode) => {
+        const file = node.callFrame.url.split('/').at(-1) ?? '';
+        return `${node.callFrame.functionName || '(anon)'} ${file}:${node.callFrame.lineNumber + 1}:${node.callFrame.columnNumber + 1}`;
+      };
+      let syncAt = 0;
+      {
+        let t = 0;
+        for (let i = 0; i < profile.samples.length; i++) {
+          t += profile.timeDeltas[i] ?? 0;
+          if (byId.get(profile.samples[i]!)?.callFrame.functionName === 'benchClockSync') {
+            syncAt = t;
+            break;
+          }
+        }
+      }
+      const pageAtStart = pageAtSync - syncAt / 1000;
+      const lines: string[] = [];
+      for (const task of tasks) {
+        const self = new Map<string, number>();
+        const total = new Map<string, number>();
+        let t = 0;
+        for (let i = 0; i < profile.samples.length; i++) {
+          t += profile.timeDeltas[i] ?? 0;
+          const at = pageAtStart + t / 1000;
+          if (at < task.start || at > task.start + task.duration) continue;
+          const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+          let node = byId.get(profile.samples[i]!);
+          if (!node) continue;
+          self.set(name(node), (self.get(name(node)) ?? 0) + dt);
+          const seen = new Set<string>();
+          while (node) {
+            const n = name(node);
+            if (!seen.has(n)) total.set(n, (total.get(n) ?? 0) + dt);
+            seen.add(n);
+            const up = parent.get(node.id);
+            node = up === undefined ? undefined : byId.get(up);
+          }
+        }
+        const top = (m: Map<string, number>, k: number) =>
+          [...m].sort((a, b) => b[1] - a[1]).slice(0, k).map(([n, v]) => `        ${v.toFixed(1)} ms  ${n}`);
+        lines.push(`      task at ${task.start.toFixed(0)} ms, ${task.duration.toFixed(0)} ms; self:`, ...top(self, 12), '      total:', ...top(total, 25));
+      }
+      return lines.join('\n');
+    },
+  };
 }
 
 /** The early filter change over 10,000 stations and, unless BENCH_LARGE=0, over 100,000 (the leaner answer). */
