@@ -5,7 +5,8 @@
 // over the page says so. The customer has let the app use the location (see `phonePage`).
 // Prints figures; nothing passes or fails. BENCH_RUNS, BENCH_SLOWDOWNS (e.g. "1,4"), BENCH_LARGE=0 and
 // BENCH_DIST (a build folder to measure instead of a fresh build of dist/) tune a run; BENCH_WATCH=frames (each
-// change looked for once per frame) and BENCH_TAP=mouse (Playwright's mouse) measure the old ways.
+// change looked for once per frame) and BENCH_TAP=mouse (Playwright's mouse) measure the old ways. BENCH_PROFILE
+// tells what took the long tasks of the early filter change (see `startProfile`; an unminified build names them).
 import type { Locator, Page } from 'playwright-core';
 import { allProducts } from '../server/seed/products';
 import { benchApp, ms, stats, throttle, type BenchChromium } from './harness';
@@ -547,7 +548,9 @@ async function earlyFilterRuns(
       ),
     );
     if (profiling) {
-      const long = tasks.filter((t) => t.start + t.duration >= pickerTapped && t.start <= change.start + change.time);
+      const long = tasks.filter(
+        (t) => t.start + t.duration >= pickerTapped && t.start <= change.start + change.time,
+      );
       console.error(await profiling.report(long));
     }
     await page.context().close();
@@ -632,8 +635,16 @@ async function startProfile(page: Page) {
           }
         }
         const top = (m: Map<string, number>, k: number) =>
-          [...m].sort((a, b) => b[1] - a[1]).slice(0, k).map(([n, v]) => `        ${v.toFixed(1)} ms  ${n}`);
-        lines.push(`      task at ${task.start.toFixed(0)} ms, ${task.duration.toFixed(0)} ms; self:`, ...top(self, 12), '      total:', ...top(total, 25));
+          [...m]
+            .sort((a, b) => b[1] - a[1])
+            .slice(0, k)
+            .map(([n, v]) => `        ${v.toFixed(1)} ms  ${n}`);
+        lines.push(
+          `      task at ${task.start.toFixed(0)} ms, ${task.duration.toFixed(0)} ms; self:`,
+          ...top(self, 12),
+          '      total:',
+          ...top(total, 25),
+        );
       }
       return lines.join('\n');
     },
