@@ -479,6 +479,7 @@ async function floorFigures(bench: BenchChromium, url: string, cpuSlowdown: numb
     );
     if (i === 0) continue;
     changes.push(change);
+    journey.push(change.start + change.time - pickerTapped);
     worker.push(((await page.evaluate('window.floorFrames')) as number[])[i] ?? NaN);
     await page.waitForTimeout(200);
   }
@@ -505,8 +506,9 @@ async function largeMapFigures(bench: BenchChromium, url: string, cpuSlowdown: n
 /**
  * A fuel chosen as soon as the markers show: the map is opened, and the fuels picker opened and its first fuel
  * tapped without a pause, before the page has had its idle time to prepare the filter's look-ups. Prints the time
- * from the fuel's tap to the new markers drawn, the longest task in it, and the longest task from the picker's tap
- * (its opening included) to the new markers.
+ * from the fuel's tap to the new markers drawn, the longest task in it, the longest task from the picker's tap
+ * (its opening included) to the new markers, and the time from the picker's tap to them: a fuel tapped sooner
+ * finds less of the look-ups prepared, so the fuel's own figure alone does not tell the customer's wait.
  */
 async function earlyFilterRuns(
   bench: BenchChromium,
@@ -517,6 +519,7 @@ async function earlyFilterRuns(
 ): Promise<string> {
   const changes: Timed[] = [];
   const whole: number[] = [];
+  const journey: number[] = [];
   let fuel = '';
   for (let run = 0; run < Math.max(2, Math.min(RUNS, 3)); run++) {
     const page = await phonePage(bench, url, { stations, cpuSlowdown, share });
@@ -538,6 +541,7 @@ async function earlyFilterRuns(
       `document.querySelector('[data-testid="station-map"]')?.dataset.markers !== '${stations}'`,
     );
     changes.push(change);
+    journey.push(change.start + change.time - pickerTapped);
     const tasks = (await page.evaluate('window.longTasks')) as { start: number; duration: number }[];
     whole.push(
       Math.max(
@@ -562,6 +566,7 @@ async function earlyFilterRuns(
       changes,
     ),
     `      longest task from the picker's tap to the new markers: median ${ms(task.median)} (worst ${ms(task.p95)})`,
+    `      from the picker's tap to the new markers (the bench's wait for the first icon included): median ${ms(stats(journey).median)}`,
   ].join('\n');
 }
 
