@@ -15,15 +15,6 @@ export const centreCurve = (t: number) => Animations.getAnimation(t);
 /** The icons' curve: elastic out over the whole of their run. */
 export const iconCurve = (t: number) => elasticOut(t);
 
-/** Whether `useScaleIn` animates here: the page can animate elements and the customer has not asked for less motion. */
-export function scalesIn(): boolean {
-  return (
-    typeof HTMLElement !== 'undefined' &&
-    typeof HTMLElement.prototype.animate === 'function' &&
-    !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
-  );
-}
-
 /** Scales the element in from nothing on a curve, after a delay; runs again whenever `runKey` changes. */
 export function useScaleIn(
   element: RefObject<HTMLElement | null>,
@@ -36,7 +27,8 @@ export function useScaleIn(
 ): void {
   useLayoutEffect(() => {
     const target = element.current;
-    if (!target || !scalesIn()) return;
+    if (!target || typeof target.animate !== 'function') return;
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
     const animation = target.animate(keyframes(curve), {
       delay: delayMs,
       duration: durationMs,

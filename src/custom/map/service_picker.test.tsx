@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { GasStationServices, getTranslation, type GasStation } from '../../models/gas_station';
+import { GasStationServices, type GasStation } from '../../models/gas_station';
 import { makeStation, Entries } from '../../testing/stations';
 import { MapHelper, mapFilterState } from '../../utils/helpers/map_filter_helper';
-import { GATHERED_AT_ONCE, PICKER_DELAY_MS, PICKER_MAIN_MS, ServicePicker } from './service_picker';
+import { ServicePicker } from './service_picker';
 import { TopFilterIcons } from './top_filter_icon';
 import { pickerLabelSize } from './picker_icons';
 import { LONG_PRESS_MS } from './use_press';
@@ -157,75 +157,6 @@ describe('ServicePicker', () => {
       pickerLabelSize('x'.repeat(22)),
       pickerLabelSize(undefined),
     ]).toEqual([10, 8, 10]);
-  });
-});
-
-describe('ServicePicker over a large network', () => {
-  // A network past what is gathered at once, its fuels in turns (the last ones offered only at the end).
-  const large = Array.from({ length: GATHERED_AT_ONCE * 2 + 1 }, (_, i) =>
-    makeStation({
-      productsServices:
-        i === GATHERED_AT_ONCE * 2 ? [fuel(12), Entries.shop] : [fuel(1 + (i % 9)), fuel(1 + ((i * 7) % 9))],
-    }),
-  );
-  const expected = MapHelper.pickerEntries(large, 1)
-    .slice(0, 7)
-    .map((entry) => getTranslation(entry.name ?? ''));
-  let delays: number[];
-
-  beforeEach(() => {
-    delays = [];
-    // The page animates, as a browser does (jsdom has no `animate`); each scale-in's delay is noted.
-    HTMLElement.prototype.animate = function (_frames, options) {
-      if (this.classList.contains('picker-icon'))
-        delays.push(Number((options as KeyframeAnimationOptions).delay));
-      return { cancel() {} } as Animation;
-    };
-  });
-  afterEach(() => {
-    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
-  });
-
-  it('draws its icons once the entries are gathered after the opening, their scale-in shortened by the wait', async () => {
-    const opened = performance.now();
-    render(<Harness network={large} />);
-    expect(screen.queryAllByTestId('picker-icon')).toHaveLength(0);
-    expect(screen.getByTestId('picker-centre')).toBeInTheDocument();
-    await waitFor(() => expect(icons()).toEqual([...expected, 'Više']));
-    const waited = performance.now() - opened;
-    expect(delays).toHaveLength(8);
-    for (const delay of delays) {
-      expect(delay).toBeLessThan(PICKER_DELAY_MS + PICKER_MAIN_MS);
-      expect(delay).toBeGreaterThanOrEqual(Math.max(0, PICKER_DELAY_MS + PICKER_MAIN_MS - waited));
-    }
-    // The gathered entries page on as those gathered at once do.
-    fireEvent.click(screen.getByRole('button', { name: 'Više' }));
-    expect(icons()).toEqual([
-      ...MapHelper.pickerEntries(large, 1)
-        .slice(7)
-        .map((entry) => getTranslation(entry.name ?? '')),
-      'Više',
-    ]);
-  });
-
-  it('gathers them as it is drawn where nothing animates, and over a small network', () => {
-    const kept = window.matchMedia;
-    window.matchMedia = ((query: string) => ({
-      matches: query.includes('reduce'),
-    })) as typeof window.matchMedia;
-    try {
-      const { unmount } = render(<Harness network={large} />);
-      expect(icons()).toEqual([...expected, 'Više']);
-      unmount();
-    } finally {
-      window.matchMedia = kept;
-    }
-    render(<Harness />);
-    expect(icons()).toEqual([
-      ...nineFuels.slice(0, 7).map((entry) => getTranslation(entry.name ?? '')),
-      'Više',
-    ]);
-    expect(delays).toEqual(Array(8).fill(PICKER_DELAY_MS + PICKER_MAIN_MS));
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { GasStation, GasStationServices } from '../../models/gas_station';
 import {
   MapHelper,
@@ -8,8 +8,7 @@ import {
   type PickerOperations,
 } from '../../utils/helpers/map_filter_helper';
 import { PickerIcon, DONE_BADGE, REMOVE_BADGE } from './picker_icons';
-import { centreCurve, scalesIn, useScaleIn } from './scale_in';
-import { gatherInTasks } from './picker_gathering';
+import { centreCurve, useScaleIn } from './scale_in';
 import { useStationText } from './station_texts';
 import './service_picker.css';
 
@@ -17,9 +16,6 @@ import './service_picker.css';
 export const PICKER_MAIN_MS = 500;
 export const PICKER_DELAY_MS = 200;
 export const PICKER_ICON_MS = 150;
-
-/** Stations up to which a picker gathers its entries as it is drawn (a few milliseconds on a phone). */
-export const GATHERED_AT_ONCE = 2000;
 
 export interface ServicePickerProps {
   /** 1 = fuels, 2 = services. */
@@ -61,23 +57,8 @@ export function ServicePicker({
 }: ServicePickerProps) {
   const text = useStationText();
   const screen = useScreen();
-  // Over a large network the entries are gathered in short tasks after the opening, while the centre scales in:
-  // the icons wait for that animation anyway, so they are drawn once gathered, their own delay shortened by the
-  // wait. Where nothing animates the icons show at once, so their entries are gathered as the picker is drawn.
-  const [openedAt] = useState(() => performance.now());
-  const [inTasks] = useState(() => scalesIn() && stations.length > GATHERED_AT_ONCE);
-  const atOnce = useMemo(
-    () => (inTasks ? undefined : MapHelper.pickerEntries(stations, type)),
-    [inTasks, stations, type],
-  );
-  const [gathered, setGathered] = useState<{ entries: GasStationServices[]; at: number } | undefined>();
-  useEffect(() => {
-    if (!inTasks) return;
-    return gatherInTasks(stations, type, (found) => setGathered({ entries: found, at: performance.now() }));
-  }, [inTasks, stations, type]);
-  const entries = atOnce ?? gathered?.entries;
-  const [page, setPage] = useState(() => (entries ? MapHelper.getServices(entries, 0) : undefined));
-  if (entries && !page) setPage(MapHelper.getServices(entries, 0));
+  const entries = useMemo(() => MapHelper.pickerEntries(stations, type), [stations, type]);
+  const [page, setPage] = useState(() => MapHelper.getServices(entries, 0));
   const [pageNumber, setPageNumber] = useState(0);
   const [, setRedraws] = useState(0);
   const multiSelect = mapFilterState.multiSelect;
@@ -91,7 +72,7 @@ export function ServicePicker({
 
   const ops: PickerOperations = {
     nextPage: () => {
-      setPage((current) => current && MapHelper.getServices(entries ?? [], current.offset));
+      setPage((current) => MapHelper.getServices(entries, current.offset));
       setPageNumber((n) => n + 1);
     },
     closePickers,
@@ -117,16 +98,12 @@ export function ServicePicker({
   const boxWidth = screen.width * 0.75;
   const boxHeight = screen.height * 0.4;
   const iconSize = screen.height * 0.07;
-  const visible = page?.visible ?? [];
-  const centres = MapHelper.iconCentres(visible.length, boxWidth, boxHeight, screen.height * 0.13);
+  const centres = MapHelper.iconCentres(page.visible.length, boxWidth, boxHeight, screen.height * 0.13);
   const centreImage = screen.height * 0.06;
   const centrePadding = screen.height * 0.018;
   const centreSide = centreImage + 2 * centrePadding;
   // On the first page the icons follow the main animation; on later pages they run after the pause alone.
-  const iconDelay =
-    pageNumber === 0
-      ? Math.max(0, PICKER_DELAY_MS + PICKER_MAIN_MS - (gathered ? gathered.at - openedAt : 0))
-      : PICKER_DELAY_MS;
+  const iconDelay = pageNumber === 0 ? PICKER_DELAY_MS + PICKER_MAIN_MS : PICKER_DELAY_MS;
 
   return (
     <div className="service-picker" data-testid={`picker-${type}`} data-multi-select={multiSelect}>
@@ -154,7 +131,7 @@ export function ServicePicker({
           />
           <img className="service-picker__badge" src={multiSelect ? DONE_BADGE : REMOVE_BADGE} alt="" />
         </button>
-        {visible.map((entry, i) => {
+        {page.visible.map((entry, i) => {
           const point = centres[i] ?? { x: 0, y: 0 };
           return (
             <PickerIcon

@@ -14,73 +14,6 @@ export const PAGE_STEP = 7;
 /** Distinct picker entries compared one by one while gathering them; past this many they are looked up instead. */
 const SCANNED_ENTRIES = 48;
 
-/**
- * A picker type's distinct entries (type, name, image) in the order first met, gathered over a list a stretch of
- * stations at a time (`MapHelper.pickerEntries` takes the whole list at once).
- *
- * The picker opens over every station of the network, and its texts are new strings from the answer: looking each
- * entry up by its texts hashes them, which took most of the opening's task at 10,000 stations on a phone. A network
- * offers a few tens of distinct entries, so each entry is compared with those found (a station tends to list them
- * in the order of the one before, so the search starts past the last one met); past `SCANNED_ENTRIES` of them the
- * rest are looked up by type, then name, then image.
- */
-export class PickerEntries {
-  readonly entries: GasStationServices[] = [];
-  private next = 0;
-  private seen: Map<number | undefined, Map<string | undefined, Set<string | undefined>>> | undefined;
-
-  constructor(private readonly type: number) {}
-
-  /** Takes in the entries of the stations from `from` up to (not including) `to`. */
-  add(stations: readonly GasStation[], from: number, to: number): void {
-    const { entries, type } = this;
-    const end = Math.min(to, stations.length);
-    let next = this.next;
-    let looked = this.seen !== undefined;
-    for (let place = from; place < end; place++) {
-      const station = stations[place] as GasStation;
-      for (const entry of type === 1 ? station.fuels : station.services) {
-        if (looked) {
-          if (!this.lookUp(entry)) entries.push(entry);
-          continue;
-        }
-        const count = entries.length;
-        let found = -1;
-        for (let k = 0, at = next; k < count; k++, at = at + 1 === count ? 0 : at + 1) {
-          const known = entries[at] as GasStationServices;
-          if (known.type === entry.type && known.name === entry.name && known.image === entry.image) {
-            found = at;
-            break;
-          }
-        }
-        if (found >= 0) {
-          next = found + 1 === count ? 0 : found + 1;
-          continue;
-        }
-        entries.push(entry);
-        next = 0;
-        if (entries.length > SCANNED_ENTRIES) {
-          for (const known of entries) this.lookUp(known);
-          looked = true;
-        }
-      }
-    }
-    this.next = next;
-  }
-
-  /** Whether the entry was met before; enters it if not. */
-  private lookUp(entry: GasStationServices): boolean {
-    this.seen ??= new Map();
-    let names = this.seen.get(entry.type);
-    if (!names) this.seen.set(entry.type, (names = new Map()));
-    let images = names.get(entry.name);
-    if (!images) names.set(entry.name, (images = new Set()));
-    if (images.has(entry.image)) return true;
-    images.add(entry.image);
-    return false;
-  }
-}
-
 /** Process-wide: the open picker is in multi-selection mode. Both pickers share it; closing them keeps it. */
 export const mapFilterState = { multiSelect: false };
 
@@ -156,9 +89,49 @@ export const MapHelper = {
 
   /** Every distinct entry (type, name, image) of a picker type offered anywhere, in the order first met. */
   pickerEntries(stations: readonly GasStation[], type: number): GasStationServices[] {
-    const gathering = new PickerEntries(type);
-    gathering.add(stations, 0, stations.length);
-    return gathering.entries;
+    // The picker opens over every station of the network, and its texts are new strings from the answer: looking
+    // each entry up by its texts hashes them, which took most of the opening's task at 10,000 stations on a phone.
+    // A network offers a few tens of distinct entries, so each entry is compared with those found (a station
+    // tends to list them in the order of the one before, so the search starts past the last one met); past
+    // `SCANNED_ENTRIES` of them the rest are looked up by type, then name, then image.
+    const entries: GasStationServices[] = [];
+    let next = 0;
+    let seen: Map<number | undefined, Map<string | undefined, Set<string | undefined>>> | undefined;
+    const lookUp = (entry: GasStationServices): boolean => {
+      seen ??= new Map();
+      let names = seen.get(entry.type);
+      if (!names) seen.set(entry.type, (names = new Map()));
+      let images = names.get(entry.name);
+      if (!images) names.set(entry.name, (images = new Set()));
+      if (images.has(entry.image)) return true;
+      images.add(entry.image);
+      return false;
+    };
+    for (const station of stations) {
+      for (const entry of type === 1 ? station.fuels : station.services) {
+        if (seen) {
+          if (!lookUp(entry)) entries.push(entry);
+          continue;
+        }
+        const count = entries.length;
+        let found = -1;
+        for (let k = 0, at = next; k < count; k++, at = at + 1 === count ? 0 : at + 1) {
+          const known = entries[at] as GasStationServices;
+          if (known.type === entry.type && known.name === entry.name && known.image === entry.image) {
+            found = at;
+            break;
+          }
+        }
+        if (found >= 0) {
+          next = found + 1 === count ? 0 : found + 1;
+          continue;
+        }
+        entries.push(entry);
+        next = 0;
+        if (entries.length > SCANNED_ENTRIES) for (const known of entries) lookUp(known);
+      }
+    }
+    return entries;
   },
 
   /** The page that starts at `offset`; with more than eight entries it ends in "More" and moves on by seven. */
