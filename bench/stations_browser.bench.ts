@@ -479,7 +479,6 @@ async function floorFigures(bench: BenchChromium, url: string, cpuSlowdown: numb
     );
     if (i === 0) continue;
     changes.push(change);
-    journey.push(change.start + change.time - pickerTapped);
     worker.push(((await page.evaluate('window.floorFrames')) as number[])[i] ?? NaN);
     await page.waitForTimeout(200);
   }
