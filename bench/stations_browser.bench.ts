@@ -5,8 +5,9 @@
 // over the page says so. The customer has let the app use the location (see `phonePage`).
 // Prints figures; nothing passes or fails. BENCH_RUNS, BENCH_SLOWDOWNS (e.g. "1,4"), BENCH_LARGE=0 and
 // BENCH_DIST (a build folder to measure instead of a fresh build of dist/) tune a run; BENCH_WATCH=frames (each
-// change looked for once per frame) and BENCH_TAP=mouse (Playwright's mouse) measure the old ways; BENCH_PROFILE=1
-// adds, as a diagnosis, the functions that took most of the search's typing by a sampling profile.
+// change looked for once per frame) and BENCH_TAP=mouse (Playwright's mouse) measure the old ways. BENCH_PROFILE=1
+// adds, as a diagnosis, the functions that took most of the search's typing by a sampling profile, and tells what
+// took the long tasks of the early filter change (see `startTaskProfile`); an unminified build names them.
 import type { Locator, Page } from 'playwright-core';
 import { allProducts } from '../server/seed/products';
 import { benchApp, ms, stats, throttle, type BenchChromium } from './harness';
@@ -508,8 +509,9 @@ async function largeMapFigures(bench: BenchChromium, url: string, cpuSlowdown: n
 /**
  * A fuel chosen as soon as the markers show: the map is opened, and the fuels picker opened and its first fuel
  * tapped without a pause, before the page has had its idle time to prepare the filter's look-ups. Prints the time
- * from the fuel's tap to the new markers drawn, the longest task in it, and the longest task from the picker's tap
- * (its opening included) to the new markers.
+ * from the fuel's tap to the new markers drawn, the longest task in it, the longest task from the picker's tap
+ * (its opening included) to the new markers, and the time from the picker's tap to them: a fuel tapped sooner
+ * finds less of the look-ups prepared, so the fuel's own figure alone does not tell the customer's wait.
  */
 async function earlyFilterRuns(
   bench: BenchChromium,
@@ -520,6 +522,7 @@ async function earlyFilterRuns(
 ): Promise<string> {
   const changes: Timed[] = [];
   const whole: number[] = [];
+  const journey: number[] = [];
   let fuel = '';
   for (let run = 0; run < Math.max(2, Math.min(RUNS, 3)); run++) {
     const page = await phonePage(bench, url, { stations, cpuSlowdown, share });
@@ -529,6 +532,7 @@ async function earlyFilterRuns(
       `document.querySelector('[data-testid="bottom-item-1"]').click()`,
       markersAre(stations),
     );
+    const profiling = PROFILE ? await startTaskProfile(page) : undefined;
     const pickerTapped = (await page.evaluate('performance.now()')) as number;
     await tapOn(page.getByTestId('filter-button-0'));
     const first = page.locator('.picker-icon__circle:not([aria-label="Više"])').first();
@@ -540,6 +544,7 @@ async function earlyFilterRuns(
       `document.querySelector('[data-testid="station-map"]')?.dataset.markers !== '${stations}'`,
     );
     changes.push(change);
+    journey.push(change.start + change.time - pickerTapped);
     const tasks = (await page.evaluate('window.longTasks')) as { start: number; duration: number }[];
     whole.push(
       Math.max(
@@ -549,6 +554,12 @@ async function earlyFilterRuns(
           .map((t) => t.duration),
       ),
     );
+    if (profiling) {
+      const long = tasks.filter(
+        (t) => t.start + t.duration >= pickerTapped && t.start <= change.start + change.time,
+      );
+      console.error(await profiling.report(long));
+    }
     await page.context().close();
   }
   const task = stats(whole);
@@ -558,7 +569,92 @@ async function earlyFilterRuns(
       changes,
     ),
     `      longest task from the picker's tap to the new markers: median ${ms(task.median)} (worst ${ms(task.p95)})`,
+    `      from the picker's tap to the new markers (the bench's wait for the first icon included): median ${ms(stats(journey).median)}`,
   ].join('\n');
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+/**
+ * With BENCH_PROFILE=1 the early runs take a CPU profile from the picker's tap to the new markers and tell, on the
+ * error stream, each task over 50 ms in that stretch with the functions that took most of it (self and total).
+ */
+async function startTaskProfile(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  // A busy stretch of a function of known name, started at a known time on the page's clock, ties the profile's
+  // clock to the page's.
+  const pageAtSync = (await page.evaluate(
+    `(function benchClockSync() { const t = performance.now(); while (performance.now() - t < 20); return t; })()`,
+  )) as number;
+  return {
+    async report(tasks: { start: number; duration: number }[]): Promise<string> {
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+        profile: { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
+      };
+      await cdp.detach();
+      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+      const parent = new Map<number, number>();
+      for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+      const name = (node: ProfileNode) => {
+        const file = node.callFrame.url.split('/').at(-1) ?? '';
+        return `${node.callFrame.functionName || '(anon)'} ${file}:${node.callFrame.lineNumber + 1}:${node.callFrame.columnNumber + 1}`;
+      };
+      let syncAt = 0;
+      {
+        let t = 0;
+        for (let i = 0; i < profile.samples.length; i++) {
+          t += profile.timeDeltas[i] ?? 0;
+          if (byId.get(profile.samples[i]!)?.callFrame.functionName === 'benchClockSync') {
+            syncAt = t;
+            break;
+          }
+        }
+      }
+      const pageAtStart = pageAtSync - syncAt / 1000;
+      const lines: string[] = [];
+      for (const task of tasks) {
+        const self = new Map<string, number>();
+        const total = new Map<string, number>();
+        let t = 0;
+        for (let i = 0; i < profile.samples.length; i++) {
+          t += profile.timeDeltas[i] ?? 0;
+          const at = pageAtStart + t / 1000;
+          if (at < task.start || at > task.start + task.duration) continue;
+          const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+          let node = byId.get(profile.samples[i]!);
+          if (!node) continue;
+          self.set(name(node), (self.get(name(node)) ?? 0) + dt);
+          const seen = new Set<string>();
+          while (node) {
+            const n = name(node);
+            if (!seen.has(n)) total.set(n, (total.get(n) ?? 0) + dt);
+            seen.add(n);
+            const up = parent.get(node.id);
+            node = up === undefined ? undefined : byId.get(up);
+          }
+        }
+        const top = (m: Map<string, number>, k: number) =>
+          [...m]
+            .sort((a, b) => b[1] - a[1])
+            .slice(0, k)
+            .map(([n, v]) => `        ${v.toFixed(1)} ms  ${n}`);
+        lines.push(
+          `      task at ${task.start.toFixed(0)} ms, ${task.duration.toFixed(0)} ms; self:`,
+          ...top(self, 12),
+          '      total:',
+          ...top(total, 25),
+        );
+      }
+      return lines.join('\n');
+    },
+  };
 }
 
 /** The early filter change over 10,000 stations and, unless BENCH_LARGE=0, over 100,000 (the leaner answer). */

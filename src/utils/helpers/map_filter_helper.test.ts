@@ -117,6 +117,34 @@ describe('picker entries and paging', () => {
     ]);
   });
 
+  it.each([
+    ['a few entries, listed in turns', 12, 40],
+    ['more entries than are compared one by one', 90, 60],
+  ])('gathers the same entries as a look-up by their texts: %s', (_, kinds, stations) => {
+    // Texts made anew per station, as an answer's are; an entry of another type or image is its own.
+    const made = (i: number) =>
+      new GasStationServices(1 + (i % 2), `HR:Usluga ${i % 30}`, undefined, `https://x/${i}.png`);
+    let seed = 3;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const list = Array.from({ length: stations }, (_, s) => {
+      const station = makeStation({ productsServices: [] });
+      const start = Math.floor(next() * kinds);
+      station.fuels = Array.from({ length: 1 + Math.floor(next() * 8) }, (_, k) =>
+        made(next() < 0.2 ? Math.floor(next() * kinds) : (start + k * (1 + (s % 3))) % kinds),
+      );
+      return station;
+    });
+    const byText = new Map<string, GasStationServices>();
+    for (const station of list)
+      for (const entry of station.fuels) {
+        const key = JSON.stringify([entry.type, entry.name, entry.image]);
+        if (!byText.has(key)) byText.set(key, entry);
+      }
+    const found = MapHelper.pickerEntries(list, 1);
+    expect(found).toHaveLength(byText.size);
+    found.forEach((entry, i) => expect(entry).toBe([...byText.values()][i]));
+  });
+
   /** The visible names of successive pages, starting from the first. */
   function pages(count: number, take: number): string[][] {
     const entries = Array.from({ length: count }, (_, i) => fuel(i + 1));

@@ -11,6 +11,9 @@ export const PAGE_FULL = 8;
 /** Entries per page once the entries are paged ("More" takes the eighth place). */
 export const PAGE_STEP = 7;
 
+/** Distinct picker entries compared one by one while gathering them; past this many they are looked up instead. */
+const SCANNED_ENTRIES = 48;
+
 /** Process-wide: the open picker is in multi-selection mode. Both pickers share it; closing them keeps it. */
 export const mapFilterState = { multiSelect: false };
 
@@ -86,19 +89,46 @@ export const MapHelper = {
 
   /** Every distinct entry (type, name, image) of a picker type offered anywhere, in the order first met. */
   pickerEntries(stations: readonly GasStation[], type: number): GasStationServices[] {
-    // Looked up by type, then name, then image: the picker opens over every station of the network, where a key
-    // made of the three per entry took most of a second on a phone.
-    const seen = new Map<number | undefined, Map<string | undefined, Set<string | undefined>>>();
+    // The picker opens over every station of the network, and its texts are new strings from the answer: looking
+    // each entry up by its texts hashes them, which took most of the opening's task at 10,000 stations on a phone.
+    // A network offers a few tens of distinct entries, so each entry is compared with those found (a station
+    // tends to list them in the order of the one before, so the search starts past the last one met); past
+    // `SCANNED_ENTRIES` of them the rest are looked up by type, then name, then image.
     const entries: GasStationServices[] = [];
+    let next = 0;
+    let seen: Map<number | undefined, Map<string | undefined, Set<string | undefined>>> | undefined;
+    const lookUp = (entry: GasStationServices): boolean => {
+      seen ??= new Map();
+      let names = seen.get(entry.type);
+      if (!names) seen.set(entry.type, (names = new Map()));
+      let images = names.get(entry.name);
+      if (!images) names.set(entry.name, (images = new Set()));
+      if (images.has(entry.image)) return true;
+      images.add(entry.image);
+      return false;
+    };
     for (const station of stations) {
       for (const entry of type === 1 ? station.fuels : station.services) {
-        let names = seen.get(entry.type);
-        if (!names) seen.set(entry.type, (names = new Map()));
-        let images = names.get(entry.name);
-        if (!images) names.set(entry.name, (images = new Set()));
-        if (images.has(entry.image)) continue;
-        images.add(entry.image);
+        if (seen) {
+          if (!lookUp(entry)) entries.push(entry);
+          continue;
+        }
+        const count = entries.length;
+        let found = -1;
+        for (let k = 0, at = next; k < count; k++, at = at + 1 === count ? 0 : at + 1) {
+          const known = entries[at] as GasStationServices;
+          if (known.type === entry.type && known.name === entry.name && known.image === entry.image) {
+            found = at;
+            break;
+          }
+        }
+        if (found >= 0) {
+          next = found + 1 === count ? 0 : found + 1;
+          continue;
+        }
         entries.push(entry);
+        next = 0;
+        if (entries.length > SCANNED_ENTRIES) for (const known of entries) lookUp(known);
       }
     }
     return entries;
