@@ -5,7 +5,7 @@ import type { CDPSession } from '@playwright/test';
 export interface Profile {
   nodes: {
     id: number;
-    callFrame: { functionName: string; url: string; lineNumber: number };
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
     children?: number[];
   }[];
   startTime: number;
@@ -34,10 +34,10 @@ export function addProfile(into: Map<string, number>, profile: Profile, from: nu
   }
 }
 
-/** Starts a sampling profile of the page (one sample every 50 µs). */
-export async function startProfile(cdp: CDPSession): Promise<void> {
+/** Starts a sampling profile of the page, one sample every `interval` µs. */
+export async function startProfile(cdp: CDPSession, interval = 50): Promise<void> {
   await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+  await cdp.send('Profiler.setSamplingInterval', { interval });
   await cdp.send('Profiler.start');
 }
 

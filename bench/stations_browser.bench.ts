@@ -11,7 +11,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { allProducts } from '../server/seed/products';
 import { benchApp, ms, stats, throttle, type BenchChromium } from './harness';
-import { addProfile, startProfile, stopProfile, topOwnTimes } from './profile';
+import { addProfile, startProfile, stopProfile, topOwnTimes, type Profile } from './profile';
 import { findSuggestions } from '../src/custom/search/station_suggestions';
 import { network, networkJson } from './stations_network';
 
@@ -573,21 +573,13 @@ async function earlyFilterRuns(
   ].join('\n');
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-
 /**
  * With BENCH_PROFILE=1 the early runs take a CPU profile from the picker's tap to the new markers and tell, on the
  * error stream, each task over 50 ms in that stretch with the functions that took most of it (self and total).
  */
 async function startTaskProfile(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
+  await startProfile(cdp, 200);
   // A busy stretch of a function of known name, started at a known time on the page's clock, ties the profile's
   // clock to the page's.
   const pageAtSync = (await page.evaluate(
@@ -595,23 +587,21 @@ async function startTaskProfile(page: Page) {
   )) as number;
   return {
     async report(tasks: { start: number; duration: number }[]): Promise<string> {
-      const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-        profile: { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
-      };
+      const { nodes, samples = [], timeDeltas = [] } = await stopProfile(cdp);
       await cdp.detach();
-      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+      const byId = new Map(nodes.map((node) => [node.id, node]));
       const parent = new Map<number, number>();
-      for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
-      const name = (node: ProfileNode) => {
+      for (const node of nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+      const name = (node: Profile['nodes'][number]) => {
         const file = node.callFrame.url.split('/').at(-1) ?? '';
         return `${node.callFrame.functionName || '(anon)'} ${file}:${node.callFrame.lineNumber + 1}:${node.callFrame.columnNumber + 1}`;
       };
       let syncAt = 0;
       {
         let t = 0;
-        for (let i = 0; i < profile.samples.length; i++) {
-          t += profile.timeDeltas[i] ?? 0;
-          if (byId.get(profile.samples[i]!)?.callFrame.functionName === 'benchClockSync') {
+        for (let i = 0; i < samples.length; i++) {
+          t += timeDeltas[i] ?? 0;
+          if (byId.get(samples[i]!)?.callFrame.functionName === 'benchClockSync') {
             syncAt = t;
             break;
           }
@@ -623,12 +613,12 @@ async function startTaskProfile(page: Page) {
         const self = new Map<string, number>();
         const total = new Map<string, number>();
         let t = 0;
-        for (let i = 0; i < profile.samples.length; i++) {
-          t += profile.timeDeltas[i] ?? 0;
+        for (let i = 0; i < samples.length; i++) {
+          t += timeDeltas[i] ?? 0;
           const at = pageAtStart + t / 1000;
           if (at < task.start || at > task.start + task.duration) continue;
-          const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-          let node = byId.get(profile.samples[i]!);
+          const dt = (timeDeltas[i + 1] ?? 0) / 1000;
+          let node = byId.get(samples[i]!);
           if (!node) continue;
           self.set(name(node), (self.get(name(node)) ?? 0) + dt);
           const seen = new Set<string>();
