@@ -36,7 +36,7 @@ const trace = (step: string) => {
  */
 const BY_FRAMES = process.env.BENCH_WATCH === 'frames';
 const BY_MOUSE = process.env.BENCH_TAP === 'mouse';
-/** A diagnosis: DevTools' sampling profile of the search's typing, its functions by own time over the runs. */
+/** A diagnosis: DevTools' sampling profiles of the search's typing and of the early filter change's long tasks. */
 const PROFILE = process.env.BENCH_PROFILE === '1';
 /** What covers the page: a dialog, or the message bar. */
 const COVERING = '[role="dialog"], [role="alertdialog"], dialog[open], [data-sonner-toast]';
