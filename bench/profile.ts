@@ -13,15 +13,16 @@ export interface Profile {
   timeDeltas?: number[];
 }
 
+/** A profile node's function as the benches print it: its name, file, line and column (a minified chunk is one line). */
+export function frameName(node: Profile['nodes'][number]): string {
+  const frame = node.callFrame;
+  const file = frame.url.split('/').pop() ?? '';
+  return `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+}
+
 /** Adds each function's own sampled time (µs) in `profile` after `from` (the trace's clock) to `into`. */
 export function addProfile(into: Map<string, number>, profile: Profile, from: number): void {
-  const names = new Map(
-    profile.nodes.map((node) => {
-      const frame = node.callFrame;
-      const file = frame.url.split('/').pop() ?? '';
-      return [node.id, `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`];
-    }),
-  );
+  const names = new Map(profile.nodes.map((node) => [node.id, frameName(node)]));
   const samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
   let at = profile.startTime;

@@ -11,7 +11,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { allProducts } from '../server/seed/products';
 import { benchApp, ms, stats, throttle, type BenchChromium } from './harness';
-import { addProfile, startProfile, stopProfile, topOwnTimes, type Profile } from './profile';
+import { addProfile, frameName, startProfile, stopProfile, topOwnTimes } from './profile';
 import { findSuggestions } from '../src/custom/search/station_suggestions';
 import { network, networkJson } from './stations_network';
 
@@ -592,10 +592,7 @@ async function startTaskProfile(page: Page) {
       const byId = new Map(nodes.map((node) => [node.id, node]));
       const parent = new Map<number, number>();
       for (const node of nodes) for (const child of node.children ?? []) parent.set(child, node.id);
-      const name = (node: Profile['nodes'][number]) => {
-        const file = node.callFrame.url.split('/').at(-1) ?? '';
-        return `${node.callFrame.functionName || '(anon)'} ${file}:${node.callFrame.lineNumber + 1}:${node.callFrame.columnNumber + 1}`;
-      };
+      const name = frameName;
       let syncAt = 0;
       {
         let t = 0;
