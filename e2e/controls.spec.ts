@@ -3,7 +3,7 @@ import { drawerTo, expect, openApp, settle, signInAs, sizeOf, test } from './fix
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
 
-/** The main page on top; after a success screen a fresh one stands over the old one, hidden below. */
+/** The main page on top (a success screen puts a fresh one in place of the old). */
 const shownPage = (page: Page) =>
   page.locator('.route:not([hidden]) [data-testid="main-page"] .pager__page:not([hidden])');
 

@@ -73,6 +73,7 @@ test.describe('road conditions', () => {
   for (const [label, fault] of [
     ['answered with 503', { status: 503 }],
     ['with the connection dropped', { drop: true }],
+    ['answered 200 with a JSON error body', { status: 200 }],
   ] as const) {
     test(`with the call ${label}: the unavailable text and a retry that brings the page`, async ({
       page,

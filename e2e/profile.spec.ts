@@ -6,7 +6,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longi
 
 const ana = { phone: '385911234567', password: 'Ana12345', token: 'demo-token-ana', id: '1' };
 
-/** The main page on top; after a success screen a fresh one stands over the old, which stays hidden below. */
+/** The main page on top (a success screen puts a fresh one in place of the old). */
 function shownMain(page: Page) {
   return page.locator('.route:not([hidden]) [data-testid="main-page"]');
 }

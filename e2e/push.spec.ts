@@ -71,6 +71,32 @@ test.describe('push messages', () => {
     await expect(main).toHaveAttribute('data-page', '2');
   });
 
+  test('an opened message for promotion 8 while promotion 7 is shown opens 8; back still leads where 7 led', async ({
+    page,
+    dev,
+  }) => {
+    await openApp(page);
+    await dev.waitForPushListener();
+    // Promotion 7 opened from the list, so back leads to the list.
+    await page.getByTestId('bottom-item-2').click();
+    await page.getByRole('button', { name: /Dvostruki bodovi na Eurosuper 100/ }).click();
+    const main = page.getByTestId('main-page');
+    const details = page.getByTestId('promotion-details');
+    await expect(main).toHaveAttribute('data-page', '5');
+    await expect(details.getByRole('heading', { level: 1 })).toHaveText('Dvostruki bodovi na Eurosuper 100');
+
+    const asked = page.waitForRequest((request) => /\/Promotions\/8$/.test(new URL(request.url()).pathname));
+    await dev.push({ kind: 'opened', data: { id: '8' } });
+    await asked;
+    await expect(page.getByTestId('page-5')).toHaveAttribute('data-promotion-id', '8');
+    await expect(details.getByRole('heading', { level: 1 })).toHaveText('Kava za 1 € uz točenje goriva');
+    await expect(page.getByText('Dvostruki bodovi na Eurosuper 100')).toHaveCount(0);
+    await snap(page, 'push-switched-promotion');
+
+    await page.goBack();
+    await expect(main).toHaveAttribute('data-page', '2');
+  });
+
   test('an opened message without an integer id is ignored', async ({ page, dev }) => {
     await openApp(page);
     await dev.waitForPushListener();

@@ -1,6 +1,14 @@
 import type { Request } from '@playwright/test';
 import { test, expect, snap, type DistanceService } from './fixtures';
-import { airLineKm, byAirLine, nearestRows, openApp, zagreb, type SeedStation } from './stations_support';
+import {
+  airLineKm,
+  byAirLine,
+  nearestRows,
+  openApp,
+  seedStations,
+  zagreb,
+  type SeedStation,
+} from './stations_support';
 import { roadMetres } from '../server/distance';
 
 // The nearest-stations journeys for one road-distance service: the rows by its road distances, credited to
@@ -12,13 +20,15 @@ const names: Record<DistanceService, string> = {
   legacy: 'the legacy Distance Matrix',
 };
 
-const candidates = () => byAirLine(zagreb).slice(0, 15);
+type Place = { latitude: number; longitude: number };
+
+const candidates = (from: Place = zagreb) => byAirLine(from).slice(0, 15);
 
 /** The six rows the app must show: the 15 nearest by air line, ordered by the stand-in's road metres. */
-function roadRows() {
+function roadRows(from: Place = zagreb) {
   const road = (s: SeedStation) =>
-    roadMetres({ lat: zagreb.latitude, lng: zagreb.longitude }, { lat: s.latitude, lng: s.longitude }) / 1000;
-  return candidates()
+    roadMetres({ lat: from.latitude, lng: from.longitude }, { lat: s.latitude, lng: s.longitude }) / 1000;
+  return candidates(from)
     .map((s) => ({ name: s.gasStationName, km: road(s) }))
     .sort((a, b) => a.km - b.km)
     .slice(0, 6)
@@ -77,7 +87,7 @@ export function roadDistanceJourneys(service: DistanceService): void {
     const rows = await nearestRows(page);
     expect(rows.map(({ name, text }) => ({ name, text }))).toEqual(roadRows());
     const credit = page.getByTestId('distance-attribution');
-    await expect(credit).toHaveText('Powered by Google');
+    await expect(credit).toHaveText(`Powered by Google, ©${new Date().getFullYear()} Google`);
     await expect(credit).toBeInViewport();
     // In sight: nothing (the bottom bar, the card button) covers it.
     const box = (await credit.boundingBox())!;
@@ -88,6 +98,20 @@ export function roadDistanceJourneys(service: DistanceService): void {
     expect(atCentre).toBe('distance-attribution');
     await page.waitForTimeout(500);
     await snap(page, `stations-home-road-${service}`);
+  });
+
+  test(`a station where the device stands comes first at 0 km from ${name}, the rest by road distance`, async ({
+    page,
+    context,
+  }) => {
+    const station = seedStations.find((s) => s.place === 'Zagreb')!;
+    const here = { latitude: station.latitude, longitude: station.longitude };
+    await context.setGeolocation(here);
+    await openApp(page);
+    const rows = await nearestRows(page);
+    expect(rows[0]).toMatchObject({ name: station.gasStationName, text: '0.00 km' });
+    expect(rows.map(({ name, text }) => ({ name, text }))).toEqual(roadRows(here));
+    await expect(page.getByTestId('distance-attribution')).toBeVisible();
   });
 
   for (const { mode, what } of failures) {

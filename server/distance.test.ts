@@ -224,6 +224,22 @@ describe('route matrix', () => {
     expect((await post()).statusCode).toBe(200);
   });
 
+  it('leaves a distance of 0 out, as the service writes its JSON, and keeps the indexes at 0', async () => {
+    const here = { ...matrixBody, destinations: [waypoint(origin), waypoint(destinations[0]!)] };
+    for (const mask of [fieldMask, '*']) {
+      const elements = (await post(here, { 'x-goog-api-key': 'k', 'x-goog-fieldmask': mask })).json<
+        Record<string, unknown>[]
+      >();
+      const atOrigin = elements.find((e) => e.destinationIndex === 0)!;
+      expect(atOrigin).toMatchObject({ originIndex: 0, destinationIndex: 0, condition: 'ROUTE_EXISTS' });
+      expect(atOrigin).not.toHaveProperty('distanceMeters');
+      expect(elements.find((e) => e.destinationIndex === 1)).toHaveProperty(
+        'distanceMeters',
+        roadMetres(origin, destinations[0]!),
+      );
+    }
+  });
+
   it('answers the last destination without a route in the NO_ROUTE mode', async () => {
     await app.inject({ method: 'POST', url: '/dev/distance', payload: { status: 'NO_ROUTE' } });
     const elements = (await post()).json<RouteElement[]>();

@@ -192,6 +192,9 @@ const elementFields = [
   'staticDuration',
 ] as const;
 
+/** The element's plain numbers, which its JSON leaves out when they are 0. */
+const zeroLeftOut: ReadonlySet<string> = new Set(['distanceMeters']);
+
 /** The largest matrix the service computes for waypoints given by position. */
 const maxElements = 625;
 
@@ -293,10 +296,15 @@ export function routeMatrix(request: RouteMatrixRequest, mode: DistanceMode): Di
       `The matrix may hold at most ${maxElements} elements (origins times destinations).`,
     );
 
+  // The service writes protocol-buffer JSON: a plain number at its default (0) is left out. The two indexes are
+  // declared optional there, so they are written even at 0; the durations are messages ("0s" when zero).
   const keep = (element: Record<string, unknown>) =>
-    mask.includes('*')
-      ? element
-      : Object.fromEntries(Object.entries(element).filter(([field]) => mask.includes(field)));
+    Object.fromEntries(
+      Object.entries(element).filter(
+        ([field, value]) =>
+          (mask.includes('*') || mask.includes(field)) && !(zeroLeftOut.has(field) && value === 0),
+      ),
+    );
   const elements: Record<string, unknown>[] = [];
   origins.forEach((origin, originIndex) => {
     destinations.forEach((destination, destinationIndex) => {

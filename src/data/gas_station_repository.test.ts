@@ -258,6 +258,17 @@ describe('getDistanceToTheGasStationsGoogleApi on the Routes API route matrix', 
     expect(await routes.getDistanceToTheGasStationsGoogleApi(three, 45, 16)).toEqual([1.5, 0.8, 12]);
   });
 
+  it('reads a route whose distance the service left out (its JSON drops zeros) as 0 m, not as a failure', async () => {
+    answerMatrix(() =>
+      HttpResponse.json([
+        found(1, 800),
+        { originIndex: 0, destinationIndex: 0, status: {}, condition: 'ROUTE_EXISTS' },
+        found(2, 12000),
+      ]),
+    );
+    expect(await routes.getDistanceToTheGasStationsGoogleApi(three, 45, 16)).toEqual([0, 0.8, 12]);
+  });
+
   const error = (code: number, status: string) =>
     HttpResponse.json({ error: { code, message: 'refused', status } }, { status: code });
 
@@ -286,15 +297,6 @@ describe('getDistanceToTheGasStationsGoogleApi on the Routes API route matrix', 
           found(0, 1),
           found(1, 1),
           { ...found(2, 1), status: { code: 5, message: 'not found' } },
-        ]),
-    ],
-    [
-      'a route without its distance',
-      () =>
-        HttpResponse.json([
-          found(0, 1),
-          found(1, 1),
-          { originIndex: 0, destinationIndex: 2, condition: 'ROUTE_EXISTS' },
         ]),
     ],
     ['a destination left out', () => HttpResponse.json([found(0, 1), found(2, 1)])],

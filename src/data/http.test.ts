@@ -318,7 +318,7 @@ describe('answer size', () => {
 });
 
 describe('readResponseError', () => {
-  const result = (status: number, body: string) => ({ status, body });
+  const result = (status: number, body: string) => ({ status, body, contentType: 'application/json' });
   it.each([
     ['409 is its code', result(409, '{}'), 409],
     [

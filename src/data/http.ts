@@ -51,6 +51,8 @@ export interface HttpResult {
   status: number;
   /** The decoded body text. */
   body: string;
+  /** The answer's `content-type` header as sent; the empty text when it sent none. */
+  contentType: string;
 }
 
 /**
@@ -168,7 +170,8 @@ export async function request(
   try {
     const response = await fetch(url, { method, headers, body, signal: controller.signal });
     const bytes = await readLimited(response, maxAnswerBytes);
-    return { status: response.status, body: decode(bytes, response.headers.get('content-type')) };
+    const contentType = response.headers.get('content-type') ?? '';
+    return { status: response.status, body: decode(bytes, contentType), contentType };
   } catch (error) {
     if (error instanceof AnswerFormatError) throw error;
     const reason = controller.signal.aborted ? 'the request timed out' : 'the request could not be completed';

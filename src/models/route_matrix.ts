@@ -9,7 +9,7 @@ export class RouteMatrixElement {
     readonly originIndex: number,
     readonly destinationIndex: number,
     readonly condition: string | undefined,
-    /** Metres by road; absent when no route was found. */
+    /** Metres by road, as sent; absent when no route was found, and when the route is 0 m long (see below). */
     readonly distanceMeters: number | undefined,
     /** The element's own error code; 0 (or no status) when it has none. */
     readonly statusCode: number,
@@ -35,7 +35,10 @@ export class RouteMatrixElement {
 
 /**
  * Reads the route matrix's answer (a list of elements in any order) into kilometres, one per destination
- * in the order asked. Fails unless every destination has exactly one element with a route and its distance.
+ * in the order asked. Fails unless every destination has exactly one element with a route.
+ *
+ * The service writes its answer as protocol-buffer JSON, which leaves out a number at its default: a route that
+ * exists and has no `distanceMeters` is 0 m long (a station where the device stands), not a missing answer.
  */
 export function routeMatrixKilometres(answer: unknown, destinations: number): number[] {
   if (!Array.isArray(answer)) throw new AnswerFormatError('the route-matrix answer is not a list');
@@ -48,15 +51,11 @@ export function routeMatrixKilometres(answer: unknown, destinations: number): nu
         `an element for origin ${element.originIndex}, destination ${index} was not asked for`,
       );
     if (metres[index] !== undefined) throw new AnswerFormatError(`destination ${index} is answered twice`);
-    if (
-      element.statusCode !== 0 ||
-      element.condition !== ROUTE_EXISTS ||
-      element.distanceMeters === undefined
-    )
+    if (element.statusCode !== 0 || element.condition !== ROUTE_EXISTS)
       throw new AnswerFormatError(
         `no route to destination ${index} (${element.condition ?? 'no condition'})`,
       );
-    metres[index] = element.distanceMeters;
+    metres[index] = element.distanceMeters ?? 0;
   }
   return metres.map((value, index) => {
     if (value === undefined) throw new AnswerFormatError(`destination ${index} is not answered`);

@@ -1,7 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MainPage, promotionIdOf } from './main_page';
-import { useNavigator } from '../custom/views/navigation';
 import { selectFor, selection } from '../custom/main/selection';
 import { registerStationSearch } from '../custom/main/app_bar/search';
 import { Preferences } from '../utils/preferences/preferences';
@@ -107,32 +106,15 @@ describe('push messages', () => {
     expect(page()).toBe(0);
   });
 
-  it('only the newest main page counts a message: one left under a newer one is quiet', async () => {
-    function PushAnother() {
-      const navigator = useNavigator();
-      return (
-        <button type="button" onClick={() => navigator.push({ name: 'main', element: <MainPage /> })}>
-          another
-        </button>
-      );
-    }
-    await renderShell(
-      <>
-        <MainPage />
-        <PushAnother />
-      </>,
-      { signedIn: null },
-    );
-    await settle();
-    await userEvent.click(screen.getByRole('button', { name: 'another' }));
-    await settle();
-    expect(platform.push.foregroundListenerCount).toBe(1);
-    expect(platform.network.listenerCount).toBe(1);
-    act(() => platform.push.emitForeground(message({ id: '7' })));
-    expect(await storedCount()).toBe(1);
-    const [older, newer] = screen.getAllByTestId('main-page');
-    expect(within(newer!).getByTestId('bell-badge')).toHaveTextContent('1');
-    expect(within(older!).queryByTestId('bell-badge')).toBeNull();
+  it('a tapped message for another promotion while one is shown draws the pages again with the new one', async () => {
+    await showMainPage();
+    act(() => platform.push.emitOpened(message({ id: '7' })));
+    expect(screen.getByTestId('page-5')).toHaveAttribute('data-promotion-id', '7');
+    act(() => platform.push.emitOpened(message({ id: '8' })));
+    expect(page()).toBe(5);
+    expect(screen.getByTestId('page-5')).toHaveAttribute('data-promotion-id', '8');
+    act(() => void platform.appLifecycle.pressBack());
+    expect(page()).toBe(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useBloc } from '../bloc/registry';
 import { useCubitState } from '../bloc/cubit';
 import { authenticationBloc } from '../bloc/auth/authentication_cubit';
@@ -20,7 +20,6 @@ import {
 } from '../custom/main/main_pages';
 import { OfflineCardNote } from '../custom/loyalty/offline_card_note';
 import { selectFor, selection } from '../custom/main/selection';
-import { useIsNewestMainPage } from '../custom/main/newest_main_page';
 import { onLaunchTarget, takePendingLaunch } from '../custom/main/launch_requests';
 import { useIsTopRoute } from '../custom/views/navigation';
 import './main_page.css';
@@ -47,7 +46,6 @@ export function MainPage() {
   const authentication = useBloc(authenticationBloc);
   const { user } = useCubitState(authentication);
   const isTop = useIsTopRoute();
-  const isNewest = useIsNewestMainPage();
 
   // A launch URL (shortcut, link) may name the first page; otherwise the home page.
   const [firstPage] = useState(() => pageOf(takePendingLaunch() ?? { page: 'home' }));
@@ -56,15 +54,19 @@ export function MainPage() {
   const [notificationCount, setNotificationCount] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [countLoaded, setCountLoaded] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const page = useRef<MainPageName>(firstPage);
   const count = useRef(0);
   const drawer = useRef(false);
 
   // The one page switch: every screen, the bars, the drawer, back, push messages and launch URLs go through it.
+  // The pages are drawn again even when the page stays the same, since they read the choice afresh: a push message
+  // for another promotion while one is shown opens the new one.
   const onPageChanged = useCallback((request: PageRequest) => {
     const name = pageOf(request);
     page.current = name;
     setCurrentPage(name);
+    redraw();
   }, []);
 
   const refreshNotificationCount = useCallback(() => {
@@ -124,9 +126,10 @@ export function MainPage() {
     };
   }, [onMessageOpened]);
 
-  // Listeners, attached once the count is loaded, while this is the newest main page.
+  // Listeners, attached once the count is loaded. A success screen puts a fresh main page in place of this one,
+  // so there is never a second main page to hear the same message.
   useEffect(() => {
-    if (!countLoaded || !isNewest) return;
+    if (!countLoaded) return;
     const messaging = push.get();
     const stopNetwork = network.get().onChange((isConnected) => {
       // A card page stays: the code is needed at the till, with or without a connection.
@@ -146,7 +149,7 @@ export function MainPage() {
       stopForeground();
       stopOpened();
     };
-  }, [countLoaded, isNewest, onPageChanged, onMessageOpened]);
+  }, [countLoaded, onPageChanged, onMessageOpened]);
 
   // Once the app has drawn its first page and is idle, the card page's code is fetched ahead.
   useEffect(() => whenIdle(preloadLikelyPages), []);

@@ -1,19 +1,51 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { MainPage } from './main_page';
+import { pages, type PageComponent } from './main_pager';
+import { Cubit, useCubitListener } from '../bloc/cubit';
 import { useNavigator } from '../custom/views/navigation';
+import type { MainPageName } from '../custom/main/main_pages';
+import type { FakePlatform } from '../testing/fakePlatform';
 import { renderShell, settle, setUpShell, stubPages } from '../testing/shell';
 import { SUCCESS_MS, SuccessScreen } from './successful';
 
 stubPages();
 
+let platform: FakePlatform;
+
 beforeEach(() => {
-  setUpShell();
+  platform = setUpShell();
 });
 
 afterEach(() => {
   vi.useRealTimers();
 });
+
+/** A stand-in for the account holder: each `succeed` is an outcome the form on show reacts to. */
+class Outcomes extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  succeed(): void {
+    this.emit(this.state + 1);
+  }
+}
+
+let outcomes: Outcomes;
+/** The card pages mounted now, anywhere on the stack. */
+let mountedForms: number;
+
+/** The card page as an account form: it listens to the holder and ends a success on the success screen. */
+const ListeningForm: PageComponent = () => {
+  const navigator = useNavigator();
+  useCubitListener(outcomes, () => navigator.push({ name: 'success', element: <SuccessScreen /> }));
+  useEffect(() => {
+    mountedForms += 1;
+    return () => void (mountedForms -= 1);
+  }, []);
+  return <h1>form</h1>;
+};
 
 function PushSuccess() {
   const navigator = useNavigator();
@@ -24,8 +56,11 @@ function PushSuccess() {
   );
 }
 
+const routes = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-route]')].map((r) => [r.dataset.route, r.hidden]);
+
 describe('SuccessScreen', () => {
-  it('shows the picture, then after 2500 ms a fresh main page on page 0 over the old one, which stays hidden', async () => {
+  it('shows the picture, then after 2500 ms a fresh main page on page 0, alone on the stack', async () => {
     await renderShell(
       <>
         <MainPage />
@@ -48,12 +83,36 @@ describe('SuccessScreen', () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     expect(screen.queryByTestId('success-screen')).toBeNull();
-    const routes = [...document.querySelectorAll<HTMLElement>('[data-route]')];
-    expect(routes.map((r) => [r.dataset.route, r.hidden])).toEqual([
-      ['test', true],
-      ['main', false],
-    ]);
-    const pages = screen.getAllByTestId('main-page').map((el) => el.dataset.page);
-    expect(pages).toEqual(['3', '0']);
+    expect(routes()).toEqual([['main', false]]);
+    expect(screen.getAllByTestId('main-page').map((el) => el.dataset.page)).toEqual(['0']);
+  });
+
+  it('four successes in a row: one success screen each, and after each one main page, whose listeners alone are left', async () => {
+    outcomes = new Outcomes();
+    mountedForms = 0;
+    (pages as Record<MainPageName, PageComponent>).loyaltyCard = ListeningForm;
+    await renderShell(<MainPage />, { signedIn: null });
+    await settle();
+    vi.useFakeTimers();
+    for (let round = 1; round <= 4; round++) {
+      await act(async () => {
+        screen.getByTestId('middle-button').click();
+      });
+      expect(mountedForms).toBe(1);
+      act(() => outcomes.succeed());
+      expect(screen.getAllByTestId('success-screen')).toHaveLength(1);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(SUCCESS_MS);
+      });
+      expect(routes()).toEqual([['main', false]]);
+      expect(screen.getAllByTestId('main-page')).toHaveLength(1);
+      // The form of the page that was left is gone with it: it hears no further outcome.
+      expect(mountedForms).toBe(0);
+      expect([
+        platform.push.foregroundListenerCount,
+        platform.push.openedListenerCount,
+        platform.network.listenerCount,
+      ]).toEqual([1, 1, 1]);
+    }
   });
 });

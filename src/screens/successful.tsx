@@ -6,12 +6,16 @@ import './successful.css';
 
 export const SUCCESS_MS = 2500;
 
-/** The confirmation after a sign-in, a registration or an account change; then a fresh main page on page 0. */
+/**
+ * The confirmation after a sign-in, a registration or an account change; then a fresh main page on page 0, alone
+ * on the stack: the main page the flow began on and every page over it go, with their listeners, timers and
+ * the screen level the card page raised, so only the page shown hears the account holders.
+ */
 export function SuccessScreen() {
   const navigator = useNavigator();
   const shell = useShellText();
   useEffect(() => {
-    const timer = setTimeout(() => navigator.replace({ name: 'main', element: <MainPage /> }), SUCCESS_MS);
+    const timer = setTimeout(() => navigator.reset({ name: 'main', element: <MainPage /> }), SUCCESS_MS);
     return () => clearTimeout(timer);
   }, [navigator]);
   return (

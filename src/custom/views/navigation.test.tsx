@@ -13,6 +13,7 @@ function Page({ name }: { name: string }) {
   });
   const isTop = useIsTopRoute();
   useEffect(() => void told.push(`${name} ${isTop ? 'top' : 'covered'}`), [name, isTop]);
+  useEffect(() => () => void told.push(`${name} gone`), [name]);
   return <p>{name}</p>;
 }
 
@@ -39,7 +40,30 @@ describe('RouteStack', () => {
 
     told = [];
     act(() => void stack.navigator!.pop());
-    expect(told).toEqual(['below top']);
+    expect(told).toEqual(['above gone', 'below top']);
     expect(routeOf('below')).not.toHaveAttribute('hidden');
+  });
+
+  it('reset takes every route down, covered ones too, and shows the new one alone', async () => {
+    render(<RouteStack initial={route('main')} />);
+    act(() => stack.navigator!.push(route('login')));
+    act(() => stack.navigator!.push(route('success')));
+    await act(async () => {});
+    told = [];
+    act(() => stack.navigator!.reset(route('fresh')));
+    expect(told.filter((line) => line.endsWith('gone')).sort()).toEqual([
+      'login gone',
+      'main gone',
+      'success gone',
+    ]);
+    expect(told).toContain('fresh top');
+    expect([...document.querySelectorAll<HTMLElement>('[data-route]')].map((r) => r.dataset.route)).toEqual([
+      'fresh',
+    ]);
+    expect(routeOf('fresh')).not.toHaveAttribute('hidden');
+    // The only route: back has nowhere to go.
+    let popped = true;
+    act(() => void (popped = stack.navigator!.pop()));
+    expect(popped).toBe(false);
   });
 });

@@ -28,7 +28,7 @@ export interface Navigator {
   replace(route: Route): void;
   /** Removes the top route; false when it is the only one. */
   pop(): boolean;
-  /** Drops every route and shows `route` alone. */
+  /** Drops every route (unmounting them) and shows `route` alone. */
   reset(route: Route): void;
 }
 
@@ -73,7 +73,13 @@ export function RouteStack({ initial }: { initial: Route }) {
     (route: Route) => setEntries((list) => [...list.slice(0, -1), make(route)]),
     [make],
   );
-  const reset = useCallback((route: Route) => setEntries([make(route)]), [make]);
+  const reset = useCallback(
+    (route: Route) => {
+      coveredFocus.current.clear();
+      setEntries([make(route)]);
+    },
+    [make],
+  );
   const depth = useRef(entries.length);
   useLayoutEffect(() => {
     depth.current = entries.length;

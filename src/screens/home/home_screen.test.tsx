@@ -162,13 +162,18 @@ describe('HomeScreen', () => {
       (r: FakeStationRepository) => (r.roads = () => Promise.reject(new Error('REQUEST_DENIED'))),
       0,
     ],
-  ])('credits the distance provider under the rows %s', async (_case, arrange, credits) => {
-    const repository = new FakeStationRepository(network());
-    arrange(repository);
-    renderHome(repository);
-    expect(await screen.findAllByTestId('closest-station')).toHaveLength(6);
-    expect(screen.queryAllByText('Powered by Google')).toHaveLength(credits);
-  });
+  ])(
+    'credits the distance provider under the rows %s, with the copyright of the year',
+    async (_case, arrange, credits) => {
+      vi.setSystemTime(new Date('2031-03-04T10:00:00Z'));
+      const repository = new FakeStationRepository(network());
+      arrange(repository);
+      renderHome(repository);
+      expect(await screen.findAllByTestId('closest-station')).toHaveLength(6);
+      expect(screen.queryAllByText('Powered by Google, ©2031 Google')).toHaveLength(credits);
+      vi.useRealTimers();
+    },
+  );
 
   it('lists fewer rows for a smaller network', async () => {
     renderHome(new FakeStationRepository(network().slice(0, 2)));

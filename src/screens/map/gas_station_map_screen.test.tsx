@@ -97,6 +97,44 @@ describe('GasStationMapScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('a failing list says so with a retry; the asks by itself leave the message standing, a tap shows the wait', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const repository = new FakeStationRepository();
+    let answer: 'fail' | 'hang' | 'list' = 'fail';
+    let timeOut = () => {};
+    repository.stations = () => {
+      if (answer === 'list') return Promise.resolve(network());
+      if (answer === 'fail') return Promise.reject(new Error('offline'));
+      // A request that hangs until its time-out.
+      return new Promise<never>((_, reject) => (timeOut = () => reject(new Error('timed out'))));
+    };
+    renderMap(repository);
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent('Popis postaja nije se učitao. Pokušajte ponovno.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    // Asked again by itself after the pause, and failing again: the message stays through it.
+    const calls = repository.listCalls;
+    await act(() => vi.advanceTimersByTimeAsync(RETRY_MS));
+    await waitFor(() => expect(repository.listCalls).toBe(calls + 1));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    // The customer's own try shows the wait; a hang keeps it until the time-out, then the message is back.
+    answer = 'hang';
+    fireEvent.click(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => timeOut());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Popis postaja nije se učitao.');
+
+    answer = 'list';
+    fireEvent.click(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    await waitFor(() => expect(markerCount()).toBe(3));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('a choice met before the look-ups are prepared keeps the old markers under a spinner; a later choice overtakes it', async () => {
     // The idle time has not come: the page's preparing ahead places the positions but fills no bit sets.
     const columns = networkMarkerSets.columns;

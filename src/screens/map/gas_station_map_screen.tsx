@@ -16,6 +16,8 @@ import { StationMapView } from '../../custom/map/station_map_view';
 import { TopFilterIcons } from '../../custom/map/top_filter_icon';
 import { StationFilterIcon } from '../../custom/map/filter_icon';
 import { ServicePicker } from '../../custom/map/service_picker';
+import { useStationText } from '../../custom/map/station_texts';
+import { LoadFailed } from '../../custom/views/page_states';
 import { networkMarkerSets } from './marker_sets';
 import './gas_station_map_screen.css';
 
@@ -82,6 +84,10 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   const t = useTranslate();
   const cubit = useBloc(gasStationsBloc);
   const status = useCubitSelector(cubit, (state) => state.status);
+  const text = useStationText();
+  // Whether to say the list could not be had: from a failure until a list arrives or the customer asks again.
+  // The asks made meanwhile by themselves leave it standing, so it does not flicker with each of them.
+  const [listFailed, setListFailed] = useState(() => cubit.state.status === 'failure');
   const [allStations, setAllStations] = useState<GasStation[] | undefined>(undefined);
   const [selected, setSelected] = useState<readonly GasStationServices[]>([]);
   // The selection whose markers are drawn: behind `selected` while the filter's look-ups are still being prepared.
@@ -127,6 +133,8 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
 
   // A list that could not be had at set-up is taken up once it has loaded.
   useCubitListener(cubit, (state) => {
+    if (state.status === 'failure') setListFailed(true);
+    else if (state.status === 'loaded') setListFailed(false);
     if (
       state.status === 'loaded' &&
       state.gasStations &&
@@ -177,7 +185,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
     };
   }, [allStations, sets]);
 
-  // A failing list is asked for again while the map is shown, after a pause.
+  // A failing list is asked for again while the map is shown, after a pause; the message stays meanwhile.
   useEffect(() => {
     if (status !== 'failure' || !active) return;
     const timer = setTimeout(() => void cubit.getAllGasStations(), RETRY_MS);
@@ -229,6 +237,11 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
     apply(MapHelper.toggledMulti(chosen.current, entry, mapFilterState.multiSelect));
   const filter = () => apply(chosen.current, true);
   const closePickers = () => setPicker('none');
+  // A new try the customer asks for shows the wait until its answer.
+  const retry = () => {
+    setListFailed(false);
+    void cubit.getAllGasStations();
+  };
 
   const openStation = useCallback(
     (station: GasStation) => {
@@ -281,10 +294,14 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
       {picker === 'services' && <ServicePicker key="services" type={2} {...pickerProps} />}
       {/* The app bar's search icon on this page opens the station search, drawn ahead once it is prepared. */}
       <PreparedStationSearch ready={searchReady} />
-      {(status !== 'loaded' || drawn !== selected) && (
-        <div className="station-map__spinner">
-          <div className="spinner" role="progressbar" aria-label={t('map_title')} />
-        </div>
+      {listFailed ? (
+        <LoadFailed className="station-map__failed" message={text('listFailed')} onRetry={retry} />
+      ) : (
+        (status !== 'loaded' || drawn !== selected) && (
+          <div className="station-map__spinner">
+            <div className="spinner" role="progressbar" aria-label={t('map_title')} />
+          </div>
+        )
       )}
     </div>
   );

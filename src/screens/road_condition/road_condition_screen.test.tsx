@@ -50,6 +50,7 @@ describe('RoadConditionScreen', () => {
     ['a 503', () => new HttpResponse('busy', { status: 503 })],
     ['an empty page', () => new HttpResponse('', { headers: { 'content-type': 'text/html' } })],
     ['a failed request', () => HttpResponse.error()],
+    ['a 200 that is a JSON error', () => HttpResponse.json({ title: 'Internal Server Error', status: 500 })],
   ])('shows the fixed unavailable text after %s, and the retry asks again', async (_label, failure) => {
     const seen = serve(failure, () => html('Ceste su suhe'));
     render(<RoadConditionScreen />);

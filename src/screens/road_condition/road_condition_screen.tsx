@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 import { StateOfTheRoads } from '../../data/state_of_the_roads';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { LoadFailed, PageSpinner } from '../../custom/views/page_states';
+import { useLoad } from '../../custom/views/use_load';
 import { Preferences } from '../../utils/preferences/preferences';
 import { roadDocument } from './road_document';
 import { useRoadText } from './road_condition_texts';
@@ -9,8 +10,6 @@ import './road_condition_screen.css';
 
 /** Shown, untranslated, when the backend has no page to give. */
 export const ROAD_UNAVAILABLE = 'Servis trenutno nije dostupan.';
-
-type RoadView = { kind: 'loading' } | { kind: 'loaded'; document: string } | { kind: 'unavailable' };
 
 /**
  * A tap on a link of the shown page opens it through the launcher (which refuses anything but web, phone, mail
@@ -29,26 +28,20 @@ function onFrameClick(event: MouseEvent): void {
   void urlLauncher.get().openUrl(anchor.href);
 }
 
+/**
+ * The page to show, in the stored language, made safe to draw; undefined when the backend has none to give (another
+ * status than 200, an answer that is not HTML, an empty page or no answer at all).
+ */
+async function getHtmlView(): Promise<string | undefined> {
+  const language = await Preferences.getCurrentLanguage();
+  const html = await new StateOfTheRoads().StateOfRoads(language);
+  return html ? roadDocument(html) : undefined;
+}
+
 /** Page 8: the backend's road-conditions page in the interface language, fetched on every visit. */
 export function RoadConditionScreen() {
   const text = useRoadText();
-  const [view, setView] = useState<RoadView>({ kind: 'loading' });
-  const mounted = useRef(true);
-
-  const getHtmlView = useCallback(async () => {
-    const language = await Preferences.getCurrentLanguage();
-    const html = await new StateOfTheRoads().StateOfRoads(language);
-    if (!mounted.current) return;
-    setView(html ? { kind: 'loaded', document: roadDocument(html) } : { kind: 'unavailable' });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getHtmlView();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getHtmlView]);
+  const [view, retry] = useLoad(getHtmlView, []);
 
   const onFrameLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     // Same origin without scripts: the app can listen to taps in the page, the page itself runs nothing.
@@ -56,19 +49,12 @@ export function RoadConditionScreen() {
   };
 
   return (
-    <div className="road-condition" data-testid="road-condition" data-state={view.kind}>
-      {view.kind === 'loading' && <PageSpinner className="road-condition__state" label={text('loading')} />}
-      {view.kind === 'unavailable' && (
-        <LoadFailed
-          className="road-condition__state"
-          message={ROAD_UNAVAILABLE}
-          onRetry={() => {
-            setView({ kind: 'loading' });
-            void getHtmlView();
-          }}
-        />
+    <div className="road-condition" data-testid="road-condition" data-state={view.state}>
+      {view.state === 'loading' && <PageSpinner className="road-condition__state" label={text('loading')} />}
+      {view.state === 'failed' && (
+        <LoadFailed className="road-condition__state" message={ROAD_UNAVAILABLE} onRetry={retry} />
       )}
-      {view.kind === 'loaded' && (
+      {view.state === 'loaded' && (
         <iframe
           className="road-condition__page"
           data-testid="road-condition-page"
@@ -76,7 +62,7 @@ export function RoadConditionScreen() {
           sandbox="allow-same-origin"
           allow="autoplay 'none'; fullscreen 'none'"
           referrerPolicy="no-referrer"
-          srcDoc={view.document}
+          srcDoc={view.value}
           onLoad={onFrameLoad}
         />
       )}
