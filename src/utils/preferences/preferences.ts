@@ -20,10 +20,9 @@ let passwordWrites: Promise<void> = Promise.resolve();
 
 function keepPassword(password: string): Promise<void> {
   if (keepsPassword())
-    return Promise.all([
-      writeKey(StorageKeys.password, password),
-      removeKey(StorageKeys.passwordHash),
-    ]).then(() => undefined);
+    return Promise.all([writeKey(StorageKeys.password, password), removeKey(StorageKeys.passwordHash)]).then(
+      () => undefined,
+    );
   const cleared = removeKey(StorageKeys.password);
   const hashed = passwordWrites.then(async () => {
     try {
