@@ -7,6 +7,7 @@ import pxtorem from 'postcss-pxtorem';
 import { otherSplashPictures, staticSplashHtml } from './src/screens/splash_flavors';
 import { precompress } from './scripts/precompress';
 import { compileHints } from './scripts/compile_hints';
+import { releaseConfig } from './scripts/release_build';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
 
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => {
   const problems = mode === 'release' ? releaseSettingProblems(env) : settingChoiceProblems(env);
   if (problems.length > 0) throw new Error(problems.join('\n'));
   return {
+    ...releaseConfig(mode),
     plugins: [
       react(),
       flavorEntry(flavor),

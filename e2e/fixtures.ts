@@ -180,8 +180,9 @@ export async function sizeOf(
 }
 
 /**
- * A seed account signed in as a successful sign-in leaves it: token and account number, phone and password,
- * in the app's own stores. Only on the first load, so a reload sees what the app itself stored or removed.
+ * A seed account signed in as an earlier version's sign-in left it: token and account number, phone and
+ * password (in the clear, which the app's start replaces by its hash), in the app's own stores. Only on the
+ * first load, so a reload sees what the app itself stored or removed.
  */
 export async function signInAs(page: Page, account: SeedAccount = demoAccounts.ana): Promise<void> {
   await page.addInitScript(

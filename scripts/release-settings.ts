@@ -1,12 +1,21 @@
-// Settings a release (store) build must name explicitly; the demo defaults point at the stand-in backend.
+// Settings a release (store) build must name explicitly; the demo defaults point at the stand-in backend, and
+// the service addresses' defaults at the page's own origin, which in a native app has no such service.
 export const requiredReleaseSettings = [
   'VITE_API_HOST',
   'VITE_DISTANCE_SERVICE',
   'VITE_DISTANCE_API_KEY',
+  'VITE_WEATHER_API_URL',
+  'VITE_FORECAST_API_URL',
   'VITE_WEATHER_API_KEY',
   'VITE_MAP_TILE_URL',
   'VITE_PRIVACY_POLICY_URL',
 ] as const;
+
+/** The address a release build must name for the distance service it asks; the other one is never asked. */
+export const distanceAddressSettings = {
+  legacy: 'VITE_DISTANCE_API_URL',
+  routes: 'VITE_ROUTE_MATRIX_API_URL',
+} as const;
 
 /** The services the page itself requests from: the backend, the distance and weather services, the tile server. */
 export const serviceAddressSettings = [
@@ -39,7 +48,10 @@ export function settingChoiceProblems(env: Record<string, string | undefined>): 
  */
 export function releaseSettingProblems(env: Record<string, string | undefined>): string[] {
   const problems: string[] = settingChoiceProblems(env);
-  const missing = requiredReleaseSettings.filter((name) => !env[name]);
+  const service = env.VITE_DISTANCE_SERVICE;
+  const distanceAddress =
+    service === 'legacy' || service === 'routes' ? [distanceAddressSettings[service]] : [];
+  const missing = [...requiredReleaseSettings, ...distanceAddress].filter((name) => !env[name]);
   if (missing.length > 0) problems.push(`A release build needs these settings: ${missing.join(', ')}`);
   const insecure = httpsReleaseSettings.filter((name) => {
     const value = env[name]?.trim();

@@ -87,6 +87,14 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     }
   });
 
+  // Every answer, the app's page and its files above all: no other site may show the app in a frame (where a
+  // page of its own could trick a tap onto it), and no browser reads a file as another type than the one sent.
+  // A real host of the web build sends the same.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('content-security-policy', "frame-ancestors 'none'");
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
   app.addHook('onResponse', async (request, reply) => {
     log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });

@@ -31,6 +31,22 @@ describe('the built app at /', () => {
     await app.close();
   });
 
+  it('sends the page, its files and every other answer with the frame and type headers', async () => {
+    const app = quietServer({ distDir: dist });
+    for (const [url, headers] of [
+      ['/', {}],
+      ['/assets/app.js', {}],
+      ['/promotions/7', {}],
+      [`${api}AppConfig`, appHeaders()],
+      ['/dev/unknown', {}],
+    ] as const) {
+      const res = await app.inject({ url, headers });
+      expect(res.headers['content-security-policy'], url).toBe("frame-ancestors 'none'");
+      expect(res.headers['x-content-type-options'], url).toBe('nosniff');
+    }
+    await app.close();
+  });
+
   it('says how to build when there is no built app', async () => {
     const app = quietServer({ distDir: join(dist, 'missing') });
     const res = await app.inject({ url: '/' });

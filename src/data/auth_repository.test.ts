@@ -13,7 +13,10 @@ beforeEach(() => {
   resetStorageCache();
   preferencesStore.use(createMemoryStore());
   secureStore.use(createMemoryStore());
+  // A device's side, where the fingerprint sign-in keeps the password itself; the web keeps its hash only.
+  biometrics.use(createFakeBiometrics({ offersSignIn: true }));
 });
+afterEach(() => biometrics.use(undefined));
 
 function serveUser(answer: () => Response) {
   const seen: Request[] = [];

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
 import { createMemoryStore, preferencesStore, secureStore } from '../platform/keyValueStore';
+import { biometrics, createFakeBiometrics } from '../platform/biometrics';
 import { resetStorageCache } from '../utils/preferences/storageKeys';
 import { Preferences } from '../utils/preferences/preferences';
 import { LoyaltyCard } from '../models/loyalty_card';
@@ -15,7 +16,10 @@ beforeEach(() => {
   resetStorageCache();
   preferencesStore.use(createMemoryStore());
   secureStore.use(createMemoryStore());
+  // A device's side, where the fingerprint sign-in keeps the password itself; the web keeps its hash only.
+  biometrics.use(createFakeBiometrics({ offersSignIn: true }));
 });
+afterEach(() => biometrics.use(undefined));
 
 interface Seen {
   method: string;

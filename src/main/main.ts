@@ -18,6 +18,7 @@ import { chooseMapRenderMode } from '../custom/map/render_mode';
 import { LoyaltyApp } from '../screens/loyalty_app';
 import { StartupErrorPage, type StartupFailure } from '../screens/startup_error_page';
 import { KeptCardStore } from '../utils/preferences/kept_card_store';
+import { Preferences } from '../utils/preferences/preferences';
 import { openLaunchTarget } from '../custom/main/launch_requests';
 import { LoyaltyCardPage } from '../screens/loyalty_card/loyalty_card_page';
 import { afterPaint } from '../custom/views/after_paint';
@@ -133,6 +134,8 @@ export async function mainCommon(
   // Read before the first page, so the card pages draw the kept card in their first frame.
   const kept = KeptCardStore.instance;
   await kept.load();
+  // A password an earlier version kept in the web's storage gives way to its hash; not waited for.
+  void Preferences.protectStoredPassword().catch(() => undefined);
   // Opened for the card: its code is fetched now, beside the configuration, not after it.
   if (launch?.kind === 'card') {
     LoyaltyCardPage.preload();

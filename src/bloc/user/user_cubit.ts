@@ -4,7 +4,7 @@ import { NO_ANSWER, NO_ANSWER_TEXT } from '../../data/http';
 import { UserRepository } from '../../data/user_repository';
 import { LoyaltyCard } from '../../models/loyalty_card';
 import { User } from '../../models/user';
-import { Translate } from '../../translate/translate';
+import { messageText } from '../../translate/control_names';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { FormErrorTables, InputErrors } from './user_errors';
 import { UserFormsStatus as S, UserState } from './user_state';
@@ -365,11 +365,12 @@ export class UserCubit extends Cubit<UserState> {
       this.publish(S.thirdFormSuccess);
       this.releaseLater();
     } else if (typeof result === 'string') {
-      // The backend's own message is a translation key; no answer at all reads as the offline message.
+      // The backend's own message is a translation key; no answer at all reads as the offline message, and a
+      // key no table holds as the general failure.
       const text =
         result === NO_ANSWER_TEXT
           ? FormErrorTables.checkThirdFormError(NO_ANSWER)
-          : Translate.instance.translate(result);
+          : messageText(result) || FormErrorTables.checkThirdFormError(500);
       this.fail('thirdFormError', text, S.thirdFormFailure);
     } else this.fail('thirdFormError', FormErrorTables.checkThirdFormError(result), S.thirdFormFailure);
     this.inProgress();

@@ -1,10 +1,11 @@
 import { NO_ANSWER } from '../../data/http';
-import { Translate } from '../../translate/translate';
+import { messageText } from '../../translate/control_names';
 
 // The account forms' checks and the tables that turn a backend status into a message. Every text comes
-// back translated into the current language; the empty text means "no error".
+// back translated into the current language, never empty for a failure (`messageText`); the empty text
+// means "no error".
 
-const t = (key: string): string => Translate.instance.translate(key);
+const t = messageText;
 
 function check(passes: boolean, key: string): string {
   return passes ? '' : t(key);

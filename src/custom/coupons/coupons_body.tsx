@@ -6,6 +6,7 @@ import type { Coupon } from '../../models/coupon';
 import type { User } from '../../models/user';
 import { useTranslate } from '../../translate/useTranslate';
 import { Translate } from '../../translate/translate';
+import { messageText } from '../../translate/control_names';
 import { showDialog } from '../../utils/helpers/forms_helper';
 import { showToast } from '../views/toast';
 import { CouponsFunctions } from './coupons_functions';
@@ -134,7 +135,7 @@ function CouponEntry({ coupon, user, onBuy }: { coupon: Coupon; user: User; onBu
             return;
           }
           if (offset < 0) setOffset(0);
-          else if (buyer) showToast(t('couponsSwipeR'));
+          else if (buyer) showToast(messageText('couponsSwipeR'));
         }}
       >
         {CouponsFunctions.buildCoupon(

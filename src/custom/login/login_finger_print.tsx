@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useBloc } from '../../bloc/registry';
 import { userBloc } from '../../bloc/user/user_cubit';
 import { biometrics } from '../../platform/biometrics';
+import { messageText } from '../../translate/control_names';
 import { useTranslate } from '../../translate/useTranslate';
 import { Preferences } from '../../utils/preferences/preferences';
 import { showToast } from '../views/toast';
@@ -60,13 +61,13 @@ export function FingerPrintLogin({
       } catch (error) {
         console.debug(`biometric check failed: ${String(error)}`);
       }
-      if (!recognised) return toast(t('fingerprint_denied'));
+      if (!recognised) return toast(messageText('fingerprint_denied'));
       const [phone, password] = await Promise.all([
         Preferences.getUserPhone(),
         Preferences.getUserPassword(),
       ]).catch(() => ['', '']);
       // Nobody has signed in on this device yet: there is nothing to sign in with.
-      if (phone === '' || password === '') return toast(t('fingerprint_denied'));
+      if (phone === '' || password === '') return toast(messageText('fingerprint_denied'));
       if (shown.current && !cubit.submitLock) onCredentials(phone, password);
     } finally {
       running.current = false;

@@ -5,8 +5,7 @@ import { AuthenticationRepository } from '../../data/auth_repository';
 import { settings } from '../../settings/settings';
 import type { User } from '../../models/user';
 import { MainTheme } from '../../theme/theme';
-import { controlName } from '../../translate/control_names';
-import { Translate } from '../../translate/translate';
+import { controlName, messageText } from '../../translate/control_names';
 import { useTranslate } from '../../translate/useTranslate';
 import { FormsHelper, showDialog } from '../../utils/helpers/forms_helper';
 import { ConfigPreferences } from '../../utils/preferences/config';
@@ -64,7 +63,7 @@ export function AuthenticatedUserProfileScreen({
   const authentication = useBloc(authenticationBloc);
   const userCubit = useBloc(userBloc);
   const coupons = ConfigPreferences.instance.config.functionalities.includes('Coupons');
-  const text = (key: string) => Translate.instance.translate(key);
+  const text = messageText;
 
   const recheck = () => void authentication.checkIfAuthenticated();
 

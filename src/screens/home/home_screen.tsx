@@ -9,6 +9,7 @@ import type { PromotionImages } from '../../models/promotion_images';
 import { geolocation, type LocationPermission } from '../../platform/geolocation';
 import { systemSettings } from '../../platform/systemSettings';
 import { useTranslate } from '../../translate/useTranslate';
+import { messageText } from '../../translate/control_names';
 import { AutoSlidingImageView } from '../../custom/home/auto_sliding_image_view';
 import { ClosestGasStationsDetails } from '../../custom/home/closest_stations_details_view';
 import { DistanceAttribution } from '../../custom/home/distance_attribution';
@@ -208,7 +209,7 @@ export function HomeScreen({ onPageChanged }: HomeScreenProps) {
         <Dialog.Portal>
           <Dialog.Overlay className="home-dialog__overlay" />
           <Dialog.Content className="home-dialog" aria-describedby={undefined}>
-            <Dialog.Title className="home-dialog__text">{t('location_permission')}</Dialog.Title>
+            <Dialog.Title className="home-dialog__text">{messageText('location_permission')}</Dialog.Title>
             <div className="home-dialog__actions">
               <button type="button" className="home-dialog__action" onClick={closeSettingsDialog}>
                 {t('sign_up_no')}

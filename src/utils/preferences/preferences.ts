@@ -1,7 +1,49 @@
 import { GasStationServices } from '../../models/gas_station';
 import { readRecords } from '../../models/readers';
+import { biometrics } from '../../platform/biometrics';
 import { StorageKeys, readKey, removeKey, writeKey } from './storageKeys';
 import { KeptCardStore } from './kept_card_store';
+import { hashPassword, matchesPasswordHash } from './password_hash';
+
+/**
+ * Whether the password itself is kept: only where the fingerprint sign-in signs in with it, which is the native
+ * app, whose secure store is the Keystore/Keychain. Elsewhere (the web, whose store is the origin's local
+ * storage, readable by any script of the page) only a salted hash is kept, for the deletion check.
+ */
+function keepsPassword(): boolean {
+  return biometrics.get().offersSignIn;
+}
+
+// The hashing takes a moment: password writes run one after another, so the last one given is the one kept,
+// and the deletion check waits for a write still under way.
+let passwordWrites: Promise<void> = Promise.resolve();
+
+function keepPassword(password: string): Promise<void> {
+  if (keepsPassword())
+    return Promise.all([writeKey(StorageKeys.password, password), removeKey(StorageKeys.passwordHash)]).then(
+      () => undefined,
+    );
+  const cleared = removeKey(StorageKeys.password);
+  const hashed = passwordWrites.then(async () => {
+    try {
+      await writeKey(StorageKeys.passwordHash, await hashPassword(password));
+    } catch (error) {
+      // Without WebCrypto (a page not served over https) nothing is kept rather than the password itself.
+      await removeKey(StorageKeys.passwordHash);
+      console.debug(`password hash not stored: ${String(error)}`);
+    }
+  });
+  passwordWrites = hashed.catch(() => undefined);
+  return Promise.all([cleared, hashed]).then(() => undefined);
+}
+
+/** The password and its hash go; after any hash still being written, so that it does not come back. */
+function forgetPassword(): Promise<void> {
+  const cleared = removeKey(StorageKeys.password);
+  const gone = passwordWrites.then(() => removeKey(StorageKeys.passwordHash));
+  passwordWrites = gone.catch(() => undefined);
+  return Promise.all([cleared, gone]).then(() => undefined);
+}
 
 /**
  * Reads and writes the persisted settings and credentials. Every operation is class-level
@@ -25,9 +67,27 @@ export class Preferences {
     return (await readKey(StorageKeys.password)) ?? '';
   }
 
-  /** True exactly when the text equals the stored password, letter case included. */
+  /**
+   * True exactly when the text is the stored password, letter case included: compared with the password's
+   * hash where only that is kept, else with the password itself (the empty text when none is stored).
+   */
   static async checkPinAndPassword(pin: string): Promise<boolean> {
-    return pin === (await Preferences.getUserPassword());
+    await passwordWrites;
+    const hash = await readKey(StorageKeys.passwordHash);
+    if (hash !== undefined) return matchesPasswordHash(pin, hash);
+    const password = await readKey(StorageKeys.password);
+    if (password !== undefined && !keepsPassword()) void keepPassword(password).catch(() => undefined);
+    return pin === (password ?? '');
+  }
+
+  /**
+   * At start: where the password itself must not be kept, a password that an earlier version stored is replaced
+   * by its hash.
+   */
+  static async protectStoredPassword(): Promise<void> {
+    if (keepsPassword()) return;
+    const password = await readKey(StorageKeys.password);
+    if (password !== undefined) await keepPassword(password);
   }
 
   static async getCurrentLanguage(): Promise<string> {
@@ -83,13 +143,14 @@ export class Preferences {
     await Promise.all([writeKey(StorageKeys.token, token), writeKey(StorageKeys.userId, userId)]);
   }
 
+  /** The password goes to the secure store where the fingerprint sign-in needs it, else only its hash. */
   static async savePhoneAndPassword(phone: string, password: string): Promise<void> {
-    await Promise.all([writeKey(StorageKeys.phone, phone), writeKey(StorageKeys.password, password)]);
+    await Promise.all([writeKey(StorageKeys.phone, phone), keepPassword(password)]);
   }
 
   /** After a password change, so the stored credentials stay the account's. */
   static savePassword(password: string): Promise<void> {
-    return writeKey(StorageKeys.password, password);
+    return keepPassword(password);
   }
 
   /** After a phone-number change, so the stored credentials stay the account's. */
@@ -116,7 +177,7 @@ export class Preferences {
       removeKey(StorageKeys.token),
       removeKey(StorageKeys.userId),
       removeKey(StorageKeys.phone),
-      removeKey(StorageKeys.password),
+      forgetPassword(),
     ]);
   }
 }

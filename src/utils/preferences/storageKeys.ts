@@ -30,7 +30,10 @@ export const StorageKeys = {
   token: text('token', 'secure'),
   userId: text('userId', 'plain'),
   phone: text('phone', 'secure'),
+  /** The password itself: kept only where the fingerprint sign-in signs in with it (the native app). */
   password: text('password', 'secure'),
+  /** A salted hash of the password (`password_hash.ts`), for the deletion check where the password is not kept. */
+  passwordHash: text('passwordHash', 'secure'),
   currentLanguage: text('currentLanguage', 'plain'),
   notification: integer('notification'),
   /** JSON array of the station-map filter's services. */
