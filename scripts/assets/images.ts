@@ -20,15 +20,25 @@ const fittedSize = (flavor: FlavorName, size: number, room: number) =>
 
 /**
  * Splash logo on a 600-unit square: the mark above the wordmark, on transparency. `onDark` draws it white
- * for the main colour behind it.
+ * for the main colour behind it; a white splash logo is the app bar's logo as well (its name is the app bar
+ * logo's), where it stands 30 pixels high, so its mark takes more of the square.
  */
 export function logoSplash(flavor: FlavorName, onDark: boolean, size: number): string {
   const mark = marks[flavor];
+  const drawn = onDark
+    ? place(mark.onDark('splash'), 110, 10, 3.8)
+    : place(mark.colour('splash'), 160, 60, 2.8);
   return svg(
     size,
     size,
-    place(onDark ? mark.onDark('splash') : mark.colour('splash'), 160, 60, 2.8) +
-      strokeText(wordRuns(flavor, onDark), 300, 500, { size: fittedSize(flavor, 64, 520) }, 'middle'),
+    drawn +
+      strokeText(
+        wordRuns(flavor, onDark),
+        300,
+        500 + (onDark ? 40 : 0),
+        { size: fittedSize(flavor, 64, 520) },
+        'middle',
+      ),
     '0 0 600 600',
   );
 }

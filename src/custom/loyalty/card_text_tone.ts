@@ -56,26 +56,24 @@ export function cardTextTone(rgba: ArrayLike<number>): CardTextTone {
   return { text: white, scrim: black, scrimAlpha: alphaNeeded(white, black, brightest) };
 }
 
-/** The part of the picture the name and number stand on: its lower half. */
-export const TEXT_REGION_TOP = 0.5;
-
 /**
- * The tone for a loaded card picture, read from its pixels; undefined where they cannot be read (no canvas, or
- * a picture from another origin).
+ * The tone for a loaded card picture, read from its pixels from `top` (a share of its height, where the texts
+ * begin) down to its lower edge; undefined where they cannot be read (no canvas, or a picture from another origin).
  */
-export function measureCardTone(image: HTMLImageElement): CardTextTone | undefined {
+export function measureCardTone(image: HTMLImageElement, top: number): CardTextTone | undefined {
   const width = image.naturalWidth;
   const height = image.naturalHeight;
   if (width === 0 || height === 0) return undefined;
-  const top = Math.floor(height * TEXT_REGION_TOP);
+  const from = Math.min(height - 1, Math.max(0, Math.floor(height * top)));
+  const rows = height - from;
   const canvas = document.createElement('canvas');
   canvas.width = width;
-  canvas.height = height - top;
+  canvas.height = rows;
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) return undefined;
   try {
-    context.drawImage(image, 0, top, width, height - top, 0, 0, width, height - top);
-    return cardTextTone(context.getImageData(0, 0, width, height - top).data);
+    context.drawImage(image, 0, from, width, rows, 0, 0, width, rows);
+    return cardTextTone(context.getImageData(0, 0, width, rows).data);
   } catch {
     return undefined;
   }
