@@ -40,6 +40,10 @@ export const iconNumbers = [
 ] as const;
 export type IconNumber = (typeof iconNumbers)[number];
 
+/** Numbered icons every brand has in its own folder too: the company page's contact boxes take them as masks. */
+export const brandIconNumbers = ['52', '53'] as const satisfies readonly IconNumber[];
+export const isBrandIcon = (nn: IconNumber) => (brandIconNumbers as readonly IconNumber[]).includes(nn);
+
 /** Bottom-bar items: home, station map, promotions, profile. */
 export const bottomBarIndexes = [0, 1, 2, 3] as const;
 export type BottomBarIndex = (typeof bottomBarIndexes)[number];
@@ -97,9 +101,7 @@ export const brandPictures: BrandPicture[] = [
     picture(`icons/bot_bar_${i}.png`, ICON),
     picture(`icons/bot_bar_${i}_clicked.png`, ICON),
   ]),
-  // The company page's contact boxes take these two as masks.
-  picture('icons/icon_-52.png', ICON),
-  picture('icons/icon_-53.png', ICON),
+  ...brandIconNumbers.map((nn) => picture(`icons/icon_-${nn}.png`, ICON)),
 ];
 
 /** Splash pictures by format: animations are frames of raw pixels, so they are kept smaller. */
@@ -143,9 +145,9 @@ export function brandAssets(flavor: FlavorName): AssetEntry[] {
 
 export const assets: AssetEntry[] = [
   ...flavorNames.flatMap(brandAssets),
-  // Under kestaVon's folder, shown by every brand; icon_-52 and icon_-53 are kestaVon's brand pictures too.
+  // Under kestaVon's folder, shown by every brand (those of `brandIconNumbers` are kestaVon's brand pictures).
   ...iconNumbers
-    .filter((nn) => nn !== '52' && nn !== '53')
+    .filter((nn) => !isBrandIcon(nn))
     .map((nn) => entry(`assets/kestaVon/icons/icon_-${nn}.png`, ICON)),
   // The station search names the selected map item under this fixed name.
   entry('assets/kestaVon/icons/bot_bar_01_clicked.png', ICON),

@@ -43,8 +43,10 @@ import {
 import {
   assets,
   bottomBarIndexes,
+  brandIconNumbers,
   brandPictures,
   iconNumbers,
+  isBrandIcon,
   weatherConditions,
   type AssetEntry,
 } from './manifest';
@@ -86,9 +88,12 @@ function brandSources(flavor: FlavorName): Map<string, Source> {
     ['images/favicon.png', square((s) => favicon(flavor, s))],
     ['icons/middle_button.png', square((s) => middleButton(s, tone))],
     ['icons/navigation-icon.png', square((s) => navigationIcon(s, tone))],
-    ['icons/icon_-52.png', square((s) => numberedIcon('52', s, tone))],
-    ['icons/icon_-53.png', square((s) => numberedIcon('53', s, tone))],
   ]);
+  for (const nn of brandIconNumbers)
+    map.set(
+      `icons/icon_-${nn}.png`,
+      square((s) => numberedIcon(nn, s, tone)),
+    );
   for (const page of socialPages)
     map.set(
       `images/${page}.png`,
@@ -129,8 +134,8 @@ function sharedSources(): Map<string, Source> {
     ['assets/images/weather_loading.gif', { frames: weatherLoadingFrames }],
     ['assets/images/coupons.png', { svg: couponsBackground }],
   ]);
-  // icon_-52 and icon_-53 are kestaVon's brand pictures as well; drawn there.
-  for (const nn of iconNumbers.filter((nn) => nn !== '52' && nn !== '53'))
+  // The brand icons among them are kestaVon's brand pictures as well, drawn there.
+  for (const nn of iconNumbers.filter((nn) => !isBrandIcon(nn)))
     map.set(
       `assets/kestaVon/icons/icon_-${nn}.png`,
       square((s) => numberedIcon(nn, s)),
