@@ -4,38 +4,43 @@ import { releaseSettingProblems, settingChoiceProblems } from './scripts/release
 import { contentPolicyPlugin } from './scripts/content_policy';
 import { VitePWA } from 'vite-plugin-pwa';
 import pxtorem from 'postcss-pxtorem';
-import { otherSplashPictures, staticSplashHtml } from './src/screens/splash_flavors';
+import { staticSplashHtml } from './src/screens/splash_flavors';
 import { precompress } from './scripts/precompress';
 import { compileHints } from './scripts/compile_hints';
 import { releaseConfig } from './scripts/release_build';
-
-const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
+import { flavorFromEnv, type FlavorName } from './scripts/native/flavors';
+import { otherBrandsPictures } from './scripts/assets/manifest';
+import { webAppPlugin } from './scripts/assets/web_app';
 
 // index.html names the kestaVon entry; a build for another brand swaps in that brand's entry point. The
 // brand's splash is written into the root, so the page paints it before any script has run.
-function flavorEntry(flavor: string): Plugin {
+function flavorEntry(flavor: FlavorName): Plugin {
   return {
     name: 'flavor-entry',
-    transformIndexHtml: (html) =>
-      html
-        .replace('/src/main/main_kestaVon.ts', `/src/main/main_${flavor}.ts`)
-        .replace('<div id="root"></div>', `<div id="root">${staticSplashHtml(flavor)}</div>`),
+    // Before Vite reads the page's scripts, so the bundle is built from the brand's entry point.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html
+          .replace('/src/main/main_kestaVon.ts', `/src/main/main_${flavor}.ts`)
+          .replace('<div id="root"></div>', `<div id="root">${staticSplashHtml(flavor)}</div>`),
+    },
   };
 }
 
 // The web build's service worker: it precaches the app shell, the code, the fonts and the pictures, so a start
 // without a network reaches the card. The backend's answers are never cached (the configuration is fetched at
 // every start). A new version waits until every window of the app has closed, then takes over on the next start.
-// The other brands' splash pictures ship in the shared picture folders but are never shown by this brand's build,
-// so they are left out of the precache (pallum's animation alone is 170 KB).
-function offlineShell(flavor: string): Plugin[] {
+// The other brands' folders ship in the build but this brand's build never shows them (but for the pictures every
+// brand takes from there), so they are left out of the precache.
+function offlineShell(flavor: FlavorName): Plugin[] {
   return VitePWA({
     injectRegister: false,
     registerType: 'prompt',
     manifest: false,
     workbox: {
       globPatterns: ['**/*.{js,css,html,woff2,png,jpg,gif,webp,avif,svg,webmanifest}'],
-      globIgnores: ['**/node_modules/**/*', ...otherSplashPictures(flavor)],
+      globIgnores: ['**/node_modules/**/*', ...otherBrandsPictures(flavor)],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/\/api\//, /^\/dev\//, /^\/services\//, /^\/static\//],
@@ -48,9 +53,8 @@ function offlineShell(flavor: string): Plugin[] {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const flavor = env.VITE_FLAVOR || 'kestaVon';
-  if (!flavors.includes(flavor))
-    throw new Error(`VITE_FLAVOR "${flavor}" is not one of ${flavors.join(', ')}`);
+  // An identifier no brand has is refused here, not shipped as another brand's app.
+  const flavor = flavorFromEnv(env.VITE_FLAVOR);
   const problems = mode === 'release' ? releaseSettingProblems(env) : settingChoiceProblems(env);
   if (problems.length > 0) throw new Error(problems.join('\n'));
   return {
@@ -58,6 +62,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       flavorEntry(flavor),
+      webAppPlugin(flavor),
       contentPolicyPlugin({ ...env, MODE: mode }),
       compileHints(),
       ...(process.env.VITEST ? [] : offlineShell(flavor)),

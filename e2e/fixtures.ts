@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildServer } from '../server/app';
+import type { FlavorName } from '../scripts/native/flavors';
 import { demoAccounts, type SeedAccount } from '../server/seed/accounts';
 import { guardRequests } from './hermetic';
 
@@ -65,7 +66,20 @@ export class DevControls {
  */
 export type DistanceService = 'routes' | 'legacy';
 
-function distDirFor(service: DistanceService): string {
+/** Where scripts/run-e2e.mjs builds the other brands' apps, one folder each. */
+export const brandDistDir = (flavor: FlavorName) =>
+  resolve(process.env.E2E_BRANDS_DIST_DIR ?? 'dist-brands', flavor);
+
+function distDirFor(service: DistanceService, flavor: FlavorName): string {
+  if (flavor !== 'kestaVon') {
+    const dir = brandDistDir(flavor);
+    if (!existsSync(resolve(dir, 'index.html')))
+      throw new Error(
+        `No ${flavor} build in ${dir}: run the browser tests through scripts/run-e2e.mjs, ` +
+          `or build it with VITE_FLAVOR=${flavor} npx vite build --outDir ${dir}`,
+      );
+    return dir;
+  }
   if (service === 'routes') return resolve(process.env.E2E_DIST_DIR ?? 'dist');
   const dir = resolve(process.env.E2E_LEGACY_DISTANCE_DIST_DIR ?? 'dist-legacy-distance');
   if (!existsSync(resolve(dir, 'index.html')))
@@ -82,9 +96,12 @@ function distDirFor(service: DistanceService): string {
  */
 export const test = base.extend<
   { dev: DevControls; hermetic: void },
-  { backend: { url: string }; distanceService: DistanceService }
+  { backend: { url: string }; distanceService: DistanceService; flavor: FlavorName }
 >({
   distanceService: ['routes', { scope: 'worker', option: true }],
+  // The brand whose build is served, with a stand-in that takes its API-key:
+  // `test.use({ flavor: 'pallum' })` (the other brands are built by scripts/run-e2e.mjs).
+  flavor: ['kestaVon', { scope: 'worker', option: true }],
   // Every page runs under the built page's content-security policy; anything it refuses fails the test.
   page: async ({ page }, use) => {
     const violations: string[] = [];
@@ -113,8 +130,8 @@ export const test = base.extend<
     expect(faults, 'content-security policy violations').toEqual([]);
   },
   backend: [
-    async ({ distanceService }, use) => {
-      const app = await buildServer({ distDir: distDirFor(distanceService), quiet: true });
+    async ({ distanceService, flavor }, use) => {
+      const app = await buildServer({ distDir: distDirFor(distanceService, flavor), flavor, quiet: true });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const { port } = app.server.address() as AddressInfo;
       await use({ url: `http://127.0.0.1:${port}/` });

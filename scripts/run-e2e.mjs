@@ -1,7 +1,7 @@
 // Builds the app and runs the browser tests on the system Chromium; without one it skips them
 // plainly, except when REQUIRE_BROWSER_TESTS (set by CI) makes a missing Chromium a failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH)
@@ -46,10 +46,29 @@ if (!process.env.SKIP_BUILD) {
     });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
+  // One build of each other brand, for the journeys that start every brand's app (e2e/brands.spec.ts).
+  env.E2E_BRANDS_DIST_DIR = `${scratch}/dist-brands`;
+  const flavors = Object.keys(JSON.parse(readFileSync('scripts/native/flavors.json', 'utf8')));
+  for (const flavor of flavors.filter((name) => name !== 'kestaVon')) {
+    const build = run(
+      'npx',
+      [
+        'vite',
+        'build',
+        '--logLevel',
+        'warn',
+        '--outDir',
+        `${env.E2E_BRANDS_DIST_DIR}/${flavor}`,
+        '--emptyOutDir',
+      ],
+      { ...process.env, VITE_FLAVOR: flavor },
+    );
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
 }
 const tests = run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);
 // The build goes; the results stay for a failed run, since they hold its screenshots.
-for (const dir of ['dist', 'dist-legacy-distance'])
+for (const dir of ['dist', 'dist-legacy-distance', 'dist-brands'])
   rmSync(`${scratch}/${dir}`, { recursive: true, force: true });
 if (tests.status === 0) rmSync(scratch, { recursive: true, force: true });
 process.exit(tests.status ?? 1);

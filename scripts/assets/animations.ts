@@ -1,7 +1,8 @@
 // Frames of the animated pictures, each an SVG with the time it stays on screen.
-import { kestaVon as k, otherBrands } from './brand';
-import { strokeText } from './font';
-import { pallumMark } from './images';
+import type { FlavorName } from '../native/flavors';
+import { brandName, brands, kestaVon as k } from './brand';
+import { strokeText, textWidth } from './font';
+import { marks } from './marks';
 import { place, stroke, svg, n } from './svg';
 import { cloud, sun } from './weather';
 
@@ -66,18 +67,27 @@ export function weatherLoadingFrames(size: number): Frame[] {
   });
 }
 
-/** The leaf mark opening and the name fading in on grey; played once and then held. */
-export function pallumFrames(size: number): Frame[] {
-  const b = otherBrands.pallum;
+/**
+ * An animated splash: the brand's mark opening (or, for a mark without an opening, growing) on the splash's
+ * background, then its name fading in beneath; played once and then held.
+ */
+export function splashFrames(flavor: FlavorName, background: string, size: number): Frame[] {
+  const b = brands[flavor];
+  const mark = marks[flavor];
+  const name = brandName(flavor);
+  const nameSize = Math.min(56, (400 / textWidth(name, 100)) * 100);
   const count = 32;
   return Array.from({ length: count }, (_, i) => {
-    const grow = easeOutBack(phase(i, 0, 20));
-    const name = easeOut(phase(i, 14, 28));
+    const grow = Math.max(0.01, easeOutBack(phase(i, 0, 20)));
+    const shown = easeOut(phase(i, 14, 28));
+    const drawn = mark.opening
+      ? place(mark.opening(grow), 110, 40, 2.6)
+      : place(mark.colour('open'), 240 - 130 * grow, 170 - 130 * grow, 2.6 * grow);
     const body =
-      `<rect width="480" height="480" fill="${b.background}"/>` +
-      place(pallumMark(Math.max(0.01, grow)), 110, 40, 2.6) +
-      `<g opacity="${n(name)}">` +
-      strokeText(b.name, 240, 420 + 16 * (1 - name), { size: 56, color: b.primary }, 'middle') +
+      `<rect width="480" height="480" fill="${background}"/>` +
+      drawn +
+      `<g opacity="${n(shown)}">` +
+      strokeText(name, 240, 420 + 16 * (1 - shown), { size: nameSize, color: b.primary }, 'middle') +
       '</g>';
     return { svg: svg(size, size, body, '0 0 480 480'), delay: i === count - 1 ? 1000 : 50 };
   });

@@ -4,8 +4,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { kestaVon } from './brand';
-import { appIcons, assets, flavor, webManifestPath } from './manifest';
+import { splashes } from '../../src/screens/splash_flavors';
+import { flavorNames, type FlavorName } from '../native/flavors';
+import { assets, brandPictures, otherBrandsPictures, sharedBrandPaths, type AssetEntry } from './manifest';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const publicDir = join(root, 'public');
@@ -22,25 +23,42 @@ async function sourceFiles(dir: string): Promise<string[]> {
   return nested.flat();
 }
 
-/** Image paths written in a source text; a flavour placeholder in a template counts as this build's flavour. */
-function namedAssetPaths(text: string): string[] {
+/** Image paths written in a source text, with a flavour placeholder in a template filled in as `flavor`. */
+function namedAssetPaths(text: string, flavor: FlavorName): string[] {
   const filled = text.replace(/\$\{[^}]*flavou?r[^}]*\}/gi, flavor);
   return [...filled.matchAll(/assets\/[\w./-]+?\.(?:png|jpe?g|gif)/g)].map((m) => m[0]);
 }
 
+/** What is wrong with the rendered file of an entry: missing, or another format or size. */
+async function fault(entry: AssetEntry): Promise<string | undefined> {
+  const meta = await sharp(join(publicDir, entry.path))
+    .metadata()
+    .catch(() => undefined);
+  if (!meta) return `${entry.path}: missing or unreadable`;
+  if (meta.format !== entry.format || meta.width !== entry.width || meta.height !== entry.height)
+    return `${entry.path}: ${meta.format} ${meta.width}x${meta.height}, not ${entry.format} ${entry.width}x${entry.height}`;
+  return undefined;
+}
+
+const faults = async (entries: AssetEntry[]) =>
+  (await Promise.all(entries.map(fault))).filter((f): f is string => f !== undefined);
+
 describe('rendered assets', () => {
-  it('has every image of the manifest in public/, in its format and size', async () => {
-    const problems: string[] = [];
-    for (const entry of assets) {
-      const meta = await sharp(join(publicDir, entry.path))
-        .metadata()
-        .catch(() => undefined);
-      if (!meta) problems.push(`${entry.path}: missing or unreadable`);
-      else if (meta.format !== entry.format || meta.width !== entry.width || meta.height !== entry.height) {
-        problems.push(`${entry.path}: ${meta.format} ${meta.width}x${meta.height}`);
-      }
-    }
-    expect(problems).toEqual([]);
+  it.each(flavorNames)(
+    '%s has every brand picture of the table, its splash under its own name, in format and size',
+    async (flavor) => {
+      const own = assets.filter((a) => a.brand?.flavor === flavor);
+      const names = new Set(own.map((a) => a.path.slice(`assets/${flavor}/`.length)));
+      // Every name of the table is there, under the brand's own picture or one that stands in for it there.
+      const missing = brandPictures.map((p) => p.name).filter((name) => !names.has(name));
+      expect(missing).toEqual([]);
+      expect(own.find((a) => a.brand!.picture === 'splash')?.path).toBe(splashes[flavor].image);
+      expect(await faults(own)).toEqual([]);
+    },
+  );
+
+  it('has every picture every brand shares in public/, in its format and size', async () => {
+    expect(await faults(assets.filter((a) => !a.brand))).toEqual([]);
   });
 
   it.each([
@@ -57,36 +75,42 @@ describe('rendered assets', () => {
   it('finds image paths in source text, filling in the flavour', () => {
     const text =
       "src={`assets/${flavor}/images/logo-white.png`} x('assets/icons/' + code + '.png') 'assets/icons/x-icon.png'";
-    expect(namedAssetPaths(text)).toEqual([
-      'assets/kestaVon/images/logo-white.png',
+    expect(namedAssetPaths(text, 'zimbo')).toEqual([
+      'assets/zimbo/images/logo-white.png',
       'assets/icons/x-icon.png',
     ]);
   });
 
-  it('knows every image path that the app source and index.html name', async () => {
-    const files = [...(await sourceFiles(join(root, 'src'))), join(root, 'index.html')];
-    const known = new Set(assets.map((a) => a.path));
-    const unknown: string[] = [];
-    for (const file of files) {
-      for (const path of namedAssetPaths(await readFile(file, 'utf8'))) {
-        if (!known.has(path)) unknown.push(`${path} (${file.slice(root.length + 1)})`);
+  it.each(flavorNames)(
+    'knows every image path that the app source and index.html name, for %s',
+    async (flavor) => {
+      const files = [...(await sourceFiles(join(root, 'src'))), join(root, 'index.html')];
+      const known = new Set(assets.map((a) => a.path));
+      const unknown: string[] = [];
+      for (const file of files) {
+        for (const path of namedAssetPaths(await readFile(file, 'utf8'), flavor)) {
+          if (!known.has(path)) unknown.push(`${path} (${file.slice(root.length + 1)})`);
+        }
       }
-    }
-    expect(unknown).toEqual([]);
-  });
+      expect(unknown).toEqual([]);
+    },
+  );
 
-  it('has a web manifest in the brand colour whose icons exist', async () => {
-    const manifest = JSON.parse(await readFile(join(publicDir, webManifestPath), 'utf8')) as {
-      name: string;
-      theme_color: string;
-      icons: { src: string; sizes: string }[];
-    };
-    expect(manifest.name).toBe(kestaVon.name);
-    expect(manifest.theme_color).toBe('#FF6C2F');
-    expect(new Set(manifest.icons.map((i) => i.src.slice(1)))).toEqual(new Set(appIcons));
-    for (const icon of manifest.icons) {
-      const meta = await sharp(join(publicDir, icon.src)).metadata();
-      expect(`${meta.width}x${meta.height}`).toBe(icon.sizes);
-    }
-  });
+  it.each(flavorNames)(
+    "leaves the other brands' pictures out of %s's precache, but for those every brand shows",
+    (flavor) => {
+      const left = new Set(otherBrandsPictures(flavor));
+      const own = assets.filter((a) => a.brand?.flavor === flavor).map((a) => a.path);
+      expect(own.filter((path) => left.has(path))).toEqual([]);
+      expect(sharedBrandPaths.filter((path) => left.has(path))).toEqual([]);
+      const otherSplashes = flavorNames.filter((f) => f !== flavor).map((f) => splashes[f].image);
+      expect(otherSplashes.filter((path) => !left.has(path))).toEqual([]);
+      // Everything else under another brand's folder goes.
+      const kept = assets.filter(
+        (a) =>
+          a.brand && a.brand.flavor !== flavor && !left.has(a.path) && !sharedBrandPaths.includes(a.path),
+      );
+      expect(kept).toEqual([]);
+    },
+  );
 });

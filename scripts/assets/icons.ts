@@ -1,6 +1,6 @@
 // Line icons on a 24-unit grid: the numbered set, the bottom bar and the small shared pictures.
 // Shapes are one colour on transparency, so the screens can tint them (the drawer tints them white).
-import { kestaVon, palette } from './brand';
+import { brands, kestaVon, palette, type BrandPalette } from './brand';
 import { strokeText } from './font';
 import type { BottomBarIndex, IconNumber } from './manifest';
 import {
@@ -17,6 +17,12 @@ import {
 } from './svg';
 
 type Draw = (s: StrokeStyle) => string;
+
+/** The colours of a brand that its icons are drawn in. */
+export type Tone = Pick<BrandPalette, 'primary' | 'primaryDark' | 'primaryLight'>;
+
+export const socialPages = ['facebook', 'instagram', 'linkedin'] as const;
+export type SocialPage = (typeof socialPages)[number];
 
 const W = 2; // stroke width in grid units
 
@@ -196,8 +202,9 @@ export const numberedGlyphs: Record<IconNumber, { shows: string; draw: Draw }> =
 /** App-bar icons stand on the main colour, so they are white; the rest use the main colour. */
 const whiteIcons: readonly IconNumber[] = ['37', '38'];
 
-export function numberedIcon(nn: IconNumber, size: number): string {
-  const color = whiteIcons.includes(nn) ? kestaVon.white : kestaVon.orange;
+/** A numbered icon, in the main colour of `tone` (kestaVon's for the shared set). */
+export function numberedIcon(nn: IconNumber, size: number, tone: Tone = brands.kestaVon): string {
+  const color = whiteIcons.includes(nn) ? kestaVon.white : tone.primary;
   return svg(size, size, numberedGlyphs[nn].draw({ color, width: W }), '0 0 24 24');
 }
 
@@ -221,45 +228,49 @@ const bottomBarOutlines: Record<BottomBarIndex, { shows: string; d: string; hole
   3: { shows: 'profile: a person', d: `M4.8,20 A7.2,7.2 0 0 1 19.2,20Z`, holes: circlePath(12, 7.6, 3.8) },
 };
 
-export function bottomBarIcon(index: BottomBarIndex, selected: boolean, size: number): string {
+export function bottomBarIcon(index: BottomBarIndex, selected: boolean, size: number, tone: Tone): string {
   const { d, holes = '' } = bottomBarOutlines[index];
-  const color = selected ? kestaVon.orange : kestaVon.grey;
+  const color = selected ? tone.primary : kestaVon.grey;
   // The home outline is open at the roof; its tint is the house body only.
   const tintArea = index === 0 ? 'M6,9 L12,4.2 L18,9 V19.5 H6Z' : d;
   const body = selected
-    ? `<g transform="translate(0,-1.2)">${fill(`${tintArea} ${holes}`, kestaVon.orangeLight, ' fill-rule="evenodd"')}` +
+    ? `<g transform="translate(0,-1.2)">${fill(`${tintArea} ${holes}`, tone.primaryLight, ' fill-rule="evenodd"')}` +
       `${stroke(`${d} ${holes}`, { color, width: W })}</g>${fill(circlePath(12, 22.6, 1.1), color)}`
     : stroke(`${d} ${holes}`, { color, width: W });
   return svg(size, size, body, '0 0 24 24');
 }
 
 /** A round button in the main colour holding a white glyph. */
-function roundButton(size: number, glyph: string, ring = false): string {
-  const shade = ring ? `<circle cx="12" cy="12" r="11.6" fill="${kestaVon.orangeDark}"/>` : '';
+function roundButton(size: number, glyph: string, tone: Tone, ring = false): string {
+  const shade = ring ? `<circle cx="12" cy="12" r="11.6" fill="${tone.primaryDark}"/>` : '';
   return svg(
     size,
     size,
-    `${shade}<circle cx="12" cy="${ring ? 11.6 : 12}" r="${ring ? 11 : 12}" fill="${kestaVon.orange}"/>${glyph}`,
+    `${shade}<circle cx="12" cy="${ring ? 11.6 : 12}" r="${ring ? 11 : 12}" fill="${tone.primary}"/>${glyph}`,
     '0 0 24 24',
   );
 }
 
-export function middleButton(size: number): string {
+export function middleButton(size: number, tone: Tone): string {
   const white = { color: kestaVon.white, width: 1.4 };
   const glyph =
     stroke(roundRectPath(6, 7.6, 12, 8.4, 1.4), white) +
     fill(`${roundRectPath(8, 9.6, 2.4, 2.4, 0.4)} ${roundRectPath(8, 12.4, 2.4, 1.8, 0.4)}`, kestaVon.white) +
     stroke('M12.4,10.4 H15.6 M12.4,13.3 H14.6', white);
-  return roundButton(size, glyph, true);
+  return roundButton(size, glyph, tone, true);
 }
 
-export function navigationIcon(size: number): string {
+export function navigationIcon(size: number, tone: Tone): string {
   const arrow = `<g transform="rotate(45 12 12)">${fill('M12,5 L17,18.5 L12,15.8 L7,18.5Z', kestaVon.white)}</g>`;
-  return roundButton(size, arrow);
+  return roundButton(size, arrow, tone);
 }
 
 export function doneIcon(size: number): string {
-  return roundButton(size, stroke('M7,12.4 L10.4,15.6 L17,8.8', { color: kestaVon.white, width: 2.6 }));
+  return roundButton(
+    size,
+    stroke('M7,12.4 L10.4,15.6 L17,8.8', { color: kestaVon.white, width: 2.6 }),
+    brands.kestaVon,
+  );
 }
 
 export function xIcon(size: number): string {
@@ -306,7 +317,7 @@ export const visaIcon = (size: number) => paymentCard(size, palette.navy, 'VISA'
 export const mastercardIcon = (size: number) => paymentCard(size, palette.charcoal, 'mastercard', 2.3);
 
 /** The social pages, as plain pictograms (community, photos, work) on the main colour. */
-export function socialIcon(kind: 'facebook' | 'instagram' | 'linkedin', size: number): string {
+export function socialIcon(kind: SocialPage, size: number, tone: Tone): string {
   const s = { color: kestaVon.white, width: 1.5 };
   const glyphs = {
     facebook: stroke(
@@ -322,5 +333,5 @@ export function socialIcon(kind: 'facebook' | 'instagram' | 'linkedin', size: nu
       s,
     ),
   };
-  return roundButton(size, glyphs[kind]);
+  return roundButton(size, glyphs[kind], tone);
 }

@@ -1,6 +1,6 @@
 // Every image the app names, with the size and format it is rendered at. Paths are relative to public/.
-
-export const flavor = 'kestaVon';
+import { splashes } from '../../src/screens/splash_flavors';
+import { flavorNames, type FlavorName } from '../native/flavors';
 
 export type Format = 'png' | 'jpeg' | 'gif';
 
@@ -9,6 +9,8 @@ export interface AssetEntry {
   width: number;
   height: number;
   format: Format;
+  /** A brand's picture: whose it is, and which one (a name of `brandPictures`, "splash" or "coupon-logo"). */
+  brand?: { flavor: FlavorName; picture: string };
 }
 
 /** The numbered icons the screens name ("icon_-" + number + ".png"). */
@@ -38,6 +40,10 @@ export const iconNumbers = [
 ] as const;
 export type IconNumber = (typeof iconNumbers)[number];
 
+/** Numbered icons every brand has in its own folder too: the company page's contact boxes take them as masks. */
+export const brandIconNumbers = ['52', '53'] as const satisfies readonly IconNumber[];
+export const isBrandIcon = (nn: IconNumber) => (brandIconNumbers as readonly IconNumber[]).includes(nn);
+
 /** Bottom-bar items: home, station map, promotions, profile. */
 export const bottomBarIndexes = [0, 1, 2, 3] as const;
 export type BottomBarIndex = (typeof bottomBarIndexes)[number];
@@ -48,42 +54,103 @@ export type WeatherCondition = (typeof weatherConditions)[number];
 export const weatherCodes = weatherConditions.flatMap((c) => [`${c}d`, `${c}n`]);
 
 const ICON = 144;
-const entry = (path: string, width: number, height = width): AssetEntry => {
-  const ext = path.slice(path.lastIndexOf('.') + 1);
-  const format: Format = ext === 'jpg' ? 'jpeg' : ext === 'gif' ? 'gif' : 'png';
-  return { path, width, height, format };
-};
 
-const brand = `assets/${flavor}`;
+function formatOf(path: string): Format {
+  const ext = path.slice(path.lastIndexOf('.') + 1);
+  return ext === 'jpg' ? 'jpeg' : ext === 'gif' ? 'gif' : 'png';
+}
+
+const entry = (path: string, width: number, height = width): AssetEntry => ({
+  path,
+  width,
+  height,
+  format: formatOf(path),
+});
+
+/** A picture every brand has under "assets/" + flavour + "/". */
+export interface BrandPicture {
+  name: string;
+  width: number;
+  height: number;
+}
+
+const picture = (name: string, width: number, height = width): BrandPicture => ({ name, width, height });
+
+/** Every name the app looks up under "assets/" + flavour + "/", with its size. */
+export const brandPictures: BrandPicture[] = [
+  picture('images/logo-white.png', 600, 150),
+  picture('images/logo-ham.png', 600, 200),
+  picture('images/logo-icon.png', 160, 200),
+  picture('images/gas-station.jpg', 1080, 600),
+  picture('images/loyalty-card.png', 1012, 638),
+  picture('images/qr_background.png', 480),
+  picture('images/no-credit-card.png', 720, 960),
+  picture('images/profile-empty-state.png', 720, 960),
+  picture('images/step1-indicator.png', 300, 72),
+  picture('images/step2-indicator.png', 300, 72),
+  picture('images/step3-indicator.png', 300, 72),
+  picture('images/facebook.png', ICON),
+  picture('images/instagram.png', ICON),
+  picture('images/linkedin.png', ICON),
+  picture('images/app-icon-192.png', 192),
+  picture('images/app-icon-512.png', 512),
+  picture('images/favicon.png', 64),
+  picture('icons/middle_button.png', 192),
+  picture('icons/navigation-icon.png', ICON),
+  ...bottomBarIndexes.flatMap((i) => [
+    picture(`icons/bot_bar_${i}.png`, ICON),
+    picture(`icons/bot_bar_${i}_clicked.png`, ICON),
+  ]),
+  ...brandIconNumbers.map((nn) => picture(`icons/icon_-${nn}.png`, ICON)),
+];
+
+/** Splash pictures by format: animations are frames of raw pixels, so they are kept smaller. */
+const splashSize: Record<Format, number> = { png: 600, jpeg: 800, gif: 480 };
+
+/** The coupon screens take this logo whatever the flavour: zimbo's mark. */
+export const couponLogoPath = 'assets/zimbo/images/logo-icon.png';
+
+/**
+ * Pictures under one brand's folder that every brand shows: the numbered icon set, the drawer's and the
+ * search's bottom-bar pictures under kestaVon's, and the coupon logo.
+ */
+export const sharedBrandPaths: readonly string[] = [
+  ...iconNumbers.map((nn) => `assets/kestaVon/icons/icon_-${nn}.png`),
+  'assets/kestaVon/icons/bot_bar_0.png',
+  'assets/kestaVon/icons/bot_bar_01_clicked.png',
+  'assets/kestaVon/icons/bot_bar_2.png',
+  couponLogoPath,
+];
+
+/** One brand's pictures: the names of `brandPictures`, its splash under the name the splash screen gives it. */
+export function brandAssets(flavor: FlavorName): AssetEntry[] {
+  const folder = `assets/${flavor}/`;
+  const splashPath = splashes[flavor].image;
+  const own = (path: string, width: number, height: number, name: string): AssetEntry => ({
+    ...entry(path, width, height),
+    brand: { flavor, picture: name },
+  });
+  const list = brandPictures.map((p) => own(folder + p.name, p.width, p.height, p.name));
+  // The splash takes its own size; where its name is another picture's (tovarimbel's white logo), it
+  // stands in for that one.
+  const size = splashSize[formatOf(splashPath)];
+  const splash = own(splashPath, size, size, 'splash');
+  const at = list.findIndex((e) => e.path === splashPath);
+  if (at === -1) list.push(splash);
+  else list[at] = splash;
+  const coupon = list.findIndex((e) => e.path === couponLogoPath);
+  if (coupon !== -1) list[coupon] = own(couponLogoPath, 192, 192, 'coupon-logo');
+  return list;
+}
 
 export const assets: AssetEntry[] = [
-  // Brand images of this build's flavour.
-  entry(`${brand}/images/logo.png`, 600),
-  entry(`${brand}/images/logo-white.png`, 600, 150),
-  entry(`${brand}/images/logo-ham.png`, 600, 200),
-  entry(`${brand}/images/logo-icon.png`, 160, 200),
-  entry(`${brand}/images/gas-station.jpg`, 1080, 600),
-  entry(`${brand}/images/loyalty-card.png`, 1012, 638),
-  entry(`${brand}/images/qr_background.png`, 480),
-  entry(`${brand}/images/no-credit-card.png`, 720, 960),
-  entry(`${brand}/images/profile-empty-state.png`, 720, 960),
-  entry(`${brand}/images/step1-indicator.png`, 300, 72),
-  entry(`${brand}/images/step2-indicator.png`, 300, 72),
-  entry(`${brand}/images/step3-indicator.png`, 300, 72),
-  entry(`${brand}/images/facebook.png`, ICON),
-  entry(`${brand}/images/instagram.png`, ICON),
-  entry(`${brand}/images/linkedin.png`, ICON),
-  entry(`${brand}/images/app-icon-192.png`, 192),
-  entry(`${brand}/images/app-icon-512.png`, 512),
-  entry(`${brand}/icons/middle_button.png`, 192),
-  entry(`${brand}/icons/navigation-icon.png`, ICON),
-  ...bottomBarIndexes.flatMap((i) => [
-    entry(`${brand}/icons/bot_bar_${i}.png`, ICON),
-    entry(`${brand}/icons/bot_bar_${i}_clicked.png`, ICON),
-  ]),
+  ...flavorNames.flatMap(brandAssets),
+  // Under kestaVon's folder, shown by every brand (those of `brandIconNumbers` are kestaVon's brand pictures).
+  ...iconNumbers
+    .filter((nn) => !isBrandIcon(nn))
+    .map((nn) => entry(`assets/kestaVon/icons/icon_-${nn}.png`, ICON)),
   // The station search names the selected map item under this fixed name.
-  entry(`${brand}/icons/bot_bar_01_clicked.png`, ICON),
-  ...iconNumbers.map((nn) => entry(`${brand}/icons/icon_-${nn}.png`, ICON)),
+  entry('assets/kestaVon/icons/bot_bar_01_clicked.png', ICON),
 
   // Shared pictures.
   entry('assets/icons/done-icon.png', 96),
@@ -98,17 +165,23 @@ export const assets: AssetEntry[] = [
   entry('assets/images/success.gif', 360),
   entry('assets/images/weather_loading.gif', 320),
   entry('assets/images/coupons.png', 800, 400),
-
-  // Splash and coupon pictures of the other brands.
-  entry('assets/pallum/images/animacija.gif', 480),
-  entry('assets/tovarimbel/images/logo-white.png', 600),
-  entry('assets/zimbo/images/splash_image.jpg', 800),
-  entry('assets/zimbo/images/logo-icon.png', 192),
-  entry('assets/fendra/images/logo.png', 600),
-
-  // Installable web app.
-  entry('favicon.png', 64),
 ];
 
-export const webManifestPath = 'manifest.webmanifest';
-export const appIcons = [`${brand}/images/app-icon-192.png`, `${brand}/images/app-icon-512.png`];
+/**
+ * The pictures a build of `flavor` never shows: everything in the other brands' folders but the pictures every
+ * brand shows from there. The service worker leaves them out of its precache.
+ */
+export function otherBrandsPictures(flavor: FlavorName): string[] {
+  return assets
+    .filter((a) => a.brand && a.brand.flavor !== flavor && !sharedBrandPaths.includes(a.path))
+    .map((a) => a.path);
+}
+
+/** The installable app's icons of one brand. */
+export const appIcons = (flavor: FlavorName) => [
+  { path: `assets/${flavor}/images/app-icon-192.png`, size: 192 },
+  { path: `assets/${flavor}/images/app-icon-512.png`, size: 512 },
+];
+
+/** The browser tab's icon of one brand. */
+export const faviconPath = (flavor: FlavorName) => `assets/${flavor}/images/favicon.png`;

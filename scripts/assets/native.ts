@@ -1,8 +1,8 @@
 // The native app's pictures for every brand: launcher icons (legacy, adaptive with a monochrome layer
 // for themed icons), the launch screen's icon, and the iOS app icon and launch image.
 import { flavorNames, nativeFlavors, type FlavorName } from '../native/flavors';
-import { kestaVon as k, otherBrands } from './brand';
-import { fendraFlame, pallumMark, tovarimbelMark, zimboMark } from './images';
+import { brands, kestaVon as k, pallumBackground } from './brand';
+import { fendraFlame, pallumMark, tovarimbelMark, zimboMark } from './marks';
 import { strokeText } from './font';
 import { circlePath, dropPath, fill, n, roundRectPath, svg } from './svg';
 
@@ -52,27 +52,27 @@ export const nativeLooks: Record<FlavorName, NativeLook> = {
   },
   pallum: {
     iconBackground: k.white,
-    splashBackground: otherBrands.pallum.background,
-    accent: otherBrands.pallum.primary,
+    splashBackground: pallumBackground,
+    accent: brands.pallum.primary,
     mark: () => pallumMark(),
     // The leaves, stem and seed in one ink; the white disc behind them is left out.
     monochrome: () =>
       pallumMark()
         .replaceAll(`fill="${k.white}"`, 'fill="none"')
-        .replaceAll(otherBrands.pallum.primary, INK)
-        .replaceAll(otherBrands.pallum.accent, INK),
+        .replaceAll(brands.pallum.primary, INK)
+        .replaceAll(brands.pallum.accent, INK),
   },
   tovarimbel: {
-    iconBackground: otherBrands.tovarimbel.primary,
-    splashBackground: otherBrands.tovarimbel.primary,
-    accent: otherBrands.tovarimbel.primary,
+    iconBackground: brands.tovarimbel.primary,
+    splashBackground: brands.tovarimbel.primary,
+    accent: brands.tovarimbel.primary,
     mark: () => fromSixHundred(300, 240, 0.26, tovarimbelMark(k.white)),
     monochrome: () => fromSixHundred(300, 240, 0.26, tovarimbelMark(INK)),
   },
   zimbo: {
     iconBackground: k.white,
     splashBackground: k.white,
-    accent: otherBrands.zimbo.primary,
+    accent: brands.zimbo.primary,
     mark: () => at(8, 8, 0.84, zimboMark()),
     monochrome: () =>
       knockout(
@@ -84,21 +84,20 @@ export const nativeLooks: Record<FlavorName, NativeLook> = {
           0.84,
           zimboMark()
             .replace(/<path d="[^"]*" fill="[^"]*"\/>/, '')
-            .replaceAll(otherBrands.zimbo.accent, '#000'),
+            .replaceAll(brands.zimbo.accent, '#000'),
         ),
       ),
   },
   fendra: {
     iconBackground: k.white,
     splashBackground: k.white,
-    accent: otherBrands.fendra.primary,
+    accent: brands.fendra.primary,
     mark: () =>
       fromSixHundred(
         300,
         225,
         0.27,
-        fill(fendraFlame.outer, otherBrands.fendra.primary) +
-          fill(fendraFlame.inner, otherBrands.fendra.accent),
+        fill(fendraFlame.outer, brands.fendra.primary) + fill(fendraFlame.inner, brands.fendra.accent),
       ),
     monochrome: () =>
       knockout(

@@ -5,8 +5,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import gifenc from 'gifenc';
 import sharp from 'sharp';
-import { pallumFrames, successFrames, weatherLoadingFrames, type Frame } from './animations';
-import { kestaVon } from './brand';
+import { splashes } from '../../src/screens/splash_flavors';
+import type { FlavorName } from '../native/flavors';
+import { splashFrames, successFrames, weatherLoadingFrames, type Frame } from './animations';
+import { brands, pallumBackground } from './brand';
 import {
   bottomBarIcon,
   cashIcon,
@@ -18,6 +20,7 @@ import {
   numberedIcon,
   pdfIcon,
   socialIcon,
+  socialPages,
   visaIcon,
   xIcon,
 } from './icons';
@@ -25,29 +28,26 @@ import {
   appIcon,
   couponsBackground,
   favicon,
-  fendraLogo,
   gasStation,
   logoHam,
   logoSplash,
   logoWhite,
   loyaltyCard,
   markerIcon,
+  markIcon,
   noCreditCard,
   profileEmptyState,
   qrBackground,
   stepIndicator,
-  tovarimbelLogo,
-  zimboLogoIcon,
-  zimboSplash,
 } from './images';
 import {
-  appIcons,
   assets,
   bottomBarIndexes,
-  flavor,
+  brandIconNumbers,
+  brandPictures,
   iconNumbers,
+  isBrandIcon,
   weatherConditions,
-  webManifestPath,
   type AssetEntry,
 } from './manifest';
 import { weatherIcon } from './weather';
@@ -56,28 +56,72 @@ const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'pub
 
 type Source = { svg: (w: number, h: number) => string } | { frames: (w: number) => Frame[] };
 
-const brand = `assets/${flavor}`;
 const square = (make: (size: number) => string) => ({ svg: (w: number) => make(w) });
 
-function sources(): Map<string, Source> {
+/** The splash's background colour, for the frames of an animated splash. */
+const splashGround = (flavor: FlavorName) =>
+  ({ white: '#FFFFFF', grey: pallumBackground, main: brands[flavor].primary })[splashes[flavor].background];
+
+/** The brand's splash picture: white on the main colour, animated where it is a GIF, else the logo in colour. */
+function splashSource(flavor: FlavorName): Source {
+  const { image, background } = splashes[flavor];
+  if (image.endsWith('.gif')) return { frames: (w) => splashFrames(flavor, splashGround(flavor), w) };
+  return square((s) => logoSplash(flavor, background === 'main', s));
+}
+
+/** Each brand picture by its name under the brand's folder (manifest.ts `brandPictures`). */
+function brandSources(flavor: FlavorName): Map<string, Source> {
+  const tone = brands[flavor];
   const map = new Map<string, Source>([
-    [`${brand}/images/logo.png`, square(logoSplash)],
-    [`${brand}/images/logo-white.png`, { svg: logoWhite }],
-    [`${brand}/images/logo-ham.png`, { svg: logoHam }],
-    [`${brand}/images/logo-icon.png`, { svg: markerIcon }],
-    [`${brand}/images/gas-station.jpg`, { svg: gasStation }],
-    [`${brand}/images/loyalty-card.png`, { svg: loyaltyCard }],
-    [`${brand}/images/qr_background.png`, square(qrBackground)],
-    [`${brand}/images/no-credit-card.png`, { svg: noCreditCard }],
-    [`${brand}/images/profile-empty-state.png`, { svg: profileEmptyState }],
-    [`${brand}/images/facebook.png`, square((s) => socialIcon('facebook', s))],
-    [`${brand}/images/instagram.png`, square((s) => socialIcon('instagram', s))],
-    [`${brand}/images/linkedin.png`, square((s) => socialIcon('linkedin', s))],
-    [`${brand}/images/app-icon-192.png`, square(appIcon)],
-    [`${brand}/images/app-icon-512.png`, square(appIcon)],
-    [`${brand}/icons/middle_button.png`, square(middleButton)],
-    [`${brand}/icons/navigation-icon.png`, square(navigationIcon)],
-    [`${brand}/icons/bot_bar_01_clicked.png`, square((s) => bottomBarIcon(1, true, s))],
+    ['splash', splashSource(flavor)],
+    ['coupon-logo', square((s) => markIcon(flavor, s))],
+    ['images/logo-white.png', { svg: logoWhite(flavor) }],
+    ['images/logo-ham.png', { svg: logoHam(flavor) }],
+    ['images/logo-icon.png', { svg: (w, h) => markerIcon(flavor, w, h) }],
+    ['images/gas-station.jpg', { svg: (w, h) => gasStation(flavor, w, h) }],
+    ['images/loyalty-card.png', { svg: (w, h) => loyaltyCard(flavor, w, h) }],
+    ['images/qr_background.png', square((s) => qrBackground(flavor, s))],
+    ['images/no-credit-card.png', { svg: (w, h) => noCreditCard(flavor, w, h) }],
+    ['images/profile-empty-state.png', { svg: (w, h) => profileEmptyState(flavor, w, h) }],
+    ['images/app-icon-192.png', square((s) => appIcon(flavor, s))],
+    ['images/app-icon-512.png', square((s) => appIcon(flavor, s))],
+    ['images/favicon.png', square((s) => favicon(flavor, s))],
+    ['icons/middle_button.png', square((s) => middleButton(s, tone))],
+    ['icons/navigation-icon.png', square((s) => navigationIcon(s, tone))],
+  ]);
+  for (const nn of brandIconNumbers)
+    map.set(
+      `icons/icon_-${nn}.png`,
+      square((s) => numberedIcon(nn, s, tone)),
+    );
+  for (const page of socialPages)
+    map.set(
+      `images/${page}.png`,
+      square((s) => socialIcon(page, s, tone)),
+    );
+  for (const step of [1, 2, 3] as const) {
+    map.set(`images/step${step}-indicator.png`, { svg: (w, h) => stepIndicator(flavor, step, w, h) });
+  }
+  for (const i of bottomBarIndexes) {
+    map.set(
+      `icons/bot_bar_${i}.png`,
+      square((s) => bottomBarIcon(i, false, s, tone)),
+    );
+    map.set(
+      `icons/bot_bar_${i}_clicked.png`,
+      square((s) => bottomBarIcon(i, true, s, tone)),
+    );
+  }
+  return map;
+}
+
+/** The pictures every brand shares, by path. */
+function sharedSources(): Map<string, Source> {
+  const map = new Map<string, Source>([
+    [
+      'assets/kestaVon/icons/bot_bar_01_clicked.png',
+      square((s) => bottomBarIcon(1, true, s, brands.kestaVon)),
+    ],
     ['assets/icons/done-icon.png', square(doneIcon)],
     ['assets/icons/x-icon.png', square(xIcon)],
     ['assets/icons/pdf_icon.png', square(pdfIcon)],
@@ -89,29 +133,11 @@ function sources(): Map<string, Source> {
     ['assets/images/success.gif', { frames: successFrames }],
     ['assets/images/weather_loading.gif', { frames: weatherLoadingFrames }],
     ['assets/images/coupons.png', { svg: couponsBackground }],
-    ['assets/pallum/images/animacija.gif', { frames: pallumFrames }],
-    ['assets/tovarimbel/images/logo-white.png', square(tovarimbelLogo)],
-    ['assets/zimbo/images/splash_image.jpg', square(zimboSplash)],
-    ['assets/zimbo/images/logo-icon.png', square(zimboLogoIcon)],
-    ['assets/fendra/images/logo.png', square(fendraLogo)],
-    ['favicon.png', square(favicon)],
   ]);
-  for (const step of [1, 2, 3] as const) {
-    map.set(`${brand}/images/step${step}-indicator.png`, { svg: (w, h) => stepIndicator(step, w, h) });
-  }
-  for (const i of bottomBarIndexes) {
+  // The brand icons among them are kestaVon's brand pictures as well, drawn there.
+  for (const nn of iconNumbers.filter((nn) => !isBrandIcon(nn)))
     map.set(
-      `${brand}/icons/bot_bar_${i}.png`,
-      square((s) => bottomBarIcon(i, false, s)),
-    );
-    map.set(
-      `${brand}/icons/bot_bar_${i}_clicked.png`,
-      square((s) => bottomBarIcon(i, true, s)),
-    );
-  }
-  for (const nn of iconNumbers)
-    map.set(
-      `${brand}/icons/icon_-${nn}.png`,
+      `assets/kestaVon/icons/icon_-${nn}.png`,
       square((s) => numberedIcon(nn, s)),
     );
   for (const c of weatherConditions) {
@@ -181,43 +207,45 @@ async function writeIfChanged(path: string, bytes: Uint8Array): Promise<boolean>
   return true;
 }
 
-function webManifest(): string {
-  const sizes = [192, 512];
-  return `${JSON.stringify(
-    {
-      name: kestaVon.name,
-      short_name: kestaVon.name,
-      start_url: '/',
-      scope: '/',
-      display: 'standalone',
-      orientation: 'portrait',
-      background_color: kestaVon.white,
-      theme_color: kestaVon.orange,
-      icons: appIcons.flatMap((src, i) => [
-        { src: `/${src}`, sizes: `${sizes[i]}x${sizes[i]}`, type: 'image/png', purpose: 'any' },
-        { src: `/${src}`, sizes: `${sizes[i]}x${sizes[i]}`, type: 'image/png', purpose: 'maskable' },
-      ]),
-    },
-    null,
-    2,
-  )}\n`;
-}
-
-async function main(): Promise<void> {
-  const map = sources();
-  const named = new Set(assets.map((a) => a.path));
-  const missing = assets.filter((a) => !map.has(a.path)).map((a) => a.path);
-  const stray = [...map.keys()].filter((p) => !named.has(p));
+/** Each manifest entry with the source that draws it; refuses an entry without a source and a source without an entry. */
+function sourcesOf(entries: AssetEntry[]): [AssetEntry, Source][] {
+  const shared = sharedSources();
+  const perBrand = new Map<FlavorName, Map<string, Source>>();
+  const used = new Set<string>();
+  const missing: string[] = [];
+  const pairs: [AssetEntry, Source][] = [];
+  for (const entry of entries) {
+    let source: Source | undefined;
+    if (entry.brand) {
+      const { flavor, picture } = entry.brand;
+      if (!perBrand.has(flavor)) perBrand.set(flavor, brandSources(flavor));
+      source = perBrand.get(flavor)!.get(picture);
+      used.add(`${flavor}:${picture}`);
+    } else {
+      source = shared.get(entry.path);
+      used.add(entry.path);
+    }
+    if (source) pairs.push([entry, source]);
+    else missing.push(entry.path);
+  }
+  // A brand picture that another stands in for (tovarimbel's splash is its white logo) has a source unused.
+  const catalogue = new Set([...brandPictures.map((p) => p.name), 'splash', 'coupon-logo']);
+  const stray = [
+    ...[...shared.keys()].filter((path) => !used.has(path)),
+    ...[...brandSources('kestaVon').keys()].filter((name) => !catalogue.has(name)),
+  ];
   if (missing.length || stray.length) {
     throw new Error(
       `Sources and manifest disagree. No source: ${missing.join(', ')}. Not in manifest: ${stray.join(', ')}`,
     );
   }
+  return pairs;
+}
 
+async function main(): Promise<void> {
   let written = 0;
   let total = 0;
-  for (const entry of assets) {
-    const source = map.get(entry.path)!;
+  for (const [entry, source] of sourcesOf(assets)) {
     const bytes =
       'frames' in source
         ? await renderGif(entry, source.frames(entry.width))
@@ -225,8 +253,6 @@ async function main(): Promise<void> {
     total += bytes.length;
     if (await writeIfChanged(join(publicDir, entry.path), bytes)) written++;
   }
-  const manifestText = webManifest();
-  if (await writeIfChanged(join(publicDir, webManifestPath), Buffer.from(manifestText))) written++;
   console.log(
     `${assets.length} images, ${(total / 1024).toFixed(0)} KiB in all; ${written} file(s) written.`,
   );

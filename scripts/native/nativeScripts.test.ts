@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { splashes } from '../../src/screens/splash_flavors';
 import { releaseSettingProblems } from '../release-settings';
 import { iosImages } from '../assets/native';
 import { androidReleaseProblems, signingVariables, type MachineProbe } from './androidRelease';
@@ -20,8 +21,9 @@ const FINGERPRINT = Array.from({ length: 32 }, (_, i) =>
 
 describe('flavour table', () => {
   it('gives every brand of the web build its own application id and name', () => {
-    const webFlavors = /const flavors = \[([^\]]+)\]/.exec(read('vite.config.ts'))![1]!.match(/\w+/g);
-    expect(flavorNames).toEqual(webFlavors);
+    // The web build takes its flavour from this table, and the splash screen knows every brand in it.
+    expect(read('vite.config.ts')).toContain('flavorFromEnv(env.VITE_FLAVOR)');
+    expect(Object.keys(splashes)).toEqual(flavorNames);
     const ids = flavorNames.map((f) => nativeFlavors[f].appId);
     expect(new Set(ids).size).toBe(ids.length);
     for (const id of ids) expect(id).toMatch(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/);

@@ -24,6 +24,7 @@ import { LoyaltyCardPage } from '../screens/loyalty_card/loyalty_card_page';
 import { afterPaint } from '../custom/views/after_paint';
 import { startupServices, type StartupServices } from './startup_services';
 import { parseLaunchTarget, type LaunchTarget } from '../custom/main/launch_target';
+import { CARD_SHORTCUT } from './card_shortcut';
 
 export type StartupOutcome = { ok: true } | { ok: false; failure: StartupFailure; error: unknown };
 
@@ -67,14 +68,12 @@ function mount(container: HTMLElement, element: ReturnType<typeof createElement>
   );
 }
 
-/** The launcher's shortcut to the card; its id is the path the web build's shortcut opens. */
-export const CARD_SHORTCUT = { id: 'card', title: 'Moja kartica', description: 'Kartica za blagajnu' };
-
 /** The launcher's shortcuts, and the target each opens the app with. */
 function offerShortcuts(): void {
   const shortcuts = appShortcuts.get();
   shortcuts.onOpened((id) => openLaunchTarget(parseLaunchTarget(`/${id}`)));
-  void shortcuts.set([CARD_SHORTCUT]).catch(() => undefined);
+  const { id, title, description } = CARD_SHORTCUT;
+  void shortcuts.set([{ id, title, description }]).catch(() => undefined);
 }
 
 /**

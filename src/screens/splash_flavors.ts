@@ -22,14 +22,6 @@ export function splashFlavor(flavor: string): KnownFlavor {
   }
 }
 
-/** The splash pictures of the other brands: shipped in the shared folders, never shown by this flavour's build. */
-export function otherSplashPictures(flavor: string): string[] {
-  const own = splashFlavor(flavor);
-  return Object.entries(splashes)
-    .filter(([name]) => name !== own)
-    .map(([, splash]) => splash.image);
-}
-
 /**
  * The flavour's splash as plain HTML, written into the page at build time so that it is painted before any
  * script has run. Same classes, picture and size as the app's splash, which takes its place without a jump.

@@ -1,0 +1,3 @@
+import { brandJourney } from './brand_journey';
+
+brandJourney('zimbo');
