@@ -1,7 +1,9 @@
 // The stand-in backend: the loyalty API, the distance service, generated pictures, dev controls and the built app.
 
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import { Readable } from 'node:stream';
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -51,6 +53,24 @@ const weatherPaths = {
 function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q === -1 ? url : url.slice(0, q);
+}
+
+/**
+ * The answer lost on its way: its head and the first half of its body go out, then the connection breaks. Once a
+ * browser has an answer's head it cannot send the request again, as it may when a reused connection closes before
+ * any answer (Chromium does so for a POST too), so the client sees exactly one request without an answer. The
+ * bytes are written to the socket directly; the framework gets a body that never comes, so it writes nothing.
+ */
+function cutOff(reply: FastifyReply, socket: Socket, payload: unknown): Readable {
+  const body = Buffer.from(typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload : '');
+  const status = reply.statusCode;
+  const head =
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n` +
+    `content-type: application/json; charset=utf-8\r\ncontent-length: ${body.length + 1}\r\n\r\n`;
+  socket.write(Buffer.concat([Buffer.from(head), body.subarray(0, Math.floor(body.length / 2))]), () =>
+    socket.destroy(),
+  );
+  return new Readable({ read() {} });
 }
 
 function truncate(payload: unknown): string {
@@ -149,13 +169,15 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
       afterCommit.delete(request);
       const path = pathOf(request.url);
       if (after.delayMs) await new Promise((resolve) => setTimeout(resolve, after.delayMs));
-      if (after.drop || after.hang) {
-        log(
-          `${request.method} ${path} ${after.drop ? 'dropped' : 'held without answer'} after its work (injected fault)`,
-        );
-        if (after.hang) await hang(request);
+      if (after.hang) {
+        log(`${request.method} ${path} held without answer after its work (injected fault)`);
+        await hang(request);
         request.raw.socket.destroy();
         return payload;
+      }
+      if (after.drop) {
+        log(`${request.method} ${path} answer cut off after its work (injected fault)`);
+        return cutOff(reply, request.raw.socket, payload);
       }
       if (after.status !== undefined) {
         reply.code(after.status).header('content-type', 'application/json; charset=utf-8');

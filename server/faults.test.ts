@@ -150,29 +150,48 @@ describe('fault injection', () => {
       expect(await holds()).toEqual(before);
     });
 
-    it.each([
-      // A dropped answer ends the request by itself; a held one only when the client gives up.
-      ['drops the answer', { drop: true }, false],
-      ['holds the answer until the client gives up', { hang: true }, true],
-    ])('with "afterCommit" the purchase is made and the server %s', async (_case, effect, held) => {
-      const origin = await listening(app);
-      const before = await holds();
-      await addFault(app, { path: 'Coupon', method: 'POST', afterCommit: true, times: 1, ...effect });
-      const giveUp = new AbortController();
-      const outcome = fetch(`${origin}${api}Coupon`, {
+    /** Sends the purchase; gives its status once the whole answer is in, else "no answer". */
+    const purchaseOver = (origin: string, signal?: AbortSignal) =>
+      fetch(`${origin}${api}Coupon`, {
         method: 'POST',
         headers: signed,
         body: JSON.stringify({ couponTypeId: coffee.ruleId, card: ana.card, price: coffee.price }),
-        signal: giveUp.signal,
+        signal,
       }).then(
-        () => 'answered',
+        async (res) => {
+          await res.text();
+          return res.status;
+        },
         () => 'no answer',
       );
+
+    it('with "afterCommit" and "drop" the purchase is made and its answer breaks off after its head', async () => {
+      const origin = await listening(app);
+      const before = await holds();
+      await addFault(app, { path: 'Coupon', method: 'POST', afterCommit: true, drop: true });
+      const res = await fetch(`${origin}${api}Coupon`, {
+        method: 'POST',
+        headers: signed,
+        body: JSON.stringify({ couponTypeId: coffee.ruleId, card: ana.card, price: coffee.price }),
+      });
+      // The head came, so a browser has no reason to send the purchase again; the body never ends.
+      expect(res.status).toBe(200);
+      await expect(res.text()).rejects.toThrow();
+      expect(await holds()).toEqual({ points: before.points - coffee.price, coupons: before.coupons + 1 });
+      expect((await app.inject({ url: '/dev/fault' })).json()).toMatchObject({ faults: [{ hits: 1 }] });
+    });
+
+    it('with "afterCommit" and "hang" the purchase is made and no answer comes until the client gives up', async () => {
+      const origin = await listening(app);
+      const before = await holds();
+      await addFault(app, { path: 'Coupon', method: 'POST', afterCommit: true, hang: true });
+      const giveUp = new AbortController();
+      const outcome = purchaseOver(origin, giveUp.signal);
       // The work is done while the answer is still missing.
       await vi.waitFor(async () =>
         expect(await holds()).toEqual({ points: before.points - coffee.price, coupons: before.coupons + 1 }),
       );
-      if (held) giveUp.abort();
+      giveUp.abort();
       expect(await outcome).toBe('no answer');
     });
 
@@ -181,15 +200,7 @@ describe('fault injection', () => {
       const before = await holds();
       await addFault(app, { path: 'Coupon', method: 'POST', hang: true });
       const giveUp = new AbortController();
-      const outcome = fetch(`${origin}${api}Coupon`, {
-        method: 'POST',
-        headers: signed,
-        body: JSON.stringify({ couponTypeId: coffee.ruleId, card: ana.card, price: coffee.price }),
-        signal: giveUp.signal,
-      }).then(
-        () => 'answered',
-        () => 'no answer',
-      );
+      const outcome = purchaseOver(origin, giveUp.signal);
       await vi.waitFor(async () => {
         const { faults } = (await app.inject({ url: '/dev/fault' })).json<{ faults: { hits: number }[] }>();
         expect(faults[0]?.hits).toBe(1);

@@ -21,6 +21,7 @@ const texts = {
   retry: 'Pokušaj ponovno',
   retrying: 'Pokušavam ponovno…',
   coupons: 'Moji kuponi',
+  couponsReadAt: 'Kuponi očitani',
   couponValid: 'Vrijedi do:',
   couponValidTo: 'Kupon vrijedi do: ',
   couponBarcode: 'Crtični kod kupona',
@@ -58,6 +59,7 @@ export function OfflineCardPage({
   const [shownCoupon, setShownCoupon] = useState<MyCoupon | undefined>(undefined);
   const user = new User({ name: card.name, lastName: card.lastName, card: card.card });
   const readAt = readAtText(card.readAt);
+  const couponsReadAt = coupons && readAtText(coupons.readAt);
 
   useEffect(() => {
     const screen = brightness.get();
@@ -135,6 +137,11 @@ export function OfflineCardPage({
                 <h2 id="offline-card-coupons" className="offline-card__coupons-title">
                   {texts.coupons}
                 </h2>
+                {couponsReadAt !== undefined && (
+                  <p className="offline-card__coupons-when">
+                    {texts.couponsReadAt} {couponsReadAt}
+                  </p>
+                )}
                 <ul className="offline-card__coupon-list">
                   {coupons.coupons.map((coupon, index) => (
                     <li key={`${coupon.id}-${index}`}>
