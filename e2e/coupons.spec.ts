@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   drawerTo,
@@ -165,16 +166,24 @@ test.describe('coupons', () => {
     const sandwich = seedCoupons.find((c) => c.ruleName === 'Sendvič i sok')!;
 
     await buy(page, coffee.ruleName);
-    const busy = page.getByRole('button', { name: `Kupnja kupona ${coffee.ruleName} u tijeku` });
+    const busy = page.getByRole('button', { name: `Kupnja u tijeku: ${coffee.ruleName}` });
     await expect(busy).toBeDisabled();
     await expect(
-      busy.getByRole('progressbar', { name: `Kupnja kupona ${coffee.ruleName} u tijeku` }),
+      busy.getByRole('progressbar', { name: `Kupnja u tijeku: ${coffee.ruleName}` }),
     ).toBeVisible();
     await expect(page.getByTestId('coupons-body')).toHaveAttribute('aria-busy', 'true');
     const other = page.getByRole('button', { name: `Kupi kupon ${sandwich.ruleName}` });
     await expect(other).toBeDisabled();
     await settle(page);
     await snap(page, 'coupons-buying');
+    // The disabled controls and the progress read well to a screen reader and to the eye.
+    const audit = await new AxeBuilder({ page })
+      .include('[data-testid="coupons-body"]')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    expect(
+      audit.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
     // A double tap on the coupon, a triple tap on another: disabled controls take the taps and do nothing.
     await busy.dblclick({ force: true });
     await other.click({ force: true, clickCount: 3 });
@@ -276,7 +285,7 @@ test.describe('coupons', () => {
     await dev.fault({ path: 'Coupon', method: 'POST', hang: true });
     await buy(page, coffee.ruleName);
     await expect(
-      page.getByRole('progressbar', { name: `Kupnja kupona ${coffee.ruleName} u tijeku` }),
+      page.getByRole('progressbar', { name: `Kupnja u tijeku: ${coffee.ruleName}` }),
     ).toBeVisible();
     await expect.poll(() => purchasesHit(dev)).toBe(1);
     await expect(page.getByRole('button', { name: `Kupi kupon ${voucher.ruleName}` })).toBeDisabled();

@@ -1,7 +1,8 @@
 import { defineTexts } from './app_texts';
 
 // Texts of the coupon pages that the translation tables have no key for: failure notes, the buy button of
-// each coupon (the swipe's alternative) and screen-reader names.
+// each coupon (the swipe's alternative) and screen-reader names. A screen-reader name begins with the text the
+// control shows ("Kupi", "Kupnja u tijeku…"), so a spoken command finds it.
 
 const couponTexts = defineTexts({
   hr: {
@@ -20,7 +21,7 @@ const couponTexts = defineTexts({
     outcomeUnknownServer:
       'Kupnja je završila greškom poslužitelja, a bodove i kupone nije bilo moguće ponovno provjeriti, pa ne znamo je li kupon kupljen. Prije nove kupnje provjerite bodove ovdje i popis Moji kuponi.',
     buying: 'Kupnja u tijeku…',
-    buyingCoupon: 'Kupnja kupona {name} u tijeku',
+    buyingCoupon: 'Kupnja u tijeku: {name}',
     keptOnDevice: 'Kuponi spremljeni na uređaju.',
     readAt: 'Očitani {time}.',
   },
@@ -40,7 +41,7 @@ const couponTexts = defineTexts({
     outcomeUnknownServer:
       'The purchase ended in a server error and your points and coupons could not be checked again, so we do not know whether the coupon was bought. Before buying again, check your points here and the My coupons list.',
     buying: 'Buying…',
-    buyingCoupon: 'Buying coupon {name}',
+    buyingCoupon: 'Buying: {name}',
     keptOnDevice: 'Coupons saved on this device.',
     readAt: 'Read {time}.',
   },
@@ -60,7 +61,7 @@ const couponTexts = defineTexts({
     outcomeUnknownServer:
       'Kupovina je završila greškom servera, a bodove i kupone nije bilo moguće ponovo provjeriti, pa ne znamo da li je kupon kupljen. Prije nove kupovine provjerite bodove ovdje i spisak Moji kuponi.',
     buying: 'Kupovina u toku…',
-    buyingCoupon: 'Kupovina kupona {name} u toku',
+    buyingCoupon: 'Kupovina u toku: {name}',
     keptOnDevice: 'Kuponi sačuvani na uređaju.',
     readAt: 'Očitani {time}.',
   },
@@ -80,7 +81,7 @@ const couponTexts = defineTexts({
     outcomeUnknownServer:
       'Купувањето заврши со грешка на серверот, а поените и купоните не можеа повторно да се проверат, па не знаеме дали купонот е купен. Пред ново купување проверете ги поените овде и списокот Мои купони.',
     buying: 'Купување…',
-    buyingCoupon: 'Се купува купонот {name}',
+    buyingCoupon: 'Купување: {name}',
     keptOnDevice: 'Купони зачувани на уредот.',
     readAt: 'Прочитани {time}.',
   },

@@ -114,8 +114,8 @@ describe('CouponsScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Buy coupon Pranje Premium' }));
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(screen.getByTestId('coupons-body')).toHaveAttribute('aria-busy', 'true');
-    expect(screen.getByRole('progressbar', { name: 'Buying coupon Pranje Premium' })).toBeVisible();
-    const busy = screen.getByRole('button', { name: 'Buying coupon Pranje Premium' });
+    expect(screen.getByRole('progressbar', { name: 'Buying: Pranje Premium' })).toBeVisible();
+    const busy = screen.getByRole('button', { name: 'Buying: Pranje Premium' });
     expect(busy).toHaveAttribute('aria-busy', 'true');
     const other = screen.getByRole('button', { name: 'Buy coupon Besplatna kava' });
     for (const control of [busy, other, ...screen.getAllByTestId('coupon-swipe-buy')])
@@ -150,7 +150,7 @@ describe('CouponsScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     cleanup();
     await renderCatalogue(ana, repos);
-    expect(screen.getByRole('button', { name: 'Buying coupon Besplatna kava' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Buying: Besplatna kava' })).toBeDisabled();
     await repos.finish();
     expect(screen.getByRole('button', { name: 'Buy coupon Besplatna kava' })).toBeEnabled();
   });
