@@ -23,12 +23,22 @@ export class DevControls {
   config = (overrides: Record<string, unknown>) => this.post('dev/config', overrides);
   fault = (fault: {
     path: string;
+    method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
     status?: number;
     delayMs?: number;
     drop?: boolean;
+    hang?: boolean;
     malformed?: boolean;
+    afterCommit?: boolean;
     times?: number;
   }) => this.post('dev/fault', fault);
+  /** The faults in force, each with the number of requests it has hit. */
+  faults = async (): Promise<{ path: string; method?: string; hits: number }[]> =>
+    (
+      (await (await this.request.get(`${this.baseUrl}dev/fault`)).json()) as {
+        faults: { path: string; method?: string; hits: number }[];
+      }
+    ).faults;
   clearFaults = async () => {
     await this.request.delete(`${this.baseUrl}dev/fault`);
   };

@@ -1,6 +1,9 @@
 // The stand-in backend: the loyalty API, the distance service, generated pictures, dev controls and the built app.
 
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+import { Readable } from 'node:stream';
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -15,6 +18,7 @@ import { PushHub } from './push';
 import { seedPromotions } from './seed/promotions';
 import { seedStations } from './seed/stations';
 import { Store } from './store';
+import type { Fault } from './faults';
 
 export interface ServerOptions {
   /** Folder of the built app, served at "/"; without it "/" explains how to build. */
@@ -49,6 +53,24 @@ const weatherPaths = {
 function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q === -1 ? url : url.slice(0, q);
+}
+
+/**
+ * The answer lost on its way: its head and the first half of its body go out, then the connection breaks. Once a
+ * browser has an answer's head it cannot send the request again, as it may when a reused connection closes before
+ * any answer (Chromium does so for a POST too), so the client sees exactly one request without an answer. The
+ * bytes are written to the socket directly; the framework gets a body that never comes, so it writes nothing.
+ */
+function cutOff(reply: FastifyReply, socket: Socket, payload: unknown): Readable {
+  const body = Buffer.from(typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload : '');
+  const status = reply.statusCode;
+  const head =
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n` +
+    `content-type: application/json; charset=utf-8\r\ncontent-length: ${body.length + 1}\r\n\r\n`;
+  socket.write(Buffer.concat([Buffer.from(head), body.subarray(0, Math.floor(body.length / 2))]), () =>
+    socket.destroy(),
+  );
+  return new Readable({ read() {} });
 }
 
 function truncate(payload: unknown): string {
@@ -99,31 +121,78 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
 
-  // Faults hit API paths before anything else, the header check included.
+  // Faults hit API paths before anything else, the header check included; one marked "afterCommit" lets the call
+  // do its work first and then takes the place of its answer.
+  const afterCommit = new WeakMap<FastifyRequest, Fault>();
+  // Requests held without an answer; closing the server lets them go.
+  const held = new Set<Socket>();
+  app.addHook('preClose', async () => {
+    for (const socket of held) socket.destroy();
+  });
+  /** Holds a request without answer until the client gives up (or the server closes). */
+  const hang = (request: FastifyRequest): Promise<void> => {
+    const socket = request.raw.socket;
+    if (socket.destroyed) return Promise.resolve();
+    held.add(socket);
+    return new Promise((resolve) =>
+      socket.once('close', () => {
+        held.delete(socket);
+        resolve();
+      }),
+    );
+  };
+  const faultBody = (fault: Fault) => ({
+    title: 'Injected fault',
+    status: fault.status,
+    detail: `The dev controls made ${fault.path} answer ${fault.status}.`,
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
     if (!path.startsWith(apiBase)) return;
-    const fault = store.faults.take(path.slice(apiBase.length));
+    const fault = store.faults.take(path.slice(apiBase.length), request.method);
     if (!fault) return;
+    if (fault.afterCommit) {
+      afterCommit.set(request, fault);
+      return;
+    }
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault.drop) {
-      log(`${request.method} ${path} dropped (injected fault)`);
+    if (fault.drop || fault.hang) {
+      log(`${request.method} ${path} ${fault.drop ? 'dropped' : 'held without answer'} (injected fault)`);
       reply.hijack();
+      if (fault.hang) await hang(request);
       request.raw.socket.destroy();
       return reply;
     }
     if (fault.status !== undefined) {
-      reply.code(fault.status).send({
-        title: 'Injected fault',
-        status: fault.status,
-        detail: `The dev controls made ${fault.path} answer ${fault.status}.`,
-      });
+      reply.code(fault.status).send(faultBody(fault));
       return reply;
     }
     if (fault.malformed) malformed.add(request);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    const after = afterCommit.get(request);
+    if (after) {
+      afterCommit.delete(request);
+      const path = pathOf(request.url);
+      if (after.delayMs) await new Promise((resolve) => setTimeout(resolve, after.delayMs));
+      if (after.hang) {
+        log(`${request.method} ${path} held without answer after its work (injected fault)`);
+        await hang(request);
+        request.raw.socket.destroy();
+        return payload;
+      }
+      if (after.drop) {
+        log(`${request.method} ${path} answer cut off after its work (injected fault)`);
+        return cutOff(reply, request.raw.socket, payload);
+      }
+      if (after.status !== undefined) {
+        reply.code(after.status).header('content-type', 'application/json; charset=utf-8');
+        return JSON.stringify(faultBody(after));
+      }
+      return payload;
+    }
     if (!malformed.has(request)) return payload;
     reply.code(200).header('content-type', 'application/json; charset=utf-8');
     return truncate(payload);

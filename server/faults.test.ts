@@ -1,7 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandInServer } from './app';
+import { demoAccounts } from './seed/accounts';
+import { seedCoupons } from './seed/coupons';
 import { api, appHeaders, listening, quietServer } from './test-helpers';
+
+const { ana } = demoAccounts;
+const coffee = seedCoupons.find((c) => c.ruleName === 'Besplatna kava')!;
 
 const inject = (app: StandInServer, path: string, version?: string) =>
   app.inject({ url: api + path, headers: appHeaders({ version }) });
@@ -77,6 +82,9 @@ describe('fault injection', () => {
     [{ path: 'AppConfig', status: 42 }, '"status"'],
     [{ path: 'AppConfig', status: 500, times: 0 }, '"times"'],
     [{ path: 'AppConfig', stauts: 500 }, 'stauts'],
+    [{ path: 'Coupon', method: 'PATCH', status: 500 }, '"method"'],
+    [{ path: 'Coupon', hang: true, drop: true }, 'choose one'],
+    [{ path: 'Coupon', afterCommit: true, malformed: true }, '"afterCommit"'],
   ])('refuses the fault %j', async (fault, message) => {
     const res = await addFault(app, fault);
     expect(res.statusCode).toBe(400);
@@ -91,5 +99,115 @@ describe('fault injection', () => {
     ).rejects.toThrow();
     const after = await fetch(`${origin}${api}AppConfig`, { headers: appHeaders({ version: '2.0' }) });
     expect(after.status).toBe(200);
+  });
+
+  describe('on the purchase', () => {
+    const signed = appHeaders({ version: '2.0', token: ana.token });
+    const buy = () =>
+      app.inject({
+        method: 'POST',
+        url: `${api}Coupon`,
+        headers: signed,
+        payload: { couponTypeId: coffee.ruleId, card: ana.card, price: coffee.price },
+      });
+    const holds = async () => ({
+      points: (
+        await app.inject({
+          url: `${api}Card/CardBalance/${ana.card}`,
+          headers: appHeaders({ token: ana.token }),
+        })
+      ).json<{ loyaltyPoints: number }>().loyaltyPoints,
+      coupons: (await app.inject({ url: `${api}Coupon/${ana.card}`, headers: signed })).json<{
+        data: unknown[];
+      }>().data.length,
+    });
+
+    it('hits only the method named, and counts its hits', async () => {
+      await addFault(app, { path: 'Coupon', method: 'POST', status: 500 });
+      expect((await inject(app, 'Coupon', '2.0')).statusCode).toBe(200);
+      expect((await buy()).statusCode).toBe(500);
+      expect((await buy()).statusCode).toBe(500);
+      const { faults } = (await app.inject({ url: '/dev/fault' })).json<{ faults: { hits: number }[] }>();
+      expect(faults).toEqual([expect.objectContaining({ path: 'Coupon', method: 'POST', hits: 2 })]);
+    });
+
+    it.each([500, 502, 504])(
+      'with "afterCommit" the purchase is made and then answered %d',
+      async (status) => {
+        const before = await holds();
+        await addFault(app, { path: 'Coupon', method: 'POST', status, afterCommit: true, times: 1 });
+        const res = await buy();
+        expect(res.statusCode).toBe(status);
+        expect(res.json()).toMatchObject({ title: 'Injected fault', status });
+        expect(await holds()).toEqual({ points: before.points - coffee.price, coupons: before.coupons + 1 });
+      },
+    );
+
+    it('without "afterCommit" a status answers in place of the purchase, which is not made', async () => {
+      const before = await holds();
+      await addFault(app, { path: 'Coupon', method: 'POST', status: 502, times: 1 });
+      expect((await buy()).statusCode).toBe(502);
+      expect(await holds()).toEqual(before);
+    });
+
+    /** Sends the purchase; gives its status once the whole answer is in, else "no answer". */
+    const purchaseOver = (origin: string, signal?: AbortSignal) =>
+      fetch(`${origin}${api}Coupon`, {
+        method: 'POST',
+        headers: signed,
+        body: JSON.stringify({ couponTypeId: coffee.ruleId, card: ana.card, price: coffee.price }),
+        signal,
+      }).then(
+        async (res) => {
+          await res.text();
+          return res.status;
+        },
+        () => 'no answer',
+      );
+
+    it('with "afterCommit" and "drop" the purchase is made and its answer breaks off after its head', async () => {
+      const origin = await listening(app);
+      const before = await holds();
+      await addFault(app, { path: 'Coupon', method: 'POST', afterCommit: true, drop: true });
+      const res = await fetch(`${origin}${api}Coupon`, {
+        method: 'POST',
+        headers: signed,
+        body: JSON.stringify({ couponTypeId: coffee.ruleId, card: ana.card, price: coffee.price }),
+      });
+      // The head came, so a browser has no reason to send the purchase again; the body never ends.
+      expect(res.status).toBe(200);
+      await expect(res.text()).rejects.toThrow();
+      expect(await holds()).toEqual({ points: before.points - coffee.price, coupons: before.coupons + 1 });
+      expect((await app.inject({ url: '/dev/fault' })).json()).toMatchObject({ faults: [{ hits: 1 }] });
+    });
+
+    it('with "afterCommit" and "hang" the purchase is made and no answer comes until the client gives up', async () => {
+      const origin = await listening(app);
+      const before = await holds();
+      await addFault(app, { path: 'Coupon', method: 'POST', afterCommit: true, hang: true });
+      const giveUp = new AbortController();
+      const outcome = purchaseOver(origin, giveUp.signal);
+      // The work is done while the answer is still missing.
+      await vi.waitFor(async () =>
+        expect(await holds()).toEqual({ points: before.points - coffee.price, coupons: before.coupons + 1 }),
+      );
+      giveUp.abort();
+      expect(await outcome).toBe('no answer');
+    });
+
+    it('"hang" holds a request without answer and without doing its work until the client gives up', async () => {
+      const origin = await listening(app);
+      const before = await holds();
+      await addFault(app, { path: 'Coupon', method: 'POST', hang: true });
+      const giveUp = new AbortController();
+      const outcome = purchaseOver(origin, giveUp.signal);
+      await vi.waitFor(async () => {
+        const { faults } = (await app.inject({ url: '/dev/fault' })).json<{ faults: { hits: number }[] }>();
+        expect(faults[0]?.hits).toBe(1);
+      });
+      giveUp.abort();
+      expect(await outcome).toBe('no answer');
+      expect(await holds()).toEqual(before);
+    });
   });
 });

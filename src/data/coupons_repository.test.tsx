@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
 import { createMemoryStore, preferencesStore, secureStore } from '../platform/keyValueStore';
@@ -130,91 +130,161 @@ describe('CouponsRepository reads', () => {
   });
 });
 
+/**
+ * A backend holding Ana's points and coupons. The purchase answers `answer` (a status, a dropped connection, or
+ * no answer until the client gives up), after taking the points and issuing the coupon when `commit` says so;
+ * `rereadFails` makes every read after the purchase fail.
+ */
+function purchaseBackend({
+  answer,
+  commit = false,
+  rereadFails = false,
+}: {
+  answer: number | 'drop' | 'hang';
+  commit?: boolean;
+  rereadFails?: boolean;
+}) {
+  const held = { points: 1250, coupons: [owned(1, 'KV0001')] };
+  const seen = { purchases: [] as string[], couponReads: 0, balanceReads: 0 };
+  const afterPurchase = () => seen.purchases.length > 0;
+  server.use(
+    http.post(apiUrl('Coupon'), async ({ request }) => {
+      seen.purchases.push(await request.text());
+      expect(headersOf(request)).toMatchObject({ authorization: 'Bearer tok-ana', 'api-version': '2.0' });
+      if (commit) {
+        held.points -= 400;
+        held.coupons = [...held.coupons, owned(9, 'KV0009')];
+      }
+      if (answer === 'drop') return HttpResponse.error();
+      if (answer === 'hang') return new Promise<Response>(() => undefined);
+      return HttpResponse.json(answer === 200 ? { data: {} } : { title: 'Server error' }, { status: answer });
+    }),
+    http.get(apiUrl('Coupon/:card'), () => {
+      seen.couponReads += 1;
+      if (rereadFails && afterPurchase()) return HttpResponse.error();
+      return HttpResponse.json({ data: held.coupons });
+    }),
+    http.get(apiUrl('Card/CardBalance/:card'), () => {
+      seen.balanceReads += 1;
+      if (rereadFails && afterPurchase()) return HttpResponse.json({}, { status: 503 });
+      return HttpResponse.json({ loyaltyPoints: held.points, availableMoney: held.points / 100 });
+    }),
+  );
+  return { held, seen };
+}
+
+/** Buys coupon 13 for 400 points with Ana's card; gives what the dialog said and when the refresh ran. */
+async function purchase(price: unknown = 400, { timeOut = false } = {}) {
+  render(<DialogHost />);
+  const dialogsAtRefresh: number[] = [];
+  if (timeOut) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  let outcome;
+  try {
+    const pending = new CouponsRepository().buyCoupon(13, '3850001000017', price, () =>
+      dialogsAtRefresh.push(openDialogCount()),
+    );
+    if (timeOut) await vi.advanceTimersByTimeAsync(30_000);
+    outcome = await pending;
+  } finally {
+    vi.useRealTimers();
+  }
+  const dialog = await screen.findByTestId('forms-dialog');
+  return { outcome, dialog, dialogsAtRefresh };
+}
+
 describe('CouponsRepository.buyCoupon', () => {
   it.each([
     ['a number', 400, '{"couponTypeId":13,"card":"3850001000017","price":400}'],
     ['a text', '400', '{"couponTypeId":13,"card":"3850001000017","price":"400"}'],
-  ])(
-    'sends the price as it came, here %s, and on 200 refreshes before the success dialog',
-    async (_c, price, body) => {
-      const sent: string[] = [];
-      server.use(
-        http.post(apiUrl('Coupon'), async ({ request }) => {
-          sent.push(await request.text());
-          expect(headersOf(request)).toMatchObject({ authorization: 'Bearer tok-ana', 'api-version': '2.0' });
-          return HttpResponse.json({ data: {} });
-        }),
-      );
-      render(<DialogHost />);
-      const dialogsAtRefresh: number[] = [];
-      await new CouponsRepository().buyCoupon(13, '3850001000017', price, () =>
-        dialogsAtRefresh.push(openDialogCount()),
-      );
-      expect(sent).toEqual([body]);
-      expect(dialogsAtRefresh).toEqual([0]);
-      expect(await screen.findByText('Uspesno ste kupili kupon.')).toBeVisible();
-      expect(screen.getByText('Success')).toBeVisible();
-    },
-  );
-
-  it.each([
-    ['201', () => HttpResponse.json({}, { status: 201 }), 'Niste uspeli da kupite kupon.'],
-    ['400', () => HttpResponse.json({}, { status: 400 }), 'Niste uspeli da kupite kupon.'],
-  ])('on %s shows the failure dialog and does not refresh', async (_c, answer, text) => {
-    server.use(http.post(apiUrl('Coupon'), answer));
-    render(<DialogHost />);
-    let refreshed = false;
-    await new CouponsRepository().buyCoupon(13, '1', 400, () => (refreshed = true));
-    expect(await screen.findByText(text)).toBeVisible();
-    expect(screen.getByText('Failure')).toBeVisible();
-    expect(refreshed).toBe(false);
+  ])('sends the price as it came, here %s, once', async (_c, price, body) => {
+    const { seen } = purchaseBackend({ answer: 200, commit: true });
+    await purchase(price);
+    expect(seen.purchases).toEqual([body]);
   });
-});
 
-describe('CouponsRepository.buyCoupon without an answer', () => {
-  // The backend may have taken the points and issued the coupon: the customer is told the outcome is unknown
-  // and where to look, with points and own coupons fetched again, never "try later".
+  // What the customer is told, by the purchase's answer and by what reading back shows.
+  const SUCCESS = ['Success', 'Uspesno ste kupili kupon.'];
+  const REFUSED = ['Failure', 'Niste uspeli da kupite kupon.'];
+  const UNKNOWN_NO_ANSWER = ['Ishod kupnje nije poznat', 'Odgovor na kupnju nije stigao'];
+  const UNKNOWN_SERVER = ['Ishod kupnje nije poznat', 'završila greškom poslužitelja'];
   it.each([
-    ['a dropped connection', false],
-    ['a time-out', true],
-  ])('after %s reloads points and own coupons and says the outcome is unknown', async (_c, timeOut) => {
+    ['200', { answer: 200, commit: true }, SUCCESS, true, 'bought'],
+    ['500 after the commit', { answer: 500, commit: true }, SUCCESS, true, 'bought'],
+    ['502 after the commit', { answer: 502, commit: true }, SUCCESS, true, 'bought'],
+    ['504 after the commit', { answer: 504, commit: true }, SUCCESS, true, 'bought'],
+    ['500 that changed nothing', { answer: 500 }, REFUSED, false, 'refused'],
+    ['503 that changed nothing', { answer: 503 }, REFUSED, false, 'refused'],
+    [
+      '502 whose reading back fails',
+      { answer: 502, commit: true, rereadFails: true },
+      UNKNOWN_SERVER,
+      true,
+      'unknown',
+    ],
+    ['no answer after the commit', { answer: 'drop', commit: true }, SUCCESS, true, 'bought'],
+    ['no answer, nothing changed', { answer: 'drop' }, UNKNOWN_NO_ANSWER, true, 'unknown'],
+    [
+      'no answer, reading back fails',
+      { answer: 'drop', rereadFails: true },
+      UNKNOWN_NO_ANSWER,
+      true,
+      'unknown',
+    ],
+    ['400', { answer: 400 }, REFUSED, false, 'refused'],
+    ['404', { answer: 404 }, REFUSED, false, 'refused'],
+    ['201', { answer: 201, commit: true }, REFUSED, false, 'refused'],
+  ] as const)('%s: tells the customer so', async (_case, backend, [title, text], refreshes, kind) => {
     Translate.instance.language = 'hr';
-    const myCouponReads: string[] = [];
-    server.use(
-      http.post(apiUrl('Coupon'), () =>
-        timeOut ? (new Promise<Response>(() => undefined) as unknown as Response) : HttpResponse.error(),
-      ),
-      http.get(apiUrl('Coupon/:card'), ({ params }) => {
-        myCouponReads.push(String(params.card));
-        return HttpResponse.json({ data: [owned(7, 'NEW')] });
-      }),
-    );
-    render(<DialogHost />);
-    let refreshed = 0;
-    if (timeOut) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const pending = new CouponsRepository().buyCoupon(13, '3850001000017', 400, () => (refreshed += 1));
-      if (timeOut) await vi.advanceTimersByTimeAsync(30_000);
-      await pending;
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(refreshed).toBe(1);
-    expect(myCouponReads).toEqual(['3850001000017']);
-    expect(new CouponsRepository().getCurrentCoupon('NEW')?.id).toBe(7);
-    expect(await screen.findByText('Ishod kupnje nije poznat')).toBeVisible();
-    expect(screen.getByText(/ne znamo je li kupon kupljen/)).toBeVisible();
-    expect(screen.queryByText(/pokusajte kasnije/)).toBeNull();
+    const { seen } = purchaseBackend(backend);
+    const { outcome, dialog, dialogsAtRefresh } = await purchase();
+    expect(outcome?.kind).toBe(kind);
+    expect(dialog).toHaveTextContent(title!);
+    expect(dialog).toHaveTextContent(text!);
+    expect(dialog).not.toHaveTextContent('pokusajte kasnije');
+    // The page is refreshed before the dialog opens, except after a refusal.
+    expect(dialogsAtRefresh).toEqual(refreshes ? [0] : []);
+    expect(seen.purchases).toHaveLength(1);
   });
 
-  it('says so in the language in use', async () => {
-    Translate.instance.language = 'en';
-    server.use(
-      http.post(apiUrl('Coupon'), () => HttpResponse.error()),
-      http.get(apiUrl('Coupon/:card'), () => HttpResponse.error()),
+  it.each([
+    ['a 502 leaves the outcome open: read again', { answer: 502, commit: true }, 2],
+    ['a 400 says it: not read again', { answer: 400 }, 1],
+  ] as const)('reads coupons and points before the purchase; %s', async (_case, backend, reads) => {
+    const { seen } = purchaseBackend(backend);
+    await purchase();
+    expect([seen.couponReads, seen.balanceReads]).toEqual([reads, reads]);
+  });
+
+  it('names the coupon that reading back found, and keeps it on the device and for page 20', async () => {
+    Translate.instance.language = 'hr';
+    purchaseBackend({ answer: 502, commit: true });
+    const { dialog } = await purchase();
+    expect(within(dialog).getByTestId('purchase-bought-coupon')).toHaveTextContent(
+      'Kupon 9 · Vrijedi do: 31.01.2027',
     );
-    render(<DialogHost />);
-    await new CouponsRepository().buyCoupon(13, '1', 400, () => undefined);
-    expect(await screen.findByText('Purchase outcome unknown')).toBeVisible();
+    expect(new CouponsRepository().getCurrentCoupon('KV0009')?.id).toBe(9);
+  });
+
+  it('after a 200 reads the own coupons once more, in the background, to keep the new one', async () => {
+    const { seen } = purchaseBackend({ answer: 200, commit: true });
+    await purchase();
+    await vi.waitFor(() => expect(seen.couponReads).toBe(2));
+    await vi.waitFor(() => expect(new CouponsRepository().getCurrentCoupon('KV0009')?.id).toBe(9));
+  });
+
+  it('a time-out is an answer that never came: read back, then told as such', async () => {
+    Translate.instance.language = 'hr';
+    const { seen } = purchaseBackend({ answer: 'hang' });
+    const { outcome, dialog } = await purchase(400, { timeOut: true });
+    expect(outcome?.kind).toBe('unknown');
+    expect(dialog).toHaveTextContent('Odgovor na kupnju nije stigao');
+    expect(seen.couponReads).toBe(2);
+  });
+
+  it('says the outcome is unknown in the language in use', async () => {
+    Translate.instance.language = 'en';
+    purchaseBackend({ answer: 'drop', rereadFails: true });
+    const { dialog } = await purchase();
+    expect(dialog).toHaveTextContent('Purchase outcome unknown');
   });
 });

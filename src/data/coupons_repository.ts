@@ -1,9 +1,19 @@
-import { Coupon, MyCoupon } from '../models/coupon';
+import { createElement } from 'react';
+import { Coupon, MyCoupon, validityDate } from '../models/coupon';
 import { readRecords } from '../models/readers';
 import { showDialog } from '../utils/helpers/forms_helper';
-import { Translate } from '../translate/translate';
+import { KeptCouponsStore } from '../utils/preferences/kept_coupons_store';
+import { Translate, translateIn } from '../translate/translate';
 import { couponText } from '../translate/coupon_texts';
+import { CardBalanceRepository } from './card_balance_repository';
 import { HeaderSets, parseJson, send, unwrapData, type BackendCall } from './http';
+import {
+  judgePurchase,
+  leavesOutcomeOpen,
+  type PurchaseAnswer,
+  type PurchaseOutcome,
+  type PurchaseTrace,
+} from './purchase_outcome';
 
 /** The fixed texts of a purchase's result dialogs. */
 export const PurchaseTexts = {
@@ -34,6 +44,10 @@ export class CouponsRepository {
   /** The customer's coupons as last fetched; replaced whole by every successful `getMyCoupons`. */
   static coupons: readonly MyCoupon[] = [];
 
+  constructor(
+    private readonly balances: Pick<CardBalanceRepository, 'getBalance'> = new CardBalanceRepository(),
+  ) {}
+
   /** The catalogue (no token needed), or undefined when it could not be had. */
   loadCoupons(): Promise<Coupon[] | undefined> {
     return enveloped({ method: 'GET', path: 'Coupon', headers: HeaderSets.versioned }, Coupon.fromJSON);
@@ -45,8 +59,8 @@ export class CouponsRepository {
   }
 
   /**
-   * The card's own coupons, also kept as `coupons`; undefined when they could not be had, in which case
-   * `coupons` keeps what it held.
+   * The card's own coupons, also kept as `coupons` and on the device (beside the kept card); undefined when they
+   * could not be had, in which case both keep what they held.
    */
   async loadMyCoupons(card: string): Promise<MyCoupon[] | undefined> {
     const list = await enveloped(
@@ -58,7 +72,10 @@ export class CouponsRepository {
           error instanceof Error ? error.message : String(error),
         ),
     );
-    if (list) CouponsRepository.coupons = list;
+    if (list) {
+      CouponsRepository.coupons = list;
+      void KeptCouponsStore.instance.keep(card, list);
+    }
     return list;
   }
 
@@ -68,44 +85,86 @@ export class CouponsRepository {
   }
 
   /**
-   * Buys a coupon with the card's points and reports the outcome in a dialog. After a 200 the screen's
-   * `refresh` runs first, then the success dialog opens. Without an answer (no connection, time-out) the
-   * backend may already have taken the points and issued the coupon, so the points and the own coupons are
-   * fetched again and the dialog says the outcome is unknown and where to look, rather than inviting a
-   * second purchase.
+   * Buys a coupon with the card's points and reports the outcome in a dialog; resolves once the dialog is open.
+   * After a 200 the screen's `refresh` runs first, then the success dialog opens. An answer that leaves the
+   * outcome open (a server error, or none at all) is not trusted either way: the backend may have taken the points
+   * and issued the coupon. The own coupons and the points, read just before the purchase, are read again, and the
+   * customer is told what they show: bought (a new coupon, or the points gone), refused (a server error that
+   * changed nothing), or that the outcome is unknown and where to look, rather than inviting a second purchase.
    */
-  async buyCoupon(couponTypeId: number, card: string, price: unknown, refresh: () => void): Promise<void> {
+  async buyCoupon(
+    couponTypeId: number,
+    card: string,
+    price: unknown,
+    refresh: () => void,
+  ): Promise<PurchaseOutcome> {
+    const before = await this.trace(card);
     // Keys in this order; the price goes back exactly as the catalogue sent it.
     const body = { couponTypeId, card, price };
-    let status: number;
+    let answer: PurchaseAnswer;
     try {
-      status = (await send({ method: 'POST', path: 'Coupon', headers: HeaderSets.signedInVersioned, body }))
+      answer = (await send({ method: 'POST', path: 'Coupon', headers: HeaderSets.signedInVersioned, body }))
         .status;
     } catch {
-      refresh();
-      await this.loadMyCoupons(card);
-      const language = Translate.instance.language;
-      showResult(
-        'error',
-        couponText(language, 'outcomeUnknownTitle'),
-        couponText(language, 'outcomeUnknown'),
-      );
-      return;
+      answer = 'no answer';
     }
-    if (status !== 200) {
-      showResult('error', PurchaseTexts.failureTitle, PurchaseTexts.refused);
-      return;
-    }
-    refresh();
-    showResult('success', PurchaseTexts.successTitle, PurchaseTexts.success);
+    // The reply body of a 200 is not read; the own coupons are read in the background, to keep the new one.
+    const outcome = leavesOutcomeOpen(answer)
+      ? judgePurchase(answer, before, await this.trace(card))
+      : judgePurchase(answer);
+    if (answer === 200) void this.loadMyCoupons(card);
+    if (outcome.kind !== 'refused') refresh();
+    showOutcome(outcome);
+    return outcome;
   }
 
-  /** The first own coupon with the given barcode, from the list last fetched. */
+  /** What a purchase changes, read from the backend: the own coupons and the points, side by side. */
+  private async trace(card: string): Promise<PurchaseTrace> {
+    const [coupons, balance] = await Promise.all([
+      this.loadMyCoupons(card),
+      this.balances.getBalance(card).catch(() => undefined),
+    ]);
+    return { coupons, points: balance?.loyaltyPoints };
+  }
+
+  /**
+   * The first own coupon with the given barcode, from the list last fetched; before any list has been fetched in
+   * this run, or when it has none with that barcode, from the coupons kept on the device.
+   */
   getCurrentCoupon(barcode: string | undefined): MyCoupon | undefined {
-    return CouponsRepository.coupons.find((coupon) => coupon.barcode === barcode);
+    const find = (coupons: readonly MyCoupon[]) => coupons.find((coupon) => coupon.barcode === barcode);
+    return find(CouponsRepository.coupons) ?? find(KeptCouponsStore.instance.kept?.coupons ?? []);
   }
 }
 
-function showResult(kind: 'success' | 'error', title: string, text: string): void {
-  showDialog({ kind, title, text, buttons: [{ label: 'OK' }] });
+function showOutcome(outcome: PurchaseOutcome): void {
+  const language = Translate.instance.language;
+  switch (outcome.kind) {
+    case 'bought':
+      showResult('success', PurchaseTexts.successTitle, PurchaseTexts.success, outcome.coupon);
+      return;
+    case 'refused':
+      showResult('error', PurchaseTexts.failureTitle, PurchaseTexts.refused);
+      return;
+    case 'unknown':
+      showResult(
+        'error',
+        couponText(language, 'outcomeUnknownTitle'),
+        couponText(language, outcome.answer === 'no answer' ? 'outcomeUnknown' : 'outcomeUnknownServer'),
+      );
+  }
+}
+
+/** A result dialog; a coupon found by reading back is named in it with its validity. */
+function showResult(kind: 'success' | 'error', title: string, text: string, coupon?: MyCoupon): void {
+  const language = Translate.instance.language;
+  const content = coupon
+    ? createElement(
+        'p',
+        { className: 'forms-dialog__text', 'data-testid': 'purchase-bought-coupon' },
+        createElement('strong', null, coupon.ruleName),
+        ` · ${translateIn(language, 'couponsValid')} ${validityDate(coupon.dateTo) ?? coupon.dateTo}`,
+      )
+    : undefined;
+  showDialog({ kind, title, text, content, buttons: [{ label: 'OK' }] });
 }

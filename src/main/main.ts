@@ -19,6 +19,7 @@ import { LoyaltyApp } from '../screens/loyalty_app';
 import { StartupErrorPage, type StartupFailure } from '../screens/startup_error_page';
 import { KeptCardStore } from '../utils/preferences/kept_card_store';
 import { Preferences } from '../utils/preferences/preferences';
+import { KeptCouponsStore } from '../utils/preferences/kept_coupons_store';
 import { openLaunchTarget } from '../custom/main/launch_requests';
 import { LoyaltyCardPage } from '../screens/loyalty_card/loyalty_card_page';
 import { afterPaint } from '../custom/views/after_paint';
@@ -130,9 +131,11 @@ export async function mainCommon(
   if (isNativePlatform()) followAppLinks(appLifecycle.get());
   ConfigPreferences.instance.flavor = flavor;
   ConfigPreferences.instance.setApi();
-  // Read before the first page, so the card pages draw the kept card in their first frame.
+  // Read before the first page, so the card pages draw the kept card (and the coupon pages the kept coupons) in
+  // their first frame.
   const kept = KeptCardStore.instance;
-  await kept.load();
+  const keptCoupons = KeptCouponsStore.instance;
+  await Promise.all([kept.load(), keptCoupons.load()]);
   // A password an earlier version kept in the web's storage gives way to its hash; not waited for.
   void Preferences.protectStoredPassword().catch(() => undefined);
   // Opened for the card: its code is fetched now, beside the configuration, not after it.
@@ -159,7 +162,15 @@ export async function mainCommon(
             import('../screens/offline_card_page'),
             ConfigRepository.lastReceived(),
           ]);
-          mount(container, createElement(OfflineCardPage, { card, lastConfig, onRetry: start }));
+          mount(
+            container,
+            createElement(OfflineCardPage, {
+              card,
+              coupons: keptCoupons.of(card.card),
+              lastConfig,
+              onRetry: start,
+            }),
+          );
         }
       : undefined;
     // Opened for the card (the shortcut) and one is kept: straight to it.

@@ -1,7 +1,8 @@
 import { defineTexts } from './app_texts';
 
 // Texts of the coupon pages that the translation tables have no key for: failure notes, the buy button of
-// each coupon (the swipe's alternative) and screen-reader names.
+// each coupon (the swipe's alternative) and screen-reader names. A screen-reader name begins with the text the
+// control shows ("Kupi", "Kupnja u tijeku…"), so a spoken command finds it.
 
 const couponTexts = defineTexts({
   hr: {
@@ -17,6 +18,12 @@ const couponTexts = defineTexts({
     outcomeUnknownTitle: 'Ishod kupnje nije poznat',
     outcomeUnknown:
       'Odgovor na kupnju nije stigao, pa ne znamo je li kupon kupljen. Prije nove kupnje provjerite bodove ovdje i popis Moji kuponi.',
+    outcomeUnknownServer:
+      'Kupnja je završila greškom poslužitelja, a bodove i kupone nije bilo moguće ponovno provjeriti, pa ne znamo je li kupon kupljen. Prije nove kupnje provjerite bodove ovdje i popis Moji kuponi.',
+    buying: 'Kupnja u tijeku…',
+    buyingCoupon: 'Kupnja u tijeku: {name}',
+    keptOnDevice: 'Kuponi spremljeni na uređaju.',
+    readAt: 'Očitani {time}.',
   },
   en: {
     catalogueFailed: 'The coupons could not be loaded. Check the connection and try again.',
@@ -31,6 +38,12 @@ const couponTexts = defineTexts({
     outcomeUnknownTitle: 'Purchase outcome unknown',
     outcomeUnknown:
       'No answer came to the purchase, so we do not know whether the coupon was bought. Before buying again, check your points here and the My coupons list.',
+    outcomeUnknownServer:
+      'The purchase ended in a server error and your points and coupons could not be checked again, so we do not know whether the coupon was bought. Before buying again, check your points here and the My coupons list.',
+    buying: 'Buying…',
+    buyingCoupon: 'Buying: {name}',
+    keptOnDevice: 'Coupons saved on this device.',
+    readAt: 'Read {time}.',
   },
   sr: {
     catalogueFailed: 'Kuponi se nisu učitali. Provjerite vezu i pokušajte ponovo.',
@@ -45,6 +58,12 @@ const couponTexts = defineTexts({
     outcomeUnknownTitle: 'Ishod kupovine nije poznat',
     outcomeUnknown:
       'Odgovor na kupovinu nije stigao, pa ne znamo da li je kupon kupljen. Prije nove kupovine provjerite bodove ovdje i spisak Moji kuponi.',
+    outcomeUnknownServer:
+      'Kupovina je završila greškom servera, a bodove i kupone nije bilo moguće ponovo provjeriti, pa ne znamo da li je kupon kupljen. Prije nove kupovine provjerite bodove ovdje i spisak Moji kuponi.',
+    buying: 'Kupovina u toku…',
+    buyingCoupon: 'Kupovina u toku: {name}',
+    keptOnDevice: 'Kuponi sačuvani na uređaju.',
+    readAt: 'Očitani {time}.',
   },
   mk: {
     catalogueFailed: 'Купоните не се вчитаа. Проверете ја врската и обидете се повторно.',
@@ -59,6 +78,12 @@ const couponTexts = defineTexts({
     outcomeUnknownTitle: 'Исходот од купувањето не е познат',
     outcomeUnknown:
       'Не стигна одговор на купувањето, па не знаеме дали купонот е купен. Пред ново купување проверете ги поените овде и списокот Мои купони.',
+    outcomeUnknownServer:
+      'Купувањето заврши со грешка на серверот, а поените и купоните не можеа повторно да се проверат, па не знаеме дали купонот е купен. Пред ново купување проверете ги поените овде и списокот Мои купони.',
+    buying: 'Купување…',
+    buyingCoupon: 'Купување: {name}',
+    keptOnDevice: 'Купони зачувани на уредот.',
+    readAt: 'Прочитани {time}.',
   },
 });
 

@@ -4,6 +4,7 @@ import { User } from '../../models/user';
 import { AuthenticationRepository } from '../../data/auth_repository';
 import { CardBalanceRepository } from '../../data/card_balance_repository';
 import { KeptCardStore } from '../../utils/preferences/kept_card_store';
+import { KeptCouponsStore } from '../../utils/preferences/kept_coupons_store';
 import { AuthenticationState, AuthenticationStatus } from './authentication_state';
 
 /** Trimmed, first character upper case, the rest lower case; blank gives the empty text. */
@@ -33,11 +34,12 @@ export interface SignInKeeper {
 
 /**
  * Keeps the card of every user read (and then reads its balance, which the balance call keeps too), and drops
- * it when the backend says nobody is signed in.
+ * it, with the coupons kept beside it, when the backend says nobody is signed in.
  */
 export function cardKeeper(
   store: KeptCardStore = KeptCardStore.instance,
   balances: Pick<CardBalanceRepository, 'getBalance'> = new CardBalanceRepository(),
+  coupons: Pick<KeptCouponsStore, 'forget'> = KeptCouponsStore.instance,
 ): SignInKeeper {
   return {
     signedIn: (user) => {
@@ -45,7 +47,10 @@ export function cardKeeper(
       const card = user.card?.trim();
       if (card) void balances.getBalance(card).catch(() => undefined);
     },
-    signedOut: () => void store.forget(),
+    signedOut: () => {
+      void store.forget();
+      void coupons.forget();
+    },
   };
 }
 

@@ -11,14 +11,20 @@ import { showDialog } from '../../utils/helpers/forms_helper';
 import { showToast } from '../views/toast';
 import { CouponsFunctions } from './coupons_functions';
 import { useCouponText } from '../../translate/coupon_texts';
+import { purchaseInProgress, usePurchaseInProgress } from './purchase_in_progress';
 import './coupons.css';
+
+/** What the catalogue needs of the repository to buy; the outcome it resolves with is not read here. */
+export interface CouponBuyer {
+  buyCoupon(couponTypeId: number, card: string, price: unknown, refresh: () => void): Promise<unknown>;
+}
 
 export interface CouponsBodyProps {
   user: User;
   coupons: readonly Coupon[];
   /** The page's refresh: fetches the catalogue and the points again. */
   refresh: () => void;
-  couponsRepository?: Pick<CouponsRepository, 'buyCoupon'>;
+  couponsRepository?: CouponBuyer;
 }
 
 const defaultRepository = new CouponsRepository();
@@ -28,13 +34,16 @@ function canBuy(user: User): user is User & { card: string } {
   return user.id !== undefined && user.card !== undefined;
 }
 
-/** Asks for confirmation, then buys the coupon at `index` without waiting; the repository reports the outcome. */
+/**
+ * Asks for confirmation, then buys the coupon at `index`; the repository reports the outcome. Nothing happens
+ * while a purchase is under way: from the confirmation until the outcome is shown, one purchase at a time.
+ */
 export function onTapHandler(
   index: number,
   { user, coupons, refresh, couponsRepository = defaultRepository }: CouponsBodyProps,
 ): void {
   const coupon = coupons[index];
-  if (!coupon || !canBuy(user)) return;
+  if (!coupon || !canBuy(user) || purchaseInProgress.getSnapshot() !== undefined) return;
   const t = (key: string) => Translate.instance.translate(key);
   showDialog({
     title: t('couponsAreYouSure'),
@@ -43,7 +52,10 @@ export function onTapHandler(
       { label: t('couponsCancel'), muted: true },
       {
         label: t('sign_up_yes'),
-        onPress: () => void couponsRepository.buyCoupon(coupon.ruleId, user.card, coupon.price, refresh),
+        onPress: () =>
+          void purchaseInProgress.run(coupon.ruleId, () =>
+            couponsRepository.buyCoupon(coupon.ruleId, user.card, coupon.price, refresh),
+          ),
       },
     ],
   });
@@ -52,18 +64,35 @@ export function onTapHandler(
 /** The catalogue: one entry per coupon; a signed-in customer swipes an entry to reveal its buy action. */
 export function CouponsBody(props: CouponsBodyProps) {
   const { user, coupons } = props;
+  const buying = usePurchaseInProgress();
   return (
-    <ul className="coupons-body" data-testid="coupons-body">
+    <ul className="coupons-body" data-testid="coupons-body" aria-busy={buying !== undefined}>
       {coupons.map((coupon, index) => (
         <li key={`${coupon.ruleId}-${index}`}>
-          <CouponEntry coupon={coupon} user={user} onBuy={() => onTapHandler(index, props)} />
+          <CouponEntry
+            coupon={coupon}
+            user={user}
+            purchase={buying === undefined ? 'none' : buying === coupon.ruleId ? 'this' : 'another'}
+            onBuy={() => onTapHandler(index, props)}
+          />
         </li>
       ))}
     </ul>
   );
 }
 
-function CouponEntry({ coupon, user, onBuy }: { coupon: Coupon; user: User; onBuy: () => void }) {
+function CouponEntry({
+  coupon,
+  user,
+  purchase,
+  onBuy,
+}: {
+  coupon: Coupon;
+  user: User;
+  /** Which purchase is under way: none, this coupon's, or another's; the buy controls wait for it. */
+  purchase: 'none' | 'this' | 'another';
+  onBuy: () => void;
+}) {
   const t = useTranslate();
   const text = useCouponText();
   const entry = useRef<HTMLDivElement>(null);
@@ -72,6 +101,7 @@ function CouponEntry({ coupon, user, onBuy }: { coupon: Coupon; user: User; onBu
   // A drag ends in a click on the card as well; that click is not a tap.
   const dragged = useRef(false);
   const buyer = canBuy(user);
+  const busy = purchase !== 'none';
   const actionWidth = () => (entry.current?.clientWidth ?? 0) / 2;
   const open = offset < 0 && !dragging;
 
@@ -90,7 +120,7 @@ function CouponEntry({ coupon, user, onBuy }: { coupon: Coupon; user: User; onBu
     },
     {
       axis: 'x',
-      enabled: buyer,
+      enabled: buyer && !busy,
       filterTaps: true,
       from: () => [offset, 0],
       bounds: () => ({ left: -actionWidth(), right: 0 }),
@@ -102,6 +132,7 @@ function CouponEntry({ coupon, user, onBuy }: { coupon: Coupon; user: User; onBu
     setOffset(0);
     onBuy();
   };
+  const buyingLabel = text('buyingCoupon').replace('{name}', coupon.ruleName);
 
   return (
     <div
@@ -109,6 +140,7 @@ function CouponEntry({ coupon, user, onBuy }: { coupon: Coupon; user: User; onBu
       className={`coupon-entry${buyer ? '' : ' coupon-entry--disabled'}`}
       data-testid="coupon-entry"
       data-open={open}
+      data-purchase={purchase}
     >
       {buyer && (
         <button
@@ -118,6 +150,7 @@ function CouponEntry({ coupon, user, onBuy }: { coupon: Coupon; user: User; onBu
           // Only reachable once revealed; the card's own buy button serves everyone else.
           tabIndex={open ? 0 : -1}
           aria-hidden={!open}
+          disabled={busy}
           onClick={buy}
         >
           <Award aria-hidden="true" />
@@ -145,13 +178,28 @@ function CouponEntry({ coupon, user, onBuy }: { coupon: Coupon; user: User; onBu
             <button
               type="button"
               className="coupon-card__buy"
-              aria-label={text('buyCoupon').replace('{name}', coupon.ruleName)}
+              aria-label={
+                purchase === 'this' ? buyingLabel : text('buyCoupon').replace('{name}', coupon.ruleName)
+              }
+              aria-busy={purchase === 'this'}
+              disabled={busy}
               onClick={(event) => {
                 event.stopPropagation();
                 buy();
               }}
             >
-              {t('coupons_buy')}
+              {purchase === 'this' ? (
+                <>
+                  <span
+                    className="spinner coupon-card__buy-spinner"
+                    role="progressbar"
+                    aria-label={buyingLabel}
+                  />
+                  <span aria-hidden="true">{text('buying')}</span>
+                </>
+              ) : (
+                t('coupons_buy')
+              )}
             </button>
           ) : undefined,
         )}

@@ -4,7 +4,7 @@ import type { CardBalanceRepository } from '../../data/card_balance_repository';
 import type { User } from '../../models/user';
 import { useTranslate } from '../../translate/useTranslate';
 import { CouponsHeader } from '../../custom/coupons/coupons_header';
-import { CouponsBody } from '../../custom/coupons/coupons_body';
+import { CouponsBody, type CouponBuyer } from '../../custom/coupons/coupons_body';
 import { useCouponText } from '../../translate/coupon_texts';
 import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
 import { TitledPage } from '../../custom/views/titled_page';
@@ -17,7 +17,7 @@ import './coupons_screen.css';
 export interface CouponsScreenProps {
   user: User;
   onPageChanged: PageChange;
-  couponsRepository?: Pick<CouponsRepository, 'loadCoupons' | 'buyCoupon'>;
+  couponsRepository?: Pick<CouponsRepository, 'loadCoupons'> & CouponBuyer;
   cardBalanceRepository?: Pick<CardBalanceRepository, 'getBalance'>;
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { CardBalance } from '../../models/card_balance';
 import { Coupon, MyCoupon } from '../../models/coupon';
@@ -11,9 +11,12 @@ import { ana, settle, setUpShell } from '../../testing/shell';
 import type { PageRequest } from '../../custom/main/main_pages';
 import { selectFor } from '../../custom/main/selection';
 import { showToast } from '../../custom/views/toast';
+import { KeptCardStore } from '../../utils/preferences/kept_card_store';
+import { KeptCouponsStore } from '../../utils/preferences/kept_coupons_store';
 import { CouponsScreen } from './coupons_screen';
 import { MyCouponsScreen } from './my_coupons_screen';
 import { MyCouponsDetailsScreen } from './my_coupons_details_screen';
+import { onTapHandler } from '../../custom/coupons/coupons_body';
 
 vi.mock('../../custom/views/toast', () => ({ showToast: vi.fn() }));
 
@@ -21,6 +24,9 @@ beforeEach(() => {
   setUpShell();
   Translate.instance.language = 'en';
   vi.mocked(showToast).mockClear();
+  KeptCardStore.reset();
+  KeptCouponsStore.reset();
+  CouponsRepository.coupons = [];
 });
 afterEach(() => closeAllDialogs());
 
@@ -30,14 +36,19 @@ const wash = new Coupon(16, 'Pranje Premium', '', '', '', 'Sjaj', '1100');
 function repositories(catalogue: () => Promise<Coupon[] | undefined>, points = '1250') {
   const calls = { catalogue: 0, balance: [] as string[], bought: [] as unknown[][] };
   let refresh: (() => void) | undefined;
+  // The purchase under way ends when the test says so.
+  let finish: (() => void) | undefined;
   const couponsRepository = {
     loadCoupons: () => {
       calls.catalogue += 1;
       return catalogue();
     },
-    buyCoupon: async (type: number, card: string, price: unknown, onRefresh: () => void) => {
+    buyCoupon: (type: number, card: string, price: unknown, onRefresh: () => void) => {
       calls.bought.push([type, card, price]);
       refresh = onRefresh;
+      return new Promise<void>((resolve) => {
+        finish = resolve;
+      });
     },
   };
   const cardBalanceRepository = {
@@ -46,7 +57,14 @@ function repositories(catalogue: () => Promise<Coupon[] | undefined>, points = '
       return new CardBalance(points, '12.50');
     },
   };
-  return { calls, couponsRepository, cardBalanceRepository, refresh: () => act(() => refresh?.()) };
+  return {
+    calls,
+    couponsRepository,
+    cardBalanceRepository,
+    refresh: () => act(() => refresh?.()),
+    /** The outcome is shown: the purchase is over. */
+    finish: () => act(async () => finish?.()),
+  };
 }
 
 async function renderCatalogue(user: User, repos: ReturnType<typeof repositories>) {
@@ -87,6 +105,54 @@ describe('CouponsScreen', () => {
     await repos.refresh();
     await settle();
     expect([repos.calls.catalogue, repos.calls.balance.length]).toEqual([2, 2]);
+    await repos.finish();
+  });
+
+  it('from the confirmation until the outcome every buy control is disabled and the coupon shows its progress', async () => {
+    const repos = repositories(async () => [coffee, wash]);
+    await renderCatalogue(ana, repos);
+    fireEvent.click(screen.getByRole('button', { name: 'Buy coupon Pranje Premium' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(screen.getByTestId('coupons-body')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('progressbar', { name: 'Buying: Pranje Premium' })).toBeVisible();
+    const busy = screen.getByRole('button', { name: 'Buying: Pranje Premium' });
+    expect(busy).toHaveAttribute('aria-busy', 'true');
+    const other = screen.getByRole('button', { name: 'Buy coupon Besplatna kava' });
+    for (const control of [busy, other, ...screen.getAllByTestId('coupon-swipe-buy')])
+      expect(control).toBeDisabled();
+
+    // Taps meanwhile, on any of them and however they arrive, send nothing and ask nothing.
+    fireEvent.click(busy);
+    fireEvent.click(other);
+    for (const action of screen.getAllByTestId('coupon-swipe-buy')) fireEvent.click(action);
+    onTapHandler(0, {
+      user: ana,
+      coupons: [coffee],
+      refresh: () => undefined,
+      couponsRepository: repos.couponsRepository,
+    });
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(repos.calls.bought).toEqual([[16, ana.card, '1100']]);
+
+    await repos.finish();
+    expect(screen.getByTestId('coupons-body')).toHaveAttribute('aria-busy', 'false');
+    expect(screen.getByRole('button', { name: 'Buy coupon Besplatna kava' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Buy coupon Besplatna kava' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(repos.calls.bought).toHaveLength(2);
+    await repos.finish();
+  });
+
+  it('a purchase under way keeps the buttons disabled on a catalogue drawn anew (the page left and opened again)', async () => {
+    const repos = repositories(async () => [coffee]);
+    await renderCatalogue(ana, repos);
+    fireEvent.click(screen.getByRole('button', { name: 'Buy coupon Besplatna kava' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    cleanup();
+    await renderCatalogue(ana, repos);
+    expect(screen.getByRole('button', { name: 'Buying: Besplatna kava' })).toBeDisabled();
+    await repos.finish();
+    expect(screen.getByRole('button', { name: 'Buy coupon Besplatna kava' })).toBeEnabled();
   });
 
   it('cancelling the confirmation buys nothing', async () => {
@@ -104,6 +170,7 @@ describe('CouponsScreen', () => {
     fireEvent.click(screen.getByTestId('coupon-swipe-buy'));
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(repos.calls.bought).toEqual([[11, ana.card, 150]]);
+    await repos.finish();
   });
 
   it('a tap on a card hints at the swipe for a signed-in customer', async () => {
@@ -185,6 +252,80 @@ describe('own coupons', () => {
     );
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('Your coupons could not be loaded');
+  });
+
+  describe('kept on the device', () => {
+    /** Ana's card kept, and the given coupons kept beside it, read at 07:03 on 5 January 2027. */
+    async function keep(coupons: MyCoupon[]) {
+      await KeptCardStore.instance.keepUser(ana);
+      Object.assign(KeptCouponsStore.instance, { now: () => new Date(2027, 0, 5, 7, 3) });
+      await KeptCouponsStore.instance.keep(ana.card!, coupons);
+    }
+    const renderMine = (loadMyCoupons: () => Promise<MyCoupon[] | undefined>) =>
+      act(async () => {
+        renderWithProviders(
+          <MyCouponsScreen
+            onPageChanged={() => undefined}
+            user={ana}
+            couponsRepository={{ loadMyCoupons }}
+          />,
+        );
+      });
+
+    it('are drawn at once while the read runs, then give way to what the backend says', async () => {
+      await keep([mine[0]!]);
+      let answer: ((list: MyCoupon[]) => void) | undefined;
+      await renderMine(() => new Promise((resolve) => (answer = resolve)));
+      expect(screen.getAllByTestId('my-coupon').map((c) => c.textContent)).toEqual([
+        'Besplatna kavaValid: 15.01.2027',
+      ]);
+      expect(screen.queryByTestId('kept-coupons-note')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await act(async () => answer!(mine));
+      expect(screen.getAllByTestId('my-coupon')).toHaveLength(2);
+    });
+
+    it('stay when the read fails, with when they were read and a retry', async () => {
+      await keep(mine);
+      let reads = 0;
+      await renderMine(async () => {
+        reads += 1;
+        return undefined;
+      });
+      await settle();
+      expect(screen.getAllByTestId('my-coupon')).toHaveLength(2);
+      expect(screen.getByTestId('kept-coupons-note')).toHaveTextContent(
+        'Coupons saved on this device. Read 05.01.2027. 07:03.',
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(reads).toBe(2);
+    });
+
+    it('belong to their card: another customer sees none of them', async () => {
+      await keep(mine);
+      await act(async () => {
+        renderWithProviders(
+          <MyCouponsScreen
+            onPageChanged={() => undefined}
+            user={ana.copyWith({ card: '3850001000024' })}
+            couponsRepository={{ loadMyCoupons: async () => undefined }}
+          />,
+        );
+      });
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent('Your coupons could not be loaded');
+    });
+
+    it('page 20 shows a kept coupon with its barcode when none has been read in this run, saying when it was read', async () => {
+      await keep(mine);
+      selectFor({ page: 'myCouponDetails', barcode: 'KV0002' });
+      renderWithProviders(<MyCouponsDetailsScreen onPageChanged={() => undefined} />);
+      const details = screen.getByTestId('my-coupon-details');
+      expect(details).toHaveTextContent('Pranje');
+      expect(details.querySelector('svg[data-barcode-text="KV0002"]')).not.toBeNull();
+      expect(screen.getByTestId('kept-coupons-note')).toHaveTextContent('Read 05.01.2027. 07:03.');
+    });
   });
 
   it('the details page shows the first coupon with the chosen barcode, its barcode and validity', () => {

@@ -15,6 +15,7 @@ import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';
 import { useBloc } from '../../bloc/registry';
 import { useCubitState } from '../../bloc/cubit';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
+import { KeptCouponsNote, useKeptCoupons } from '../../custom/coupons/kept_coupons_note';
 import '../../custom/coupons/coupons.css';
 import './coupons_screen.css';
 
@@ -39,52 +40,65 @@ export function MyCouponsScreen({
     card === undefined ? undefined : () => couponsRepository.loadMyCoupons(card),
     [card, couponsRepository],
   );
-  // Without a card there is nothing to ask for. A failed load (no connection, say) still shows the coupons
-  // this run has read before, so a bought coupon can be shown at the till.
-  const earlier = CouponsRepository.coupons;
+  // The coupons kept on the device are drawn at once, while the read runs and when it fails (no connection,
+  // say), so a bought coupon can be shown at the till; a failed read says when they were read.
+  const kept = useKeptCoupons(card);
   const shown: LoadState<readonly MyCoupon[]> =
     card === undefined
       ? { state: 'loaded', value: [] }
-      : owned.state === 'failed' && earlier.length > 0
-        ? { state: 'loaded', value: earlier }
+      : owned.state !== 'loaded' && kept !== undefined
+        ? { state: 'loaded', value: kept.coupons }
         : owned;
+  const note =
+    owned.state === 'failed' && kept !== undefined ? (
+      <KeptCouponsNote readAt={kept.readAt} onRetry={retry} />
+    ) : undefined;
 
   let body;
   if (shown.state === 'loading') body = <PageSpinner />;
   else if (shown.state === 'failed') body = <LoadFailed message={text('myCouponsFailed')} onRetry={retry} />;
-  else if (shown.value.length === 0) body = <EmptyNote text={t('couponsNoMyCoupons')} />;
+  else if (shown.value.length === 0)
+    body = (
+      <>
+        {note}
+        <EmptyNote text={t('couponsNoMyCoupons')} />
+      </>
+    );
   else
     body = (
-      <VirtualList
-        items={shown.value}
-        columns={2}
-        estimateSize={188}
-        gap={12}
-        className="my-coupons__grid"
-        testId="my-coupons-grid"
-        renderVersion={t}
-        itemKey={(coupon, index) => `${coupon.id}-${index}`}
-        renderItem={(coupon) => (
-          <button
-            type="button"
-            className="my-coupon-cell"
-            data-testid="my-coupon"
-            onClick={() => {
-              onPageChanged({ page: 'myCouponDetails', barcode: coupon.barcode });
-            }}
-          >
-            <span
-              className="my-coupon-cell__logo"
-              style={backgroundPicture(COUPON_LOGO)}
-              aria-hidden="true"
-            />
-            <span className="my-coupon-cell__name">{coupon.ruleName}</span>
-            <span className="my-coupon-cell__valid">
-              {t('couponsValid')} {validityDate(coupon.dateTo) ?? coupon.dateTo}
-            </span>
-          </button>
-        )}
-      />
+      <>
+        {note}
+        <VirtualList
+          items={shown.value}
+          columns={2}
+          estimateSize={188}
+          gap={12}
+          className="my-coupons__grid"
+          testId="my-coupons-grid"
+          renderVersion={t}
+          itemKey={(coupon, index) => `${coupon.id}-${index}`}
+          renderItem={(coupon) => (
+            <button
+              type="button"
+              className="my-coupon-cell"
+              data-testid="my-coupon"
+              onClick={() => {
+                onPageChanged({ page: 'myCouponDetails', barcode: coupon.barcode });
+              }}
+            >
+              <span
+                className="my-coupon-cell__logo"
+                style={backgroundPicture(COUPON_LOGO)}
+                aria-hidden="true"
+              />
+              <span className="my-coupon-cell__name">{coupon.ruleName}</span>
+              <span className="my-coupon-cell__valid">
+                {t('couponsValid')} {validityDate(coupon.dateTo) ?? coupon.dateTo}
+              </span>
+            </button>
+          )}
+        />
+      </>
     );
 
   return (

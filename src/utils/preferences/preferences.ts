@@ -3,6 +3,7 @@ import { readRecords } from '../../models/readers';
 import { biometrics } from '../../platform/biometrics';
 import { StorageKeys, readKey, removeKey, writeKey } from './storageKeys';
 import { KeptCardStore } from './kept_card_store';
+import { KeptCouponsStore } from './kept_coupons_store';
 import { hashPassword, matchesPasswordHash } from './password_hash';
 
 /**
@@ -158,22 +159,24 @@ export class Preferences {
     return writeKey(StorageKeys.phone, phone);
   }
 
-  /** Sign-out: the sign-in and the kept card go, the credentials stay. */
+  /** Sign-out: the sign-in, the kept card and the kept coupons go, the credentials stay. */
   static async removeSignIn(): Promise<void> {
     await Promise.all([
       removeKey(StorageKeys.token),
       removeKey(StorageKeys.userId),
       KeptCardStore.instance.forget(),
+      KeptCouponsStore.instance.forget(),
     ]);
   }
 
   /**
    * Account deletion, and a sign-out where no fingerprint sign-in needs them: the sign-in, the credentials and
-   * the kept card go.
+   * the kept card and coupons go.
    */
   static async removeSignInAndCredentials(): Promise<void> {
     await Promise.all([
       KeptCardStore.instance.forget(),
+      KeptCouponsStore.instance.forget(),
       removeKey(StorageKeys.token),
       removeKey(StorageKeys.userId),
       removeKey(StorageKeys.phone),

@@ -40,6 +40,8 @@ export const StorageKeys = {
   services: text('services', 'plain'),
   /** JSON of the card kept for the card pages (number, holder, points), beside the token. */
   keptCard: text('keptCard', 'secure'),
+  /** JSON of the own coupons kept beside the card (what the coupon pages show, at most 50), for the till. */
+  keptCoupons: text('keptCoupons', 'secure'),
   /** The "data" object of the last configuration received, for the start-up page's card. */
   lastConfig: text('lastConfig', 'plain'),
 } as const;
