@@ -7,6 +7,7 @@ import pxtorem from 'postcss-pxtorem';
 import { otherSplashPictures, staticSplashHtml } from './src/screens/splash_flavors';
 import { precompress } from './scripts/precompress';
 import { compileHints } from './scripts/compile_hints';
+import { buildMarkerPlugin } from './scripts/native/buildMarker';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
 
@@ -58,6 +59,8 @@ export default defineConfig(({ mode }) => {
       flavorEntry(flavor),
       contentPolicyPlugin({ ...env, MODE: mode }),
       compileHints(),
+      // build-flavor.json: the brand and mode, checked by the stand-in and the native sync and release scripts.
+      buildMarkerPlugin(flavor, mode),
       ...(process.env.VITEST ? [] : offlineShell(flavor)),
       // Last, so the service worker's own files get their compressed copies too.
       precompress(),
