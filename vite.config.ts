@@ -7,7 +7,7 @@ import pxtorem from 'postcss-pxtorem';
 import { otherSplashPictures, staticSplashHtml } from './src/screens/splash_flavors';
 import { precompress } from './scripts/precompress';
 import { compileHints } from './scripts/compile_hints';
-import { buildMarkerPlugin } from './scripts/native/buildMarker';
+import { buildMarkerPlugin } from './scripts/native/buildMarkerPlugin';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
 

@@ -3,30 +3,15 @@
 // another brand, instead of shipping one retailer's app under another's name.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Plugin } from 'vite';
+import { buildMarkerFile } from './buildMarkerPlugin';
 import { isFlavorName, type FlavorName } from './flavors';
 
-export const buildMarkerFile = 'build-flavor.json';
+export { buildMarkerFile, buildMarkerPlugin } from './buildMarkerPlugin';
 
 export interface BuildMarker {
   flavor: FlavorName;
   /** The Vite mode of the build: "production", or "release" for the stores. */
   mode: string;
-}
-
-/** The Vite plugin that writes the marker into the build output. */
-export function buildMarkerPlugin(flavor: string, mode: string): Plugin {
-  return {
-    name: 'build-marker',
-    apply: 'build',
-    generateBundle() {
-      this.emitFile({
-        type: 'asset',
-        fileName: buildMarkerFile,
-        source: `${JSON.stringify({ flavor, mode })}\n`,
-      });
-    },
-  };
 }
 
 export type MarkerReading =
