@@ -226,14 +226,19 @@ describe('the web app copied into the native projects', () => {
   const capacitorConfig = (platform: NativePlatform, appId: string) =>
     writeFileSync(join(dir, copiedWebApp[platform].config), JSON.stringify({ appId, webDir: 'dist' }));
 
-  it('writes the brand and mode of the build beside index.html', () => {
+  it('writes the brand, its app id and the mode of the build beside index.html, on one line', () => {
     const emitted: unknown[] = [];
     const plugin = buildMarkerPlugin('zimbo', 'release');
+    (plugin.configResolved as (config: { root: string }) => void)({ root });
     (plugin.generateBundle as (this: unknown) => void).call({
       emitFile: (file: unknown) => emitted.push(file),
     });
     expect(emitted).toEqual([
-      { type: 'asset', fileName: buildMarkerFile, source: '{"flavor":"zimbo","mode":"release"}\n' },
+      {
+        type: 'asset',
+        fileName: buildMarkerFile,
+        source: '{"flavor":"zimbo","mode":"release","appId":"hr.zimbo.loyalty"}\n',
+      },
     ]);
   });
 
