@@ -11,6 +11,7 @@ import { releaseConfig } from './scripts/release_build';
 import { flavorFromEnv, type FlavorName } from './scripts/native/flavors';
 import { otherBrandsPictures } from './scripts/assets/manifest';
 import { webAppPlugin } from './scripts/assets/web_app';
+import { buildMarkerPlugin } from './scripts/native/buildMarkerPlugin';
 
 // index.html names the kestaVon entry; a build for another brand swaps in that brand's entry point. The
 // brand's splash is written into the root, so the page paints it before any script has run.
@@ -65,6 +66,8 @@ export default defineConfig(({ mode }) => {
       webAppPlugin(flavor),
       contentPolicyPlugin({ ...env, MODE: mode }),
       compileHints(),
+      // build-flavor.json: the brand and mode, checked by the stand-in and the native sync and release scripts.
+      buildMarkerPlugin(flavor, mode),
       ...(process.env.VITEST ? [] : offlineShell(flavor)),
       // Last, so the service worker's own files get their compressed copies too.
       precompress(),

@@ -4,7 +4,7 @@
 
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { giftCardPrefix, looseCards } from './seed/accounts';
+import { giftCardPrefix } from './seed/accounts';
 import type { Account, Store } from './store';
 
 type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
@@ -73,6 +73,7 @@ function newToken(): string {
 
 export function accountHandlers(store: Store, signedIn: (request: FastifyRequest) => Account | undefined) {
   const flows = store.flows;
+  const { looseCards, newCardPrefix } = store.brand;
   const byPhone = (phone: string) => store.accounts.find((a) => a.phone === phone);
   const cardOwner = (card: string) => store.accounts.find((a) => a.card === card);
   /** The token's account, when the body names it by its id. */
@@ -109,7 +110,7 @@ export function accountHandlers(store: Store, signedIn: (request: FastifyRequest
       const registrationNumber = plateOf(body);
       if (registrationNumber === undefined) return refusePlate(reply);
       if (body.novaKartica === true) {
-        const number = `38500019${String(store.accounts.length + flows.registrations.size).padStart(5, '0')}`;
+        const number = `${newCardPrefix}${String(store.accounts.length + flows.registrations.size).padStart(5, '0')}`;
         pending.card = { number, points: 0, registrationNumber };
       } else {
         const number = text(body, 'staraKartica');

@@ -4,8 +4,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { callRules, headerBreaches, routePattern, ruleName, type CallRule } from './calls';
 import type { Store } from './store';
 import { cardBalanceRecord, notificationRecord, promotionRecord, stationRecord, userRecord } from './records';
-import { seedPromotions } from './seed/promotions';
-import { seedStations } from './seed/stations';
 import { accountHandlers } from './accounts';
 import { roadHandlers } from './road';
 import { loyaltyHandlers } from './loyalty';
@@ -44,6 +42,7 @@ function wholeNumber(text: string): number | undefined {
 
 function handlers(ctx: ApiContext): Partial<Record<string, Handler>> {
   const { store } = ctx;
+  const { promotions, stations, pointsPerUnit } = store.brand;
   return {
     ...accountHandlers(store, (request) => signedIn(request, store)),
     ...roadHandlers(),
@@ -67,21 +66,21 @@ function handlers(ctx: ApiContext): Partial<Record<string, Handler>> {
           'Unauthorized',
           'The bearer token does not belong to the owner of this card.',
         );
-      return cardBalanceRecord(account);
+      return cardBalanceRecord(account, pointsPerUnit);
     },
 
-    'GET Promotions': (request) => seedPromotions.map((p) => promotionRecord(originOf(request), p)),
+    'GET Promotions': (request) => promotions.map((p) => promotionRecord(originOf(request), p)),
 
     'GET Promotions/{id}': (request, reply) => {
       const id = wholeNumber(param(request, 'id'));
-      const promotion = seedPromotions.find((p) => p.id === id);
+      const promotion = promotions.find((p) => p.id === id);
       if (!promotion)
         return problem(reply, 404, 'Not found', `There is no promotion ${param(request, 'id')}.`);
       return promotionRecord(originOf(request), promotion);
     },
 
     'GET Promotions/GetImages': (request) =>
-      seedPromotions
+      promotions
         .filter((p) => p.onSlider)
         .map((p) => ({ id: p.id, slika: promotionRecord(originOf(request), p).slika })),
 
@@ -92,7 +91,7 @@ function handlers(ctx: ApiContext): Partial<Record<string, Handler>> {
       return store.latestNotifications(count).map(notificationRecord);
     },
 
-    'GET PetrolStations': (request) => seedStations.map((s) => stationRecord(originOf(request), s)),
+    'GET PetrolStations': (request) => stations.map((s) => stationRecord(originOf(request), s)),
   };
 }
 

@@ -15,16 +15,20 @@ import { currentWeather, oneCall } from './weather';
 import { createImageSet, pictureFormatFor, pictureTypes } from './images';
 import { makePdf } from './pdf';
 import { PushHub } from './push';
-import { seedPromotions } from './seed/promotions';
-import { seedStations } from './seed/stations';
+import { brandSeed } from './seed/brands';
 import { Store } from './store';
 import type { Fault } from './faults';
+import { readBuildMarker } from '../scripts/native/buildMarker';
 
 export interface ServerOptions {
   /** Folder of the built app, served at "/"; without it "/" explains how to build. */
   distDir?: string;
   /** Path of the loyalty API, with leading and trailing slash. */
   apiBase?: string;
+  /**
+   * The brand the server speaks for: the `API-key` it expects and the seed it serves. Without it, the brand of
+   * the built app in `distDir`, else kestaVon. A built app of another brand is refused.
+   */
   flavor?: string;
   /** No console output at all (for tests). */
   quiet?: boolean;
@@ -79,17 +83,36 @@ function truncate(payload: unknown): string {
   return text.length >= 4 ? text.slice(0, Math.ceil(text.length / 2)) : '{"data":';
 }
 
+/**
+ * The brand a server speaks for: the one asked for, else the one of the built app in `distDir` (from the
+ * build's marker), else kestaVon. Asking for one brand while the built app is another's is refused, since
+ * every call of that app would then fail the key check.
+ */
+export function servedFlavor(asked: string | undefined, distDir: string | undefined): string {
+  const reading = distDir === undefined ? undefined : readBuildMarker(distDir);
+  const built = reading?.kind === 'marked' ? reading.marker.flavor : undefined;
+  if (asked !== undefined && built !== undefined && asked !== built)
+    throw new Error(
+      `${distDir} holds the ${built} app, but the stand-in was asked to speak for ${asked}: build that brand ` +
+        `with VITE_FLAVOR=${asked} npm run build (npm start builds and serves), or leave VITE_FLAVOR unset ` +
+        `to serve the ${built} app.`,
+    );
+  return asked ?? built ?? 'kestaVon';
+}
+
 export function buildServer(options: ServerOptions = {}): StandInServer {
   const apiBase = options.apiBase ?? '/KestaVonApi/api/';
   if (!apiBase.startsWith('/') || !apiBase.endsWith('/'))
     throw new Error('apiBase must start and end with "/"');
-  const flavor = options.flavor ?? 'kestaVon';
+  const brand = brandSeed(servedFlavor(options.flavor, options.distDir));
+  const flavor = brand.flavor;
   const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
 
   const app = Fastify({ logger: false });
-  const store = new Store(log);
+  const store = new Store(log, brand);
   const push = new PushHub();
-  const images = createImageSet();
+  const images = createImageSet(brand.promotions, brand.label);
+  const privacyPage = privacyPolicyHtml(brand.label, brand.config);
   const leaflets = new Map<number, Buffer>();
   const malformed = new WeakSet<FastifyRequest>();
 
@@ -215,7 +238,11 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
   registerDev(app, store, push);
 
   app.get(distancePath, async (request, reply) => {
-    const answer = distanceMatrix(request.query as Record<string, unknown>, store.distanceMode, seedStations);
+    const answer = distanceMatrix(
+      request.query as Record<string, unknown>,
+      store.distanceMode,
+      brand.stations,
+    );
     if (answer.drop) {
       log(`GET ${distancePath} dropped (dev distance mode)`);
       reply.hijack();
@@ -259,7 +286,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
   ] as const) {
     app.get(weatherPaths[call], async (request, reply) => {
       const query = request.query as Record<string, unknown>;
-      const answer = answerOf(query, store.weatherModes[call], seedStations);
+      const answer = answerOf(query, store.weatherModes[call], brand.stations);
       if (answer.drop) {
         log(`GET ${weatherPaths[call]} dropped (dev weather mode)`);
         reply.hijack();
@@ -273,7 +300,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
   }
 
   app.get(privacyPolicyPath, async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(privacyPolicyHtml),
+    reply.type('text/html; charset=utf-8').send(privacyPage),
   );
   app.get('/static/icons/:file', async (request, reply) =>
     servePicture(`icons/${fileParam(request)}`, reply),
@@ -282,7 +309,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     const file = fileParam(request);
     const leaflet = /^leaflet-(\d+)\.pdf$/.exec(file);
     if (!leaflet) return serveBanner(`promotions/${file}`, request, reply);
-    const promotion = seedPromotions.find((p) => p.hasPdf && p.id === Number(leaflet[1]));
+    const promotion = brand.promotions.find((p) => p.hasPdf && p.id === Number(leaflet[1]));
     if (!promotion) return notFound(reply, `No leaflet ${file}.`);
     let pdf = leaflets.get(promotion.id);
     if (!pdf) {

@@ -7,7 +7,6 @@ import { parsePush, type PushHub } from './push';
 import { distanceModes, type DistanceMode } from './distance';
 import { weatherCalls, weatherModes, type WeatherCall, type WeatherMode } from './weather';
 import { configKeys } from './seed/config';
-import { seedPromotions } from './seed/promotions';
 import type { Store } from './store';
 
 function bad(reply: FastifyReply, detail: string) {
@@ -25,7 +24,7 @@ export function registerDev(app: FastifyInstance, store: Store, push: PushHub): 
       ok: true,
       detail:
         'Accounts, configuration, notifications, faults, distance and weather modes and SMS codes are back to ' +
-        'the seed.',
+        `the ${store.brand.label} seed.`,
     };
   });
 
@@ -69,8 +68,8 @@ export function registerDev(app: FastifyInstance, store: Store, push: PushHub): 
     if (typeof parsed === 'string') return bad(reply, parsed);
     const id =
       parsed.data.id !== undefined && /^\d+$/.test(parsed.data.id) ? Number(parsed.data.id) : undefined;
-    const promotion = seedPromotions.find((p) => p.id === id);
-    const title = parsed.title ?? promotion?.naslov ?? 'KestaVon';
+    const promotion = store.brand.promotions.find((p) => p.id === id);
+    const title = parsed.title ?? promotion?.naslov ?? store.brand.label;
     const body = parsed.body ?? promotion?.podnaslov ?? 'Nova obavijest';
     const messages = [];
     for (let i = 0; i < parsed.count; i++) {

@@ -1,7 +1,7 @@
 // Icons of fuels and services and the promotion banners, drawn as SVG and turned into PNG on first request.
 
 import { allProducts } from './seed/products';
-import { seedPromotions } from './seed/promotions';
+import type { SeedPromotion } from './seed/promotions';
 
 function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -52,7 +52,7 @@ function iconSvg(file: string, color: string): string | undefined {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128"><circle cx="64" cy="64" r="62" fill="${color}"/>${body}</svg>`;
 }
 
-function bannerSvg(promotion: (typeof seedPromotions)[number]): string {
+function bannerSvg(promotion: SeedPromotion, brand: string): string {
   const { from, to, headline, subline, badge } = promotion.banner;
   // Bold DejaVu glyphs are about 0.65 em wide; the headline must stay left of the badge.
   const headlineSize = Math.min(84, Math.floor(760 / (headline.length * 0.65)));
@@ -62,7 +62,7 @@ function bannerSvg(promotion: (typeof seedPromotions)[number]): string {
   <rect width="1200" height="600" fill="url(#g)"/>
   <path d="M760 600L980 0h90L900 600z" fill="#FFFFFF" opacity="0.10"/>
   <path d="M900 600L1110 0h40L980 600z" fill="#FFFFFF" opacity="0.08"/>
-  <text x="70" y="110" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="44" fill="#FFFFFF" opacity="0.9">KestaVon</text>
+  <text x="70" y="110" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="44" fill="#FFFFFF" opacity="0.9">${escapeXml(brand)}</text>
   <text x="70" y="330" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${headlineSize}" fill="#FFFFFF">${escapeXml(headline)}</text>
   <text x="70" y="410" font-family="DejaVu Sans, sans-serif" font-size="${sublineSize}" fill="#FFFFFF" opacity="0.92">${escapeXml(subline)}</text>
   <circle cx="1030" cy="300" r="120" fill="#FFFFFF" opacity="0.95"/>
@@ -71,15 +71,15 @@ function bannerSvg(promotion: (typeof seedPromotions)[number]): string {
 }
 
 /** SVG source of every picture this server serves, keyed by its path under /static/. */
-function sources(): Map<string, string> {
+function sources(promotions: readonly SeedPromotion[], brand: string): Map<string, string> {
   const map = new Map<string, string>();
   for (const product of allProducts) {
     const svg = iconSvg(product.icon, product.color);
     if (svg === undefined) throw new Error(`no icon drawing for ${product.icon}`);
     map.set(`icons/${product.icon}`, svg);
   }
-  for (const promotion of seedPromotions)
-    map.set(`promotions/banner-${promotion.id}.png`, bannerSvg(promotion));
+  for (const promotion of promotions)
+    map.set(`promotions/banner-${promotion.id}.png`, bannerSvg(promotion, brand));
   return map;
 }
 
@@ -113,8 +113,9 @@ export interface ImageSet {
   paths(): string[];
 }
 
-export function createImageSet(): ImageSet {
-  const svgs = sources();
+/** The icons and the banners of the given promotions, which carry the brand's name. */
+export function createImageSet(promotions: readonly SeedPromotion[], brand: string): ImageSet {
+  const svgs = sources(promotions, brand);
   const cache = new Map<string, Promise<Buffer>>();
   const picture = async (path: string, format: PictureFormat) => {
     const svg = svgs.get(path);

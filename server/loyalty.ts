@@ -3,8 +3,7 @@
 // figure) and adds the coupon, with a fresh barcode, to the account's coupons.
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { seedCoupons, seedOwnedCoupons, type SeedOwnedCoupon } from './seed/coupons';
-import { seedTransactions } from './seed/transactions';
+import type { SeedOwnedCoupon } from './seed/coupons';
 import type { Account, Store } from './store';
 
 type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
@@ -15,8 +14,14 @@ export class LoyaltyState {
   owned = new Map<number, SeedOwnedCoupon[]>();
   private nextId = 1000;
 
+  constructor(
+    private readonly seed: ReadonlyMap<number, readonly SeedOwnedCoupon[]>,
+    /** Letters in front of a bought coupon's barcode. */
+    private readonly barcodePrefix: string,
+  ) {}
+
   reset(): void {
-    this.owned = new Map([...seedOwnedCoupons].map(([id, coupons]) => [id, coupons.map((c) => ({ ...c }))]));
+    this.owned = new Map([...this.seed].map(([id, coupons]) => [id, coupons.map((c) => ({ ...c }))]));
     this.nextId = 1000;
   }
 
@@ -30,7 +35,7 @@ export class LoyaltyState {
     const made = {
       ...coupon,
       id,
-      barcode: `KV${String(accountId).padStart(4, '0')}${String(id).padStart(6, '0')}`,
+      barcode: `${this.barcodePrefix}${String(accountId).padStart(4, '0')}${String(id).padStart(6, '0')}`,
     };
     this.owned.set(accountId, [...this.couponsOf(accountId), made]);
     return made;
@@ -73,11 +78,12 @@ export function loyaltyHandlers(
     return account;
   };
 
+  const { coupons: seedCoupons, transactions } = store.brand;
   return {
     'GET Transactions/Transactions/{card}': (request, reply) => {
       const card = param(request, 'card');
       if (!owner(request, reply, card)) return reply;
-      return seedTransactions.get(card) ?? [];
+      return transactions.get(card) ?? [];
     },
 
     'GET Coupon': () => ({ data: seedCoupons }),

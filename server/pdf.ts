@@ -14,9 +14,25 @@ const folds: Record<string, string> = {
   '€': 'EUR',
 };
 
+// prettier-ignore
+// Macedonian Cyrillic in its Latin transliteration, so a Macedonian leaflet stays readable in Helvetica.
+const cyrillic: Record<string, string> = {
+  а: 'a', б: 'b', в: 'v', г: 'g', д: 'd', ѓ: 'gj', е: 'e', ж: 'zh', з: 'z', ѕ: 'dz', и: 'i', ј: 'j', к: 'k',
+  л: 'l', љ: 'lj', м: 'm', н: 'n', њ: 'nj', о: 'o', п: 'p', р: 'r', с: 's', т: 't', ќ: 'kj', у: 'u', ф: 'f',
+  х: 'h', ц: 'c', ч: 'ch', џ: 'dzh', ш: 'sh',
+};
+
+function fold(c: string): string {
+  const folded = folds[c];
+  if (folded !== undefined) return folded;
+  const small = cyrillic[c.toLowerCase()];
+  if (small === undefined) return c;
+  return c === c.toLowerCase() ? small : small.charAt(0).toUpperCase() + small.slice(1);
+}
+
 /** The built-in Helvetica font covers plain Latin letters only, so other characters are folded or dropped. */
-function pdfText(text: string): string {
-  const folded = [...text].map((c) => folds[c] ?? c).join('');
+export function pdfText(text: string): string {
+  const folded = [...text].map(fold).join('');
   return folded
     .replace(/[^\x20-\x7e]/g, '')
     .replace(/\\/g, '\\\\')

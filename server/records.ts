@@ -24,8 +24,9 @@ export function userRecord(account: Account): Record<string, unknown> {
   };
 }
 
-export function cardBalanceRecord(account: Account): Record<string, unknown> {
-  return { loyaltyPoints: account.points, availableMoney: pointsToMoney(account.points) };
+/** `pointsPerUnit`: the brand's points that make one unit of its currency. */
+export function cardBalanceRecord(account: Account, pointsPerUnit: number): Record<string, unknown> {
+  return { loyaltyPoints: account.points, availableMoney: pointsToMoney(account.points, pointsPerUnit) };
 }
 
 export function promotionPicture(origin: string, id: number): string {

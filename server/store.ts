@@ -1,10 +1,12 @@
 // The server's mutable state: accounts and their sign-in tokens, served configuration, notifications,
 // injected faults, the distance and weather services' modes and the SMS codes. `reset` brings it all back
-// to the seed.
+// to the seed of the brand the server speaks for.
 
-import { seedAccounts, type SeedAccount } from './seed/accounts';
-import { seedConfig, type ServedConfig } from './seed/config';
-import { seedNotifications, type SeedNotification } from './seed/promotions';
+import type { SeedAccount } from './seed/accounts';
+import type { ServedConfig } from './seed/config';
+import type { SeedNotification } from './seed/promotions';
+import type { BrandSeed } from './seed/brands';
+import { kestaVon } from './seed/brands/kestaVon';
 import { FaultTable } from './faults';
 import type { DistanceMode } from './distance';
 import type { WeatherCall, WeatherMode } from './weather';
@@ -35,18 +37,23 @@ export class Store {
   /** Registrations, recoveries and phone changes under way. */
   readonly flows = new AccountFlows();
   /** Coupons owned by the accounts. */
-  readonly loyalty = new LoyaltyState();
+  readonly loyalty: LoyaltyState;
 
-  constructor(log: (line: string) => void) {
+  constructor(
+    log: (line: string) => void,
+    /** The retailer whose seed this store starts from and goes back to. */
+    readonly brand: BrandSeed = kestaVon,
+  ) {
     this.sms = createSmsCodes(log);
+    this.loyalty = new LoyaltyState(brand.ownedCoupons, brand.couponBarcodePrefix);
     this.reset();
   }
 
   reset(): void {
-    this.accounts = seedAccounts.map(accountOf);
-    this.sessions = new Map(seedAccounts.map((a) => [a.token, a.id]));
+    this.accounts = this.brand.accounts.map(accountOf);
+    this.sessions = new Map(this.brand.accounts.map((a) => [a.token, a.id]));
     this.configOverrides = {};
-    this.notifications = seedNotifications.map((n) => ({ ...n }));
+    this.notifications = this.brand.notifications.map((n) => ({ ...n }));
     this.faults.clear();
     this.distanceMode = 'OK';
     this.weatherModes = { weather: 'OK', onecall: 'OK' };
@@ -56,7 +63,7 @@ export class Store {
   }
 
   config(): Record<string, unknown> {
-    return { ...seedConfig, ...this.configOverrides };
+    return { ...this.brand.config, ...this.configOverrides };
   }
 
   accountById(id: number): Account | undefined {

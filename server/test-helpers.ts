@@ -5,12 +5,12 @@ import { buildServer, type ServerOptions, type StandInServer } from './app';
 
 export const api = '/KestaVonApi/api/';
 
-/** The headers of a backend call as the app sends them. */
+/** The headers of a backend call as the app of a flavour (kestaVon unless named) sends them. */
 export function appHeaders(
-  options: { version?: string; token?: string; key?: boolean } = {},
+  options: { version?: string; token?: string; key?: boolean; flavor?: string } = {},
 ): Record<string, string> {
   const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
-  if (options.key !== false) headers['API-key'] = 'KESTAVON';
+  if (options.key !== false) headers['API-key'] = (options.flavor ?? 'kestaVon').toUpperCase();
   if (options.version !== undefined) headers['api-version'] = options.version;
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
   return headers;

@@ -1,6 +1,6 @@
 // The native identity of every brand: application id, launcher name and the default deep-link domain.
 // Gradle (android/app/build.gradle), capacitor.config.ts and the native scripts all read flavors.json.
-import table from './flavors.json';
+import table from './flavors.json' with { type: 'json' };
 
 export interface NativeFlavor {
   /** Android application id and iOS bundle id; distinct per brand, so the apps install side by side. */

@@ -34,3 +34,6 @@ for (const key of Object.keys(paths) as (keyof typeof paths)[]) {
 }
 await renderNative(flavor);
 console.log(`The iOS project is now the ${flavor} app (${version}).`);
+console.log(
+  `Next: VITE_FLAVOR=${flavor} npm run ios:sync (add -- --release for the store) copies its web app in.`,
+);

@@ -1,16 +1,40 @@
 // The flavour table and the native scripts' logic: identities, link domains, the hosted link files, the
-// release build's checks and the iOS project's identity.
-import { existsSync, readFileSync } from 'node:fs';
+// checks of the web app copied into the native projects, the release build's checks and the iOS project's
+// identity.
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { splashes } from '../../src/screens/splash_flavors';
 import { releaseSettingProblems } from '../release-settings';
 import { iosImages } from '../assets/native';
-import { androidReleaseProblems, signingVariables, type MachineProbe } from './androidRelease';
+import {
+  androidReleaseProblems,
+  javaMajorVersion,
+  jdkProblem,
+  requiredJdk,
+  signingVariables,
+  type MachineProbe,
+} from './androidRelease';
 import { appleAppSiteAssociation, assetLinks, parseFingerprints } from './appLinks';
-import { flavorFromEnv, flavorNames, gradleName, linkDomainFor, nativeFlavors } from './flavors';
+import { buildMarkerFile, buildMarkerPlugin, buildMarkerProblem } from './buildMarker';
+import {
+  copiedWebApp,
+  copiedWebAppProblems,
+  iosProjectFile,
+  iosProjectProblem,
+  type NativePlatform,
+} from './copiedWebApp';
+import {
+  flavorFromEnv,
+  flavorNames,
+  gradleName,
+  linkDomainFor,
+  nativeFlavors,
+  type FlavorName,
+} from './flavors';
 import { applyIosIdentity, versionCode } from './iosProject';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -89,6 +113,8 @@ describe('hosted link files', () => {
   });
 });
 
+const jdk21 = 'openjdk version "21.0.4" 2024-07-16\nOpenJDK Runtime Environment (build 21.0.4+7)\n';
+
 describe('release checks', () => {
   const release = {
     VITE_API_HOST: 'https://api.kestavon.hr/',
@@ -140,7 +166,7 @@ describe('release checks', () => {
     env,
     exists: (path) => ['/sdk', '/jdk', '/keys/release.jks'].includes(path),
     localProperties: undefined,
-    hasCommand: () => false,
+    javaVersion: (java) => (java === '/jdk/bin/java' ? jdk21 : undefined),
     ...overrides,
   });
   const ready = {
@@ -162,7 +188,7 @@ describe('release checks', () => {
           { ...ready, ANDROID_HOME: undefined, JAVA_HOME: undefined },
           {
             localProperties: '# local\nsdk.dir=/sdk\n',
-            hasCommand: (name) => name === 'java',
+            javaVersion: (java) => (java === 'java' ? jdk21 : undefined),
           },
         ),
       ),
@@ -182,6 +208,196 @@ describe('release checks', () => {
     expect(androidReleaseProblems(machine({ ...ready, ANDROID_KEYSTORE_FILE: '/keys/other.jks' }))).toEqual([
       'ANDROID_KEYSTORE_FILE names no file: /keys/other.jks',
     ]);
+  });
+});
+
+describe('the web app copied into the native projects', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'copied-web-app-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** A web build in `webDir` under the scratch folder, with the marker given (none when undefined). */
+  const webBuild = (webDir: string, marker: unknown) => {
+    mkdirSync(join(dir, webDir), { recursive: true });
+    writeFileSync(join(dir, webDir, 'index.html'), '<!doctype html>');
+    if (marker !== undefined)
+      writeFileSync(
+        join(dir, webDir, buildMarkerFile),
+        typeof marker === 'string' ? marker : JSON.stringify(marker),
+      );
+  };
+  const capacitorConfig = (platform: NativePlatform, appId: string) =>
+    writeFileSync(join(dir, copiedWebApp[platform].config), JSON.stringify({ appId, webDir: 'dist' }));
+
+  it('writes the brand, its app id and the mode of the build beside index.html, on one line', () => {
+    const emitted: unknown[] = [];
+    const plugin = buildMarkerPlugin('zimbo', 'release');
+    (plugin.configResolved as (config: { root: string }) => void)({ root });
+    (plugin.generateBundle as (this: unknown) => void).call({
+      emitFile: (file: unknown) => emitted.push(file),
+    });
+    expect(emitted).toEqual([
+      {
+        type: 'asset',
+        fileName: buildMarkerFile,
+        source: '{"flavor":"zimbo","mode":"release","appId":"hr.zimbo.loyalty"}\n',
+      },
+    ]);
+  });
+
+  it.each([
+    ['the brand asked for', { flavor: 'pallum', mode: 'production' }, { flavor: 'pallum' }, undefined],
+    [
+      'a release build when a release is asked for',
+      { flavor: 'pallum', mode: 'release' },
+      { flavor: 'pallum', mode: 'release' },
+      undefined,
+    ],
+    [
+      'another brand',
+      { flavor: 'kestaVon', mode: 'release' },
+      { flavor: 'pallum' },
+      'is the kestaVon app, not the pallum app',
+    ],
+    [
+      'a development build for a release',
+      { flavor: 'pallum', mode: 'production' },
+      { flavor: 'pallum', mode: 'release' },
+      'is a production build, not a release build',
+    ],
+    ['no marker', undefined, { flavor: 'pallum' }, 'does not say its brand: it has no build-flavor.json'],
+    ['a damaged marker', '{"flavor":', { flavor: 'pallum' }, 'is not JSON'],
+    ['an unknown brand', { flavor: 'Pallum', mode: 'release' }, { flavor: 'pallum' }, 'names no known brand'],
+  ] as const)('a build of %s', (_case, marker, expected, problem) => {
+    webBuild('dist', marker);
+    const found = buildMarkerProblem(
+      join(dir, 'dist'),
+      'dist',
+      expected as { flavor: FlavorName; mode?: string },
+    );
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toContain(problem);
+  });
+
+  it('finds no build where there is none', () => {
+    expect(buildMarkerProblem(join(dir, 'dist'), 'dist', { flavor: 'pallum' })).toBe(
+      'dist holds no web build',
+    );
+  });
+
+  it.each(['android', 'ios'] as const)(
+    '%s: takes the copy when build and configuration are the brand’s',
+    (platform) => {
+      webBuild(copiedWebApp[platform].webDir, { flavor: 'fendra', mode: 'release' });
+      capacitorConfig(platform, nativeFlavors.fendra.appId);
+      expect(copiedWebAppProblems(dir, platform, { flavor: 'fendra', mode: 'release' })).toEqual([]);
+    },
+  );
+
+  it.each(['android', 'ios'] as const)(
+    '%s: names both faults of a copy made for another brand',
+    (platform) => {
+      webBuild(copiedWebApp[platform].webDir, { flavor: 'kestaVon', mode: 'production' });
+      capacitorConfig(platform, nativeFlavors.kestaVon.appId);
+      expect(copiedWebAppProblems(dir, platform, { flavor: 'fendra' })).toEqual([
+        `the web build in ${copiedWebApp[platform].webDir} is the kestaVon app, not the fendra app`,
+        `${copiedWebApp[platform].config} names hr.kestavon.loyalty, not hr.fendra.loyalty`,
+      ]);
+    },
+  );
+
+  it('says when nothing was copied at all', () => {
+    expect(copiedWebAppProblems(dir, 'android', { flavor: 'zimbo' })).toEqual([
+      'android/app/src/main/assets/public holds no web build',
+      'android/app/src/main/assets/capacitor.config.json names no app, not hr.zimbo.loyalty',
+    ]);
+  });
+
+  it('syncs iOS only into a project switched to the brand', () => {
+    const pbxproj = read(iosProjectFile);
+    expect(iosProjectProblem(pbxproj, 'kestaVon')).toBeUndefined();
+    expect(iosProjectProblem(pbxproj, 'zimbo')).toBe(
+      'the iOS project is the app hr.kestavon.loyalty, not hr.zimbo.loyalty: run VITE_FLAVOR=zimbo npm run ios:flavor first',
+    );
+    const switched = applyIosIdentity(
+      {
+        pbxproj,
+        infoPlist: read('ios/App/App/Info.plist'),
+        entitlements: read('ios/App/App/App.entitlements'),
+      },
+      { flavor: 'zimbo', version: '1.0.0', build: 1000000, linkDomain: 'app.zimbo.example' },
+    ).pbxproj;
+    expect(iosProjectProblem(switched, 'zimbo')).toBeUndefined();
+  });
+
+  it('Gradle refuses a copied web app of another brand, or a development build for a release', () => {
+    const gradle = read('android/app/build.gradle');
+    const check = /android\.applicationVariants\.all \{ variant ->([\s\S]*?)\n\}\n/.exec(gradle)![1]!;
+    expect(check).toContain(
+      `file('${copiedWebApp.android.webDir.replace('android/app/', '')}/${buildMarkerFile}')`,
+    );
+    expect(check).toMatch(/if \(built\.flavor != brand\) throw new GradleException/);
+    expect(check).toMatch(/if \(release && built\.mode != 'release'\) throw new GradleException/);
+    expect(check).toContain('def brand = variant.flavorName');
+    expect(check).toContain("def release = variant.buildType.name == 'release'");
+    // Every refusal says how to mend it, with the scripts that exist.
+    const scripts = (JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts;
+    for (const name of check.match(/npm run ([\w:]+)/g)!.map((m) => m.slice('npm run '.length)))
+      expect(scripts, name).toHaveProperty([name]);
+  });
+});
+
+describe('the JDK check of the Android release', () => {
+  it.each([
+    ['openjdk version "21.0.4" 2024-07-16', 21],
+    ['openjdk version "17" 2021-09-14', 17],
+    ['java version "1.8.0_292"', 8],
+    ['openjdk version "25-ea" 2025-09-16', 25],
+    ['Error: could not find libjava.so', undefined],
+  ])('reads %s as JDK %s', (output, major) => expect(javaMajorVersion(output)).toBe(major));
+
+  const probe = (env: Record<string, string>, java: Record<string, string>): MachineProbe => ({
+    env,
+    exists: (path) => path === '/jdk',
+    localProperties: undefined,
+    javaVersion: (binary) => java[binary],
+  });
+
+  it.each([
+    ['JDK 21 under JAVA_HOME', { JAVA_HOME: '/jdk' }, { '/jdk/bin/java': jdk21 }, undefined],
+    ['JDK 21 on PATH', {}, { java: jdk21 }, undefined],
+    [
+      'JDK 17 under JAVA_HOME, even with 21 on PATH',
+      { JAVA_HOME: '/jdk' },
+      { '/jdk/bin/java': 'openjdk version "17.0.15" 2025-04-15', java: jdk21 },
+      'JDK 17 found (/jdk/bin/java); the Android build needs JDK 21',
+    ],
+    ['Java 8 on PATH', {}, { java: 'java version "1.8.0_292"' }, 'JDK 8 found (java)'],
+    ['no java at all', {}, {}, 'No JDK: install JDK 21'],
+    [
+      'a JAVA_HOME that is not there',
+      { JAVA_HOME: '/gone' },
+      { java: jdk21 },
+      'JAVA_HOME names no folder: /gone',
+    ],
+    ['a java that prints no version', {}, { java: 'hello' }, 'Cannot tell which JDK java is'],
+  ])('%s', (_case, env, java, expected) => {
+    const problem = jdkProblem(probe(env, java));
+    if (expected === undefined) expect(problem).toBeUndefined();
+    else expect(problem).toContain(expected);
+  });
+
+  it('asks for the JDK the README names, and the README names no other', () => {
+    const readme = read('README.md');
+    const release = /### Release build \(Android\)([\s\S]*?)\n### /.exec(readme)![1]!;
+    expect(release).toContain(`a JDK ${requiredJdk}`);
+    const named = [...readme.matchAll(/\bJDK (\d+)/g)].map((m) => Number(m[1]));
+    expect(named.length).toBeGreaterThan(0);
+    expect(new Set(named)).toEqual(new Set([requiredJdk]));
+    // The Android projects compile for the same Java.
+    expect(read('android/app/capacitor.build.gradle')).toContain(`JavaVersion.VERSION_${requiredJdk}`);
   });
 });
 

@@ -1,4 +1,4 @@
-// Demo customer accounts. Phone numbers carry the country code 385, no plus sign, no blanks.
+// KestaVon's demo customer accounts. Phone numbers carry the country code 385, no plus sign, no blanks.
 
 export interface SeedAccount {
   id: number;
@@ -99,9 +99,9 @@ export const demoAccounts = {
   petra: byId(4),
 } as const;
 
-/** Money value of loyalty points: one point is worth one cent. */
-export function pointsToMoney(points: number): string {
-  return (points / 100).toFixed(2);
+/** Money value of loyalty points; `pointsPerUnit` points make one unit of the currency (KestaVon: a point is a cent). */
+export function pointsToMoney(points: number, pointsPerUnit = 100): string {
+  return (points / pointsPerUnit).toFixed(2);
 }
 
 /**

@@ -15,26 +15,27 @@ export interface SeedStation {
   products: Product[];
 }
 
-type Offer = { fuels: FuelKey[]; services: ServiceKey[]; loyalty?: boolean };
+export type Offer = { fuels: FuelKey[]; services: ServiceKey[]; loyalty?: boolean };
 
-// Usual equipment of a kind of station; single stations add or drop entries.
-const big: Offer = {
+// Usual equipment of a kind of station; single stations add or drop entries. Every brand's network is made
+// of these.
+export const big: Offer = {
   fuels: ['es95', 'es100', 'diesel', 'dieselPlus', 'lpg', 'adblue'],
   services: ['shop', 'coffee', 'wash', 'atm', 'toilet', 'wifi', 'food', 'tyres', 'vacuum'],
   loyalty: true,
 };
-const city: Offer = {
+export const city: Offer = {
   fuels: ['es95', 'es100', 'diesel', 'dieselPlus', 'lpg'],
   services: ['shop', 'coffee', 'toilet', 'wifi', 'atm'],
   loyalty: true,
 };
-const small: Offer = { fuels: ['es95', 'diesel', 'dieselPlus'], services: ['shop', 'toilet', 'tyres'] };
-const rural: Offer = {
+export const small: Offer = { fuels: ['es95', 'diesel', 'dieselPlus'], services: ['shop', 'toilet', 'tyres'] };
+export const rural: Offer = {
   fuels: ['es95', 'diesel', 'blueDiesel', 'heatingOil'],
   services: ['toilet', 'gasBottles', 'tyres'],
 };
 
-function plus(
+export function plus(
   offer: Offer,
   extra: { fuels?: FuelKey[]; services?: ServiceKey[] },
   drop: string[] = [],
@@ -47,7 +48,7 @@ function plus(
   };
 }
 
-function station(
+export function station(
   businessUnit: number,
   gasStationName: string,
   adress: string,
@@ -78,7 +79,7 @@ function station(
   };
 }
 
-const tourist = { services: ['exchange'] as ServiceKey[] };
+export const tourist = { services: ['exchange'] as ServiceKey[] };
 
 // prettier-ignore
 export const seedStations: readonly SeedStation[] = [

@@ -1,9 +1,9 @@
 // Purchases with the loyalty card: about four months per seed account, newest first, fuel and shop items in
-// euros, points earned (one per whole euro) or spent on the bill. Generated once from a fixed seed, so every
-// run serves the same bills.
+// the brand's currency, points earned or spent on the bill. Generated once from a fixed seed, so every run
+// serves the same bills. KestaVon's bills are in euros and earn one point per whole euro.
 
 import { seedAccounts } from './accounts';
-import { seedStations } from './stations';
+import { seedStations, type SeedStation } from './stations';
 
 export interface SeedTransactionItem {
   id: number;
@@ -25,30 +25,50 @@ export interface SeedTransaction {
   accountItem: SeedTransactionItem[];
 }
 
-const fuels = [
-  { id: 1001, title: 'Eurosuper 95', price: 1.52 },
-  { id: 1002, title: 'Eurodiesel', price: 1.45 },
-  { id: 1003, title: 'Eurosuper 100 Class Plus', price: 1.67 },
-  { id: 1004, title: 'Autoplin LPG', price: 0.79 },
-];
+export interface Article {
+  id: number;
+  title: string;
+  /** Unit price in the brand's currency. */
+  price: number;
+}
 
-const shop = [
-  { id: 2001, title: 'Kava s mlijekom', price: 1.8 },
-  { id: 2002, title: 'Sendvič šunka-sir', price: 3.9 },
-  { id: 2003, title: 'Prirodna mineralna voda 0,5 l', price: 1.2 },
-  { id: 2004, title: 'Zimska tekućina za brisače −20 °C 3 l', price: 6.9 },
-  { id: 2005, title: 'AdBlue 10 l', price: 14.9 },
-  { id: 2006, title: 'Pranje vozila Premium', price: 12 },
-  { id: 2007, title: 'Čokoladica 100 g', price: 1.5 },
-  { id: 2008, title: 'Croissant marelica', price: 1.6 },
-];
+/** What a brand's customers buy and how their bills earn points. */
+export interface TransactionCatalogue {
+  fuels: readonly Article[];
+  shop: readonly Article[];
+  /** Shop articles below this price are sometimes bought two at a time. */
+  cheapBelow: number;
+  /** A bill earns one point for every this much of the currency. */
+  earnEvery: number;
+  /** The stations each account fills up at, by business unit, and its usual fuel (index into `fuels`). */
+  habits: Readonly<Record<number, { stations: number[]; fuel: number }>>;
+}
 
-/** The stations each account fills up at, by business unit, and its usual fuel. */
-const habits: Record<number, { stations: number[]; fuel: number }> = {
-  1: { stations: [101, 102, 106, 107, 104], fuel: 0 },
-  2: { stations: [201, 202, 205, 203], fuel: 1 },
-  3: { stations: [401, 402, 403], fuel: 3 },
-  4: { stations: [301, 302, 303, 306], fuel: 2 },
+const kestaVonCatalogue: TransactionCatalogue = {
+  fuels: [
+    { id: 1001, title: 'Eurosuper 95', price: 1.52 },
+    { id: 1002, title: 'Eurodiesel', price: 1.45 },
+    { id: 1003, title: 'Eurosuper 100 Class Plus', price: 1.67 },
+    { id: 1004, title: 'Autoplin LPG', price: 0.79 },
+  ],
+  shop: [
+    { id: 2001, title: 'Kava s mlijekom', price: 1.8 },
+    { id: 2002, title: 'Sendvič šunka-sir', price: 3.9 },
+    { id: 2003, title: 'Prirodna mineralna voda 0,5 l', price: 1.2 },
+    { id: 2004, title: 'Zimska tekućina za brisače −20 °C 3 l', price: 6.9 },
+    { id: 2005, title: 'AdBlue 10 l', price: 14.9 },
+    { id: 2006, title: 'Pranje vozila Premium', price: 12 },
+    { id: 2007, title: 'Čokoladica 100 g', price: 1.5 },
+    { id: 2008, title: 'Croissant marelica', price: 1.6 },
+  ],
+  cheapBelow: 2,
+  earnEvery: 1,
+  habits: {
+    1: { stations: [101, 102, 106, 107, 104], fuel: 0 },
+    2: { stations: [201, 202, 205, 203], fuel: 1 },
+    3: { stations: [401, 402, 403], fuel: 3 },
+    4: { stations: [301, 302, 303, 306], fuel: 2 },
+  },
 };
 
 function random(seed: number): () => number {
@@ -62,13 +82,17 @@ function random(seed: number): () => number {
 const round2 = (value: number): number => Math.round(value * 100) / 100;
 const two = (n: number): string => String(n).padStart(2, '0');
 
-function stationName(businessUnit: number): string {
-  return seedStations.find((s) => s.businessUnit === businessUnit)?.gasStationName ?? 'BS Zagreb Savska';
-}
-
-function transactionsOf(accountId: number, card: string): SeedTransaction[] {
+function transactionsOf(
+  accountId: number,
+  card: string,
+  catalogue: TransactionCatalogue,
+  stations: readonly SeedStation[],
+): SeedTransaction[] {
+  const { fuels, shop } = catalogue;
+  const stationName = (businessUnit: number): string =>
+    (stations.find((s) => s.businessUnit === businessUnit) ?? stations[0]!).gasStationName;
   const next = random(accountId * 7919);
-  const habit = habits[accountId] ?? { stations: [101], fuel: 0 };
+  const habit = catalogue.habits[accountId] ?? { stations: [stations[0]!.businessUnit], fuel: 0 };
   const list: SeedTransaction[] = [];
   // From 18 December 2026 back to the end of August, every four to ten days.
   let day = new Date(Date.UTC(2026, 11, 18, 0, 0));
@@ -88,7 +112,7 @@ function transactionsOf(accountId: number, card: string): SeedTransaction[] {
     const extras = Math.floor(next() * 3);
     for (let i = 0; i < extras; i++) {
       const article = shop[Math.floor(next() * shop.length)]!;
-      const quantity = article.price < 2 && next() < 0.4 ? 2 : 1;
+      const quantity = article.price < catalogue.cheapBelow && next() < 0.4 ? 2 : 1;
       items.push({
         id: article.id,
         title: article.title,
@@ -107,7 +131,7 @@ function transactionsOf(accountId: number, card: string): SeedTransaction[] {
       totalBill,
       petrolStation: stationName(habit.stations[Math.floor(next() * habit.stations.length)]!),
       cardNumber: card,
-      pointsEarned: spends ? 0 : Math.floor(totalBill),
+      pointsEarned: spends ? 0 : Math.floor(totalBill / catalogue.earnEvery),
       pointsSpent: spends ? 100 * (1 + Math.floor(next() * 3)) : 0,
       transactionDate: `${two(day.getUTCDate())}.${two(day.getUTCMonth() + 1)}.${day.getUTCFullYear()}. ${two(hour)}:${two(minute)}`,
       accountItem: items,
@@ -118,7 +142,20 @@ function transactionsOf(accountId: number, card: string): SeedTransaction[] {
   return list;
 }
 
-/** Each seed account's transactions, newest first, by card number. */
-export const seedTransactions: ReadonlyMap<string, readonly SeedTransaction[]> = new Map(
-  seedAccounts.map((account) => [account.card, transactionsOf(account.id, account.card)]),
+/** The transactions of the given accounts, newest first, by card number. */
+export function generateTransactions(
+  accounts: readonly { id: number; card: string }[],
+  catalogue: TransactionCatalogue,
+  stations: readonly SeedStation[],
+): ReadonlyMap<string, readonly SeedTransaction[]> {
+  return new Map(
+    accounts.map((account) => [account.card, transactionsOf(account.id, account.card, catalogue, stations)]),
+  );
+}
+
+/** Each KestaVon seed account's transactions, newest first, by card number. */
+export const seedTransactions: ReadonlyMap<string, readonly SeedTransaction[]> = generateTransactions(
+  seedAccounts,
+  kestaVonCatalogue,
+  seedStations,
 );

@@ -1,4 +1,5 @@
-import { device, push } from '../platform';
+import { device, isNativePlatform, push } from '../platform';
+import { forgetEarlierInstallation } from '../utils/preferences/first_start';
 
 /** The platform services start-up waits for; tests hand in their own. */
 export interface StartupServices {
@@ -10,7 +11,11 @@ export interface StartupServices {
 
 export function startupServices(): StartupServices {
   return {
-    bindPlatform: async () => undefined,
+    // On a device, what an earlier installation left in the secure store goes before anything reads it. A
+    // store that fails here must not keep the app from starting; the next start tries again.
+    bindPlatform: async () => {
+      if (isNativePlatform()) await forgetEarlierInstallation().catch(() => undefined);
+    },
     initialisePush: () => push.get().initialise(),
     deviceInfo: () => device.get().getInfo(),
   };

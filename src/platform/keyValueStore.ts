@@ -1,5 +1,5 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { defineAdapter } from './adapter';
 
 /** A text store keyed by text; values last until the application's data is cleared. */
@@ -7,13 +7,22 @@ export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Removes every value of this store. */
+  clear(): Promise<void>;
 }
 
 function webStore(prefix: string): KeyValueStore {
+  const storage = () => window.localStorage;
   return {
-    get: async (key) => window.localStorage.getItem(prefix + key),
-    set: async (key, value) => window.localStorage.setItem(prefix + key, value),
-    remove: async (key) => window.localStorage.removeItem(prefix + key),
+    get: async (key) => storage().getItem(prefix + key),
+    set: async (key, value) => storage().setItem(prefix + key, value),
+    remove: async (key) => storage().removeItem(prefix + key),
+    clear: async () => {
+      const own = Array.from({ length: storage().length }, (_, i) => storage().key(i)).filter(
+        (key): key is string => key !== null && key.startsWith(prefix),
+      );
+      for (const key of own) storage().removeItem(key);
+    },
   } satisfies KeyValueStore;
 }
 
@@ -26,13 +35,36 @@ export const nativePreferencesStore = {
   get: async (key) => (await CapacitorPreferences.get({ key })).value,
   set: (key, value) => CapacitorPreferences.set({ key, value }),
   remove: (key) => CapacitorPreferences.remove({ key }),
+  clear: () => CapacitorPreferences.clear(),
 } satisfies KeyValueStore;
 
-export const nativeSecureStore = {
-  get: (key) => SecureStorage.getItem(key),
-  set: (key, value) => SecureStorage.setItem(key, value),
-  remove: (key) => SecureStorage.removeItem(key),
-} satisfies KeyValueStore;
+/** The calls of the secure-storage plugin the app makes. */
+export type SecureStoragePlugin = Pick<
+  typeof SecureStorage,
+  'setDefaultKeychainAccess' | 'getItem' | 'setItem' | 'removeItem' | 'clear'
+>;
+
+/**
+ * The platform's credential store: the Keystore on Android, the Keychain on iOS. Keychain items are written
+ * "when unlocked, this device only": readable only while the phone is unlocked, and never carried to another
+ * phone by a backup or by iCloud (the plugin keeps iCloud synchronisation off unless asked). Android ignores
+ * the setting; its items never leave the device.
+ */
+export function createNativeSecureStore(plugin: SecureStoragePlugin): KeyValueStore {
+  let configured: Promise<void> | undefined;
+  // Set before the first write; the plugin applies it to every item it writes from then on.
+  const ready = () =>
+    (configured ??= plugin.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly));
+  return {
+    get: (key) => plugin.getItem(key),
+    set: async (key, value) => {
+      await ready();
+      await plugin.setItem(key, value);
+    },
+    remove: (key) => plugin.removeItem(key),
+    clear: () => plugin.clear(),
+  } satisfies KeyValueStore;
+}
 
 export interface MemoryStore extends KeyValueStore {
   readonly entries: Map<string, string>;
@@ -45,6 +77,7 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryS
     get: async (key) => entries.get(key) ?? null,
     set: async (key, value) => void entries.set(key, value),
     remove: async (key) => void entries.delete(key),
+    clear: async () => entries.clear(),
   } satisfies MemoryStore;
 }
 
@@ -55,5 +88,5 @@ export const preferencesStore = defineAdapter<KeyValueStore>({
 
 export const secureStore = defineAdapter<KeyValueStore>({
   web: () => webSecureStore,
-  native: () => nativeSecureStore,
+  native: () => createNativeSecureStore(SecureStorage),
 });

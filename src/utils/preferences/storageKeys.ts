@@ -44,6 +44,8 @@ export const StorageKeys = {
   keptCoupons: text('keptCoupons', 'secure'),
   /** The "data" object of the last configuration received, for the start-up page's card. */
   lastConfig: text('lastConfig', 'plain'),
+  /** Written at the first start of an installation; its absence tells that secure values are left over. */
+  hasRunBefore: text('hasRunBefore', 'plain'),
 } as const;
 
 function backing(key: StorageKey<unknown>): KeyValueStore {
