@@ -86,5 +86,3 @@ export const settings = {
   /** Dev push channel of the stand-in backend (web only); empty when off. */
   devPushUrl: devPushUrlOf(env as Env, sameOrigin()),
 } as const;
-
-export type Settings = typeof settings;
