@@ -69,11 +69,12 @@ describe('the platform ban in the lint config', () => {
   ];
 
   it.each(plugins)('refuses %s outside src/platform, imported or loaded lazily', async (plugin) => {
-    for (const [code, rule] of [
+    const plantings: [code: string, rule: string][] = [
       [`import '${plugin}';`, 'no-restricted-imports'],
       [`export * from '${plugin}';`, 'no-restricted-imports'],
       [`export const p = () => import('${plugin}');`, 'no-restricted-syntax'],
-    ]) {
+    ];
+    for (const [code, rule] of plantings) {
       expect(await rulesBroken('src/custom/views/planted.ts', code), code).toContain(rule);
     }
   });
