@@ -1,12 +1,12 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { releaseSettingProblems, settingChoiceProblems } from './scripts/release-settings';
-import { contentPolicyPlugin } from './scripts/content_policy';
+import { releaseSettingProblems, settingChoiceProblems } from './scripts/release-settings.ts';
+import { contentPolicyPlugin } from './scripts/content_policy.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import pxtorem from 'postcss-pxtorem';
-import { otherSplashPictures, staticSplashHtml } from './src/screens/splash_flavors';
-import { precompress } from './scripts/precompress';
-import { compileHints } from './scripts/compile_hints';
+import { otherSplashPictures, staticSplashHtml } from './src/screens/splash_flavors.ts';
+import { precompress } from './scripts/precompress.ts';
+import { compileHints } from './scripts/compile_hints.ts';
 
 const flavors = ['kestaVon', 'pallum', 'tovarimbel', 'zimbo', 'fendra'];
 
@@ -45,6 +45,10 @@ function offlineShell(flavor: string): Plugin[] {
   });
 }
 
+function devBackend(env: NodeJS.ProcessEnv): string {
+  return `http://localhost:${env.BACKEND_PORT || env.PORT || '8080'}`;
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const flavor = env.VITE_FLAVOR || 'kestaVon';
@@ -65,9 +69,11 @@ export default defineConfig(({ mode }) => {
     // Font sizes are written in px and built as rem, so the platform's text size and zoom scale the text.
     css: { postcss: { plugins: [pxtorem({ rootValue: 16, propList: ['font-size'], minPixelValue: 1 })] } },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+    // `npm run dev` hands the backend's paths to the stand-in started beside it (`npm run serve`): on its
+    // PORT, or on BACKEND_PORT where the two are set apart.
     server: {
       proxy: Object.fromEntries(
-        ['/KestaVonApi', '/dev', '/services', '/static'].map((path) => [path, 'http://localhost:8080']),
+        ['/KestaVonApi', '/dev', '/services', '/static'].map((path) => [path, devBackend(process.env)]),
       ),
     },
     test: {

@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
 import { createMemoryStore, preferencesStore, secureStore } from '../platform/keyValueStore';
 import { resetStorageCache } from '../utils/preferences/storageKeys';
 import { Preferences } from '../utils/preferences/preferences';
-import { DialogHost, closeAllDialogs, openDialogCount } from '../utils/helpers/forms_helper';
+import { DialogHost, openDialogCount } from '../utils/helpers/forms_helper';
 import { MyCoupon } from '../models/coupon';
 import { Translate } from '../translate/translate';
 import { CouponsRepository } from './coupons_repository';
@@ -20,7 +20,6 @@ beforeEach(async () => {
   await Preferences.saveTokenAndId('tok-ana', '1');
   CouponsRepository.coupons = [];
 });
-afterEach(() => closeAllDialogs());
 
 const coupon = {
   ruleId: 13,
@@ -115,8 +114,10 @@ describe('CouponsRepository reads', () => {
     const repository = new CouponsRepository();
     await repository.getMyCoupons('3850001000017');
     const kept = CouponsRepository.coupons;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     server.use(http.get(apiUrl('Coupon/:card'), () => HttpResponse.json({ data: [{ id: 'x' }] })));
     expect(await repository.getMyCoupons('3850001000017')).toEqual([]);
+    expect(debug).toHaveBeenCalledWith('An error occurred on getMyCoupons', '"id" is not an integer');
     server.use(http.get(apiUrl('Coupon/:card'), () => new HttpResponse(null, { status: 401 })));
     expect(await repository.getMyCoupons('3850001000017')).toEqual([]);
     expect(CouponsRepository.coupons).toBe(kept);
@@ -147,8 +148,10 @@ describe('CouponsRepository.buyCoupon', () => {
       );
       render(<DialogHost />);
       const dialogsAtRefresh: number[] = [];
-      await new CouponsRepository().buyCoupon(13, '3850001000017', price, () =>
-        dialogsAtRefresh.push(openDialogCount()),
+      await act(() =>
+        new CouponsRepository().buyCoupon(13, '3850001000017', price, () =>
+          dialogsAtRefresh.push(openDialogCount()),
+        ),
       );
       expect(sent).toEqual([body]);
       expect(dialogsAtRefresh).toEqual([0]);
@@ -164,7 +167,7 @@ describe('CouponsRepository.buyCoupon', () => {
     server.use(http.post(apiUrl('Coupon'), answer));
     render(<DialogHost />);
     let refreshed = false;
-    await new CouponsRepository().buyCoupon(13, '1', 400, () => (refreshed = true));
+    await act(() => new CouponsRepository().buyCoupon(13, '1', 400, () => (refreshed = true)));
     expect(await screen.findByText(text)).toBeVisible();
     expect(screen.getByText('Failure')).toBeVisible();
     expect(refreshed).toBe(false);
@@ -193,9 +196,11 @@ describe('CouponsRepository.buyCoupon without an answer', () => {
     let refreshed = 0;
     if (timeOut) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const pending = new CouponsRepository().buyCoupon(13, '3850001000017', 400, () => (refreshed += 1));
-      if (timeOut) await vi.advanceTimersByTimeAsync(30_000);
-      await pending;
+      await act(async () => {
+        const pending = new CouponsRepository().buyCoupon(13, '3850001000017', 400, () => (refreshed += 1));
+        if (timeOut) await vi.advanceTimersByTimeAsync(30_000);
+        await pending;
+      });
     } finally {
       vi.useRealTimers();
     }
@@ -213,8 +218,13 @@ describe('CouponsRepository.buyCoupon without an answer', () => {
       http.post(apiUrl('Coupon'), () => HttpResponse.error()),
       http.get(apiUrl('Coupon/:card'), () => HttpResponse.error()),
     );
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     render(<DialogHost />);
-    await new CouponsRepository().buyCoupon(13, '1', 400, () => undefined);
+    await act(() => new CouponsRepository().buyCoupon(13, '1', 400, () => undefined));
     expect(await screen.findByText('Purchase outcome unknown')).toBeVisible();
+    expect(debug).toHaveBeenCalledWith(
+      'An error occurred on getMyCoupons',
+      'the request could not be completed',
+    );
   });
 });

@@ -46,7 +46,7 @@ function repositories(catalogue: () => Promise<Coupon[] | undefined>, points = '
       return new CardBalance(points, '12.50');
     },
   };
-  return { calls, couponsRepository, cardBalanceRepository, refresh: () => act(() => refresh?.()) };
+  return { calls, couponsRepository, cardBalanceRepository, refresh: () => act(async () => refresh?.()) };
 }
 
 async function renderCatalogue(user: User, repos: ReturnType<typeof repositories>) {
