@@ -14,6 +14,10 @@ const config: KnipConfig = {
   entry: [
     // One entry per brand: index.html names kestaVon's, and a build for another brand swaps in its own.
     'src/main/main_*.ts',
+    // The demo server, which the package scripts start through `exec`.
+    'server/main.ts',
+    // The workers, started by address (`new Worker(new URL('./marker_worker.ts', import.meta.url))`).
+    'src/**/*_worker.ts',
     // Loaded by file name: `bench/run.ts` imports every `*.bench.ts`, and the blank pages are Vite roots.
     'bench/*.bench.ts',
     'bench/blank_react*/main.ts',
