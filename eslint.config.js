@@ -20,20 +20,40 @@ const layers = [
   'settings',
 ];
 
-const capacitorOutsidePlatform = {
-  patterns: [
-    {
-      group: [
-        '@capacitor/*',
-        '@capacitor-community/*',
-        '@capacitor-firebase/*',
-        '@aparajita/*',
-        'capacitor-native-settings',
-      ],
-      message: 'Platform plugins are used only through src/platform/ adapters.',
-    },
-  ],
+// Every Capacitor plugin, whoever publishes it, by the names plugins go by.
+const platformPlugins = [
+  '@capacitor/*',
+  '@capawesome/*',
+  '@capacitor-community/*',
+  '@capacitor-firebase/*',
+  '@aparajita/*',
+  'capacitor-*',
+];
+const pluginMessage = 'Platform plugins are used only through src/platform/ adapters.';
+const capacitorOutsidePlatform = { patterns: [{ group: platformPlugins, message: pluginMessage }] };
+// no-restricted-imports does not look at import(): the same names, loaded lazily.
+const pluginPackage = `/^(${platformPlugins.map((p) => p.replace('*', '').replace('/', '\\/')).join('|')})/`;
+const lazyPluginOutsidePlatform = {
+  selector: `ImportExpression[source.value=${pluginPackage}]`,
+  message: pluginMessage,
 };
+
+// The browser's requests and stores, outside their homes: requests in src/data/http.ts, storage in the
+// platform adapters. Banned by name, and as a property of the global object under each of its names.
+const requests = 'Requests go through src/data/http.ts.';
+const storage = 'Storage goes through src/platform/ adapters.';
+const homes = { fetch: requests, XMLHttpRequest: requests, localStorage: storage, sessionStorage: storage };
+function bannedBrowserNames(names) {
+  return {
+    'no-restricted-globals': ['error', ...names.map((name) => ({ name, message: homes[name] }))],
+    'no-restricted-properties': [
+      'error',
+      ...names.flatMap((property) =>
+        ['window', 'globalThis', 'self'].map((object) => ({ object, property, message: homes[property] })),
+      ),
+    ],
+  };
+}
 
 export default tseslint.config(
   {
@@ -60,21 +80,8 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'no-restricted-imports': ['error', capacitorOutsidePlatform],
-      'no-restricted-globals': [
-        'error',
-        { name: 'fetch', message: 'Requests go through src/data/http.ts.' },
-        { name: 'localStorage', message: 'Storage goes through src/platform/ adapters.' },
-      ],
-      'no-restricted-properties': [
-        'error',
-        { object: 'window', property: 'fetch', message: 'Requests go through src/data/http.ts.' },
-        { object: 'globalThis', property: 'fetch', message: 'Requests go through src/data/http.ts.' },
-        {
-          object: 'window',
-          property: 'localStorage',
-          message: 'Storage goes through src/platform/ adapters.',
-        },
-      ],
+      'no-restricted-syntax': ['error', lazyPluginOutsidePlatform],
+      ...bannedBrowserNames(Object.keys(homes)),
     },
   },
   {
@@ -86,9 +93,13 @@ export default tseslint.config(
         ...layers.map((layer) => ({ type: layer, pattern: `src/${layer}` })),
         { type: 'testing', pattern: 'src/testing' },
       ],
+      // The type declarations at the top of src/ belong to no layer and import nothing.
+      'boundaries/files': [{ category: 'declarations', pattern: 'src/*.d.ts' }],
       'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
     },
     rules: {
+      // A file outside every layer (a new folder under src/, say) would be checked by no layer's policy.
+      'boundaries/no-unknown-files': 'error',
       'boundaries/dependencies': [
         'error',
         {
@@ -117,14 +128,12 @@ export default tseslint.config(
     files: ['src/platform/**'],
     rules: {
       'no-restricted-imports': 'off',
+      'no-restricted-syntax': 'off',
       'no-restricted-globals': 'off',
       'no-restricted-properties': 'off',
     },
   },
-  {
-    files: ['src/data/http.ts'],
-    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
-  },
+  { files: ['src/data/http.ts'], rules: bannedBrowserNames(['localStorage', 'sessionStorage']) },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },

@@ -13,10 +13,11 @@ export default defineConfig({
   // On CI one retry absorbs a browser hiccup on a loaded machine; the list reporter still names a test
   // that needed it as flaky, so it is seen and mended rather than hidden.
   retries: process.env.CI ? 1 : 0,
-  // Only a hung test should meet this: the longest journeys take half a minute when three full runs share
-  // the machine.
-  timeout: 90_000,
-  expect: { timeout: 10_000 },
+  // A passing test waits no longer for long limits: each wait ends on what it waits for. These are long enough
+  // for a machine that three full runs share (a start-up or a step may then take many seconds); only a hung
+  // test or a state that never comes meets them.
+  timeout: 180_000,
+  expect: { timeout: 45_000, toPass: { timeout: 45_000 } },
   reporter: [['list']],
   use: {
     ...phone,

@@ -1,17 +1,17 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { releaseSettingProblems, settingChoiceProblems } from './scripts/release-settings';
-import { contentPolicyPlugin } from './scripts/content_policy';
+import { releaseSettingProblems, settingChoiceProblems } from './scripts/release-settings.ts';
+import { contentPolicyPlugin } from './scripts/content_policy.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import pxtorem from 'postcss-pxtorem';
-import { staticSplashHtml } from './src/screens/splash_flavors';
-import { precompress } from './scripts/precompress';
-import { compileHints } from './scripts/compile_hints';
-import { releaseConfig } from './scripts/release_build';
-import { flavorFromEnv, type FlavorName } from './scripts/native/flavors';
-import { otherBrandsPictures } from './scripts/assets/manifest';
-import { webAppPlugin } from './scripts/assets/web_app';
-import { buildMarkerPlugin } from './scripts/native/buildMarkerPlugin';
+import { staticSplashHtml } from './src/screens/splash_flavors.ts';
+import { precompress } from './scripts/precompress.ts';
+import { compileHints } from './scripts/compile_hints.ts';
+import { releaseConfig } from './scripts/release_build.ts';
+import { flavorFromEnv, type FlavorName } from './scripts/native/flavors.ts';
+import { otherBrandsPictures } from './scripts/assets/manifest.ts';
+import { webAppPlugin } from './scripts/assets/web_app.ts';
+import { buildMarkerPlugin } from './scripts/native/buildMarkerPlugin.ts';
 
 // index.html names the kestaVon entry; a build for another brand swaps in that brand's entry point. The
 // brand's splash is written into the root, so the page paints it before any script has run.
@@ -52,6 +52,10 @@ function offlineShell(flavor: FlavorName): Plugin[] {
   });
 }
 
+function devBackend(env: NodeJS.ProcessEnv): string {
+  return `http://localhost:${env.BACKEND_PORT || env.PORT || '8080'}`;
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // An identifier no brand has is refused here, not shipped as another brand's app.
@@ -75,9 +79,11 @@ export default defineConfig(({ mode }) => {
     // Font sizes are written in px and built as rem, so the platform's text size and zoom scale the text.
     css: { postcss: { plugins: [pxtorem({ rootValue: 16, propList: ['font-size'], minPixelValue: 1 })] } },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+    // `npm run dev` hands the backend's paths to the stand-in started beside it (`npm run serve`): on its
+    // PORT, or on BACKEND_PORT where the two are set apart.
     server: {
       proxy: Object.fromEntries(
-        ['/KestaVonApi', '/dev', '/services', '/static'].map((path) => [path, 'http://localhost:8080']),
+        ['/KestaVonApi', '/dev', '/services', '/static'].map((path) => [path, devBackend(process.env)]),
       ),
     },
     test: {

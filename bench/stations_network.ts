@@ -1,6 +1,6 @@
 // Synthetic station networks for the station benchmarks: positions spread over Croatia, a realistic mix of
 // fuels and services per station, names and addresses with Croatian letters.
-import { GasStation, GasStationServices } from '../src/models/gas_station';
+import { GasStation } from '../src/models/gas_station';
 import { allProducts } from '../server/seed/products';
 import type { StationJson } from '../server/records';
 
@@ -70,8 +70,6 @@ export function networkJson(
 export function network(count: number, seed = 7): GasStation[] {
   return networkJson(count, undefined, seed).map((json) => GasStation.fromJSON(json).sortProducts());
 }
-
-export { GasStationServices };
 
 export function shuffle<T>(list: T[], seed: number): T[] {
   const next = random(seed);

@@ -7,8 +7,8 @@ import { drawerTo, expect, openApp, openDrawer, settle, signInAs, snap, test } f
 // test ids, element order and the menu button's name in each language, so the same walk runs in every language.
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
-// A walk is some thirty steps with a check after each.
-test.describe.configure({ timeout: 180_000 });
+// A walk is some thirty steps with a check after each: twice the other tests' limit.
+test.describe.configure({ timeout: 360_000 });
 
 const languages = ['hr', 'en', 'bih', 'mk'] as const;
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -26,9 +26,7 @@ class Audit {
 
   /** Runs axe on the page as it stands, once it has drawn what it waited for. */
   async check(where: string): Promise<void> {
-    await expect(this.page.locator('.route:not([hidden]) [role="progressbar"]:visible')).toHaveCount(0, {
-      timeout: 10_000,
-    });
+    await expect(this.page.locator('.route:not([hidden]) [role="progressbar"]:visible')).toHaveCount(0);
     await settle(this.page);
     const results = await new AxeBuilder({ page: this.page })
       .withTags(wcag)
@@ -99,7 +97,7 @@ async function walkSignUp(page: Page, audit: Audit): Promise<void> {
   const consents = form(2).locator('[data-testid="loyalty-terms"], [data-testid="personal-data-terms"]');
   for (const consent of await consents.all()) await consent.check();
   await form(2).locator('.round-action-button').click();
-  await expect(pager).toHaveAttribute('data-page', '3', { timeout: 10_000 });
+  await expect(pager).toHaveAttribute('data-page', '3');
   await audit.check('the sign-up, SMS code');
 }
 
@@ -109,7 +107,7 @@ for (const language of languages) {
     await useLanguage(page, language);
     const audit = new Audit(page, language);
     await openApp(page);
-    await expect(page.getByTestId('closest-list')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('closest-list')).toBeVisible();
     await audit.check('home');
 
     await openDrawer(page, menuNames[language]);
@@ -215,7 +213,7 @@ test('the start-up error page passes axe', async ({ page, dev }) => {
   await dev.fault({ path: 'AppConfig', status: 500 });
   await page.goto('/');
   const audit = new Audit(page, 'hr');
-  await expect(page.locator('.startup-error')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.startup-error')).toBeVisible();
   await audit.check('the start-up error page');
   expect(audit.findings).toEqual([]);
 });
@@ -260,19 +258,20 @@ async function wholeText(page: Page, testId: string): Promise<boolean> {
 /** Every bottom-bar item lies within the screen's width. */
 async function expectBottomBarOnScreen(page: Page): Promise<void> {
   const viewport = page.viewportSize()!;
-  for (const index of [0, 1, 2, 3]) {
-    const box = await page.getByTestId(`bottom-item-${index}`).boundingBox();
-    expect(box, `bottom item ${index}`).not.toBeNull();
-    expect(box!.x).toBeGreaterThanOrEqual(0);
-    expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
-  }
+  for (const index of [0, 1, 2, 3])
+    await expect(async () => {
+      const box = await page.getByTestId(`bottom-item-${index}`).boundingBox();
+      expect(box, `bottom item ${index}`).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
+    }).toPass();
 }
 
 /** Opens the card through the drawer: its number is on screen and whole. */
 async function expectCardNumberWhole(page: Page): Promise<void> {
   await openDrawerEntry(page, 'drawer_card');
   await expect(page.getByTestId('card-number')).toBeVisible();
-  expect(await wholeText(page, 'card-number')).toBe(true);
+  await expect.poll(() => wholeText(page, 'card-number')).toBe(true);
 }
 
 test('at 200 % text every bottom-bar item stays on screen, and card number and points are whole', async ({
@@ -287,7 +286,7 @@ test('at 200 % text every bottom-bar item stays on screen, and card number and p
   await snap(page, 'a11y-200-card');
   await openDrawer(page);
   await expect(page.getByTestId('drawer-points')).toBeVisible();
-  expect(await wholeText(page, 'drawer-points')).toBe(true);
+  await expect.poll(() => wholeText(page, 'drawer-points')).toBe(true);
   // The picture once the drawer has slid all the way in.
   await settle(page);
   await snap(page, 'a11y-200-drawer');

@@ -86,7 +86,7 @@ test.describe('the card at the till', () => {
     const screen = page.getByTestId('loyalty-card-screen');
     await expect(screen).toHaveAttribute('data-status', 'unknown');
     await expect(screen.getByTestId('qr-code').locator('svg')).toHaveAttribute('data-qr-text', ANA_CARD);
-    await expect(screen).toHaveAttribute('data-status', 'authenticated', { timeout: 15_000 });
+    await expect(screen).toHaveAttribute('data-status', 'authenticated');
     expect(await codeGaps(page)).toEqual([]);
   });
 
@@ -109,7 +109,7 @@ test.describe('the card at the till', () => {
     await page.getByTestId('middle-button').click();
     await expect(page.getByTestId('unauthenticated-user-view')).toBeVisible();
     await expect(page.getByTestId('card-number')).toHaveCount(0);
-    expect(await page.evaluate(() => window.localStorage.getItem('secure.keptCard'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('secure.keptCard'))).toBeNull();
     await snap(page, 'card-token-refused');
   });
 
@@ -178,7 +178,7 @@ test.describe('the card at the till', () => {
     await card.getByRole('button', { name: 'Pokušaj ponovno' }).click();
     await expect(card.getByTestId('card-number')).toHaveText(ANA_CARD);
     await context.setOffline(false);
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('main-page')).toBeVisible();
 
     await context.setOffline(true);
     await page.goto('/card');
@@ -209,7 +209,7 @@ test.describe('the card at the till', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Potvrdi' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('unauthenticated-user-view')).toBeVisible();
-    expect(await page.evaluate(() => window.localStorage.getItem('secure.keptCard'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('secure.keptCard'))).toBeNull();
 
     await context.setOffline(true);
     await page.reload();
@@ -220,7 +220,7 @@ test.describe('the card at the till', () => {
   test('the shortcut URL opens the card past the splash when online', async ({ page }) => {
     await signInAs(page);
     await page.goto('/card');
-    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '4', { timeout: 5_000 });
+    await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '4');
     await expect(page.getByTestId('card-number')).toHaveText(ANA_CARD);
     expect(new URL(page.url()).pathname).toBe('/');
     await page.goto('/promotion/2');

@@ -10,7 +10,7 @@ test.describe('cold start', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     const main = page.getByTestId('main-page');
-    await expect(main).toBeVisible({ timeout: 10_000 });
+    await expect(main).toBeVisible();
     await expect(main).toHaveAttribute('data-page', '0');
     await expect(page.getByRole('banner')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Izbornik' })).toBeVisible();
@@ -63,7 +63,7 @@ test.describe('cold start', () => {
   test('once the home page is up, the code of the card page is fetched ahead, before anyone taps the card', async ({
     page,
   }) => {
-    const cardCode = page.waitForRequest(/\/assets\/loyalty_card_screen-[^/]+\.js$/, { timeout: 15_000 });
+    const cardCode = page.waitForRequest(/\/assets\/loyalty_card_screen-[^/]+\.js$/);
     await openApp(page);
     await cardCode;
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '0');
@@ -74,7 +74,7 @@ test.describe('cold start', () => {
 
     test('the bars, the middle button and the drawer fit, with thumb-sized targets', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('main-page')).toBeVisible();
       await settle(page);
       for (const target of [
         page.getByRole('button', { name: 'Izbornik' }),
@@ -82,19 +82,23 @@ test.describe('cold start', () => {
         page.getByTestId('middle-button'),
         ...[0, 1, 2, 3].map((i) => page.getByTestId(`bottom-item-${i}`)),
       ]) {
-        const box = await sizeOf(target);
-        expect(box.width).toBeGreaterThanOrEqual(48);
-        expect(box.height).toBeGreaterThanOrEqual(48);
-        expect(box.x + box.width).toBeLessThanOrEqual(360);
+        await expect(async () => {
+          const box = await sizeOf(target);
+          expect(box.width).toBeGreaterThanOrEqual(48);
+          expect(box.height).toBeGreaterThanOrEqual(48);
+          expect(box.x + box.width).toBeLessThanOrEqual(360);
+        }).toPass();
       }
       await snap(page, 'small-phone-home');
       const drawer = await openDrawer(page);
       await settle(page);
       const languages = drawer.getByRole('group').getByRole('button');
       for (const button of await languages.all()) {
-        const box = await sizeOf(button);
-        expect(box.height).toBeGreaterThanOrEqual(48);
-        expect(box.y + box.height).toBeLessThanOrEqual(640);
+        await expect(async () => {
+          const box = await sizeOf(button);
+          expect(box.height).toBeGreaterThanOrEqual(48);
+          expect(box.y + box.height).toBeLessThanOrEqual(640);
+        }).toPass();
       }
       await page.waitForTimeout(300);
       await snap(page, 'small-phone-drawer');

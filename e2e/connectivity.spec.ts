@@ -1,4 +1,4 @@
-import { expect, openApp, snap, test, drawerTo } from './fixtures';
+import { expect, openApp, pictureLoaded, snap, test, drawerTo } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
@@ -27,9 +27,7 @@ test.describe('connectivity', () => {
     // The highlighted item's picture was loaded with the bar, so it shows without a connection too.
     const highlighted = page.getByTestId('bottom-item-2').locator('img:visible');
     await expect(highlighted).toHaveAttribute('src', /bot_bar_2_clicked\.png$/);
-    expect(await highlighted.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
-      true,
-    );
+    await expect.poll(() => pictureLoaded(highlighted)).toBe(true);
     await drawerTo(page, 'drawer_home');
     await expect(main).toHaveAttribute('data-page', '0');
 
@@ -42,7 +40,7 @@ test.describe('connectivity', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await context.setOffline(true);
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('main-page')).toBeVisible();
     await expect(page.getByRole('alert').filter({ hasText: 'No internet connection.' })).toBeVisible();
     await context.setOffline(false);
     await expect(page.getByTestId('page-0')).toBeVisible();

@@ -16,8 +16,12 @@ async function checkControls(page: Page, where: string, scope: Locator = shownPa
   await expect(scope, `${where} is on show`).toBeVisible();
   await settle(page);
   const controls = scope.locator('button:visible, a[href]:visible, [role="button"]:visible');
-  // Checked once the page has drawn what it waited for.
+  // Checked once the page has drawn what it waited for, and again until the page has settled on none.
   await expect(scope.locator('[role="progressbar"]')).toHaveCount(0);
+  await expect.poll(() => controlProblems(controls), { message: `on ${where}` }).toEqual([]);
+}
+
+async function controlProblems(controls: Locator): Promise<string[]> {
   const problems: string[] = [];
   for (const control of await controls.all()) {
     const name = (await accessibleName(control)).trim();
@@ -30,7 +34,7 @@ async function checkControls(page: Page, where: string, scope: Locator = shownPa
     const box = await sizeOf(control);
     if (box.width < 48 || box.height < 48) problems.push(`${box.width}×${box.height}: ${name || html}`);
   }
-  expect(problems, `on ${where}`).toEqual([]);
+  return problems;
 }
 
 async function accessibleName(control: Locator): Promise<string> {

@@ -121,9 +121,8 @@ test.describe('coupons', () => {
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '20');
     const barcode = page.getByTestId('my-coupon-details').getByTestId('barcode');
     await expect(barcode).toHaveAttribute('data-valid', 'true');
-    const code = await barcode.locator('svg').getAttribute('data-barcode-text');
-    expect(code).toMatch(/^KV\d+$/);
-    expect(code).not.toBe('KV2611000501');
+    await expect(barcode.locator('svg')).toHaveAttribute('data-barcode-text', /^KV\d+$/);
+    await expect(barcode.locator('svg')).not.toHaveAttribute('data-barcode-text', 'KV2611000501');
     await expect(barcode.locator('svg rect').first()).toBeVisible();
     await snap(page, 'my-coupon-details');
     await page.goBack();
@@ -382,11 +381,14 @@ test.describe('coupons', () => {
     await openApp(page);
     await drawerTo(page, 'drawer_coupons');
     await expect(page.getByTestId('coupons-points')).toHaveText(String(ana.points));
-    const width = await page.evaluate(() => document.documentElement.scrollWidth);
-    expect(width).toBeLessThanOrEqual(360);
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.scrollWidth))
+      .toBeLessThanOrEqual(360);
     const buy = page.getByRole('button', { name: `Kupi kupon ${coffee.ruleName}` });
-    const box = await sizeOf(buy);
-    expect(box.height).toBeGreaterThanOrEqual(48);
+    await expect(async () => {
+      const box = await sizeOf(buy);
+      expect(box.height).toBeGreaterThanOrEqual(48);
+    }).toPass();
     await settle(page);
     await snap(page, 'coupons-360');
   });

@@ -111,7 +111,7 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Профил' })).toBeVisible();
 
     await page.reload();
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('main-page')).toBeVisible();
     await expect(page.getByTestId('bottom-bar').getByRole('button', { name: 'Промоции' })).toBeVisible();
     drawer = await openDrawer(page, 'Мени');
     await expect(drawer.getByRole('button', { name: 'Македонски, MK', exact: true })).toHaveAttribute(

@@ -178,7 +178,7 @@ export { expect };
 /** Loads the app and waits past the splash for the main page. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('main-page')).toBeVisible();
 }
 
 /**
@@ -191,6 +191,14 @@ export async function settle(page: Page): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
+}
+
+/**
+ * Whether a picture has loaded whole: complete, with a size of its own. A picture loads after it is on the page,
+ * so wait for it with `expect.poll(() => pictureLoaded(picture)).toBe(true)`.
+ */
+export function pictureLoaded(picture: Locator): Promise<boolean> {
+  return picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 }
 
 /**

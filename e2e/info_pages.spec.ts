@@ -45,7 +45,9 @@ test.describe('road conditions', () => {
     expect(
       await page.evaluate(() => ['roadScriptRan', 'roadHandlerRan'].filter((name) => name in window)),
     ).toEqual([]);
-    expect(await page.getByTestId('road-condition-page').getAttribute('srcdoc')).not.toMatch(
+    await expect(page.getByTestId('road-condition-page')).toHaveAttribute('srcdoc', /\S/);
+    await expect(page.getByTestId('road-condition-page')).not.toHaveAttribute(
+      'srcdoc',
       /<script|onerror|onmouseover/,
     );
     await snap(page, 'road-conditions-hr');
@@ -85,7 +87,7 @@ test.describe('road conditions', () => {
       const alert = page.getByTestId('page-8').getByRole('alert');
       await expect(alert).toContainText('Servis trenutno nije dostupan.');
       const retry = alert.getByRole('button', { name: 'Pokušaj ponovno' });
-      expect((await sizeOf(retry)).height).toBeGreaterThanOrEqual(48);
+      await expect.poll(async () => (await sizeOf(retry)).height).toBeGreaterThanOrEqual(48);
       await snap(page, `road-conditions-unavailable-${'status' in fault ? fault.status : 'dropped'}`);
       await dev.clearFaults();
       await retry.click();
@@ -151,12 +153,14 @@ test.describe('company information', () => {
     const map = about.getByTestId('company-map');
     await expect(map).toHaveAttribute('data-ready', 'true');
     await expect(map.locator('[data-marker-id="PallumLogo"]')).toBeVisible();
-    expect(await about.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    await expect
+      .poll(() => about.evaluate((element) => element.scrollWidth <= element.clientWidth))
+      .toBe(true);
     for (const line of await about.getByTestId('about-us-phone').getByRole('button').all())
-      expect((await sizeOf(line)).height).toBeGreaterThanOrEqual(48);
+      await expect.poll(async () => (await sizeOf(line)).height).toBeGreaterThanOrEqual(48);
     for (const name of ['Facebook stranica', 'Instagram profil', 'LinkedIn stranica']) {
       const link = about.getByRole('button', { name });
-      expect(await sizeOf(link)).toMatchObject({ width: 56, height: 56 });
+      await expect.poll(() => sizeOf(link)).toMatchObject({ width: 56, height: 56 });
     }
     await settle(page);
     await snap(page, 'about-us-360-no-tiles');

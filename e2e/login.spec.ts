@@ -48,7 +48,7 @@ test.describe('login page', () => {
       page.getByRole('button', { name: 'Prikaži lozinku' }),
       page.getByRole('button', { name: 'Prijava otiskom prsta' }),
     ])
-      expect((await sizeOf(target)).height).toBeGreaterThanOrEqual(48);
+      await expect.poll(async () => (await sizeOf(target)).height).toBeGreaterThanOrEqual(48);
 
     await page.getByRole('button', { name: 'Prijava', exact: true }).click();
     await expect(page.getByTestId('success-screen')).toBeVisible();

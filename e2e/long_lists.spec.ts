@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { drawerTo, expect, openApp, signInAs, snap, test } from './fixtures';
+import { drawerTo, expect, openApp, signInAs, sizeOf, snap, test } from './fixtures';
 
 const LONG = 1_000;
 
@@ -60,7 +60,7 @@ test.describe('long lists', () => {
     await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(LONG));
     await expect(list.getByRole('listitem').first()).toContainText('Postaja 1');
     // Only about a screenful is in the page, not a thousand entries.
-    expect(await list.getByRole('listitem').count()).toBeLessThan(30);
+    await expect.poll(() => list.getByRole('listitem').count()).toBeLessThan(30);
 
     const last = await scrollTo(
       page,
@@ -69,7 +69,7 @@ test.describe('long lists', () => {
       LONG,
     );
     await expect(last).toContainText(`Postaja ${LONG}`);
-    expect(await list.getByRole('listitem').count()).toBeLessThan(30);
+    await expect.poll(() => list.getByRole('listitem').count()).toBeLessThan(30);
     await snap(page, 'long-transactions-end');
     await last.getByTestId('transaction-view').click();
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '17');
@@ -92,9 +92,11 @@ test.describe('long lists', () => {
     const cells = grid.getByRole('listitem');
     await expect(cells.first()).toHaveAttribute('aria-setsize', String(LONG));
     // Two to a row: the second cell sits beside the first.
-    const [first, second] = [await cells.nth(0).boundingBox(), await cells.nth(1).boundingBox()];
-    expect(second!.y).toBe(first!.y);
-    expect(second!.x).toBeGreaterThan(first!.x + first!.width);
+    await expect(async () => {
+      const [first, second] = [await sizeOf(cells.nth(0)), await sizeOf(cells.nth(1))];
+      expect(second.y).toBe(first.y);
+      expect(second.x).toBeGreaterThan(first.x + first.width);
+    }).toPass();
 
     const last = await scrollTo(page, '.pager__page:not([hidden])', '[data-testid="my-coupons-grid"]', LONG);
     await expect(last).toContainText(`Kupon ${LONG}`);
@@ -118,7 +120,9 @@ test.describe('long lists', () => {
     await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '500');
     const last = await scrollTo(page, '.pager__page:not([hidden])', '[data-testid="notifications"]', 500);
     await expect(last).toContainText('Obavijest 500');
-    expect(await last.locator('.notification-tile__body--html').innerHTML()).toBe('<p>Tekst <b>500</b></p>');
+    await expect
+      .poll(() => last.locator('.notification-tile__body--html').innerHTML())
+      .toBe('<p>Tekst <b>500</b></p>');
     await snap(page, 'long-notifications-end');
     await last.getByRole('button').click();
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '5');

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import JsBarcode from 'jsbarcode';
 import type { Page } from '@playwright/test';
-import { expect, openApp, settle, signInAs, sizeOf, snap, test } from './fixtures';
+import { expect, openApp, pictureLoaded, settle, signInAs, sizeOf, snap, test } from './fixtures';
 
 // With the position granted the home page asks nothing: on a slow machine its question would otherwise
 // come up over the drawer before the test reaches it.
@@ -80,22 +80,21 @@ test.describe('loyalty card page', () => {
 
     const card = screen.getByTestId('loyalty-card-picture');
     await expect(card.locator('img')).toHaveAttribute('src', 'assets/kestaVon/images/loyalty-card.png');
-    await expect(card.locator('img')).toHaveJSProperty('complete', true);
-    expect(await card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
-      0,
-    );
+    await expect.poll(() => pictureLoaded(card.locator('img'))).toBe(true);
     await expect(card.getByTestId('card-name')).toHaveText('Ana Horvat');
     await expect(card.getByTestId('card-number')).toHaveText(ANA_CARD);
 
     const qr = page.getByTestId('qr-code').locator('svg');
     await expect(qr).toHaveAttribute('data-qr-text', ANA_CARD);
     await expect(qr).toHaveAccessibleName(`QR kod kartice ${ANA_CARD}`);
-    expect(await drawnModules(page)).toEqual(expectedModules(ANA_CARD));
+    await expect.poll(() => drawnModules(page)).toEqual(expectedModules(ANA_CARD));
     // 18% of the screen's height, and really painted (the frame picture behind it loaded too).
     const viewport = page.viewportSize()!;
-    const qrBox = await sizeOf(qr);
-    expect(qrBox.height).toBeCloseTo(viewport.height * 0.18, 0);
-    expect(qrBox.width).toBeCloseTo(qrBox.height, 0);
+    await expect(async () => {
+      const qrBox = await sizeOf(qr);
+      expect(qrBox.height).toBeCloseTo(viewport.height * 0.18, 0);
+      expect(qrBox.width).toBeCloseTo(qrBox.height, 0);
+    }).toPass();
     await expect(page.getByRole('button', { name: 'QR' })).toHaveAttribute('aria-pressed', 'true');
     await settle(page);
     await snap(page, 'loyalty-card-qr');
@@ -105,8 +104,8 @@ test.describe('loyalty card page', () => {
     const barcode = page.getByTestId('barcode').locator('svg');
     await expect(barcode).toHaveAttribute('data-barcode-text', ANA_CARD);
     await expect(page.getByTestId('barcode-digits')).toHaveText(ANA_CARD);
-    expect(await drawnBars(page)).toBe(expectedBars(ANA_CARD));
-    expect((await sizeOf(barcode)).width).toBeCloseTo(viewport.width * 0.6, 0);
+    await expect.poll(() => drawnBars(page)).toBe(expectedBars(ANA_CARD));
+    await expect.poll(async () => (await sizeOf(barcode)).width).toBeCloseTo(viewport.width * 0.6, 0);
     await expect(page.getByRole('button', { name: 'Barcode' })).toHaveAttribute('aria-pressed', 'true');
     await snap(page, 'loyalty-card-barcode');
 
@@ -137,7 +136,8 @@ test.describe('loyalty card page', () => {
     );
     const register = view.getByRole('button', { name: 'Registracija' });
     const login = view.getByRole('button', { name: 'Prijava' });
-    for (const button of [register, login]) expect((await sizeOf(button)).height).toBeGreaterThanOrEqual(48);
+    for (const button of [register, login])
+      await expect.poll(async () => (await sizeOf(button)).height).toBeGreaterThanOrEqual(48);
     await settle(page);
     await snap(page, 'loyalty-card-signed-out');
 
@@ -213,51 +213,57 @@ test.describe('loyalty card page', () => {
     const qr = page.getByTestId('qr-code').locator('svg');
     await expect(qr).toHaveAttribute('data-qr-text', ANA_CARD);
     // Four modules of white on every side of the symbol, in screen pixels.
-    const qrZone = await qr.evaluate((svg) => {
-      const size = Number(svg.getAttribute('data-qr-size'));
-      const box = svg.getBoundingClientRect();
-      const module = box.width / (size + 8);
-      const ground = svg.querySelector('rect')!.getBoundingClientRect();
-      return {
-        module,
-        ground: ground.width,
-        box: box.width,
-        fill: svg.querySelector('rect')!.getAttribute('fill'),
-      };
-    });
-    expect(qrZone.fill).toBe('#fff');
-    expect(qrZone.ground).toBeCloseTo(qrZone.box, 1);
-    expect(qrZone.module).toBeGreaterThan(1);
+    await expect(async () => {
+      const qrZone = await qr.evaluate((svg) => {
+        const size = Number(svg.getAttribute('data-qr-size'));
+        const box = svg.getBoundingClientRect();
+        const module = box.width / (size + 8);
+        const ground = svg.querySelector('rect')!.getBoundingClientRect();
+        return {
+          module,
+          ground: ground.width,
+          box: box.width,
+          fill: svg.querySelector('rect')!.getAttribute('fill'),
+        };
+      });
+      expect(qrZone.fill).toBe('#fff');
+      expect(qrZone.ground).toBeCloseTo(qrZone.box, 1);
+      expect(qrZone.module).toBeGreaterThan(1);
+    }).toPass();
 
     await page.getByRole('button', { name: 'Barcode' }).click();
     const barcode = page.getByTestId('barcode').locator('svg');
-    const zones = await barcode.evaluate((svg) => {
-      const box = svg.getBoundingClientRect();
-      const bars = [...svg.querySelectorAll('g rect')].map((r) => r.getBoundingClientRect());
-      const module = Math.min(...bars.map((b) => b.width));
-      return {
-        left: (Math.min(...bars.map((b) => b.left)) - box.left) / module,
-        right: (box.right - Math.max(...bars.map((b) => b.right))) / module,
-      };
-    });
-    expect(zones.left).toBeGreaterThanOrEqual(9.9);
-    expect(zones.right).toBeGreaterThanOrEqual(9.9);
+    await expect(async () => {
+      const zones = await barcode.evaluate((svg) => {
+        const box = svg.getBoundingClientRect();
+        const bars = [...svg.querySelectorAll('g rect')].map((r) => r.getBoundingClientRect());
+        const module = Math.min(...bars.map((b) => b.width));
+        return {
+          left: (Math.min(...bars.map((b) => b.left)) - box.left) / module,
+          right: (box.right - Math.max(...bars.map((b) => b.right))) / module,
+        };
+      });
+      expect(zones.left).toBeGreaterThanOrEqual(9.9);
+      expect(zones.right).toBeGreaterThanOrEqual(9.9);
+    }).toPass();
     const digits = page.getByTestId('barcode-digits');
     await expect(digits).toHaveText(ANA_CARD);
     // Whole and on screen: nothing cut at the sides, and the text really is at the larger size.
-    const fit = await digits.evaluate((p) => ({
-      cut: p.scrollWidth > p.clientWidth + 1,
-      lines: Math.round(p.getBoundingClientRect().height / parseFloat(getComputedStyle(p).lineHeight)),
-      size: parseFloat(getComputedStyle(p).fontSize),
-      left: p.getBoundingClientRect().left,
-      right: p.getBoundingClientRect().right,
-    }));
-    expect(fit.cut).toBe(false);
-    // One line: a number split in two is easy to mistype.
-    expect(fit.lines).toBe(1);
-    expect(fit.left).toBeGreaterThanOrEqual(0);
-    expect(fit.size).toBeGreaterThanOrEqual(32);
-    expect(fit.right).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await expect(async () => {
+      const fit = await digits.evaluate((p) => ({
+        cut: p.scrollWidth > p.clientWidth + 1,
+        lines: Math.round(p.getBoundingClientRect().height / parseFloat(getComputedStyle(p).lineHeight)),
+        size: parseFloat(getComputedStyle(p).fontSize),
+        left: p.getBoundingClientRect().left,
+        right: p.getBoundingClientRect().right,
+      }));
+      expect(fit.cut).toBe(false);
+      // One line: a number split in two is easy to mistype.
+      expect(fit.lines).toBe(1);
+      expect(fit.left).toBeGreaterThanOrEqual(0);
+      expect(fit.size).toBeGreaterThanOrEqual(32);
+      expect(fit.right).toBeLessThanOrEqual(page.viewportSize()!.width);
+    }).toPass();
     await expect(page.getByTestId('card-number')).toHaveText(ANA_CARD);
     await settle(page);
     await snap(page, 'loyalty-card-barcode-200');
@@ -274,12 +280,14 @@ test.describe('loyalty card page', () => {
       page.getByTestId('qr-code'),
       page.getByRole('group', { name: 'Vrsta koda' }),
     ]) {
-      const box = await sizeOf(target);
-      expect(box.x).toBeGreaterThanOrEqual(0);
-      expect(box.x + box.width).toBeLessThanOrEqual(360);
+      await expect(async () => {
+        const box = await sizeOf(target);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(360);
+      }).toPass();
     }
     const number = page.getByTestId('card-number');
-    expect(await number.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await expect.poll(() => number.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await settle(page);
     await snap(page, 'loyalty-card-360');
   });

@@ -24,12 +24,13 @@ test.describe('notifications', () => {
       'Tjedno izvlačenje',
       'Ljetna nagradna igra',
     ]);
-    for (const tile of await tiles.all()) expect(await background(page, tile)).toBe('rgb(255, 255, 255)');
+    for (const tile of await tiles.all())
+      await expect.poll(() => background(page, tile)).toBe('rgb(255, 255, 255)');
     // A seen notification's body is drawn as HTML, one line high, not as its tags.
     const html = tiles.nth(4).locator('.notification-tile__body');
     await expect(html.locator('strong')).toHaveText('listić');
     await expect(html).not.toContainText('<strong>');
-    expect(await html.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThanOrEqual(21);
+    await expect.poll(() => html.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThanOrEqual(21);
     await settle(page);
     await snap(page, 'notifications-seen');
 
@@ -58,16 +59,19 @@ test.describe('notifications', () => {
 
     const tiles = page.getByTestId('notifications').getByRole('button');
     await expect(tiles).toHaveCount(3);
-    for (const tile of await tiles.all()) expect(await background(page, tile)).toBe('rgb(233, 234, 238)');
+    for (const tile of await tiles.all())
+      await expect.poll(() => background(page, tile)).toBe('rgb(233, 234, 238)');
     // The newest first: the long one is cut after three lines.
     const body = tiles.nth(0).locator('.notification-tile__body');
     await expect(body).toHaveText(long);
-    const { height, scrollHeight } = await body.evaluate((el) => ({
-      height: el.getBoundingClientRect().height,
-      scrollHeight: el.scrollHeight,
-    }));
-    expect(height).toBeCloseTo(60, 0);
-    expect(scrollHeight).toBeGreaterThan(height);
+    await expect(async () => {
+      const { height, scrollHeight } = await body.evaluate((el) => ({
+        height: el.getBoundingClientRect().height,
+        scrollHeight: el.scrollHeight,
+      }));
+      expect(height).toBeCloseTo(60, 0);
+      expect(scrollHeight).toBeGreaterThan(height);
+    }).toPass();
     await expect(tiles.nth(1)).toContainText('Program Premium uz KestaVon karticu');
     await settle(page);
     await snap(page, 'notifications-new');
@@ -81,7 +85,7 @@ test.describe('notifications', () => {
     // The next bell, with nothing unseen, shows the latest five as seen.
     await page.getByRole('button', { name: 'Obavijesti', exact: true }).click();
     await expect(tiles).toHaveCount(5);
-    expect(await background(page, tiles.first())).toBe('rgb(255, 255, 255)');
+    await expect.poll(() => background(page, tiles.first())).toBe('rgb(255, 255, 255)');
   });
 
   test('a failed load says so; a new try shows the list', async ({ page, dev }) => {

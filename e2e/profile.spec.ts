@@ -54,7 +54,7 @@ test.describe('profile, signed in', () => {
     await snap(page, 'profile-menu-coupons');
     // Every row is a full-width touch target.
     for (const row of await page.locator('.clickable-list-tile__button').all())
-      expect((await sizeOf(row)).height).toBeGreaterThanOrEqual(48);
+      await expect.poll(async () => (await sizeOf(row)).height).toBeGreaterThanOrEqual(48);
     await page.getByRole('button', { name: 'Moji kuponi' }).click();
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '19');
   });
@@ -98,7 +98,7 @@ test.describe('profile, user read failing', () => {
       const profile = page.getByTestId('profile-screen');
       await expect(profile.getByRole('alert')).toContainText('Prijavu trenutačno nije moguće provjeriti.');
       await expect(page.getByTestId('unauthenticated-user-view')).toHaveCount(0);
-      expect(await stored(page, 'secure.token')).not.toBeNull();
+      await expect.poll(() => stored(page, 'secure.token')).not.toBeNull();
       await dev.clearFaults();
       await profile.getByRole('button', { name: 'Pokušaj ponovno' }).click();
       await expect(profile).toHaveAttribute('data-status', 'authenticated');
@@ -172,7 +172,7 @@ test.describe('personal data', () => {
     expect((await put).postDataJSON()).toMatchObject({ id: 1, telefon: ana.phone, mesto: 'Velika Gorica' });
     await expect(page.getByTestId('success-screen')).toBeVisible();
     await snap(page, 'personal-data-success');
-    await expect(shownMain(page)).toHaveAttribute('data-page', '0', { timeout: 5000 });
+    await expect(shownMain(page)).toHaveAttribute('data-page', '0');
     await openProfile(page);
     const main = shownMain(page);
     await main.getByRole('button', { name: 'Osobni podaci' }).click();
@@ -254,8 +254,8 @@ test.describe('account settings', () => {
     await page.getByTestId('sms-code-input').fill(code);
     await page.getByTestId('sms-code-input').press('Enter');
     await expect(page.getByTestId('success-screen')).toBeVisible();
-    await expect(shownMain(page)).toHaveAttribute('data-page', '0', { timeout: 5000 });
-    expect(await stored(page, 'secure.phone')).toBe('385915550101');
+    await expect(shownMain(page)).toHaveAttribute('data-page', '0');
+    await expect.poll(() => stored(page, 'secure.phone')).toBe('385915550101');
     await openProfile(page);
     await shownMain(page).getByRole('button', { name: 'Osobni podaci' }).click();
     await expect(shownMain(page).getByTestId('profile-phone-input')).toHaveValue('385915550101');
@@ -296,11 +296,11 @@ test.describe('sign-out and deletion', () => {
     const done = page.getByRole('dialog');
     await expect(done).toContainText('Uspješno!');
     await expect(done).toContainText('Odjavili ste se sa svog profila.');
-    expect(await stored(page, 'secure.token')).toBeNull();
-    expect(await stored(page, 'prefs.userId')).toBeNull();
+    await expect.poll(() => stored(page, 'secure.token')).toBeNull();
+    await expect.poll(() => stored(page, 'prefs.userId')).toBeNull();
     // No fingerprint sign-in on the web, so nothing needs them kept.
-    expect(await stored(page, 'secure.phone')).toBeNull();
-    expect(await stored(page, 'secure.password')).toBeNull();
+    await expect.poll(() => stored(page, 'secure.phone')).toBeNull();
+    await expect.poll(() => stored(page, 'secure.password')).toBeNull();
     await done.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('unauthenticated-user-view')).toBeVisible();
   });
@@ -329,14 +329,14 @@ test.describe('sign-out and deletion', () => {
     // The field still shows what the check used.
     await expect(password).toHaveValue('ana12345');
     // Nothing was sent: the seed token still works.
-    expect(await stored(page, 'secure.token')).toBe(ana.token);
+    await expect.poll(() => stored(page, 'secure.token')).toBe(ana.token);
 
     await password.fill(ana.password);
     await page.getByRole('dialog').getByRole('button', { name: 'Potvrdi' }).click();
     const done = page.getByRole('dialog');
     await expect(done).toContainText('Vaš račun je izbrisan');
     for (const key of ['secure.token', 'prefs.userId', 'secure.phone', 'secure.password'])
-      expect(await stored(page, key), key).toBeNull();
+      await expect.poll(() => stored(page, key), { message: key }).toBeNull();
     await done.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('unauthenticated-user-view')).toBeVisible();
 
@@ -361,15 +361,18 @@ test.describe('narrow screen', () => {
     await openProfileAsAna(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Ana Horvat');
     await snap(page, 'profile-menu-360');
-    const width = await page.evaluate(() => document.documentElement.scrollWidth);
-    expect(width).toBeLessThanOrEqual(360);
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.scrollWidth))
+      .toBeLessThanOrEqual(360);
     await page.getByRole('button', { name: 'Postavke računa' }).click();
     await page.getByTestId('change-pass-form').getByRole('button', { name: 'Promjena lozinke' }).click();
     await snap(page, 'account-settings-360');
     for (const toggle of await page.locator('.settings-form-card__toggle').all()) {
-      const box = await sizeOf(toggle);
-      expect(box.width).toBeGreaterThanOrEqual(48);
-      expect(box.height).toBeGreaterThanOrEqual(48);
+      await expect(async () => {
+        const box = await sizeOf(toggle);
+        expect(box.width).toBeGreaterThanOrEqual(48);
+        expect(box.height).toBeGreaterThanOrEqual(48);
+      }).toPass();
     }
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, settle, snap } from './fixtures';
+import { test, expect, openApp, settle, sizeOf, snap } from './fixtures';
 
 // The customer has allowed the location, so the home page shows its stations rather than the permission prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 45.8131, longitude: 15.9775 } });
@@ -192,17 +192,17 @@ test.describe('promotions', () => {
           ),
         );
       await settle(page);
-      expect(await overflow()).toBe(false);
+      await expect.poll(() => overflow()).toBe(false);
       await snap(page, 'promotions-list-360');
       await list.getByRole('button', { name: /Dvostruki bodovi/ }).click();
       await expect(page.getByTestId('promotion-details')).toBeVisible();
       await settle(page);
-      expect(await overflow()).toBe(false);
-      const documentButton = await page
-        .getByRole('button', { name: 'Otvori priloženi dokument' })
-        .boundingBox();
-      expect(documentButton!.width).toBeGreaterThanOrEqual(48);
-      expect(documentButton!.height).toBeGreaterThanOrEqual(48);
+      await expect.poll(() => overflow()).toBe(false);
+      await expect(async () => {
+        const documentButton = await sizeOf(page.getByRole('button', { name: 'Otvori priloženi dokument' }));
+        expect(documentButton.width).toBeGreaterThanOrEqual(48);
+        expect(documentButton.height).toBeGreaterThanOrEqual(48);
+      }).toPass();
       await snap(page, 'promotion-7-360');
     });
   });

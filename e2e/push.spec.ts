@@ -28,7 +28,7 @@ test.describe('push messages', () => {
 
     // The stored count went back to 0 with the fetch: a reload shows no badge.
     await page.reload();
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('main-page')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Obavijesti', exact: true })).toBeVisible();
     await expect(badge).toHaveCount(0);
   });
@@ -39,7 +39,7 @@ test.describe('push messages', () => {
     await dev.push({ kind: 'foreground', data: { id: '7' }, count: 2 });
     await expect(page.getByTestId('bell-badge')).toHaveText('2');
     await page.reload();
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('main-page')).toBeVisible();
     await expect(page.getByTestId('bell-badge')).toHaveText('2');
   });
 

@@ -90,12 +90,15 @@ export function roadDistanceJourneys(service: DistanceService): void {
     await expect(credit).toHaveText(`Powered by Google, ©${new Date().getFullYear()} Google`);
     await expect(credit).toBeInViewport();
     // In sight: nothing (the bottom bar, the card button) covers it.
-    const box = (await credit.boundingBox())!;
-    const atCentre = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('data-testid'),
-      [box.x + box.width / 2, box.y + box.height / 2],
-    );
-    expect(atCentre).toBe('distance-attribution');
+    await expect
+      .poll(async () => {
+        const box = (await credit.boundingBox())!;
+        return page.evaluate(
+          ([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('data-testid'),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+      })
+      .toBe('distance-attribution');
     await page.waitForTimeout(500);
     await snap(page, `stations-home-road-${service}`);
   });

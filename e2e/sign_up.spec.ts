@@ -84,7 +84,7 @@ async function expectSignedIn(page: Page, fullName: string, points: number): Pro
   await expect(page.getByTestId('success-screen')).toBeVisible();
   // A fresh main page on the home page, over the one the registration started from.
   const fresh = page.getByTestId('main-page').last();
-  await expect(fresh).toBeVisible({ timeout: 10_000 });
+  await expect(fresh).toBeVisible();
   await expect(fresh).toHaveAttribute('data-page', '0');
   await expect(page.getByTestId('success-screen')).toHaveCount(0);
   await expect(page.locator('[data-route="sign-up"]')).toHaveCount(0);
@@ -266,17 +266,21 @@ test.describe('sign-up', () => {
       card.getByTestId('gdpr-form'),
       card.getByRole('button', { name: 'Registriraj se' }),
     ]) {
-      const box = await sizeOf(target);
-      expect(box.x).toBeGreaterThanOrEqual(0);
-      expect(box.x + box.width).toBeLessThanOrEqual(360);
+      await expect(async () => {
+        const box = await sizeOf(target);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(360);
+      }).toPass();
     }
     for (const target of [
       card.getByRole('button', { name: 'Natrag' }),
       card.getByRole('button', { name: 'Registriraj se' }),
       card.getByRole('radio', { name: 'Nova kartica' }).locator('..'),
     ])
-      expect((await sizeOf(target)).height).toBeGreaterThanOrEqual(48);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+      await expect.poll(async () => (await sizeOf(target)).height).toBeGreaterThanOrEqual(48);
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.scrollWidth))
+      .toBeLessThanOrEqual(360);
     await settle(page);
     await snap(page, 'sign-up-card-form-360');
   });

@@ -9,7 +9,7 @@ test.describe('start-up', () => {
     await expect(splash.getByRole('img')).toHaveAttribute('src', 'assets/kestaVon/images/logo.png');
     await page.waitForTimeout(600);
     await snap(page, 'startup-splash');
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('main-page')).toBeVisible();
     await expect(splash).toHaveCount(0);
     await snap(page, 'startup-main-page');
   });
@@ -31,7 +31,7 @@ test.describe('start-up', () => {
     await dev.clearFaults();
     await page.getByRole('button', { name: 'Pokušaj ponovno' }).click();
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('main-page')).toBeVisible();
   });
 
   test('no answer from the backend is reported as a connection failure', async ({ page, dev }) => {

@@ -32,12 +32,16 @@ test.describe('static splash', () => {
     const logo = page.locator('[data-static-splash] img');
     await expect(logo).toBeVisible();
     await expect(logo).toHaveAttribute('src', 'assets/kestaVon/images/logo.png');
-    expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-    const box = await sizeOf(logo);
+    await expect
+      .poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
     const viewport = page.viewportSize()!;
-    expect([box.width, box.height]).toEqual([140, 140]);
-    expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(1);
-    expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(1);
+    await expect(async () => {
+      const box = await sizeOf(logo);
+      expect([box.width, box.height]).toEqual([140, 140]);
+      expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(1);
+      expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(1);
+    }).toPass();
     await page.waitForTimeout(1300);
     await snap(page, 'static-splash');
   });
@@ -50,7 +54,7 @@ test.describe('static splash', () => {
     await dev.fault({ path: 'AppConfig', delayMs: 1500, times: 1 });
     await page.addInitScript(SAMPLER);
     await page.goto('/');
-    await expect(page.getByTestId('splash')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('splash')).toBeVisible();
     await page.waitForFunction(
       () => (window as unknown as { handover: { appFrames: unknown[] } }).handover.appFrames.length >= 3,
     );
@@ -69,6 +73,6 @@ test.describe('static splash', () => {
     });
     // A fade started over would drop back to faint; it goes on from where the static one stood.
     expect(after.opacity).toBeGreaterThanOrEqual(before.opacity - 0.05);
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('main-page')).toBeVisible();
   });
 });

@@ -71,7 +71,7 @@ test('a station list refused at start says so beside the button, which asks agai
   await expect(page.getByTestId('closest-station')).toHaveCount(0);
   await snap(page, 'stations-home-list-refused');
   await button.click();
-  expect(await nearestRows(page)).toHaveLength(6);
+  await expect.poll(() => nearestRows(page)).toHaveLength(6);
   await expect(note).toHaveCount(0);
 });
 

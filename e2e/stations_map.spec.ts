@@ -82,7 +82,7 @@ test('every station has a marker; a fuel and a service keep only the stations wi
   await snap(page, 'stations-map-filtered');
 
   await page.reload();
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('main-page')).toBeVisible();
   await goToPage(page, 1, 'Karta');
   await expect(page.getByTestId('top-filter').getByTestId('top-filter-item')).toHaveCount(2);
   await expectMarkers(page, both.length);
@@ -226,7 +226,7 @@ test.describe('with the position granted', () => {
     await snap(page, 'stations-map-many-filtered');
 
     await page.reload();
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('main-page')).toBeVisible();
     await goToPage(page, 1, 'Karta');
     await expect(page.getByTestId('top-filter').getByTestId('top-filter-item')).toHaveCount(2);
     await expectMarkers(page, both);

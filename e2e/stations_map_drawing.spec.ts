@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settle, snap } from './fixtures';
 import { goToPage, openApp, screenPoint, seedStations, zagreb } from './stations_support';
 import { fuels } from '../server/seed/products';
 
@@ -59,7 +59,7 @@ test('the markers are drawn in a worker and stand on their stations, also after 
   page,
 }) => {
   await openMap(page);
-  expect(page.workers().some((worker) => worker.url().includes('marker_worker'))).toBe(true);
+  await expect.poll(() => page.workers().some((worker) => worker.url().includes('marker_worker'))).toBe(true);
   await expectDrawnAtStation(page);
   expect(await markerShows(page, await markerSquare(page, sea))).toBe(false);
   await snap(page, 'stations-map-drawn-in-worker');
@@ -110,8 +110,12 @@ async function tapFuel(page: Page, entry: string) {
   await page.getByTestId('station-map-screen').getByRole('button', { name: 'Goriva', exact: true }).click();
   const icon = page.getByRole('button', { name: entry, exact: true });
   await expect(page.getByTestId('picker-icon').first()).toBeVisible();
-  for (let turn = 0; turn < 3 && !(await icon.isVisible()); turn++)
+  // A page's icons grow in from nothing: read whether the entry is on this page once they have grown.
+  await settle(page);
+  for (let turn = 0; turn < 3 && !(await icon.isVisible()); turn++) {
     await page.getByRole('button', { name: 'Više', exact: true }).click();
+    await settle(page);
+  }
   await icon.click();
   await expect(page.locator('[data-testid^="picker-"]')).toHaveCount(0);
 }
@@ -129,7 +133,7 @@ test("a fuel tapped in the picker: the worker's picture, the band and the count 
   await expect(page.getByTestId('station-map')).toHaveAttribute('data-markers', String(lpg.length));
   await expect(page.getByTestId('top-filter').getByTestId('top-filter-item')).toHaveText(['Autoplin']);
   await expect.poll(async () => markerShows(page, await markerSquare(page, gospic))).toBe(false);
-  expect(await markerShows(page, await markerSquare(page, withLpg))).toBe(true);
+  await expect.poll(async () => markerShows(page, await markerSquare(page, withLpg))).toBe(true);
   await snap(page, 'stations-map-worker-filtered');
 
   await tapFuel(page, 'Autoplin');
@@ -137,4 +141,3 @@ test("a fuel tapped in the picker: the worker's picture, the band and the count 
   await expect(page.getByTestId('top-filter-item')).toHaveCount(0);
   await expectDrawnAtStation(page);
 });
-

@@ -85,7 +85,7 @@ test('the search drawn ahead is out of reach until opened; a turn of the phone m
   const field = page.getByRole('searchbox', { name: 'Naziv, adresa ili mjesto' });
   await expect(field).toBeFocused();
   const search = page.getByTestId('station-search');
-  expect(await search.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 839 });
+  await expect.poll(() => search.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 839 });
   // The lines fill the screen below the bar.
   await expect(search.getByTestId('suggestion').last()).toBeVisible();
   await field.fill('split');
@@ -135,18 +135,20 @@ test('typing over thousands of stations: each key shows its stations in address 
   const linesShow = async (query: string) => {
     const expected = found(query);
     await expect(search.locator('[data-query]')).toHaveAttribute('data-query', query);
-    const shown = await lines.evaluateAll((items) =>
-      items.map((item) => [
-        Number(item.getAttribute('aria-posinset')),
-        item.getAttribute('aria-setsize'),
-        item.textContent,
-      ]),
-    );
-    expect(shown.length).toBeGreaterThan(5);
-    for (const [place, size, name] of shown) {
-      expect(size).toBe(String(expected.length));
-      expect(name).toBe(expected[(place as number) - 1]!.gasStationName);
-    }
+    await expect(async () => {
+      const shown = await lines.evaluateAll((items) =>
+        items.map((item) => [
+          Number(item.getAttribute('aria-posinset')),
+          item.getAttribute('aria-setsize'),
+          item.textContent,
+        ]),
+      );
+      expect(shown.length).toBeGreaterThan(5);
+      for (const [place, size, name] of shown) {
+        expect(size).toBe(String(expected.length));
+        expect(name).toBe(expected[(place as number) - 1]!.gasStationName);
+      }
+    }).toPass();
     return expected;
   };
 

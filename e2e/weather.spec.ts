@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { test, expect, openApp, settle, sizeOf, snap, drawerTo } from './fixtures';
+import { test, expect, openApp, pictureLoaded, settle, sizeOf, snap, drawerTo } from './fixtures';
 
 // The weather page (7) against the stand-in weather service: its answers are read as they reach the app, so
 // the test knows the seed values behind what the page shows.
@@ -115,10 +115,7 @@ test.describe('weather with the position granted', () => {
 
     // Every picture loaded.
     const pictures = page.getByTestId('page-7').locator('img');
-    for (const picture of await pictures.all())
-      expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
-        true,
-      );
+    for (const picture of await pictures.all()) await expect.poll(() => pictureLoaded(picture)).toBe(true);
 
     await settle(page);
     await snap(page, 'weather-zagreb');
@@ -132,12 +129,13 @@ test.describe('weather with the position granted', () => {
     await openWeatherAndRead(page);
     await expect(page.getByTestId('forecast-day')).toHaveCount(7);
     const page7 = page.getByTestId('page-7');
-    expect(await page7.evaluate((el) => el.scrollWidth)).toBeLessThanOrEqual(360);
-    for (const id of ['weather-preview', 'weather-info']) {
-      const box = await sizeOf(page.getByTestId(id));
-      expect(box.x).toBeGreaterThanOrEqual(0);
-      expect(box.x + box.width).toBeLessThanOrEqual(360);
-    }
+    await expect.poll(() => page7.evaluate((el) => el.scrollWidth)).toBeLessThanOrEqual(360);
+    for (const id of ['weather-preview', 'weather-info'])
+      await expect(async () => {
+        const box = await sizeOf(page.getByTestId(id));
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(360);
+      }).toPass();
     // The row scrolls to its last day.
     const row = page.getByTestId('forecast').getByRole('list');
     await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
@@ -179,7 +177,7 @@ test.describe('weather with the service failing', () => {
       page.getByRole('alert').filter({ hasText: 'Vrijeme trenutno nije dostupno.' }),
     ).toBeVisible();
     const retry = weather.getByRole('button', { name: 'Pokušaj ponovno' });
-    expect((await sizeOf(retry)).height).toBeGreaterThanOrEqual(48);
+    await expect.poll(async () => (await sizeOf(retry)).height).toBeGreaterThanOrEqual(48);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await snap(page, 'weather-failed');
 

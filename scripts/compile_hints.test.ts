@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { OutputBundle } from 'rollup';
+import type { Rollup } from 'vite';
 import { COMPILE_HINT, compileHints } from './compile_hints';
 
 const chunk = (code: string, moduleIds: string[]) => ({ type: 'chunk', code, moduleIds });
 
 function generate(bundle: Record<string, unknown>): void {
   const hook = compileHints().generateBundle as unknown as {
-    handler: (options: unknown, bundle: OutputBundle) => void;
+    handler: (options: unknown, bundle: Rollup.OutputBundle) => void;
   };
-  hook.handler({}, bundle as unknown as OutputBundle);
+  hook.handler({}, bundle as unknown as Rollup.OutputBundle);
 }
 
 describe('compileHints', () => {

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { defaultMapTileUrl, devPushUrlOf } from '../src/settings/setting_defaults';
-import { serviceAddressSettings } from './release-settings';
+import { defaultMapTileUrl, devPushUrlOf } from '../src/settings/setting_defaults.ts';
+import { serviceAddressSettings } from './release-settings.ts';
 
 // The web build's content-security policy, written into index.html from the build settings. A new service
 // address the page talks to is one more setting name in `serviceAddressSettings` (release-settings.ts).

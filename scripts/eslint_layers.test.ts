@@ -46,9 +46,89 @@ describe('the layer order in the lint config', () => {
     expect(await rulesBroken(filePath, code)).not.toContain('boundaries/dependencies');
   });
 
-  it('keeps the platform ban beside the layer rule', async () => {
-    expect(await rulesBroken('src/custom/views/planted.ts', "import '@capacitor/app';")).toContain(
-      'no-restricted-imports',
+  it.each([
+    ['a new folder under src', 'src/planted/planted.ts'],
+    ['a file at the top of src', 'src/planted.ts'],
+  ])('refuses a file outside every layer: %s', async (_case, filePath) => {
+    expect(await rulesBroken(filePath, 'export const planted = 1;')).toContain('boundaries/no-unknown-files');
+  });
+
+  it('knows the type declarations at the top of src', async () => {
+    expect(await rulesBroken('src/vite-env.d.ts', '/// <reference types="vite/client" />')).toEqual([]);
+  });
+});
+
+describe('the platform ban in the lint config', () => {
+  const plugins = [
+    '@capacitor/app',
+    '@capawesome/capacitor-app-shortcuts',
+    '@capacitor-community/screen-brightness',
+    '@capacitor-firebase/messaging',
+    '@aparajita/capacitor-secure-storage',
+    'capacitor-native-settings',
+  ];
+
+  it.each(plugins)('refuses %s outside src/platform, imported or loaded lazily', async (plugin) => {
+    const plantings: [code: string, rule: string][] = [
+      [`import '${plugin}';`, 'no-restricted-imports'],
+      [`export * from '${plugin}';`, 'no-restricted-imports'],
+      [`export const p = () => import('${plugin}');`, 'no-restricted-syntax'],
+    ];
+    for (const [code, rule] of plantings) {
+      expect(await rulesBroken('src/custom/views/planted.ts', code), code).toContain(rule);
+    }
+  });
+
+  it.each(plugins)('allows %s in src/platform', async (plugin) => {
+    expect(await rulesBroken('src/platform/planted.ts', `import '${plugin}';`)).toEqual([]);
+  });
+
+  it('allows a package whose name only resembles a plugin', async () => {
+    expect(await rulesBroken('src/custom/views/planted.ts', "import 'react-capacitor-like';")).toEqual([]);
+  });
+});
+
+describe('the browser requests and stores in the lint config', () => {
+  const uses = [
+    ['fetch', "fetch('/');"],
+    ['XMLHttpRequest', 'new XMLHttpRequest();'],
+    ['localStorage', "localStorage.getItem('k');"],
+    ['sessionStorage', "sessionStorage.getItem('k');"],
+  ] as const;
+  const throughGlobalObject = ['window', 'globalThis', 'self'].flatMap((object) =>
+    ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStorage'].map(
+      (name) => [`${object}.${name}`, `export const planted = ${object}.${name};`] as const,
+    ),
+  );
+
+  it.each(uses)('refuses %s by name outside its home', async (_name, code) => {
+    expect(await rulesBroken('src/custom/views/planted.ts', code)).toContain('no-restricted-globals');
+  });
+
+  it.each(throughGlobalObject)('refuses %s outside its home', async (_name, code) => {
+    expect(await rulesBroken('src/bloc/planted.ts', code)).toContain('no-restricted-properties');
+  });
+
+  it.each([
+    [
+      'requests in src/data/http.ts',
+      'src/data/http.ts',
+      "fetch('/'); new XMLHttpRequest(); window.fetch('/');",
+    ],
+    [
+      'storage in src/platform',
+      'src/platform/planted.ts',
+      "localStorage.getItem('k'); self.sessionStorage.clear();",
+    ],
+  ])('allows %s', async (_case, filePath, code) => {
+    expect(await rulesBroken(filePath, code)).toEqual([]);
+  });
+
+  it('keeps storage out of src/data/http.ts', async () => {
+    const broken = await rulesBroken(
+      'src/data/http.ts',
+      'sessionStorage.clear(); globalThis.localStorage.clear();',
     );
+    expect(broken).toEqual(['no-restricted-globals', 'no-restricted-properties']);
   });
 });

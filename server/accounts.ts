@@ -10,28 +10,6 @@ import type { Account, Store } from './store';
 type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
 type Body = Record<string, unknown>;
 
-/** A registration between its first call (the account's data) and the SMS code. */
-interface PendingRegistration {
-  user: Body;
-  card?: { number: string; points: number; registrationNumber: string | null };
-}
-
-/** The account flows under way; emptied by a reset. */
-export class AccountFlows {
-  /** By phone. */
-  registrations = new Map<string, PendingRegistration>();
-  /** Phones whose recovery code was asked for (false) or confirmed (true). */
-  recoveries = new Map<string, boolean>();
-  /** New phone → account id, between the announcement and the code. */
-  phoneChanges = new Map<string, number>();
-
-  clear(): void {
-    this.registrations.clear();
-    this.recoveries.clear();
-    this.phoneChanges.clear();
-  }
-}
-
 // What the backend's message says a plate may hold: letters, digits and dashes.
 const plate = /^[A-Za-z0-9ČĆŠĐŽčćšđž-]+$/;
 

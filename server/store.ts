@@ -11,8 +11,8 @@ import { FaultTable } from './faults';
 import type { DistanceMode } from './distance';
 import type { WeatherCall, WeatherMode } from './weather';
 import { createSmsCodes, type SmsCodes } from './sms';
-import { AccountFlows } from './accounts';
-import { LoyaltyState } from './loyalty';
+import { AccountFlows } from './account_flows';
+import { LoyaltyState } from './loyalty_state';
 
 export type Account = Omit<SeedAccount, 'token'>;
 

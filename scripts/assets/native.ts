@@ -1,6 +1,6 @@
 // The native app's pictures for every brand: launcher icons (legacy, adaptive with a monochrome layer
 // for themed icons), the launch screen's icon, and the iOS app icon and launch image.
-import { flavorNames, nativeFlavors, type FlavorName } from '../native/flavors';
+import { nativeFlavors, type FlavorName } from '../native/flavors';
 import { brands, kestaVon as k, pallumBackground } from './brand';
 import { fendraFlame, pallumMark, tovarimbelMark, zimboMark } from './marks';
 import { strokeText } from './font';
@@ -258,5 +258,3 @@ export function iosImages(flavor: FlavorName): NativeImage[] {
     })),
   ];
 }
-
-export { flavorNames };

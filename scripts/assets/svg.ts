@@ -39,19 +39,6 @@ export function roundRectPath(x: number, y: number, w: number, h: number, r: num
   );
 }
 
-/** A cloud outline whose flat bottom runs from x to x + w at baseline y. */
-export function cloudPath(x: number, y: number, w: number): string {
-  const h = w * 0.36;
-  const r1 = h * 0.62;
-  const r2 = h * 0.92;
-  const r3 = h * 0.55;
-  return (
-    `M${n(x + r1)},${n(y)} A${n(r1)},${n(r1)} 0 0 1 ${n(x + w * 0.3)},${n(y - h * 0.95)} ` +
-    `A${n(r2)},${n(r2)} 0 0 1 ${n(x + w * 0.78)},${n(y - h * 0.78)} ` +
-    `A${n(r3)},${n(r3)} 0 0 1 ${n(x + w - r3)},${n(y)} Z`
-  );
-}
-
 /** A fuel drop: a point at the top, a round belly of radius r below. */
 export function dropPath(cx: number, top: number, r: number): string {
   const cy = top + r * 2.1;

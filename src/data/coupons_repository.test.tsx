@@ -4,7 +4,7 @@ import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
 import { createMemoryStore, preferencesStore, secureStore } from '../platform/keyValueStore';
 import { resetStorageCache } from '../utils/preferences/storageKeys';
 import { Preferences } from '../utils/preferences/preferences';
-import { DialogHost, closeAllDialogs, openDialogCount } from '../utils/helpers/forms_helper';
+import { DialogHost, openDialogCount } from '../utils/helpers/forms_helper';
 import { MyCoupon } from '../models/coupon';
 import { Translate } from '../translate/translate';
 import { CouponsRepository } from './coupons_repository';
@@ -20,7 +20,6 @@ beforeEach(async () => {
   await Preferences.saveTokenAndId('tok-ana', '1');
   CouponsRepository.coupons = [];
 });
-afterEach(() => closeAllDialogs());
 
 const coupon = {
   ruleId: 13,
@@ -115,8 +114,10 @@ describe('CouponsRepository reads', () => {
     const repository = new CouponsRepository();
     await repository.getMyCoupons('3850001000017');
     const kept = CouponsRepository.coupons;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     server.use(http.get(apiUrl('Coupon/:card'), () => HttpResponse.json({ data: [{ id: 'x' }] })));
     expect(await repository.getMyCoupons('3850001000017')).toEqual([]);
+    expect(debug).toHaveBeenCalledWith('An error occurred on getMyCoupons', '"id" is not an integer');
     server.use(http.get(apiUrl('Coupon/:card'), () => new HttpResponse(null, { status: 401 })));
     expect(await repository.getMyCoupons('3850001000017')).toEqual([]);
     expect(CouponsRepository.coupons).toBe(kept);

@@ -219,21 +219,40 @@ describe('UserRepository outcomes', () => {
     expect(await stored()).toEqual({ token: 'tok-reg', userId: '42', password: 'Iva12345' });
   });
 
+  // An unreadable sign-in answer is noted in the debug log with what was wrong with it.
+  const unreadable = (reason: string) => `sign-in answer not stored: AnswerFormatError: ${reason}`;
+
   it.each([
-    ['refused with 400', 400, { title: 'Bad request' }, 400],
-    ['answered 200 without a text token', 200, { token: 17, id: 17 }, 801],
-    ['answered 200 without an account number', 200, { token: 'tok-x' }, 801],
-    ['answered 200 with a text where the object belongs', 200, '<html>', 801],
-  ])('a sign-in %s stores nothing and returns %s', async (_name, status, body, expected) => {
+    ['refused with 400', 400, { title: 'Bad request' }, 400, []],
+    [
+      'answered 200 without a text token',
+      200,
+      { token: 17, id: 17 },
+      801,
+      [unreadable('"token" is not a text')],
+    ],
+    ['answered 200 without an account number', 200, { token: 'tok-x' }, 801, [unreadable('"id" is missing')]],
+    [
+      'answered 200 with a text where the object belongs',
+      200,
+      '<html>',
+      801,
+      [unreadable('sign-in answer is not a JSON object')],
+    ],
+  ])('a sign-in %s stores nothing and returns %s', async (_name, status, body, expected, logged) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     answerAll(status, body);
     expect(await repo().login('385911234567', 'Ana12345')).toBe(expected);
     expect(await stored()).toEqual({ token: undefined, userId: undefined, password: '' });
+    expect(debug.mock.calls.map(([line]) => line)).toEqual(logged);
   });
 
   it('a registration confirmed with a 200 that carries no sign-in is a failure, and nothing is stored', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     answerAll(200, { id: 42 });
     expect(await repo().confirmRegistration('Iva12345', '385911112222', '123456')).toBe(801);
     expect(await stored()).toEqual({ token: undefined, userId: undefined, password: '' });
+    expect(debug).toHaveBeenCalledWith(unreadable('"token" is not a text'));
   });
 
   it.each([

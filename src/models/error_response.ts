@@ -41,6 +41,3 @@ function firstRegistrationError(json: JsonObject): string | undefined {
   const first: unknown = list[0];
   return typeof first === 'string' ? first : undefined;
 }
-
-/** The record under the backend's own name. */
-export const errorResponse = ErrorResponse;

@@ -11,10 +11,8 @@ export { appShortcuts, type AppShortcut, type AppShortcutsService } from './appS
 export { biometrics, type BiometricKind, type BiometricsService } from './biometrics';
 export { brightness, type BrightnessLevel, type BrightnessService } from './brightness';
 export { device, type DeviceInfo, type DeviceService } from './device';
-export { distanceBetween, EARTH_EQUATORIAL_RADIUS_M, EARTH_MEAN_RADIUS_M } from './geo';
 export {
   geolocation,
-  PositionError,
   type DevicePosition,
   type GeolocationService,
   type LocationPermission,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { User } from '../models/user';
 import { KEEP_ALIVE_PAGES, MainPages, type MainPageName, type PageChange } from '../custom/main/main_pages';
 import { selection } from '../custom/main/selection';
@@ -24,23 +24,8 @@ import { TermsOfUsePage } from './terms_of_use/terms_of_use_page';
 import { CouponsPage, MyCouponsDetailsPage, MyCouponsPage } from './coupons/coupon_pages';
 import { focusHeadingIn, focusIsLost } from '../utils/helpers/focus';
 import { TITLED_BY_PAGER, usePageTitle } from '../custom/main/page_titles';
+import type { PageComponent } from './page_props';
 import './main_pager.css';
-
-/** What every page of the main page is given. */
-export interface PageProps {
-  /** Switches the main page to another page, with the choice a detail page shows. */
-  onPageChanged: PageChange;
-  /** The signed-in user, or the empty user when nobody is signed in. */
-  user: User;
-  /** The promotion chosen for page 5, read each time the pager is drawn. */
-  selectedPromotionId: number | undefined;
-  /** The station chosen for page 6, read each time the pager is drawn. */
-  selectedStationId: number | undefined;
-  /** False while a kept-alive page is hidden behind another page. */
-  active: boolean;
-}
-
-export type PageComponent = ComponentType<PageProps>;
 
 /** The screen of each page, by name; the pager places them by their index in `MainPages`. */
 export const pages = {

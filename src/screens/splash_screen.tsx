@@ -31,12 +31,6 @@ function FlavorSplash({ flavor }: { flavor: KnownFlavor }) {
   );
 }
 
-export const KestaVonSplashScreen = () => <FlavorSplash flavor="kestaVon" />;
-export const PallumSplashScreen = () => <FlavorSplash flavor="pallum" />;
-export const TovarimbelSplashScreen = () => <FlavorSplash flavor="tovarimbel" />;
-export const ZimboSplashScreen = () => <FlavorSplash flavor="zimbo" />;
-export const FendraSplashScreen = () => <FlavorSplash flavor="fendra" />;
-
 /** Loads the stored language without waiting for it, shows the flavour's splash, then gives way to a new main page. */
 export function SplashScreen() {
   const navigator = useNavigator();

@@ -97,5 +97,3 @@ export const settings = {
     sameOrigin(),
   ),
 } as const;
-
-export type Settings = typeof settings;

@@ -30,7 +30,5 @@ const loyaltyTexts = defineTexts({
   },
 });
 
-export type LoyaltyTextKey = Parameters<typeof loyaltyTexts.textIn>[1];
-
 /** Like `useTranslate`, for the card views' own texts; redraws on a language change. */
 export const useLoyaltyText = loyaltyTexts.useTexts;

@@ -38,10 +38,5 @@ const shellTexts = defineTexts({
   },
 });
 
-export type ShellTextKey = Parameters<typeof shellTexts.textIn>[1];
-
-/** The shell text in the language of `code`, picked as the translation tables are ("ru" has none). */
-export const shellTextIn = shellTexts.textIn;
-
 /** Like `useTranslate`, for the shell's own texts; redraws on a language change. */
 export const useShellText = shellTexts.useTexts;

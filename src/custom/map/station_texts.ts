@@ -78,10 +78,5 @@ const stationTexts = defineTexts({
   },
 });
 
-export type StationTextKey = Parameters<typeof stationTexts.textIn>[1];
-
-/** The station screens' own text in the language of `code`, picked as the translation tables are. */
-export const stationTextIn = stationTexts.textIn;
-
 /** Like `useTranslate`, for the station screens' own texts; redraws on a language change. */
 export const useStationText = stationTexts.useTexts;

@@ -34,10 +34,5 @@ const promotionTexts = defineTexts({
   },
 });
 
-export type PromotionTextKey = Parameters<typeof promotionTexts.textIn>[1];
-
-/** The promotion pages' own text in the language of `code`, picked as the translation tables are. */
-export const promotionTextIn = promotionTexts.textIn;
-
 /** Like `useTranslate`, for the promotion pages' own texts; redraws on a language change. */
 export const usePromotionText = promotionTexts.useTexts;

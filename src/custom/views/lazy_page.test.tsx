@@ -33,18 +33,12 @@ describe('lazyPage', () => {
   });
 
   it('draws a page whose code has come in the same render, with no spinner first', async () => {
-    const Page = lazyPage(
-      async () =>
-        ({ name }: { name: string }) => <p>hello {name}</p>,
-      'Greeting',
-    );
+    const load = vi.fn(async () => ({ name }: { name: string }) => <p>hello {name}</p>);
+    const Page = lazyPage(load, 'Greeting');
     Page.preload();
-    await vi.waitFor(async () => {
-      const probe = render(<Page name="probe" />);
-      const drawn = probe.queryByText('hello probe') !== null;
-      probe.unmount();
-      expect(drawn).toBe(true);
-    });
+    // The preload's own handler, registered on the code's promise before this wait, has taken the code when
+    // the wait ends.
+    await load.mock.results[0]?.value;
     render(<Page name="Ana" />);
     expect(screen.getByText('hello Ana')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();

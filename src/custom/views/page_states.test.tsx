@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Translate } from '../../translate/translate';
 import { LoadFailed, PageSpinner } from './page_states';
 
-afterEach(() => {
+// Before each test rather than after it: a language change under a mounted page is an update outside act.
+beforeEach(() => {
   Translate.instance.language = undefined;
 });
 

@@ -36,4 +36,3 @@ const weatherTexts = defineTexts({
 
 /** Like `useTranslate`, for the weather page's own texts; redraws on a language change. */
 export const useWeatherText = weatherTexts.useTexts;
-export const weatherTextIn = weatherTexts.textIn;

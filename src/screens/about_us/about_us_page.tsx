@@ -1,5 +1,5 @@
 import { lazyPage } from '../../custom/views/lazy_page';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 
 /** Page 9, its code and Leaflet fetched when it is first shown. */
 export const AboutUsPage = lazyPage<PageProps>(async () => {

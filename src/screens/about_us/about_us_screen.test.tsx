@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUpShell } from '../../testing/shell';
 import type { FakePlatform } from '../../testing/fakePlatform';
@@ -9,11 +9,14 @@ import { AboutUsScreen, addressText } from './about_us_screen';
 
 let platform: FakePlatform;
 
-function showPage(config: Record<string, unknown> = {}) {
+async function showPage(config: Record<string, unknown> = {}) {
   platform = setUpShell(config);
   resetPosition();
   Translate.instance.language = 'en';
-  return render(<AboutUsScreen active />);
+  render(<AboutUsScreen active />);
+  // The map is drawn once Leaflet's code has come: waited for, so that it lands inside the test.
+  const map = screen.queryByTestId('company-map');
+  if (map) await waitFor(() => expect(map).toHaveAttribute('data-ready', 'true'));
 }
 
 describe('company position', () => {
@@ -59,8 +62,8 @@ describe('address line', () => {
 });
 
 describe('AboutUsScreen', () => {
-  it('shows the name and both addresses, the line breaks of the configuration kept', () => {
-    showPage({ name: 'KestaVon d.o.o.', adress: 'Ulica 1\\r\\n10000 Zagreb;Trg 2\\r\\n21000 Split' });
+  it('shows the name and both addresses, the line breaks of the configuration kept', async () => {
+    await showPage({ name: 'KestaVon d.o.o.', adress: 'Ulica 1\\r\\n10000 Zagreb;Trg 2\\r\\n21000 Split' });
     expect(screen.getByRole('heading', { name: 'KestaVon d.o.o.' })).toBeInTheDocument();
     expect(screen.getByTestId('about-us-address').textContent).toBe(
       'Company adress: Ulica 1\r\n10000 Zagreb\r\nHeadquarters: Trg 2\r\n21000 Split',
@@ -68,7 +71,7 @@ describe('AboutUsScreen', () => {
   });
 
   it('with two numbers: a line dials its own number, the icon dials the first', async () => {
-    showPage({ phones: ['+385 1 6400 271', '0800 5378 26'] });
+    await showPage({ phones: ['+385 1 6400 271', '0800 5378 26'] });
     const box = screen.getByTestId('about-us-phone');
     await userEvent.click(within(box).getByRole('button', { name: 'Call: 0800 5378 26' }));
     await userEvent.click(within(box).getByTestId('about-us-phone-icon'));
@@ -77,7 +80,7 @@ describe('AboutUsScreen', () => {
   });
 
   it('with two addresses: either line and the icon open a mail to the first', async () => {
-    showPage({ emails: ['info@kestavon.hr', 'podrska@kestavon.hr'] });
+    await showPage({ emails: ['info@kestavon.hr', 'podrska@kestavon.hr'] });
     const box = screen.getByTestId('about-us-mail');
     await userEvent.click(within(box).getByRole('button', { name: 'Send an email: podrska@kestavon.hr' }));
     await userEvent.click(within(box).getByRole('button', { name: 'Send an email: info@kestavon.hr' }));
@@ -85,15 +88,15 @@ describe('AboutUsScreen', () => {
     expect(platform.urlLauncher.opened).toEqual(Array(3).fill('mailto:info@kestavon.hr'));
   });
 
-  it('leaves out the phone box without numbers, and the mail box without addresses', () => {
-    showPage({ phones: [], emails: [] });
+  it('leaves out the phone box without numbers, and the mail box without addresses', async () => {
+    await showPage({ phones: [], emails: [] });
     expect(screen.queryByTestId('about-us-phone')).toBeNull();
     expect(screen.queryByTestId('about-us-mail')).toBeNull();
     expect(screen.getByRole('heading')).toBeInTheDocument();
   });
 
   it('opens the social pages and dials customer service, each button named', async () => {
-    showPage();
+    await showPage();
     for (const name of ['Facebook page', 'Instagram profile', 'LinkedIn page'])
       await userEvent.click(screen.getByRole('button', { name }));
     await userEvent.click(screen.getByTestId('about-us-service'));
@@ -105,8 +108,8 @@ describe('AboutUsScreen', () => {
     ]);
   });
 
-  it('draws no map when the configured position is not a number', () => {
-    showPage({ latitude: 'n/a' });
+  it('draws no map when the configured position is not a number', async () => {
+    await showPage({ latitude: 'n/a' });
     expect(screen.queryByTestId('company-map')).toBeNull();
     expect(screen.getByTestId('about-us-phone')).toBeInTheDocument();
   });

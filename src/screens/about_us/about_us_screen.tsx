@@ -3,7 +3,7 @@ import { settings } from '../../settings/settings';
 import { AboutUsMailBox, AboutUsPhoneBox, dial } from '../../custom/about_us/about_us_info';
 import { MapBox } from '../../custom/about_us/about_us_map';
 import { useAboutUsText } from '../../custom/about_us/about_us_texts';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
 import { Utils } from '../../utils/utils';

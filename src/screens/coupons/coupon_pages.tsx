@@ -1,5 +1,5 @@
 import { lazyPage } from '../../custom/views/lazy_page';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 
 // The coupon pages fetch their code (the swipe gestures, the barcode renderer) when first shown.
 

@@ -9,7 +9,7 @@ import { useCouponText } from '../../translate/coupon_texts';
 import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
 import { TitledPage } from '../../custom/views/titled_page';
 import { useLoad } from '../../custom/views/use_load';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 import type { PageChange } from '../../custom/main/main_pages';
 import '../../custom/coupons/coupons.css';
 import './coupons_screen.css';

@@ -61,7 +61,7 @@ function repositories(catalogue: () => Promise<Coupon[] | undefined>, points = '
     calls,
     couponsRepository,
     cardBalanceRepository,
-    refresh: () => act(() => refresh?.()),
+    refresh: () => act(async () => refresh?.()),
     /** The outcome is shown: the purchase is over. */
     finish: () => act(async () => finish?.()),
   };

@@ -8,7 +8,7 @@ import type { PageChange } from '../../custom/main/main_pages';
 import { LoadFailed } from '../../custom/views/page_states';
 import { selection } from '../../custom/main/selection';
 import { KeptCouponsStore } from '../../utils/preferences/kept_coupons_store';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 import '../../custom/coupons/coupons.css';
 
 const repository = new CouponsRepository();

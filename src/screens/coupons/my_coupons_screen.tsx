@@ -10,7 +10,7 @@ import { VirtualList } from '../../custom/views/virtual_list';
 import { backgroundPicture } from '../../custom/views/background_picture';
 import { useLoad, type LoadState } from '../../custom/views/use_load';
 import type { PageChange } from '../../custom/main/main_pages';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';
 import { useBloc } from '../../bloc/registry';
 import { useCubitState } from '../../bloc/cubit';

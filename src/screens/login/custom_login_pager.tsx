@@ -3,13 +3,8 @@ import { LoginScreen } from './login/login_screen';
 import { PasswordRecoveryFirstForm } from './password_recovery/password_recovery_first_form';
 import { PasswordRecoverySecondForm } from './password_recovery/password_recovery_second_form';
 import { PasswordRecoveryThirdForm } from './password_recovery/password_recovery_third_form';
+import type { LoginFormProps } from './login_form_props';
 import './custom_login_pager.css';
-
-/** What every form of the login page is given. */
-export interface LoginFormProps {
-  /** Shows another form of the login page at once. */
-  onPageChanged: (page: number) => void;
-}
 
 /** The forms of the login page, by index: sign-in, then the three steps of password recovery. */
 export const loginForms: readonly ComponentType<LoginFormProps>[] = [

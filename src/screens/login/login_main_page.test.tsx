@@ -195,7 +195,7 @@ describe('back on the login page', () => {
         step === 2 ? screen.getByLabelText('Kod iz SMS poruke') : screen.getByLabelText('Lozinka');
       await user.type(typed, step === 2 ? '12' : 'Nova1');
 
-      act(() => void platform.appLifecycle.pressBack());
+      await act(async () => void platform.appLifecycle.pressBack());
       const question = screen.getByRole('dialog', { name: 'Jeste li sigurni?' });
       expect(question).toHaveTextContent('Želite li odustati od oporavka lozinke?');
       await user.click(within(question).getByRole('button', { name: 'Odustani' }));

@@ -71,9 +71,11 @@ describe('ProfileAccountSettingsScreen', () => {
   it('never sends values typed before the form was opened: untouched fields count as empty', async () => {
     const { calls, cubit } = renderSettings();
     // Left in the holder by an earlier visit.
-    cubit.oldPassChanged('Ana12345');
-    cubit.passwordChanged('Novo5678');
-    cubit.repeatedPassChanged('Novo5678');
+    act(() => {
+      cubit.oldPassChanged('Ana12345');
+      cubit.passwordChanged('Novo5678');
+      cubit.repeatedPassChanged('Novo5678');
+    });
     toggle('Change password');
     type('Old password', 'Ana12345');
     await confirm();

@@ -3,7 +3,7 @@ import { useBloc } from '../../bloc/registry';
 import { userBloc } from '../../bloc/user/user_cubit';
 import { UserFormsStatus as S } from '../../bloc/user/user_state';
 import type { PageChange } from '../../custom/main/main_pages';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 import { useAccountText } from '../../custom/profile/account_texts';
 import { ChangePassForm, type PassField } from '../../custom/profile_settings/change_pass_form';
 import { ChangePhoneForm } from '../../custom/profile_settings/change_phone_form';

@@ -2,7 +2,7 @@ import { useBloc } from '../../bloc/registry';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { userBloc } from '../../bloc/user/user_cubit';
 import { UserFormsStatus } from '../../bloc/user/user_state';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 import { CustomColumn } from '../../custom/profile_settings/custom_column';
 import { SuccessScreen } from '../successful';
 import { showToast } from '../../custom/views/toast';

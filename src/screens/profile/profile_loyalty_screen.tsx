@@ -3,7 +3,7 @@ import { CardBalanceRepository } from '../../data/card_balance_repository';
 import { useCardBalance, type CardBalanceSource } from '../../custom/loyalty/use_card_balance';
 import { useTranslate } from '../../translate/useTranslate';
 import { LoyaltyCardPicture } from '../../custom/loyalty/loyalty_card_picture';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 import { cardHolder, useKeptCard } from '../../custom/loyalty/use_kept_card';
 import { useBloc } from '../../bloc/registry';
 import { useCubitState } from '../../bloc/cubit';

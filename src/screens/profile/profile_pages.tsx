@@ -1,5 +1,5 @@
 import { lazyPage } from '../../custom/views/lazy_page';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 
 // The profile's pages fetch their code (the account forms and, through the signed-out invitation, the
 // login and sign-up pages) when first shown, so that none of it weighs on the start.

@@ -3,7 +3,7 @@ import { useBloc } from '../../bloc/registry';
 import { useCubitSelector } from '../../bloc/cubit';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { AuthenticationStatus } from '../../bloc/auth/authentication_state';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 import { AuthenticatedUserProfileScreen } from '../../custom/profile/auth_user_view';
 import { UnauthenticatedUserView } from './unauthenticated_user_view';
 import { useAccountText } from '../../custom/profile/account_texts';

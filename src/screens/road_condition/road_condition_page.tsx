@@ -1,5 +1,5 @@
 import { lazyPage } from '../../custom/views/lazy_page';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 
 /** Page 8, its code (the sanitiser included) fetched when it is first shown. */
 export const RoadConditionPage = lazyPage<PageProps>(

@@ -140,7 +140,7 @@ describe('moving through the four forms', () => {
       'Poslali smo vam verifikacijski kod na: +385915550001',
     );
     const checksBefore = authentication.checks;
-    cubit.nameChanged('');
+    act(() => cubit.nameChanged(''));
     expect(cubit.nameError).not.toBe('');
     await user.type(screen.getByTestId('sms-code-input'), '123456{Enter}');
     await flush();
@@ -192,7 +192,7 @@ describe('moving through the four forms', () => {
     expect(dialog).toHaveTextContent('Pogreška');
     expect(dialog).toHaveTextContent(message);
     // A later publication shows no second dialog.
-    cubit.cityChanged('Split');
+    act(() => cubit.cityChanged('Split'));
     expect(screen.getAllByTestId('forms-dialog')).toHaveLength(1);
   });
 });

@@ -17,7 +17,7 @@ import {
 } from '../../custom/profile_transactions/transaction_detail_row';
 import { useTransactionText } from '../../custom/profile_transactions/transaction_texts';
 import { LoadFailed, PageSpinner } from '../../custom/views/page_states';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 import './transactions.css';
 
 /** Page 17: the transaction chosen in the list, with the bill's items and the points earned or spent. */

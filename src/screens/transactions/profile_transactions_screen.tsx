@@ -7,7 +7,7 @@ import { TitledPage } from '../../custom/views/titled_page';
 import { useLoad } from '../../custom/views/use_load';
 import { TransactionView } from '../../custom/profile_transactions/transaction_view';
 import { useTransactionText } from '../../custom/profile_transactions/transaction_texts';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 import { VirtualList } from '../../custom/views/virtual_list';
 import { useEntryRunStart } from '../../custom/animations/entry_run';
 import type { Transaction } from '../../models/transaction';

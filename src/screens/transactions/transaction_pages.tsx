@@ -1,5 +1,5 @@
 import { lazyPage } from '../../custom/views/lazy_page';
-import type { PageProps } from '../main_pager';
+import type { PageProps } from '../page_props';
 
 // The transaction pages fetch their code when first shown.
 

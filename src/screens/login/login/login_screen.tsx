@@ -5,7 +5,7 @@ import { userBloc } from '../../../bloc/user/user_cubit';
 import { UserFormsStatus as S } from '../../../bloc/user/user_state';
 import { NumberInput, PassInput } from '../../../custom/inputs/inputs';
 import { FingerPrintLogin } from '../../../custom/login/login_finger_print';
-import type { LoginFormProps } from '../custom_login_pager';
+import type { LoginFormProps } from '../login_form_props';
 import { FormsRoundActionButton } from '../../../custom/views/round_action_button';
 import { SuccessScreen } from '../../successful';
 import { showToast } from '../../../custom/views/toast';

@@ -4,7 +4,7 @@ import { useBloc } from '../../../bloc/registry';
 import { userBloc } from '../../../bloc/user/user_cubit';
 import { UserFormsStatus as S } from '../../../bloc/user/user_state';
 import { NumberInput } from '../../../custom/inputs/inputs';
-import type { LoginFormProps } from '../custom_login_pager';
+import type { LoginFormProps } from '../login_form_props';
 import { FormsRoundActionButton } from '../../../custom/views/round_action_button';
 import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';

@@ -4,7 +4,7 @@ import { useBloc } from '../../../bloc/registry';
 import { userBloc } from '../../../bloc/user/user_cubit';
 import { UserFormsStatus as S } from '../../../bloc/user/user_state';
 import { SmsCodeForm } from '../../../custom/inputs/sms_code_input';
-import type { LoginFormProps } from '../custom_login_pager';
+import type { LoginFormProps } from '../login_form_props';
 import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
 import { FormsHelper } from '../../../utils/helpers/forms_helper';
