@@ -1,6 +1,6 @@
 // A geometric stroke alphabet, so wordmarks never depend on the fonts installed where the script runs.
 // Units: capitals stand from y 0 to the baseline at y 10; lower-case letters rise to y 3.
-import { arc, n } from './svg';
+import { arc, n } from './svg.ts';
 
 interface Glyph {
   d: string;

@@ -1,6 +1,6 @@
 // Every image the app names, with the size and format it is rendered at. Paths are relative to public/.
-import { splashes } from '../../src/screens/splash_flavors';
-import { flavorNames, type FlavorName } from '../native/flavors';
+import { splashes } from '../../src/screens/splash_flavors.ts';
+import { flavorNames, type FlavorName } from '../native/flavors.ts';
 
 export type Format = 'png' | 'jpeg' | 'gif';
 

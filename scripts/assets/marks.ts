@@ -1,9 +1,9 @@
 // Each brand's mark, in the three forms the pictures need, on a 100-unit square. The launcher icons
 // (native.ts) are drawn from the same shapes.
-import type { FlavorName } from '../native/flavors';
-import { brands } from './brand';
-import { strokeText } from './font';
-import { circlePath, dropPath, fill, linearGradient, n, roundRectPath, stroke } from './svg';
+import type { FlavorName } from '../native/flavors.ts';
+import { brands } from './brand.ts';
+import { strokeText } from './font.ts';
+import { circlePath, dropPath, fill, linearGradient, n, roundRectPath, stroke } from './svg.ts';
 
 export interface BrandMark {
   /** In the brand's colours, for white behind it. `id` keeps gradient and mask names apart within one picture. */

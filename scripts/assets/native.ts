@@ -1,10 +1,10 @@
 // The native app's pictures for every brand: launcher icons (legacy, adaptive with a monochrome layer
 // for themed icons), the launch screen's icon, and the iOS app icon and launch image.
-import { nativeFlavors, type FlavorName } from '../native/flavors';
-import { brands, kestaVon as k, pallumBackground } from './brand';
-import { fendraFlame, pallumMark, tovarimbelMark, zimboMark } from './marks';
-import { strokeText } from './font';
-import { circlePath, dropPath, fill, n, roundRectPath, svg } from './svg';
+import { nativeFlavors, type FlavorName } from '../native/flavors.ts';
+import { brands, kestaVon as k, pallumBackground } from './brand.ts';
+import { fendraFlame, pallumMark, tovarimbelMark, zimboMark } from './marks.ts';
+import { strokeText } from './font.ts';
+import { circlePath, dropPath, fill, n, roundRectPath, svg } from './svg.ts';
 
 /**
  * A brand's native look. `mark` and `monochrome` draw on a 100-unit square and stay inside its inscribed

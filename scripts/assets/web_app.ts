@@ -1,11 +1,11 @@
 // The installable web app of one brand: its manifest, made by the build (and served by the dev server), and
 // the page's name, theme colour and tab icon.
 import type { Plugin } from 'vite';
-import { CARD_SHORTCUT } from '../../src/main/card_shortcut';
-import type { FlavorName } from '../native/flavors';
-import { brandName, brands } from './brand';
-import { appIcons, faviconPath } from './manifest';
-import { nativeLooks } from './native';
+import { CARD_SHORTCUT } from '../../src/main/card_shortcut.ts';
+import type { FlavorName } from '../native/flavors.ts';
+import { brandName, brands } from './brand.ts';
+import { appIcons, faviconPath } from './manifest.ts';
+import { nativeLooks } from './native.ts';
 
 export const webManifestFile = 'manifest.webmanifest';
 

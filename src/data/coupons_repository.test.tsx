@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupBackend, startApp, apiUrl, headersOf } from '../testing/backend';
 import { createMemoryStore, preferencesStore, secureStore } from '../platform/keyValueStore';
@@ -8,6 +8,7 @@ import { DialogHost, openDialogCount } from '../utils/helpers/forms_helper';
 import { MyCoupon } from '../models/coupon';
 import { Translate } from '../translate/translate';
 import { CouponsRepository } from './coupons_repository';
+import type { PurchaseOutcome } from './purchase_outcome';
 import { TransactionRepository } from './transaction_repository';
 
 const server = setupBackend();
@@ -179,13 +180,16 @@ async function purchase(price: unknown = 400, { timeOut = false } = {}) {
   render(<DialogHost />);
   const dialogsAtRefresh: number[] = [];
   if (timeOut) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  let outcome;
+  let outcome: PurchaseOutcome | undefined;
   try {
-    const pending = new CouponsRepository().buyCoupon(13, '3850001000017', price, () =>
-      dialogsAtRefresh.push(openDialogCount()),
-    );
-    if (timeOut) await vi.advanceTimersByTimeAsync(30_000);
-    outcome = await pending;
+    // The dialog opens while the purchase ends, so the whole purchase runs inside act.
+    await act(async () => {
+      const pending = new CouponsRepository().buyCoupon(13, '3850001000017', price, () =>
+        dialogsAtRefresh.push(openDialogCount()),
+      );
+      if (timeOut) await vi.advanceTimersByTimeAsync(30_000);
+      outcome = await pending;
+    });
   } finally {
     vi.useRealTimers();
   }
