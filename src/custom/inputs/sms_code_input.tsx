@@ -25,8 +25,6 @@ export function SmsCodeForm({ onSubmit }: { onSubmit: (code: string) => void }) 
   });
 
   useEffect(() => {
-    // The form that led here has done its work: its lock must not keep this form's button from answering.
-    cubit.releaseSubmissions();
     input.current?.focus();
     const listening = new AbortController();
     void smsCode
@@ -38,7 +36,7 @@ export function SmsCodeForm({ onSubmit }: { onSubmit: (code: string) => void }) 
         submit.current(received);
       });
     return () => listening.abort();
-  }, [cubit]);
+  }, []);
 
   return (
     <div className="sms-code">
