@@ -26,6 +26,8 @@ export class DevControls {
     delayMs?: number;
     drop?: boolean;
     malformed?: boolean;
+    /** The call runs and keeps its effects; only then is its answer replaced by `status` or dropped. */
+    afterHandler?: boolean;
     times?: number;
   }) => this.post('dev/fault', fault);
   clearFaults = async () => {

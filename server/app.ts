@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static';
 import { registerApi } from './api';
 import { registerDev } from './dev';
+import type { Fault } from './faults';
 import { privacyPolicyHtml, privacyPolicyPath } from './privacy';
 import { distanceMatrix, routeMatrix } from './distance';
 import { currentWeather, oneCall } from './weather';
@@ -70,6 +71,8 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
   const images = createImageSet();
   const leaflets = new Map<number, Buffer>();
   const malformed = new WeakSet<FastifyRequest>();
+  // Requests whose call runs, and whose answer a fault then replaces or drops.
+  const afterHandler = new WeakMap<FastifyRequest, Fault>();
 
   app.decorate('store', store);
   app.decorate('push', push);
@@ -98,6 +101,10 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     const fault = store.faults.take(path.slice(apiBase.length));
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.afterHandler) {
+      afterHandler.set(request, fault);
+      return;
+    }
     if (fault.drop) {
       log(`${request.method} ${path} dropped (injected fault)`);
       reply.hijack();
@@ -116,6 +123,20 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    const after = afterHandler.get(request);
+    if (after?.drop) {
+      log(`${request.method} ${pathOf(request.url)} done, answer dropped (injected fault)`);
+      request.raw.socket.destroy();
+      return payload;
+    }
+    if (after?.status !== undefined) {
+      reply.code(after.status).header('content-type', 'application/json; charset=utf-8');
+      return JSON.stringify({
+        title: 'Injected fault',
+        status: after.status,
+        detail: `The dev controls made ${after.path} answer ${after.status} after the call had run.`,
+      });
+    }
     if (!malformed.has(request)) return payload;
     reply.code(200).header('content-type', 'application/json; charset=utf-8');
     return truncate(payload);

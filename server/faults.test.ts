@@ -77,6 +77,10 @@ describe('fault injection', () => {
     [{ path: 'AppConfig', status: 42 }, '"status"'],
     [{ path: 'AppConfig', status: 500, times: 0 }, '"times"'],
     [{ path: 'AppConfig', stauts: 500 }, 'stauts'],
+    [{ path: 'AppConfig', afterHandler: true }, 'say what the fault does'],
+    [{ path: 'AppConfig', delayMs: 10, afterHandler: true }, '"afterHandler" goes with'],
+    [{ path: 'AppConfig', malformed: true, afterHandler: true }, '"afterHandler" goes with'],
+    [{ path: 'AppConfig', status: 500, afterHandler: 'yes' }, '"afterHandler"'],
   ])('refuses the fault %j', async (fault, message) => {
     const res = await addFault(app, fault);
     expect(res.statusCode).toBe(400);
@@ -91,5 +95,40 @@ describe('fault injection', () => {
     ).rejects.toThrow();
     const after = await fetch(`${origin}${api}AppConfig`, { headers: appHeaders({ version: '2.0' }) });
     expect(after.status).toBe(200);
+  });
+
+  describe('after the call has run', () => {
+    const ana = { id: 1, token: 'demo-token-ana' };
+    const userRead = (origin: string) =>
+      fetch(`${origin}${api}Users/${ana.id}`, { headers: appHeaders({ version: '2.0', token: ana.token }) });
+    const deletion = (origin: string) =>
+      fetch(`${origin}${api}Users/${ana.id}`, {
+        method: 'DELETE',
+        headers: appHeaders({ version: '2.0', token: ana.token }),
+      });
+
+    it.each([500, 502, 504])('answers %i once the deletion is done', async (status) => {
+      const origin = await listening(app);
+      await addFault(app, { path: 'Users/1', status, afterHandler: true, times: 1 });
+      const res = await deletion(origin);
+      expect(res.status).toBe(status);
+      expect(await res.json()).toMatchObject({ title: 'Injected fault', status });
+      // The account is gone: its token is refused.
+      expect((await userRead(origin)).status).toBe(401);
+    });
+
+    it('drops the answer once the deletion is done', async () => {
+      const origin = await listening(app);
+      await addFault(app, { path: 'Users/1', drop: true, afterHandler: true, times: 1 });
+      await expect(deletion(origin)).rejects.toThrow();
+      expect((await userRead(origin)).status).toBe(401);
+    });
+
+    it('a fault in place of the call leaves the account as it was', async () => {
+      const origin = await listening(app);
+      await addFault(app, { path: 'Users/1', drop: true, times: 1 });
+      await expect(deletion(origin)).rejects.toThrow();
+      expect((await userRead(origin)).status).toBe(200);
+    });
   });
 });

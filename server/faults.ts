@@ -1,4 +1,5 @@
-// Injected faults on API paths: an error status, a delay, a dropped connection or a truncated body.
+// Injected faults on API paths: an error status, a delay, a dropped connection or a truncated body; the status
+// and the dropped connection either in place of the call or after it has done its work.
 
 export interface Fault {
   /** Path under the API base: an exact path, or a prefix ending in "*". */
@@ -7,6 +8,11 @@ export interface Fault {
   delayMs?: number;
   drop?: boolean;
   malformed?: boolean;
+  /**
+   * The call runs first and keeps its effects (an account deleted, points taken); only then is its answer
+   * replaced by `status` or dropped: a gateway's time-out or a crash after the work was done.
+   */
+  afterHandler?: boolean;
   /** How many requests it still hits; undefined means every one. */
   times?: number;
 }
@@ -16,7 +22,7 @@ export function parseFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return 'the body must be a JSON object';
   const b = body as Record<string, unknown>;
-  const known = ['path', 'status', 'delayMs', 'drop', 'malformed', 'times'];
+  const known = ['path', 'status', 'delayMs', 'drop', 'malformed', 'afterHandler', 'times'];
   const unknown = Object.keys(b).filter((k) => !known.includes(k));
   if (unknown.length > 0) return `unknown field(s) ${unknown.join(', ')}; known: ${known.join(', ')}`;
   if (typeof b.path !== 'string' || b.path === '')
@@ -33,7 +39,7 @@ export function parseFault(body: unknown): Fault | string {
       return '"delayMs" must be a whole number of milliseconds between 0 and 120000';
     fault.delayMs = b.delayMs as number;
   }
-  for (const flag of ['drop', 'malformed'] as const) {
+  for (const flag of ['drop', 'malformed', 'afterHandler'] as const) {
     if (b[flag] !== undefined) {
       if (typeof b[flag] !== 'boolean') return `"${flag}" must be true or false`;
       fault[flag] = b[flag];
@@ -50,6 +56,8 @@ export function parseFault(body: unknown): Fault | string {
   if (effects > 1) return 'choose one of "status", "drop" and "malformed"';
   if (effects === 0 && fault.delayMs === undefined)
     return 'say what the fault does: "status", "delayMs", "drop" or "malformed"';
+  if (fault.afterHandler && fault.status === undefined && fault.drop !== true)
+    return '"afterHandler" goes with "status" or "drop": what replaces the answer of the call';
   return fault;
 }
 
