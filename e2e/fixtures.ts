@@ -22,6 +22,7 @@ export class DevControls {
   config = (overrides: Record<string, unknown>) => this.post('dev/config', overrides);
   fault = (fault: {
     path: string;
+    method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
     status?: number;
     delayMs?: number;
     drop?: boolean;

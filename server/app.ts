@@ -98,7 +98,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
     if (!path.startsWith(apiBase)) return;
-    const fault = store.faults.take(path.slice(apiBase.length));
+    const fault = store.faults.take(path.slice(apiBase.length), request.method);
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.afterHandler) {

@@ -62,6 +62,15 @@ describe('fault injection', () => {
     expect((await inject(app, 'Promotions')).statusCode).toBe(200);
   });
 
+  it('hits only the method it names; one per path and method', async () => {
+    await addFault(app, { path: 'Users/1', method: 'DELETE', status: 503 });
+    await addFault(app, { path: 'Users/1', method: 'GET', status: 502 });
+    const headers = appHeaders({ version: '2.0', token: 'demo-token-ana' });
+    expect((await app.inject({ url: `${api}Users/1`, headers })).statusCode).toBe(502);
+    expect((await app.inject({ method: 'DELETE', url: `${api}Users/1`, headers })).statusCode).toBe(503);
+    expect((await app.inject({ url: '/dev/fault' })).json<{ faults: unknown[] }>().faults).toHaveLength(2);
+  });
+
   it('delays the answer and then gives the ordinary one', async () => {
     await addFault(app, { path: 'Promotions/GetImages', delayMs: 20, times: 1 });
     const res = await inject(app, 'Promotions/GetImages');
@@ -81,6 +90,7 @@ describe('fault injection', () => {
     [{ path: 'AppConfig', delayMs: 10, afterHandler: true }, '"afterHandler" goes with'],
     [{ path: 'AppConfig', malformed: true, afterHandler: true }, '"afterHandler" goes with'],
     [{ path: 'AppConfig', status: 500, afterHandler: 'yes' }, '"afterHandler"'],
+    [{ path: 'AppConfig', status: 500, method: 'delete' }, '"method"'],
   ])('refuses the fault %j', async (fault, message) => {
     const res = await addFault(app, fault);
     expect(res.statusCode).toBe(400);
@@ -109,7 +119,7 @@ describe('fault injection', () => {
 
     it.each([500, 502, 504])('answers %i once the deletion is done', async (status) => {
       const origin = await listening(app);
-      await addFault(app, { path: 'Users/1', status, afterHandler: true, times: 1 });
+      await addFault(app, { path: 'Users/1', method: 'DELETE', status, afterHandler: true });
       const res = await deletion(origin);
       expect(res.status).toBe(status);
       expect(await res.json()).toMatchObject({ title: 'Injected fault', status });
@@ -119,14 +129,14 @@ describe('fault injection', () => {
 
     it('drops the answer once the deletion is done', async () => {
       const origin = await listening(app);
-      await addFault(app, { path: 'Users/1', drop: true, afterHandler: true, times: 1 });
+      await addFault(app, { path: 'Users/1', method: 'DELETE', drop: true, afterHandler: true });
       await expect(deletion(origin)).rejects.toThrow();
       expect((await userRead(origin)).status).toBe(401);
     });
 
     it('a fault in place of the call leaves the account as it was', async () => {
       const origin = await listening(app);
-      await addFault(app, { path: 'Users/1', drop: true, times: 1 });
+      await addFault(app, { path: 'Users/1', method: 'DELETE', drop: true });
       await expect(deletion(origin)).rejects.toThrow();
       expect((await userRead(origin)).status).toBe(200);
     });

@@ -4,6 +4,8 @@
 export interface Fault {
   /** Path under the API base: an exact path, or a prefix ending in "*". */
   path: string;
+  /** Only requests of this method; every method when absent. */
+  method?: (typeof methods)[number];
   status?: number;
   delayMs?: number;
   drop?: boolean;
@@ -17,18 +19,25 @@ export interface Fault {
   times?: number;
 }
 
+const methods = ['GET', 'POST', 'PUT', 'DELETE'] as const;
+
 /** Reads a fault from a dev-control body, or returns the reason it can't be one. */
 export function parseFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return 'the body must be a JSON object';
   const b = body as Record<string, unknown>;
-  const known = ['path', 'status', 'delayMs', 'drop', 'malformed', 'afterHandler', 'times'];
+  const known = ['path', 'method', 'status', 'delayMs', 'drop', 'malformed', 'afterHandler', 'times'];
   const unknown = Object.keys(b).filter((k) => !known.includes(k));
   if (unknown.length > 0) return `unknown field(s) ${unknown.join(', ')}; known: ${known.join(', ')}`;
   if (typeof b.path !== 'string' || b.path === '')
     return '"path" must be a non-empty text, e.g. "AppConfig" or "Promotions/*"';
   if (b.path.startsWith('/')) return '"path" is relative to the API base and must not start with "/"';
   const fault: Fault = { path: b.path };
+  if (b.method !== undefined) {
+    const method = methods.find((m) => m === b.method);
+    if (!method) return `"method" must be one of ${methods.join(', ')}`;
+    fault.method = method;
+  }
   if (b.status !== undefined) {
     if (!Number.isInteger(b.status) || (b.status as number) < 100 || (b.status as number) > 599)
       return '"status" must be an HTTP status between 100 and 599';
@@ -68,9 +77,10 @@ function matches(pattern: string, path: string): boolean {
 export class FaultTable {
   private faults: Fault[] = [];
 
-  /** Adds a fault; one given for the same path replaces the earlier one. */
+  /** Adds a fault; one given for the same path and method replaces the earlier one. */
   add(fault: Fault): void {
-    this.faults = [...this.faults.filter((f) => f.path !== fault.path), { ...fault }];
+    const same = (f: Fault) => f.path === fault.path && f.method === fault.method;
+    this.faults = [...this.faults.filter((f) => !same(f)), { ...fault }];
   }
 
   clear(): void {
@@ -82,10 +92,11 @@ export class FaultTable {
   }
 
   /** The fault that hits a request on this path, counting the hit; the latest added wins. */
-  take(path: string): Fault | undefined {
+  take(path: string, method: string): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i];
       if (!fault || !matches(fault.path, path)) continue;
+      if (fault.method !== undefined && fault.method !== method) continue;
       if (fault.times !== undefined) {
         fault.times -= 1;
         if (fault.times <= 0) this.faults.splice(i, 1);
