@@ -44,8 +44,10 @@ export function ProfileChangePhoneSmsScreen() {
         <span className="profile-sms-screen__phone" data-testid="sms-phone">{`+${phone ?? ''}`}</span>
       </p>
       <SmsCodeForm
-        // The code form's button takes the lock itself; its keyboard and the SMS don't.
-        onSubmit={(code) => cycle.submit(() => cubit.checkPhoneChangeSmsForm(code), { lock: false })}
+        // Only the confirm button takes the submit lock; the keyboard's done key and the SMS don't.
+        onSubmit={(code, byButton) =>
+          cycle.submit(() => cubit.checkPhoneChangeSmsForm(code), { lock: byButton })
+        }
       />
       <div className="profile-settings-screen__busy">
         {cycle.busy && <span className="spinner" role="status" aria-label={text('waiting')} />}

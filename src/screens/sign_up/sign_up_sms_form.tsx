@@ -47,8 +47,10 @@ export function SignUpSmsForm({
           <span className="sign-up-sms__phone">{`+${phone ?? ''}`}</span>
         </p>
         <SmsCodeForm
-          // The code form's button takes the lock itself; its keyboard and the SMS don't.
-          onSubmit={(code) => cycle.submit(() => cubit.checkSignUpSmsForm(code), { lock: false })}
+          // Only the confirm button takes the submit lock; the keyboard's done key and the SMS don't.
+          onSubmit={(code, byButton) =>
+            cycle.submit(() => cubit.checkSignUpSmsForm(code), { lock: byButton })
+          }
         />
         {cycle.busy && <WaitingSpinner />}
       </div>

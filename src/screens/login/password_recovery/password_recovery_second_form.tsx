@@ -35,8 +35,10 @@ export function PasswordRecoverySecondForm({ onPageChanged }: LoginFormProps) {
         <span className="login-form__phone">{`+${phone ?? ''}`}</span>
       </p>
       <SmsCodeForm
-        // The code form's button takes the lock itself; its keyboard and the SMS don't.
-        onSubmit={(code) => cycle.submit(() => cubit.checkPassRecoverySmsForm(code), { lock: false })}
+        // Only the confirm button takes the submit lock; the keyboard's done key and the SMS don't.
+        onSubmit={(code, byButton) =>
+          cycle.submit(() => cubit.checkPassRecoverySmsForm(code), { lock: byButton })
+        }
       />
       <FormProgress busy={cycle.busy} />
     </div>
