@@ -79,6 +79,8 @@ const drawerPages = [
 async function walkSignUp(page: Page, audit: Audit): Promise<void> {
   const form = (index: number) => page.getByTestId(`sign-up-page-${index}`);
   const pager = page.getByTestId('sign-up-pager');
+  // The form buttons stay locked for 3 s after a success; the page's clock lets the walk wait them out.
+  await page.clock.install();
   const fields = form(0).locator('input');
   for (const [index, value] of ['Iva', 'Kralj', '915550001', 'Iva12345', 'Iva12345'].entries())
     await fields.nth(index).fill(value);
@@ -96,6 +98,7 @@ async function walkSignUp(page: Page, audit: Audit): Promise<void> {
   await form(2).locator('input[type="radio"]').first().check();
   const consents = form(2).locator('[data-testid="loyalty-terms"], [data-testid="personal-data-terms"]');
   for (const consent of await consents.all()) await consent.check();
+  await page.clock.fastForward(3000);
   await form(2).locator('.round-action-button').click();
   await expect(pager).toHaveAttribute('data-page', '3');
   await audit.check('the sign-up, SMS code');

@@ -15,6 +15,14 @@ interface Customer {
   password: string;
 }
 
+/** How long the form buttons stay locked after a success (so a double tap can't reach the next form). */
+const SUCCESS_LOCK_MS = 3000;
+
+/** The customer takes a moment before the next press, as a person does between forms. */
+async function pause(page: Page): Promise<void> {
+  await page.clock.fastForward(SUCCESS_LOCK_MS);
+}
+
 const iva: Customer = { name: 'Iva', lastName: 'Kralj', digits: '915550001', password: 'Iva12345' };
 const phoneOf = (customer: Customer) => `385${customer.digits}`;
 const form = (page: Page, index: number) => page.getByTestId(`sign-up-page-${index}`);
@@ -61,11 +69,13 @@ async function giveConsents(page: Page): Promise<void> {
 }
 
 async function register(page: Page): Promise<void> {
+  await pause(page);
   await form(page, 2).getByRole('button', { name: 'Registriraj se' }).click();
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
   await form(page, 3).getByTestId('sms-code-input').fill(code);
+  await pause(page);
   await form(page, 3).getByRole('button', { name: 'Potvrdi' }).click();
 }
 
@@ -96,6 +106,10 @@ async function expectSignedIn(page: Page, fullName: string, points: number): Pro
 }
 
 test.describe('sign-up', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
   test('Iva Kralj registers with her loose card, a plate and both consents, and is signed in', async ({
     page,
     dev,

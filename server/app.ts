@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static';
 import { registerApi } from './api';
 import { registerDev } from './dev';
+import type { Fault } from './faults';
 import { privacyPolicyHtml, privacyPolicyPath } from './privacy';
 import { distanceMatrix, routeMatrix } from './distance';
 import { currentWeather, oneCall } from './weather';
@@ -17,7 +18,6 @@ import { makePdf } from './pdf';
 import { PushHub } from './push';
 import { brandSeed } from './seed/brands';
 import { Store } from './store';
-import type { Fault } from './faults';
 import { readBuildMarker } from '../scripts/native/buildMarker';
 
 export interface ServerOptions {

@@ -67,6 +67,15 @@ describe('fault injection', () => {
     expect((await inject(app, 'Promotions')).statusCode).toBe(200);
   });
 
+  it('hits only the method it names; one per path and method', async () => {
+    await addFault(app, { path: 'Users/1', method: 'DELETE', status: 503 });
+    await addFault(app, { path: 'Users/1', method: 'GET', status: 502 });
+    const headers = appHeaders({ version: '2.0', token: 'demo-token-ana' });
+    expect((await app.inject({ url: `${api}Users/1`, headers })).statusCode).toBe(502);
+    expect((await app.inject({ method: 'DELETE', url: `${api}Users/1`, headers })).statusCode).toBe(503);
+    expect((await app.inject({ url: '/dev/fault' })).json<{ faults: unknown[] }>().faults).toHaveLength(2);
+  });
+
   it('delays the answer and then gives the ordinary one', async () => {
     await addFault(app, { path: 'Promotions/GetImages', delayMs: 20, times: 1 });
     const res = await inject(app, 'Promotions/GetImages');
@@ -85,6 +94,9 @@ describe('fault injection', () => {
     [{ path: 'Coupon', method: 'PATCH', status: 500 }, '"method"'],
     [{ path: 'Coupon', hang: true, drop: true }, 'choose one'],
     [{ path: 'Coupon', afterCommit: true, malformed: true }, '"afterCommit"'],
+    [{ path: 'AppConfig', afterCommit: true }, 'say what the fault does'],
+    [{ path: 'AppConfig', status: 500, afterCommit: 'yes' }, '"afterCommit"'],
+    [{ path: 'AppConfig', status: 500, method: 'delete' }, '"method"'],
   ])('refuses the fault %j', async (fault, message) => {
     const res = await addFault(app, fault);
     expect(res.statusCode).toBe(400);
@@ -208,6 +220,41 @@ describe('fault injection', () => {
       giveUp.abort();
       expect(await outcome).toBe('no answer');
       expect(await holds()).toEqual(before);
+    });
+  });
+
+  describe('after the deletion has run', () => {
+    const ana = { id: 1, token: 'demo-token-ana' };
+    const userRead = (origin: string) =>
+      fetch(`${origin}${api}Users/${ana.id}`, { headers: appHeaders({ version: '2.0', token: ana.token }) });
+    const deletion = (origin: string) =>
+      fetch(`${origin}${api}Users/${ana.id}`, {
+        method: 'DELETE',
+        headers: appHeaders({ version: '2.0', token: ana.token }),
+      });
+
+    it.each([500, 502, 504])('answers %i once the deletion is done', async (status) => {
+      const origin = await listening(app);
+      await addFault(app, { path: 'Users/1', method: 'DELETE', status, afterCommit: true });
+      const res = await deletion(origin);
+      expect(res.status).toBe(status);
+      expect(await res.json()).toMatchObject({ title: 'Injected fault', status });
+      // The account is gone: its token is refused.
+      expect((await userRead(origin)).status).toBe(401);
+    });
+
+    it('drops the answer once the deletion is done', async () => {
+      const origin = await listening(app);
+      await addFault(app, { path: 'Users/1', method: 'DELETE', drop: true, afterCommit: true });
+      await expect(deletion(origin).then((res) => res.text())).rejects.toThrow();
+      expect((await userRead(origin)).status).toBe(401);
+    });
+
+    it('a fault in place of the call leaves the account as it was', async () => {
+      const origin = await listening(app);
+      await addFault(app, { path: 'Users/1', method: 'DELETE', drop: true });
+      await expect(deletion(origin)).rejects.toThrow();
+      expect((await userRead(origin)).status).toBe(200);
     });
   });
 });

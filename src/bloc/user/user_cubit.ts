@@ -91,15 +91,6 @@ export class UserCubit extends Cubit<UserState> {
   }
 
   /**
-   * Frees the form buttons before the 3 seconds after a success are up: for a flow that has moved on to its
-   * next form, whose button would otherwise ignore the customer's first presses.
-   */
-  releaseSubmissions(): void {
-    clearTimeout(this.releaseTimer);
-    this.submitLock = false;
-  }
-
-  /**
    * True once for each published failure, then false until the next one: a form's reaction to a failure takes
    * it before it opens the error dialog, so however many forms and redraws see the failure, one dialog opens.
    */

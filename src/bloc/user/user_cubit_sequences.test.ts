@@ -134,19 +134,6 @@ describe('submissions', () => {
     expect(cubit.submitLock).toBe(false);
   });
 
-  it("releaseSubmissions frees the buttons at once, and the old success's release no longer runs", async () => {
-    vi.useFakeTimers();
-    const { cubit } = cubitAnswering(200);
-    fill(cubit);
-    await cubit.submitPassRecoverySecondForm('123456');
-    cubit.releaseSubmissions();
-    expect(cubit.submitLock).toBe(false);
-    // The next form's button takes the lock for its own submission, which is still under way.
-    cubit.submitLock = true;
-    vi.advanceTimersByTime(SUCCESS_LOCK_MS);
-    expect(cubit.submitLock).toBe(true);
-  });
-
   it.each(submissions)(
     '%s: a refusal, then in progress; the buttons free at once',
     async (_, run, _s, failure, first) => {

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { smsCode } from '../../platform';
 import { useTranslate } from '../../translate/useTranslate';
-import { useBloc } from '../../bloc/registry';
-import { userBloc } from '../../bloc/user/user_cubit';
 import { FormsRoundActionButton } from '../views/round_action_button';
 import { useInputText } from './input_texts';
 import './sms_code_input.css';
@@ -11,12 +9,13 @@ const BOXES = 6;
 
 /**
  * The six-box code field with its confirm button. It takes the focus when shown and listens for the
- * verification SMS while shown; a code read from the SMS is shown and submitted at once.
+ * verification SMS while shown; a code read from the SMS is shown and submitted at once. `byButton` tells a
+ * press of the confirm button (which a submission takes the submit lock for) from the keyboard's done key and
+ * the SMS (which don't).
  */
-export function SmsCodeForm({ onSubmit }: { onSubmit: (code: string) => void }) {
+export function SmsCodeForm({ onSubmit }: { onSubmit: (code: string, byButton: boolean) => void }) {
   const t = useTranslate();
   const text = useInputText();
-  const cubit = useBloc(userBloc);
   const [code, setCode] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const submit = useRef(onSubmit);
@@ -25,8 +24,6 @@ export function SmsCodeForm({ onSubmit }: { onSubmit: (code: string) => void }) 
   });
 
   useEffect(() => {
-    // The form that led here has done its work: its lock must not keep this form's button from answering.
-    cubit.releaseSubmissions();
     input.current?.focus();
     const listening = new AbortController();
     void smsCode
@@ -35,10 +32,10 @@ export function SmsCodeForm({ onSubmit }: { onSubmit: (code: string) => void }) 
       .then((received) => {
         if (received === null || listening.signal.aborted) return;
         setCode(received);
-        submit.current(received);
+        submit.current(received, false);
       });
     return () => listening.abort();
-  }, [cubit]);
+  }, []);
 
   return (
     <div className="sms-code">
@@ -58,7 +55,7 @@ export function SmsCodeForm({ onSubmit }: { onSubmit: (code: string) => void }) 
           onKeyDown={(event) => {
             if (event.key !== 'Enter') return;
             event.preventDefault();
-            onSubmit(code);
+            onSubmit(code, false);
           }}
         />
         {Array.from({ length: BOXES }, (_, i) => (
@@ -74,10 +71,7 @@ export function SmsCodeForm({ onSubmit }: { onSubmit: (code: string) => void }) 
       <FormsRoundActionButton
         text={t('sign_up_confirm')}
         testId="sms-code-confirm"
-        action={() => {
-          cubit.lockSubmissions();
-          onSubmit(code);
-        }}
+        action={() => onSubmit(code, true)}
       />
     </div>
   );

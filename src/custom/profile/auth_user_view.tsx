@@ -21,6 +21,7 @@ import {
   ClickableListTileLogout,
 } from './clickable_list_tile';
 import { PassInputDeleteAccount } from './pass_input_delete_account';
+import { runAccountDeletion } from './account_deletion';
 import './auth_user_view.css';
 
 const icons = 'assets/kestaVon/icons/';
@@ -76,17 +77,7 @@ export function AuthenticatedUserProfileScreen({
   };
 
   const deleteAccount = () => {
-    const id = user.id;
-    if (id === undefined) return;
-    repository.deleteUser(id).then(
-      (status) => {
-        if (status === 200)
-          FormsHelper.mShowSuccessDialogWText(controlName('Success'), text('profileDeleteAccount'), recheck);
-        else void FormsHelper.mShowErrorDialog(controlName('sign_up_error'), text('sign_up_error'));
-      },
-      // No answer: the account and the sign-in stay as they were.
-      (error: unknown) => console.debug(`account not deleted: ${String(error)}`),
-    );
+    if (user.id !== undefined) void runAccountDeletion(user.id, repository, recheck);
   };
 
   const askDeletion = (explanation: string) => {

@@ -1,13 +1,14 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useBloc } from '../../bloc/registry';
 import { useCubitState } from '../../bloc/cubit';
 import { userBloc, type UserCubit } from '../../bloc/user/user_cubit';
-import type { UserState } from '../../bloc/user/user_state';
+import { UserFormsStatus, type UserState } from '../../bloc/user/user_state';
 import { User } from '../../models/user';
 import { MainTheme } from '../../theme/theme';
 import { useTranslate } from '../../translate/useTranslate';
 import { TextInput } from '../inputs/inputs';
 import { useAccountText } from '../profile/account_texts';
+import { useFormCycle } from '../views/form_cycle';
 import './custom_column.css';
 
 /** Names take any character. */
@@ -62,13 +63,26 @@ export function popuniKorisnika(state: UserState, user: User): EditedProfile {
   };
 }
 
-/** The personal-data form: every change goes to the account form holder; Save sends the edited record. */
-export function CustomColumn({ user }: { user: User }) {
+/**
+ * The personal-data form: every change goes to the account form holder; Save sends the edited record. A save
+ * that fails says so in a dialog and keeps what was typed, so Save can be pressed again; `onSaved` runs once
+ * the backend has taken it.
+ */
+export function CustomColumn({ user, onSaved }: { user: User; onSaved?: () => void }) {
   const t = useTranslate();
   const text = useAccountText();
   const cubit = useBloc(userBloc);
   const state = useCubitState(cubit);
-  const [saving, setSaving] = useState(false);
+  const cycle = useFormCycle(cubit, {
+    invalid: 'Niste uneli ni jednu izmenu.',
+    failures: {
+      [UserFormsStatus.editProfileFailure]: { title: text('saveFailed'), error: 'editProfileFormError' },
+    },
+    onOutcome: (status) => {
+      if (status === UserFormsStatus.editProfileSuccess) onSaved?.();
+    },
+  });
+  const saving = cycle.busy;
 
   // Before the first paint, so the form never shows values typed into another form.
   useLayoutEffect(() => {
@@ -80,10 +94,9 @@ export function CustomColumn({ user }: { user: User }) {
   const edited = popuniKorisnika(state, user);
   const canSave = edited.nameValid && edited.lastNameValid;
 
+  // The save takes no lock: its success publishes no release (the page moves on to the success screen).
   const save = () => {
-    if (!canSave || saving) return;
-    setSaving(true);
-    void cubit.submitProfileInfoForm(edited.user).finally(() => setSaving(false));
+    if (canSave) cycle.submit(() => void cubit.submitProfileInfoForm(edited.user), { lock: false });
   };
 
   return (

@@ -4,21 +4,22 @@ import { PasswordRecoveryFirstForm } from './password_recovery/password_recovery
 import { PasswordRecoverySecondForm } from './password_recovery/password_recovery_second_form';
 import { PasswordRecoveryThirdForm } from './password_recovery/password_recovery_third_form';
 import type { LoginFormProps } from './login_form_props';
+import { LoginPages, type LoginPageName } from './login_pages';
 import './custom_login_pager.css';
 
-/** The forms of the login page, by index: sign-in, then the three steps of password recovery. */
-export const loginForms: readonly ComponentType<LoginFormProps>[] = [
-  LoginScreen,
-  PasswordRecoveryFirstForm,
-  PasswordRecoverySecondForm,
-  PasswordRecoveryThirdForm,
-];
+/** The forms of the login page, by name. */
+export const loginForms = {
+  signIn: LoginScreen,
+  recoveryPhone: PasswordRecoveryFirstForm,
+  recoveryCode: PasswordRecoverySecondForm,
+  recoveryPassword: PasswordRecoveryThirdForm,
+} satisfies Record<LoginPageName, ComponentType<LoginFormProps>>;
 
 export interface CustomLoginPagerProps {
-  currentPage: number;
+  currentPage: LoginPageName;
   /** The form came back from the right (the back action on the first recovery step), so it slides in. */
   slideBack: boolean;
-  onPageChanged: (page: number) => void;
+  onPageChanged: (page: LoginPageName) => void;
 }
 
 /**
@@ -27,17 +28,16 @@ export interface CustomLoginPagerProps {
  */
 export function CustomLoginPager({ currentPage, slideBack, onPageChanged }: CustomLoginPagerProps) {
   const Form = loginForms[currentPage];
+  const index = LoginPages[currentPage];
   return (
-    <div className="login-pager" data-testid="login-pager" data-page={currentPage}>
-      {Form && (
-        <div
-          key={currentPage}
-          className={`login-pager__page${slideBack ? ' login-pager__page--back' : ''}`}
-          data-testid={`login-page-${currentPage}`}
-        >
-          <Form onPageChanged={onPageChanged} />
-        </div>
-      )}
+    <div className="login-pager" data-testid="login-pager" data-page={index}>
+      <div
+        key={currentPage}
+        className={`login-pager__page${slideBack ? ' login-pager__page--back' : ''}`}
+        data-testid={`login-page-${index}`}
+      >
+        <Form onPageChanged={onPageChanged} />
+      </div>
     </div>
   );
 }

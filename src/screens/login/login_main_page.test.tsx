@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
 import { SUCCESS_LOCK_MS, UserCubit, userBloc } from '../../bloc/user/user_cubit';
@@ -342,6 +342,35 @@ describe('password recovery', () => {
     expect(calls.second).toEqual([]);
     expect(toasts()).toEqual(['Verifikacioni kod mora imati 6 cifara.']);
     expect(pager()).toHaveAttribute('data-page', '2');
+  });
+
+  it("the code form's button ignores presses for 3 s after the phone step's success; after a refusal it answers at once", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { cubit, calls } = backend({ second: 404 });
+    const { user } = await openLogin(cubit, userEvent.setup({ advanceTimers: vi.advanceTimersByTime }));
+    await user.click(screen.getByRole('button', { name: 'Zaboravili ste lozinku?' }));
+    await user.type(screen.getByLabelText('Broj telefona*'), '911234567');
+    await user.click(screen.getByRole('button', { name: 'Dalje' }));
+    await settle();
+    expect(pager()).toHaveAttribute('data-page', '2');
+
+    // A second tap of the press that sent the phone lands on the code form's button: nothing is sent.
+    const confirm = screen.getByRole('button', { name: 'Potvrdi' });
+    await act(async () => fireEvent.click(confirm));
+    expect(calls.second).toEqual([]);
+    expect(toasts()).toEqual([]);
+    await act(async () => void vi.advanceTimersByTime(SUCCESS_LOCK_MS));
+    await user.type(screen.getByLabelText('Kod iz SMS poruke'), '123456');
+    await user.click(confirm);
+    await settle();
+    expect(calls.second).toHaveLength(1);
+
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Pogreška' })).getByRole('button', { name: 'Ok' }),
+    );
+    await user.click(confirm);
+    await settle();
+    expect(calls.second).toHaveLength(2);
   });
 
   it('a code sent with the done key is not sent again by a second done key while it is checked', async () => {

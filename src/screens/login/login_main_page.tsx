@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../bloc/registry';
 import { userBloc } from '../../bloc/user/user_cubit';
 import { CustomLoginPager } from './custom_login_pager';
+import type { LoginPageName } from './login_pages';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { useTranslate } from '../../translate/useTranslate';
 import { openDialogCount, showDialog } from '../../utils/helpers/forms_helper';
@@ -27,35 +28,32 @@ export function LoginMainPage() {
   const cubit = useBloc(userBloc);
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
-  const [position, setPosition] = useState({ page: 0, slideBack: false });
-  const page = useRef(0);
+  const [position, setPosition] = useState<{ page: LoginPageName; slideBack: boolean }>({
+    page: 'signIn',
+    slideBack: false,
+  });
+  const page = useRef<LoginPageName>('signIn');
   const closed = useRef(false);
   const closeQuestion = useRef<(() => void) | undefined>(undefined);
   const flavor = ConfigPreferences.instance.flavor;
 
-  const moveTo = useCallback((index: number, slideBack = false) => {
-    page.current = index;
-    setPosition({ page: index, slideBack });
+  // A form moves on after its success; the submit lock stays taken for its 3 s, so a second tap of the same
+  // press can't land on the next form's button.
+  const moveTo = useCallback((next: LoginPageName, slideBack = false) => {
+    page.current = next;
+    setPosition({ page: next, slideBack });
   }, []);
-  // A form moves on after its success; the next form's button must answer at once, not after the lock's 3 s.
-  const onPageChanged = useCallback(
-    (index: number) => {
-      cubit.releaseSubmissions();
-      moveTo(index);
-    },
-    [cubit, moveTo],
-  );
 
   const onBack = () => {
     // An open question closes, as "sign_up_no" does; any other dialog waits for its own button.
     if (closeQuestion.current) return closeQuestion.current();
     if (openDialogCount() > 0) return;
-    if (page.current === 0) {
+    if (page.current === 'signIn') {
       if (closed.current) return;
       closed.current = true;
       cubit.resetErrors();
       navigator.pop();
-    } else if (page.current === 1) moveTo(0, true);
+    } else if (page.current === 'recoveryPhone') moveTo('signIn', true);
     else
       closeQuestion.current = showDialog({
         title: t('sign_up_are_u_sure'),
@@ -66,7 +64,7 @@ export function LoginMainPage() {
             label: t('sign_up_yes'),
             onPress: () => {
               cubit.resetErrors();
-              moveTo(0);
+              moveTo('signIn');
             },
           },
         ],
@@ -106,11 +104,7 @@ export function LoginMainPage() {
         />
         <span className="login-main-page__spacer" aria-hidden="true" />
       </header>
-      <CustomLoginPager
-        currentPage={position.page}
-        slideBack={position.slideBack}
-        onPageChanged={onPageChanged}
-      />
+      <CustomLoginPager currentPage={position.page} slideBack={position.slideBack} onPageChanged={moveTo} />
     </section>
   );
 }

@@ -9,27 +9,19 @@ import { ChangePassForm, type PassField } from '../../custom/profile_settings/ch
 import { ChangePhoneForm } from '../../custom/profile_settings/change_phone_form';
 import { FormsRoundActionButton } from '../../custom/views/round_action_button';
 import { SuccessScreen } from '../successful';
-import { showToast } from '../../custom/views/toast';
 import type { User } from '../../models/user';
-import { Translate } from '../../translate/translate';
 import { useTranslate } from '../../translate/useTranslate';
-import { FormsHelper } from '../../utils/helpers/forms_helper';
 import { Preferences } from '../../utils/preferences/preferences';
 import { useNavigator } from '../../custom/views/navigation';
-import { useFormOutcome } from '../../custom/views/form_outcome';
+import { useFormCycle } from '../../custom/views/form_cycle';
 import './profile_settings_screens.css';
 
 type Field = PassField | 'phone';
 
-/** An error dialog of the account forms; a status the tables don't know still gets a message. */
-export function showAccountError(message: string): void {
-  const t = (key: string) => Translate.instance.translate(key);
-  void FormsHelper.mShowErrorDialog(t('sign_up_error'), message || t('sign_up_please_try_later'));
-}
-
 /**
- * Page 12: the phone-number change and the password change, at most one open at a time, and one confirm
- * button. A new number continues on page 14; a new password ends on the success screen.
+ * The account-settings page: the phone-number change and the password change, at most one open at a time,
+ * and one confirm button. A new number continues on the phone-change code page; a new password ends on the
+ * success screen.
  */
 export function ProfileAccountSettingsScreen({
   user,
@@ -44,7 +36,6 @@ export function ProfileAccountSettingsScreen({
   const cubit = useBloc(userBloc);
   const [passOpen, setPassOpen] = useState(false);
   const [phoneOpen, setPhoneOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
   // The fields typed in since their form was opened; the others are sent as empty, never with old values.
   const typed = useRef(new Set<Field>());
 
@@ -62,52 +53,36 @@ export function ProfileAccountSettingsScreen({
     typed.current.clear();
   };
 
+  const cycle = useFormCycle(cubit, {
+    invalid: t('toastProfileEditError'),
+    failures: {
+      [S.passChangeFormFailure]: { title: t('sign_up_error'), error: 'passChangeFormError' },
+      [S.phoneChangeFirstFormFailure]: { title: t('sign_up_error'), error: 'phoneChangeFirstFormError' },
+    },
+    onOutcome: (status, state) => {
+      if (status === S.passChangeFormSuccess) {
+        // The stored password is what the deletion check compares with; it must be the new one.
+        if (state.password !== undefined) void Preferences.savePassword(state.password);
+        navigator.push({ name: 'success', element: <SuccessScreen /> });
+      } else if (status === S.phoneChangeFirstFormSuccess) onPageChanged({ page: 'changePhoneSms' });
+    },
+  });
+
   const confirm = () => {
     // With neither form open nothing is sent, so the lock is not taken (nothing would release it).
     if (!passOpen && !phoneOpen)
       return cubit.checkAccountSettingsFirstForm(false, false, user.id, user.phone);
-    const untouched = (field: Field) => !typed.current.has(field);
-    if (phoneOpen && untouched('phone')) cubit.phoneChanged('');
-    if (passOpen) {
-      if (untouched('oldPassword')) cubit.oldPassChanged('');
-      if (untouched('password')) cubit.passwordChanged('');
-      if (untouched('repeatedPassword')) cubit.repeatedPassChanged('');
-    }
-    setBusy(true);
-    cubit.lockSubmissions();
-    cubit.checkAccountSettingsFirstForm(passOpen, phoneOpen, user.id, user.phone);
-  };
-
-  useFormOutcome(
-    cubit,
-    (state) => state.status,
-    (status, state) => {
-      switch (status) {
-        case S.invalid:
-          setBusy(false);
-          showToast(t('toastProfileEditError'));
-          break;
-        case S.passChangeFormSuccess:
-          // The stored password is what the deletion check compares with; it must be the new one.
-          if (state.password !== undefined) void Preferences.savePassword(state.password);
-          navigator.push({ name: 'success', element: <SuccessScreen /> });
-          break;
-        case S.passChangeFormFailure:
-          setBusy(false);
-          if (cubit.takeErrorDialog()) showAccountError(cubit.passChangeFormError);
-          break;
-        case S.phoneChangeFirstFormSuccess:
-          onPageChanged({ page: 'changePhoneSms' });
-          break;
-        case S.phoneChangeFirstFormFailure:
-          setBusy(false);
-          if (cubit.takeErrorDialog()) showAccountError(cubit.phoneChangeFirstFormError);
-          break;
-        default:
-          break;
+    cycle.submit(() => {
+      const untouched = (field: Field) => !typed.current.has(field);
+      if (phoneOpen && untouched('phone')) cubit.phoneChanged('');
+      if (passOpen) {
+        if (untouched('oldPassword')) cubit.oldPassChanged('');
+        if (untouched('password')) cubit.passwordChanged('');
+        if (untouched('repeatedPassword')) cubit.repeatedPassChanged('');
       }
-    },
-  );
+      cubit.checkAccountSettingsFirstForm(passOpen, phoneOpen, user.id, user.phone);
+    });
+  };
 
   return (
     <div
@@ -130,13 +105,13 @@ export function ProfileAccountSettingsScreen({
         action={confirm}
       />
       <div className="profile-settings-screen__busy">
-        {busy && <span className="spinner" role="status" aria-label={text('waiting')} />}
+        {cycle.busy && <span className="spinner" role="status" aria-label={text('waiting')} />}
       </div>
     </div>
   );
 }
 
-/** Page 12 in the pager. */
+/** The account-settings page in the main page's pager. */
 export function ProfileAccountSettingsPage({ user, onPageChanged }: PageProps) {
   return <ProfileAccountSettingsScreen user={user} onPageChanged={onPageChanged} />;
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useBloc } from '../../bloc/registry';
 import { useCubitState } from '../../bloc/cubit';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
@@ -7,15 +6,13 @@ import { UserFormsStatus as S } from '../../bloc/user/user_state';
 import { SmsCodeForm } from '../../custom/inputs/sms_code_input';
 import { useAccountText } from '../../custom/profile/account_texts';
 import { SuccessScreen } from '../successful';
-import { showToast } from '../../custom/views/toast';
 import { useTranslate } from '../../translate/useTranslate';
 import { Preferences } from '../../utils/preferences/preferences';
 import { useNavigator } from '../../custom/views/navigation';
-import { useFormOutcome } from '../../custom/views/form_outcome';
-import { showAccountError } from './profile_account_screen';
+import { useFormCycle } from '../../custom/views/form_cycle';
 import './profile_settings_screens.css';
 
-/** Page 14: the code texted to the new phone number; the right one ends on the success screen. */
+/** The phone-change code page: the code texted to the new phone number; the right one ends on the success screen. */
 export function ProfileChangePhoneSmsScreen() {
   const t = useTranslate();
   const text = useAccountText();
@@ -23,33 +20,21 @@ export function ProfileChangePhoneSmsScreen() {
   const authentication = useBloc(authenticationBloc);
   const cubit = useBloc(userBloc);
   const { phone } = useCubitState(cubit);
-  const [busy, setBusy] = useState(false);
 
-  useFormOutcome(
-    cubit,
-    (state) => state.status,
-    (status, state) => {
-      switch (status) {
-        case S.invalid:
-          setBusy(false);
-          showToast('Verifikacioni kod mora imati 6 cifara.');
-          break;
-        case S.phoneChangeSmsFormSuccess:
-          // The stored phone goes with the stored password for the next sign-in; it must be the new number.
-          if (state.phone !== undefined) void Preferences.savePhone(state.phone);
-          void authentication.checkIfAuthenticated();
-          cubit.resetErrors();
-          navigator.push({ name: 'success', element: <SuccessScreen /> });
-          break;
-        case S.phoneChangeSmsFormFailure:
-          setBusy(false);
-          if (cubit.takeErrorDialog()) showAccountError(cubit.phoneChangeSmsFormError);
-          break;
-        default:
-          break;
-      }
+  const cycle = useFormCycle(cubit, {
+    invalid: 'Verifikacioni kod mora imati 6 cifara.',
+    failures: {
+      [S.phoneChangeSmsFormFailure]: { title: t('sign_up_error'), error: 'phoneChangeSmsFormError' },
     },
-  );
+    onOutcome: (status, state) => {
+      if (status !== S.phoneChangeSmsFormSuccess) return;
+      // The stored phone goes with the stored password for the next sign-in; it must be the new number.
+      if (state.phone !== undefined) void Preferences.savePhone(state.phone);
+      void authentication.checkIfAuthenticated();
+      cubit.resetErrors();
+      navigator.push({ name: 'success', element: <SuccessScreen /> });
+    },
+  });
 
   return (
     <section className="profile-sms-screen" data-testid="change-phone-sms-screen">
@@ -59,19 +44,19 @@ export function ProfileChangePhoneSmsScreen() {
         <span className="profile-sms-screen__phone" data-testid="sms-phone">{`+${phone ?? ''}`}</span>
       </p>
       <SmsCodeForm
-        onSubmit={(code) => {
-          setBusy(true);
-          cubit.checkPhoneChangeSmsForm(code);
-        }}
+        // Only the confirm button takes the submit lock; the keyboard's done key and the SMS don't.
+        onSubmit={(code, byButton) =>
+          cycle.submit(() => cubit.checkPhoneChangeSmsForm(code), { lock: byButton })
+        }
       />
       <div className="profile-settings-screen__busy">
-        {busy && <span className="spinner" role="status" aria-label={text('waiting')} />}
+        {cycle.busy && <span className="spinner" role="status" aria-label={text('waiting')} />}
       </div>
     </section>
   );
 }
 
-/** Page 14 in the pager. */
+/** The phone-change code page in the main page's pager. */
 export function ProfileChangePhoneSmsPage() {
   return <ProfileChangePhoneSmsScreen />;
 }

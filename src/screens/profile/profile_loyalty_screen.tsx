@@ -16,7 +16,7 @@ export interface ProfileLoyaltyCardScreenProps {
 }
 
 /**
- * Page 13: the points on the card, the card number and the card picture; the balance is fetched on every visit.
+ * The profile's card page: the points on the card, the card number and the card picture; the balance is fetched on every visit.
  * Until it comes (or when it can't), the points kept on the device for this card are shown.
  */
 export function ProfileLoyaltyCardScreen({ user, cardBalanceRepository }: ProfileLoyaltyCardScreenProps) {
@@ -45,7 +45,7 @@ export function ProfileLoyaltyCardScreen({ user, cardBalanceRepository }: Profil
 const repository = new CardBalanceRepository();
 
 /**
- * Page 13 in the pager: the signed-in user the main page holds, the backend's balance. While a sign-in check
+ * The profile's card page in the main page's pager: the signed-in user the main page holds, the backend's balance. While a sign-in check
  * runs or gets no answer, the card kept on the device stands in for the user.
  */
 export function ProfileLoyaltyCardPage({ user }: PageProps) {

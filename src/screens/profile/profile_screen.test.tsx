@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { AuthenticationStatus } from '../../bloc/auth/authentication_state';
 import { User } from '../../models/user';
 import { apiUrl, setupBackend } from '../../testing/backend';
@@ -130,7 +130,7 @@ describe('ProfileScreen', () => {
     });
 
     it('a refusal shows the error dialog and keeps the sign-in', async () => {
-      server.use(http.delete(apiUrl('Users/:id'), () => HttpResponse.json({}, { status: 500 })));
+      server.use(http.delete(apiUrl('Users/:id'), () => HttpResponse.json({}, { status: 400 })));
       const { authentication } = await askDeletion('Ana12345');
       await settle();
       const error = screen.getByRole('dialog', { name: 'Error' });
@@ -139,14 +139,76 @@ describe('ProfileScreen', () => {
       expect(authentication.cubit.state.status).toBe(AuthenticationStatus.authenticated);
     });
 
-    it('no answer shows no dialog and keeps everything stored', async () => {
-      server.use(http.delete(apiUrl('Users/:id'), () => HttpResponse.error()));
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    it('shows a wait that nothing closes from the confirmation to the outcome', async () => {
+      let answer!: (response: Response) => void;
+      server.use(
+        http.delete(apiUrl('Users/:id'), () => new Promise<Response>((resolve) => (answer = resolve))),
+      );
       await askDeletion('Ana12345');
+      const wait = screen.getByRole('dialog', { name: 'Deleting your account…' });
+      expect(within(wait).getByRole('progressbar', { name: 'Deleting your account…' })).toBeInTheDocument();
+      expect(screen.queryByRole('dialog', { name: 'Your account will be deleted.' })).toBeNull();
+      fireEvent.keyDown(wait, { key: 'Escape' });
+      expect(screen.getByRole('dialog', { name: 'Deleting your account…' })).toBeInTheDocument();
+      await act(async () => answer(HttpResponse.json({})));
       await settle();
-      expect(screen.queryByRole('dialog')).toBeNull();
-      expect(await Preferences.getStoredToken()).toBe('tok-ana');
-      debug.mockRestore();
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      expect(screen.getByRole('dialog')).toHaveTextContent('Your account has been deleted');
     });
+
+    type Answer = number | 'no answer';
+    const reply = (answer: Answer, body: JsonBodyType = {}) =>
+      answer === 'no answer' ? HttpResponse.error() : HttpResponse.json(body, { status: answer });
+
+    it.each<[string, Answer, Answer, string, string, boolean]>([
+      [
+        'a server error, the account then gone',
+        502,
+        404,
+        'Successfull!',
+        'Your account has been deleted',
+        false,
+      ],
+      [
+        'no answer, the account then still there',
+        'no answer',
+        200,
+        'Your account was not deleted',
+        'The deletion did not go through and your account still exists. You can try again.',
+        true,
+      ],
+      [
+        'no answer, and none to the check',
+        'no answer',
+        'no answer',
+        'Deletion outcome unknown',
+        'we do not know whether your account was deleted. You are still signed in on this device; you can try the deletion again.',
+        true,
+      ],
+    ])(
+      '%s: says so, and keeps the sign-in only while the account may exist',
+      async (_, deletion, check, title, text, signedIn) => {
+        server.use(
+          http.delete(apiUrl('Users/:id'), () => reply(deletion)),
+          http.get(apiUrl('Users/:id'), () =>
+            reply(check, { data: [{ id: 1, ime: 'Ana', prezime: 'Horvat', telefon: '385911234567' }] }),
+          ),
+        );
+        const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+        const { authentication } = await askDeletion('Ana12345');
+        await settle();
+        await settle();
+        const told = screen.getByRole('dialog', { name: title });
+        expect(told).toHaveTextContent(text);
+        expect(await Preferences.getStoredToken()).toBe(signedIn ? 'tok-ana' : undefined);
+        expect(await Preferences.getUserPassword()).toBe(signedIn ? 'Ana12345' : '');
+        const checks = authentication.checks;
+        await press('Ok', told);
+        // Only the account found gone ends as a deletion does: the confirmation checks the sign-in again.
+        expect(authentication.checks).toBe(signedIn ? checks : checks + 1);
+        expect(authentication.cubit.state.status).toBe(AuthenticationStatus.authenticated);
+        debug.mockRestore();
+      },
+    );
   });
 });

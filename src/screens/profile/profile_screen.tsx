@@ -15,7 +15,7 @@ import type { PageChange } from '../../custom/main/main_pages';
 import './profile_screen.css';
 
 /**
- * Page 3: the signed-in customer's menu, or the invitation to register or sign in. The sign-in is checked
+ * The profile page: the signed-in customer's menu, or the invitation to register or sign in. The sign-in is checked
  * again each time the page is set up, so the data shown is fresh.
  */
 export function ProfileScreen({ onPageChanged }: { onPageChanged: PageChange }) {
@@ -51,7 +51,7 @@ export function ProfileScreen({ onPageChanged }: { onPageChanged: PageChange }) 
   );
 }
 
-/** Page 3 in the pager. */
+/** The profile page in the main page's pager. */
 export function ProfilePage({ onPageChanged }: PageProps) {
   return <ProfileScreen onPageChanged={onPageChanged} />;
 }

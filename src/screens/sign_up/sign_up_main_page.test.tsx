@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { authenticationBloc } from '../../bloc/auth/authentication_cubit';
-import { UserCubit, userBloc } from '../../bloc/user/user_cubit';
+import { SUCCESS_LOCK_MS, UserCubit, userBloc } from '../../bloc/user/user_cubit';
 import { fakeUserRepository } from '../../testing/user_repository';
 import type { LoyaltyCard } from '../../models/loyalty_card';
 import type { User } from '../../models/user';
@@ -38,6 +38,8 @@ function OpenSignUp() {
 }
 
 async function openSignUp({ gdpr = true } = {}) {
+  // The submit lock's 3 s after a success run on a clock the test moves (and that follows real time).
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   platform = setUpShell({ functionalities: gdpr ? ['Coupons', 'Gdpr'] : ['Coupons'] });
   const repository = fakeRepository();
   const cubit = new UserCubit(fakeUserRepository(repository));
@@ -86,14 +88,18 @@ async function fillSecondForm() {
   fireEvent.change(form.getByLabelText('Datum rođenja'), { target: { value: '2000-05-17' } });
 }
 
-/** From the empty first form to the card form. */
-async function toCardForm() {
+/** The customer takes a moment before the next press, as a person does between forms. */
+const pause = () => act(async () => void vi.advanceTimersByTime(SUCCESS_LOCK_MS));
+
+/** From the empty first form to the card form, and (unless told) a moment there before the next press. */
+async function toCardForm({ wait = true } = {}) {
   await fillFirstForm();
   await next();
   await fillSecondForm();
   await next();
   await flush();
   expect(pager()).toHaveAttribute('data-page', '2');
+  if (wait) await pause();
 }
 
 beforeEach(() => {
@@ -103,12 +109,13 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => closeAllDialogs());
+  vi.useRealTimers();
 });
 
 describe('moving through the four forms', () => {
   it('registers: each form moves on, the data reach the backend and the end is the success screen', async () => {
     const { repository, cubit, authentication } = await openSignUp();
-    await toCardForm();
+    await toCardForm({ wait: false });
     expect(repository.confirmUser).toHaveBeenCalledTimes(1);
     expect(repository.confirmUser.mock.calls[0]![0]).toMatchObject({
       name: 'Iva',
@@ -124,7 +131,12 @@ describe('moving through the four forms', () => {
     enter(card.getByLabelText('Registarska oznaka'), 'ZG-123');
     await user.click(screen.getByTestId('loyalty-terms'));
     await user.click(screen.getByTestId('personal-data-terms'));
-    // Right after the second form's success: the button is not left deaf by that success's lock.
+    // Within 3 s of the address form's success (a second tap of its press, say) the button does nothing;
+    // after them it sends.
+    await user.click(card.getByRole('button', { name: 'Registriraj se' }));
+    await flush();
+    expect(repository.confirmUserLoyaltyCard).not.toHaveBeenCalled();
+    await pause();
     await user.click(card.getByRole('button', { name: 'Registriraj se' }));
     await flush();
     const [sent, phone] = repository.confirmUserLoyaltyCard.mock.calls[0]!;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBloc } from '../../bloc/registry';
 import { userBloc } from '../../bloc/user/user_cubit';
 import { CustomSignUpPager } from './custom_sign_up_pager';
@@ -11,41 +11,44 @@ import { SignUpFirstForm } from './sign_up_forms/sign_up_first_form';
 import { SignUpSecondForm } from './sign_up_forms/sign_up_second_form';
 import { SignUpThirdForm } from './sign_up_forms/sign_up_third_form';
 import { SignUpSmsForm } from './sign_up_sms_form';
+import { KEPT_SIGN_UP_PAGES, SignUpPages, type SignUpPageName } from './sign_up_pages';
 import './sign_up_main_page.css';
 
-/** The three data forms keep what was typed while the customer moves between the pages. */
-const KEEP_ALIVE = new Set([0, 1, 2]);
+/** The forms in the pager's order. */
+const SIGN_UP_ORDER = (Object.keys(SignUpPages) as SignUpPageName[]).sort(
+  (a, b) => SignUpPages[a] - SignUpPages[b],
+);
+
+/** The data forms' places in the pager, kept mounted once shown. */
+const KEEP_ALIVE: ReadonlySet<number> = new Set([...KEPT_SIGN_UP_PAGES].map((name) => SignUpPages[name]));
 
 /**
- * The registration in four pages: personal data, address data, the card, the SMS code. Forward moves follow
- * the forms' successes; back (the arrows or the system's) steps one page back, and from the card form
- * withdraws the account the second form made, once the customer has said so.
+ * The registration in four forms: personal data, address data, the card, the SMS code. Forward moves follow
+ * the forms' successes; back (the arrows or the system's) steps one form back, and from the card form
+ * withdraws the account the address form made, once the customer has said so.
  */
 export function SignUpMainPage() {
   const cubit = useBloc(userBloc);
   const navigator = useNavigator();
   const text = useSignUpText();
   const isTop = useIsTopRoute();
-  const [page, setPage] = useState(0);
+  const [page, setPage] = useState<SignUpPageName>('personalData');
   const [animated, setAnimated] = useState(false);
-  const current = useRef(0);
+  const current = useRef<SignUpPageName>('personalData');
   const closed = useRef(false);
 
-  // Forward moves follow a success, whose lock would leave the next form's button deaf for a while.
-  const onPageChanged = useCallback(
-    (index: number) => {
-      cubit.releaseSubmissions();
-      current.current = index;
-      setAnimated(false);
-      setPage(index);
-    },
-    [cubit],
-  );
+  // Forward moves follow a success; its submit lock stays taken for 3 s, so a second tap of the same press
+  // can't land on the next form's button.
+  const onPageChanged = useCallback((next: SignUpPageName) => {
+    current.current = next;
+    setAnimated(false);
+    setPage(next);
+  }, []);
 
-  const slideBack = useCallback((index: number) => {
-    current.current = index;
+  const slideBack = useCallback((to: SignUpPageName) => {
+    current.current = to;
     setAnimated(true);
-    setPage(index);
+    setPage(to);
   }, []);
 
   const back = useCallback(() => {
@@ -55,16 +58,16 @@ export function SignUpMainPage() {
       return;
     }
     switch (current.current) {
-      case 0:
+      case 'personalData':
         if (closed.current) return;
         closed.current = true;
         cubit.resetErrors();
         navigator.pop();
         return;
-      case 1:
-        slideBack(0);
+      case 'addressData':
+        slideBack('personalData');
         return;
-      case 2:
+      case 'card':
         showDialog({
           title: text('withdrawTitle'),
           text: text('withdrawText'),
@@ -74,14 +77,14 @@ export function SignUpMainPage() {
               label: text('withdrawConfirm'),
               onPress: () => {
                 cubit.cancelUser();
-                slideBack(1);
+                slideBack('addressData');
               },
             },
           ],
         });
         return;
-      default:
-        slideBack(2);
+      case 'smsCode':
+        slideBack('card');
     }
   }, [cubit, navigator, slideBack, text]);
 
@@ -97,19 +100,23 @@ export function SignUpMainPage() {
     navigator.replace({ name: 'success', element: <SuccessScreen /> });
   }, [navigator]);
 
-  const pages = useMemo(
-    () => [
-      (active: boolean) => <SignUpFirstForm active={active} onPageChanged={onPageChanged} onBack={back} />,
-      (active: boolean) => <SignUpSecondForm active={active} onPageChanged={onPageChanged} onBack={back} />,
-      (active: boolean) => <SignUpThirdForm active={active} onPageChanged={onPageChanged} onBack={back} />,
-      (active: boolean) => <SignUpSmsForm active={active} onBack={back} onRegistered={onRegistered} />,
-    ],
-    [back, onPageChanged, onRegistered],
-  );
+  const pages = useMemo(() => {
+    const forms = {
+      personalData: (active) => (
+        <SignUpFirstForm active={active} onPageChanged={onPageChanged} onBack={back} />
+      ),
+      addressData: (active) => (
+        <SignUpSecondForm active={active} onPageChanged={onPageChanged} onBack={back} />
+      ),
+      card: (active) => <SignUpThirdForm active={active} onPageChanged={onPageChanged} onBack={back} />,
+      smsCode: (active) => <SignUpSmsForm active={active} onBack={back} onRegistered={onRegistered} />,
+    } satisfies Record<SignUpPageName, (active: boolean) => ReactNode>;
+    return SIGN_UP_ORDER.map((name) => forms[name]);
+  }, [back, onPageChanged, onRegistered]);
 
   return (
     <main className="sign-up-main-page" data-testid="sign-up-page">
-      <CustomSignUpPager page={page} animated={animated} pages={pages} keepAlive={KEEP_ALIVE} />
+      <CustomSignUpPager page={SignUpPages[page]} animated={animated} pages={pages} keepAlive={KEEP_ALIVE} />
     </main>
   );
 }

@@ -5,16 +5,13 @@ import { userBloc } from '../../bloc/user/user_cubit';
 import { UserFormsStatus } from '../../bloc/user/user_state';
 import { SmsCodeForm } from '../../custom/inputs/sms_code_input';
 import { SignUpStepRow } from '../../custom/sign_up/sign_up_step_row';
-import { showToast } from '../../custom/views/toast';
 import { useTranslate } from '../../translate/useTranslate';
-import { FormsHelper } from '../../utils/helpers/forms_helper';
 import type { SignUpFormProps } from './sign_up_forms/sign_up_form_props';
-import { useWaiting } from './sign_up_forms/use_waiting';
 import { WaitingSpinner } from './sign_up_forms/waiting_spinner';
-import { useFormOutcome } from '../../custom/views/form_outcome';
+import { useFormCycle } from '../../custom/views/form_cycle';
 import './sign_up_forms/sign_up_forms.css';
 
-/** Step 4: the code texted to the phone; a right code finishes the registration and signs the customer in. */
+/** The SMS-code form: the code texted to the phone; a right code finishes the registration and signs the customer in. */
 export function SignUpSmsForm({
   active,
   onBack,
@@ -26,24 +23,19 @@ export function SignUpSmsForm({
   const t = useTranslate();
   const cubit = useBloc(userBloc);
   const authentication = useBloc(authenticationBloc);
-  const wait = useWaiting(cubit, active);
   const { phone } = useCubitState(cubit);
 
-  useFormOutcome(
-    cubit,
-    (state) => state.status,
-    (status) => {
-      if (status === UserFormsStatus.invalid) showToast('Verifikacioni kod mora imati 6 cifara.');
-      else if (status === UserFormsStatus.smsFormSuccess) {
-        cubit.resetErrors();
-        void authentication.checkIfAuthenticated();
-        onRegistered();
-      } else if (status === UserFormsStatus.smsFormFailure)
-        if (cubit.takeErrorDialog())
-          void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.smsFormError);
+  const cycle = useFormCycle(cubit, {
+    active,
+    invalid: 'Verifikacioni kod mora imati 6 cifara.',
+    failures: { [UserFormsStatus.smsFormFailure]: { title: t('sign_up_error'), error: 'smsFormError' } },
+    onOutcome: (status) => {
+      if (status !== UserFormsStatus.smsFormSuccess) return;
+      cubit.resetErrors();
+      void authentication.checkIfAuthenticated();
+      onRegistered();
     },
-    { active },
-  );
+  });
 
   return (
     <>
@@ -55,12 +47,12 @@ export function SignUpSmsForm({
           <span className="sign-up-sms__phone">{`+${phone ?? ''}`}</span>
         </p>
         <SmsCodeForm
-          onSubmit={(code) => {
-            wait.start();
-            cubit.checkSignUpSmsForm(code);
-          }}
+          // Only the confirm button takes the submit lock; the keyboard's done key and the SMS don't.
+          onSubmit={(code, byButton) =>
+            cycle.submit(() => cubit.checkSignUpSmsForm(code), { lock: byButton })
+          }
         />
-        {wait.waiting && <WaitingSpinner />}
+        {cycle.busy && <WaitingSpinner />}
       </div>
     </>
   );

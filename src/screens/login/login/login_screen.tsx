@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { authenticationBloc } from '../../../bloc/auth/authentication_cubit';
 import { useBloc } from '../../../bloc/registry';
 import { userBloc } from '../../../bloc/user/user_cubit';
@@ -8,53 +7,36 @@ import { FingerPrintLogin } from '../../../custom/login/login_finger_print';
 import type { LoginFormProps } from '../login_form_props';
 import { FormsRoundActionButton } from '../../../custom/views/round_action_button';
 import { SuccessScreen } from '../../successful';
-import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
-import { FormsHelper } from '../../../utils/helpers/forms_helper';
 import { ConfigPreferences } from '../../../utils/preferences/config';
-import { useIsTopRoute, useNavigator } from '../../../custom/views/navigation';
+import { useNavigator } from '../../../custom/views/navigation';
 import { FormProgress } from '../form_progress';
-import { useFormOutcome } from '../../../custom/views/form_outcome';
+import { useFormCycle } from '../../../custom/views/form_cycle';
 import '../login_forms.css';
 
-/** Page 0 of the login page: phone number and password, the way into recovery, and the fingerprint. */
+/** The login page's sign-in form: phone number and password, the way into recovery, and the fingerprint. */
 export function LoginScreen({ onPageChanged }: LoginFormProps) {
   const t = useTranslate();
   const cubit = useBloc(userBloc);
   const authentication = useBloc(authenticationBloc);
   const navigator = useNavigator();
-  const [busy, setBusy] = useState(false);
   const config = ConfigPreferences.instance.config;
 
-  const onTop = useIsTopRoute();
-  useFormOutcome(
-    cubit,
-    (state) => state.status,
-    (status) => {
-      if (status === S.loginSuccess) {
-        void authentication.checkIfAuthenticated();
-        // The sign-in empties both fields right after this publication, which sets their errors again;
-        // they are cleared once that has run, so the next visit starts without them.
-        queueMicrotask(() => cubit.resetErrors());
-        navigator.push({ name: 'success', element: <SuccessScreen /> });
-      } else if (status === S.loginFailure) {
-        setBusy(false);
-        if (cubit.takeErrorDialog())
-          void FormsHelper.mShowErrorDialog(t('login_error_info'), cubit.loginFormError);
-      } else if (status === S.invalid) {
-        // Nothing typed yet: the fields show no error texts, so the toast says what is missing.
-        setBusy(false);
-        showToast(t('toastErrorFields'));
-      }
+  const cycle = useFormCycle(cubit, {
+    // Nothing typed yet: the fields show no error texts, so the toast says what is missing.
+    invalid: t('toastErrorFields'),
+    failures: { [S.loginFailure]: { title: t('login_error_info'), error: 'loginFormError' } },
+    onOutcome: (status) => {
+      if (status !== S.loginSuccess) return;
+      void authentication.checkIfAuthenticated();
+      // The sign-in empties both fields right after this publication, which sets their errors again;
+      // they are cleared once that has run, so the next visit starts without them.
+      queueMicrotask(() => cubit.resetErrors());
+      navigator.push({ name: 'success', element: <SuccessScreen /> });
     },
-    { active: onTop },
-  );
+  });
 
-  const signIn = (submit: () => Promise<void>) => {
-    cubit.lockSubmissions();
-    setBusy(true);
-    void submit();
-  };
+  const signIn = (submit: () => Promise<void>) => cycle.submit(() => void submit());
 
   return (
     <div className="login-form" data-testid="login-screen">
@@ -70,7 +52,11 @@ export function LoginScreen({ onPageChanged }: LoginFormProps) {
         testId="login-password"
       />
       <div className="login-form__forgot">
-        <button type="button" className="login-form__text-button" onClick={() => onPageChanged(1)}>
+        <button
+          type="button"
+          className="login-form__text-button"
+          onClick={() => onPageChanged('recoveryPhone')}
+        >
           {t('forgot_password')}
         </button>
       </div>
@@ -79,7 +65,7 @@ export function LoginScreen({ onPageChanged }: LoginFormProps) {
         testId="login-button"
         action={() => signIn(() => cubit.submitLoginForm())}
       />
-      <FormProgress busy={busy} />
+      <FormProgress busy={cycle.busy} />
       {config.functionalities.includes('FingerPrint') && (
         <FingerPrintLogin
           onCredentials={(phone, password) => signIn(() => cubit.submitLoginWith(phone, password))}

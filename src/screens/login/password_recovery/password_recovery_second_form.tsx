@@ -1,50 +1,31 @@
-import { useRef, useState } from 'react';
 import { useCubitSelector } from '../../../bloc/cubit';
 import { useBloc } from '../../../bloc/registry';
 import { userBloc } from '../../../bloc/user/user_cubit';
 import { UserFormsStatus as S } from '../../../bloc/user/user_state';
 import { SmsCodeForm } from '../../../custom/inputs/sms_code_input';
 import type { LoginFormProps } from '../login_form_props';
-import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
-import { FormsHelper } from '../../../utils/helpers/forms_helper';
 import { dropFocus, FormProgress } from '../form_progress';
-import { useIsTopRoute } from '../../../custom/views/navigation';
-import { useFormOutcome } from '../../../custom/views/form_outcome';
+import { useFormCycle } from '../../../custom/views/form_cycle';
 import '../login_forms.css';
 
-/** Recovery, step 2: the code that was sent by SMS to the phone of step 1. */
+/** Recovery, second step: the code that was sent by SMS to the phone of the first step. */
 export function PasswordRecoverySecondForm({ onPageChanged }: LoginFormProps) {
   const t = useTranslate();
   const cubit = useBloc(userBloc);
   const phone = useCubitSelector(cubit, (state) => state.phone);
-  const [busy, setBusy] = useState(false);
-  // The keyboard's done key submits without the buttons' lock: a code already on its way is not sent again.
-  const waiting = useRef(false);
-  const settled = () => {
-    waiting.current = false;
-    setBusy(false);
-  };
 
-  const onTop = useIsTopRoute();
-  useFormOutcome(
-    cubit,
-    (state) => state.status,
-    (status) => {
-      if (status === S.invalid) {
-        settled();
-        showToast('Verifikacioni kod mora imati 6 cifara.');
-      } else if (status === S.passRecoverySecondFormSuccess) {
-        dropFocus();
-        onPageChanged(3);
-      } else if (status === S.passRecoverySecondFormFailure) {
-        settled();
-        if (cubit.takeErrorDialog())
-          void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.passRecoverySecondFormError);
-      }
+  const cycle = useFormCycle(cubit, {
+    invalid: 'Verifikacioni kod mora imati 6 cifara.',
+    failures: {
+      [S.passRecoverySecondFormFailure]: { title: t('sign_up_error'), error: 'passRecoverySecondFormError' },
     },
-    { active: onTop },
-  );
+    onOutcome: (status) => {
+      if (status !== S.passRecoverySecondFormSuccess) return;
+      dropFocus();
+      onPageChanged('recoveryPassword');
+    },
+  });
 
   return (
     <div className="login-form" data-testid="password-recovery-second-form">
@@ -54,14 +35,12 @@ export function PasswordRecoverySecondForm({ onPageChanged }: LoginFormProps) {
         <span className="login-form__phone">{`+${phone ?? ''}`}</span>
       </p>
       <SmsCodeForm
-        onSubmit={(code) => {
-          if (waiting.current) return;
-          waiting.current = true;
-          setBusy(true);
-          cubit.checkPassRecoverySmsForm(code);
-        }}
+        // Only the confirm button takes the submit lock; the keyboard's done key and the SMS don't.
+        onSubmit={(code, byButton) =>
+          cycle.submit(() => cubit.checkPassRecoverySmsForm(code), { lock: byButton })
+        }
       />
-      <FormProgress busy={busy} />
+      <FormProgress busy={cycle.busy} />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useCubitState } from '../../../bloc/cubit';
 import { useBloc } from '../../../bloc/registry';
 import { userBloc } from '../../../bloc/user/user_cubit';
@@ -6,41 +5,29 @@ import { UserFormsStatus as S } from '../../../bloc/user/user_state';
 import { PassInput } from '../../../custom/inputs/inputs';
 import type { LoginFormProps } from '../login_form_props';
 import { FormsRoundActionButton } from '../../../custom/views/round_action_button';
-import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
 import { FormsHelper } from '../../../utils/helpers/forms_helper';
 import { FormProgress } from '../form_progress';
-import { useIsTopRoute } from '../../../custom/views/navigation';
-import { useFormOutcome } from '../../../custom/views/form_outcome';
+import { useFormCycle } from '../../../custom/views/form_cycle';
 import '../login_forms.css';
 
-/** Recovery, step 3: the new password, twice; then back to the sign-in. */
+/** Recovery, last step: the new password, twice; then back to the sign-in. */
 export function PasswordRecoveryThirdForm({ onPageChanged }: LoginFormProps) {
   const t = useTranslate();
   const cubit = useBloc(userBloc);
   // Redrawn on every publication, so the error texts follow what is typed.
   useCubitState(cubit);
-  const [busy, setBusy] = useState(false);
 
-  const onTop = useIsTopRoute();
-  useFormOutcome(
-    cubit,
-    (state) => state.status,
-    (status) => {
-      if (status === S.invalid) {
-        setBusy(false);
-        showToast(t('toastErrorFields'));
-      } else if (status === S.passRecoveryThirdFormSuccess) {
-        setBusy(false);
-        FormsHelper.mShowSuccessDialog(t('pass_recovery_success'), () => onPageChanged(0));
-      } else if (status === S.passRecoveryThirdFormFailure) {
-        setBusy(false);
-        if (cubit.takeErrorDialog())
-          void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.passRecoveryThirdFormError);
-      }
+  const cycle = useFormCycle(cubit, {
+    invalid: t('toastErrorFields'),
+    failures: {
+      [S.passRecoveryThirdFormFailure]: { title: t('sign_up_error'), error: 'passRecoveryThirdFormError' },
     },
-    { active: onTop },
-  );
+    onOutcome: (status) => {
+      if (status === S.passRecoveryThirdFormSuccess)
+        FormsHelper.mShowSuccessDialog(t('pass_recovery_success'), () => onPageChanged('signIn'));
+    },
+  });
 
   return (
     <div className="login-form" data-testid="password-recovery-third-form">
@@ -61,13 +48,9 @@ export function PasswordRecoveryThirdForm({ onPageChanged }: LoginFormProps) {
       <FormsRoundActionButton
         text={t('changePassword')}
         testId="recovery-change-password"
-        action={() => {
-          cubit.lockSubmissions();
-          setBusy(true);
-          cubit.checkPassRecoveryThirdForm();
-        }}
+        action={() => cycle.submit(() => cubit.checkPassRecoveryThirdForm())}
       />
-      <FormProgress busy={busy} />
+      <FormProgress busy={cycle.busy} />
     </div>
   );
 }

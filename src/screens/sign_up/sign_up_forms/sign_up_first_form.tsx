@@ -5,31 +5,27 @@ import { UserFormsStatus } from '../../../bloc/user/user_state';
 import { NumberInput, PassInput, TextInput } from '../../../custom/inputs/inputs';
 import { SignUpStepRow } from '../../../custom/sign_up/sign_up_step_row';
 import { RoundActionButton } from '../../../custom/views/round_action_button';
-import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
 import { ConfigPreferences } from '../../../utils/preferences/config';
 import { removeFocus, type SignUpFormProps } from './sign_up_form_props';
-import { useFormOutcome } from '../../../custom/views/form_outcome';
+import { useFormCycle } from '../../../custom/views/form_cycle';
 import './sign_up_forms.css';
 
-/** Step 1: names, phone number and password, checked on the device only. */
+/** The personal-data form: names, phone number and password, checked on the device only. */
 export function SignUpFirstForm({ active, onPageChanged, onBack }: SignUpFormProps) {
   const t = useTranslate();
   const cubit = useBloc(userBloc);
   useCubitState(cubit);
 
-  useFormOutcome(
-    cubit,
-    (state) => state.status,
-    (status) => {
-      if (status === UserFormsStatus.invalid) showToast(t('toastErrorAllFields'));
-      else if (status === UserFormsStatus.firstFormSuccess) {
-        removeFocus();
-        onPageChanged(1);
-      }
+  const cycle = useFormCycle(cubit, {
+    active,
+    invalid: t('toastErrorAllFields'),
+    onOutcome: (status) => {
+      if (status !== UserFormsStatus.firstFormSuccess) return;
+      removeFocus();
+      onPageChanged('addressData');
     },
-    { active },
-  );
+  });
 
   return (
     <>
@@ -74,7 +70,8 @@ export function SignUpFirstForm({ active, onPageChanged, onBack }: SignUpFormPro
           <RoundActionButton
             text={t('sign_up_next')}
             testId="sign-up-next"
-            action={() => cubit.checkSignUpFirstForm()}
+            // Checked on the device at once: this button takes no lock.
+            action={() => cycle.submit(() => cubit.checkSignUpFirstForm(), { lock: false })}
           />
         </div>
         <div className="sign-up-form__keyboard-room" />

@@ -7,36 +7,30 @@ import { GenderInput } from '../../../custom/inputs/gender_input';
 import { TextInput } from '../../../custom/inputs/inputs';
 import { SignUpStepRow } from '../../../custom/sign_up/sign_up_step_row';
 import { FormsRoundActionButton } from '../../../custom/views/round_action_button';
-import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
-import { FormsHelper } from '../../../utils/helpers/forms_helper';
 import { removeFocus, type SignUpFormProps } from './sign_up_form_props';
-import { useWaiting } from './use_waiting';
 import { WaitingSpinner } from './waiting_spinner';
-import { useFormOutcome } from '../../../custom/views/form_outcome';
+import { useFormCycle } from '../../../custom/views/form_cycle';
 import './sign_up_forms.css';
 
-/** Step 2: gender, address, city and date of birth; its button sends the account. */
+/** The address-data form: gender, address, city and date of birth; its button sends the account. */
 export function SignUpSecondForm({ active, onPageChanged, onBack }: SignUpFormProps) {
   const t = useTranslate();
   const cubit = useBloc(userBloc);
-  const wait = useWaiting(cubit, active);
   useCubitState(cubit);
 
-  useFormOutcome(
-    cubit,
-    (state) => state.status,
-    (status) => {
-      if (status === UserFormsStatus.invalid) showToast(t('toastErrorAllFields'));
-      else if (status === UserFormsStatus.secondFormSuccess) {
-        removeFocus();
-        onPageChanged(2);
-      } else if (status === UserFormsStatus.secondFormFailure)
-        if (cubit.takeErrorDialog())
-          void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.secondFormError);
+  const cycle = useFormCycle(cubit, {
+    active,
+    invalid: t('toastErrorAllFields'),
+    failures: {
+      [UserFormsStatus.secondFormFailure]: { title: t('sign_up_error'), error: 'secondFormError' },
     },
-    { active },
-  );
+    onOutcome: (status) => {
+      if (status !== UserFormsStatus.secondFormSuccess) return;
+      removeFocus();
+      onPageChanged('card');
+    },
+  });
 
   return (
     <>
@@ -61,15 +55,11 @@ export function SignUpSecondForm({ active, onPageChanged, onBack }: SignUpFormPr
         />
         <DobInput dobChanged={(dob) => cubit.dobChanged(dob)} />
         <div className="sign-up-form__actions">
-          {wait.waiting && <WaitingSpinner />}
+          {cycle.busy && <WaitingSpinner />}
           <FormsRoundActionButton
             text={t('sign_up_next')}
             testId="sign-up-next"
-            action={() => {
-              cubit.lockSubmissions();
-              wait.start();
-              cubit.checkSignUpSecondForm();
-            }}
+            action={() => cycle.submit(() => cubit.checkSignUpSecondForm())}
           />
         </div>
         <div className="sign-up-form__keyboard-room" />

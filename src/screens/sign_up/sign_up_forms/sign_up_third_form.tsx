@@ -6,39 +6,33 @@ import { CardInfoForm } from '../../../custom/sign_up/card_info_form';
 import { GDPR } from '../../../custom/sign_up/gdpr_form';
 import { SignUpStepRow } from '../../../custom/sign_up/sign_up_step_row';
 import { FormsRoundActionButton } from '../../../custom/views/round_action_button';
-import { showToast } from '../../../custom/views/toast';
 import { useTranslate } from '../../../translate/useTranslate';
-import { FormsHelper } from '../../../utils/helpers/forms_helper';
 import { ConfigPreferences } from '../../../utils/preferences/config';
 import { removeFocus, type SignUpFormProps } from './sign_up_form_props';
-import { useWaiting } from './use_waiting';
 import { WaitingSpinner } from './waiting_spinner';
-import { useFormOutcome } from '../../../custom/views/form_outcome';
+import { useFormCycle } from '../../../custom/views/form_cycle';
 import './sign_up_forms.css';
 
-/** Step 3: the card (a new virtual one or an existing one), the plate and, where asked for, the consents. */
+/** The card form: the card (a new virtual one or an existing one), the plate and, where asked for, the consents. */
 export function SignUpThirdForm({ active, onPageChanged, onBack }: SignUpFormProps) {
   const t = useTranslate();
   const cubit = useBloc(userBloc);
-  const wait = useWaiting(cubit, active);
   const state = useCubitState(cubit);
   const gdpr = ConfigPreferences.instance.config.functionalities.includes('Gdpr');
 
-  useFormOutcome(
-    cubit,
-    (snapshot) => snapshot.status,
-    (status) => {
-      if (status === UserFormsStatus.invalid) showToast(t('oldCardError'));
-      else if (status === UserFormsStatus.gdprInvalid) showToast(t('gdprError'));
-      else if (status === UserFormsStatus.thirdFormSuccess) {
-        onPageChanged(3);
-        removeFocus();
-      } else if (status === UserFormsStatus.thirdFormFailure)
-        if (cubit.takeErrorDialog())
-          void FormsHelper.mShowErrorDialog(t('sign_up_error'), cubit.thirdFormError);
+  const cycle = useFormCycle(cubit, {
+    active,
+    invalid: t('oldCardError'),
+    gdprInvalid: t('gdprError'),
+    failures: {
+      [UserFormsStatus.thirdFormFailure]: { title: t('sign_up_error'), error: 'thirdFormError' },
     },
-    { active },
-  );
+    onOutcome: (status) => {
+      if (status !== UserFormsStatus.thirdFormSuccess) return;
+      onPageChanged('smsCode');
+      removeFocus();
+    },
+  });
 
   return (
     <>
@@ -58,15 +52,11 @@ export function SignUpThirdForm({ active, onPageChanged, onBack }: SignUpFormPro
           />
         )}
         <div className="sign-up-form__actions">
-          {wait.waiting && <WaitingSpinner />}
+          {cycle.busy && <WaitingSpinner />}
           <FormsRoundActionButton
             text={t('sign_up_register')}
             testId="sign-up-register"
-            action={() => {
-              cubit.lockSubmissions();
-              wait.start();
-              cubit.checkSignUpThirdForm();
-            }}
+            action={() => cycle.submit(() => cubit.checkSignUpThirdForm())}
           />
         </div>
         <div className="sign-up-form__keyboard-room" />
