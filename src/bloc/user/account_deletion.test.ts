@@ -33,18 +33,18 @@ function reply(answer: Answer, body: JsonBodyType = {}): Response {
   return answer === 'no answer' ? HttpResponse.error() : HttpResponse.json(body, { status: answer });
 }
 
-/** What is left on the device: the sign-in, the credentials and the kept card. */
+/** What is left on the device: the sign-in, the credentials (whatever form they are kept in) and the kept card. */
 async function kept() {
   return {
     token: await Preferences.getStoredToken(),
     userId: await Preferences.getUserId(),
-    password: await Preferences.getUserPassword(),
+    password: await Preferences.checkPinAndPassword('Ana12345'),
     card: (await KeptCardStore.instance.load())?.card,
   };
 }
 
-const everything = { token: 'tok-ana', userId: '1', password: 'Ana12345', card: '3850001000017' };
-const nothing = { token: undefined, userId: undefined, password: '', card: undefined };
+const everything = { token: 'tok-ana', userId: '1', password: true, card: '3850001000017' };
+const nothing = { token: undefined, userId: undefined, password: false, card: undefined };
 
 describe('deleteAccountAndCheck', () => {
   it.each<[string, Answer, Answer | undefined, DeletionOutcome, typeof everything | typeof nothing]>([
