@@ -3,7 +3,7 @@ import type { Config } from '../models/config';
 import type { KeptCard } from '../models/kept_card';
 import { User } from '../models/user';
 import { brightness, network, type BrightnessLevel } from '../platform';
-import { parseColor } from '../theme/theme';
+import { colorPropertiesOf } from '../theme/theme';
 import { AuthenticatedUserLoyaltyScreen } from '../custom/loyalty/auth_user_view';
 import { readAtText } from '../custom/loyalty/offline_card_note';
 import { ConfigPreferences } from '../utils/preferences/config';
@@ -19,14 +19,9 @@ const texts = {
   retrying: 'Pokušavam ponovno…',
 };
 
-/** The main colour of the configuration last received, as a CSS custom property; none when unreadable. */
+/** The main colour of the configuration last received and its derived colours; the default's when unreadable. */
 function colours(config: Config | undefined): CSSProperties | undefined {
-  if (!config) return undefined;
-  try {
-    return { '--main-color': parseColor(config.color).css } as CSSProperties;
-  } catch {
-    return undefined;
-  }
+  return colorPropertiesOf(config?.color) as CSSProperties | undefined;
 }
 
 /**
