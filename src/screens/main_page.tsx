@@ -183,7 +183,13 @@ export function MainPage() {
         )}
       </main>
       <CustomBottomBar currentPage={currentPage} onPageChanged={onPageChanged} />
-      <CustomDrawer open={drawerOpen} onOpenChange={setDrawer} onPageChanged={onPageChanged} user={user} />
+      <CustomDrawer
+        open={drawerOpen}
+        onOpenChange={setDrawer}
+        onPageChanged={onPageChanged}
+        user={user}
+        currentPage={currentPage}
+      />
     </div>
   );
 }

@@ -143,6 +143,7 @@ export function CustomColumn({ user }: { user: User }) {
         style={canSave ? { ...MainTheme.titleGrey, color: TEAL } : MainTheme.titleGrey}
         aria-disabled={!canSave || saving}
         data-can-save={canSave}
+        data-form-action=""
         data-testid="profile-save"
         onClick={save}
       >

@@ -20,7 +20,8 @@ import { useControlName } from '../../translate/control_names';
 import { useTranslate } from '../../translate/useTranslate';
 import { useNavigator } from '../views/navigation';
 import type { PageChange } from '../main/main_pages';
-import { useStationText } from '../map/station_texts';
+import { stationCount, useStationText } from '../map/station_texts';
+import { useDocumentTitle } from '../../utils/helpers/document_title';
 import { backgroundPicture } from '../views/background_picture';
 import {
   findSuggestions,
@@ -86,6 +87,7 @@ export function GasStationSearch({ onPageChanged, started = true }: GasStationSe
   const [queryStore] = useState(createQueryStore);
   const field = useRef<HTMLInputElement>(null);
   const closed = useRef(false);
+  useDocumentTitle(started ? text('searchTitle') : undefined);
 
   const close = () => {
     if (closed.current) return;
@@ -121,6 +123,7 @@ export function GasStationSearch({ onPageChanged, started = true }: GasStationSe
 
   return (
     <div className="station-search" data-testid="station-search">
+      <h1 className="visually-hidden">{text('searchTitle')}</h1>
       <header className="station-search__bar">
         <form
           className="station-search__toolbar"
@@ -200,8 +203,36 @@ const Suggestions = memo(function Suggestions({
         {text('noSuggestions')}
       </p>
     );
-  return <SuggestionList query={query} stations={suggestions} onChoose={onChoose} />;
+  return (
+    <>
+      <ResultCount count={suggestions.length} query={query} />
+      <SuggestionList query={query} stations={suggestions} onChoose={onChoose} />
+    </>
+  );
 });
+
+/** How long the query must rest before its count is said: typing on says nothing until it pauses. */
+export const COUNT_AFTER_MS = 700;
+
+/**
+ * Tells screen readers how many stations the query finds, once the typing pauses; the count for the empty query
+ * (the search just opened) is not said, since nothing has been asked yet.
+ */
+function ResultCount({ count, query }: { count: number; query: string }) {
+  useTranslate();
+  // What was said, and for which query: a query typed on makes it stale (and silent) until it rests again.
+  const [said, setSaid] = useState<{ query: string; count: string } | undefined>(undefined);
+  useEffect(() => {
+    if (query === '') return;
+    const timer = setTimeout(() => setSaid({ query, count: stationCount(count) }), COUNT_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [count, query]);
+  return (
+    <p className="visually-hidden" role="status" data-testid="search-count">
+      {said?.query === query ? said.count : ''}
+    </p>
+  );
+}
 
 /**
  * The shared list takes the suggestions' order as they are shown; drawn only once the page has started (a page
