@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Config } from '../models/config';
 import type { KeptCard } from '../models/kept_card';
 import { User } from '../models/user';
@@ -7,6 +7,8 @@ import { colorPropertiesOf } from '../theme/theme';
 import { AuthenticatedUserLoyaltyScreen } from '../custom/loyalty/auth_user_view';
 import { readAtText } from '../custom/loyalty/offline_card_note';
 import { ConfigPreferences } from '../utils/preferences/config';
+import { useDocumentTitle } from '../utils/helpers/document_title';
+import { focusHeadingIn } from '../utils/helpers/focus';
 import { RetryButton } from './retry_button';
 import './offline_card_page.css';
 
@@ -39,6 +41,10 @@ export function OfflineCardPage({
   onRetry: () => Promise<void>;
 }) {
   const [busy, setBusy] = useState(false);
+  useDocumentTitle(texts.title);
+  // Focus starts on the page's heading (the button that opened the page is gone).
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => (page.current ? focusHeadingIn(page.current) : undefined), []);
   const user = new User({ name: card.name, lastName: card.lastName, card: card.card });
   const readAt = readAtText(card.readAt);
 
@@ -79,7 +85,7 @@ export function OfflineCardPage({
 
   const flavor = ConfigPreferences.instance.flavor;
   return (
-    <div className="offline-card" data-testid="offline-card" style={colours(lastConfig)}>
+    <div ref={page} className="offline-card" data-testid="offline-card" style={colours(lastConfig)}>
       <header className="offline-card__bar">
         <img
           className="offline-card__logo"
@@ -88,6 +94,7 @@ export function OfflineCardPage({
         />
       </header>
       <main className="offline-card__body">
+        <h1 className="visually-hidden">{texts.title}</h1>
         <p className="offline-card__note" role="status">
           {texts.note}
           {readAt !== undefined && (

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { colorPropertiesOf } from '../theme/theme';
+import { useDocumentTitle } from '../utils/helpers/document_title';
 import { focusHeadingIn } from '../utils/helpers/focus';
 import { RetryButton } from './retry_button';
 import './startup_error_page.css';
@@ -33,6 +34,7 @@ export function StartupErrorPage({
 }) {
   const [busy, setBusy] = useState(false);
   const page = useRef<HTMLElement>(null);
+  useDocumentTitle(texts.title);
   // Focus starts on the heading, so a screen reader reads what went wrong before the buttons.
   useEffect(() => (page.current ? focusHeadingIn(page.current) : undefined), []);
   const retry = async () => {

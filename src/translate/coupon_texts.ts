@@ -81,7 +81,10 @@ const pluralLanguages = { hr: 'hr', en: 'en', sr: 'bs', mk: 'mk' } as const;
  * A coupon's price as it is read out, with its unit rightly inflected ("150 bodova", "2 boda", "21 bod"); a
  * price that is not a whole number takes the general form.
  */
-export function priceInPoints(priceText: string, code: string | undefined = Translate.instance.language): string {
+export function priceInPoints(
+  priceText: string,
+  code: string | undefined = Translate.instance.language,
+): string {
   const count = Number(priceText);
   const form = Number.isInteger(count)
     ? new Intl.PluralRules(pickTable(code, pluralLanguages) ?? 'hr').select(count)

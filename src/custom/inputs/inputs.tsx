@@ -51,7 +51,8 @@ export const FORM_ACTION_ATTRIBUTE = 'data-form-action';
 export function formActionAfter(from: HTMLElement): HTMLElement | undefined {
   for (let box = from.parentElement; box; box = box.parentElement) {
     const action = Array.from(box.querySelectorAll<HTMLElement>(`[${FORM_ACTION_ATTRIBUTE}]`)).find(
-      (control) => from.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING && usable(control),
+      (control) =>
+        from.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING && usable(control),
     );
     if (action) return action;
     if (box.matches('[role="dialog"]')) return undefined;

@@ -127,6 +127,14 @@ interface Ready {
 }
 
 /** The map view with one marker per entry of `markers`; tiles that can't load leave the map grey. */
+/** Below this many of the root text size across the screen, the tile credit moves to the map's top. */
+const CREDIT_AT_BOTTOM_MIN_EM = 22;
+
+function creditCramped(): boolean {
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return window.innerWidth / rem < CREDIT_AT_BOTTOM_MIN_EM;
+}
+
 export function StationMapView({
   center,
   zoom,
@@ -169,6 +177,9 @@ export function StationMapView({
         fadeAnimation: false,
       });
       L.control.zoom({ position: 'bottomright' }).addTo(map);
+      // Where the credit's words have no room beside the card button and the page's buttons (large text, zoom),
+      // it stands at the top instead.
+      if (creditCramped()) map.attributionControl.setPosition('topleft');
       const layer = createStationLayer(L, picture, (station) =>
         popupContent(station, (chosen) => open.current(chosen)),
       );

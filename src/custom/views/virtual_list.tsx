@@ -1,5 +1,14 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { afterPaint } from './after_paint';
 import './virtual_list.css';
 
@@ -199,4 +208,24 @@ export function VirtualList<T>({
       </ul>
     </div>
   );
+}
+
+function subscribeResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** The screen's width in the page's root text size: how many letters a row has room for, roughly twice that. */
+function screenEms(): number {
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return window.innerWidth / rem;
+}
+
+/**
+ * `columns` side by side where the screen has `minEmsPerColumn` of root text size for each, else fewer (one at
+ * large text or zoom), so the entries' words stay whole; follows a change of the screen's size.
+ */
+export function useFittingColumns(columns: number, minEmsPerColumn: number): number {
+  const ems = useSyncExternalStore(subscribeResize, screenEms, screenEms);
+  return Math.max(1, Math.min(columns, Math.floor(ems / minEmsPerColumn)));
 }

@@ -6,7 +6,7 @@ import { COUPON_LOGO } from '../../custom/coupons/coupons_functions';
 import { useCouponText } from '../../translate/coupon_texts';
 import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
 import { TitledPage } from '../../custom/views/titled_page';
-import { VirtualList } from '../../custom/views/virtual_list';
+import { useFittingColumns, VirtualList } from '../../custom/views/virtual_list';
 import { backgroundPicture } from '../../custom/views/background_picture';
 import { useLoad, type LoadState } from '../../custom/views/use_load';
 import type { PageChange } from '../../custom/main/main_pages';
@@ -49,6 +49,8 @@ export function MyCouponsScreen({
         ? { state: 'loaded', value: earlier }
         : owned;
 
+  // Two to a row, one where two would break the coupons' names (large text, zoom).
+  const columns = useFittingColumns(2, 10);
   let body;
   if (shown.state === 'loading') body = <PageSpinner />;
   else if (shown.state === 'failed') body = <LoadFailed message={text('myCouponsFailed')} onRetry={retry} />;
@@ -57,7 +59,7 @@ export function MyCouponsScreen({
     body = (
       <VirtualList
         items={shown.value}
-        columns={2}
+        columns={columns}
         estimateSize={188}
         gap={12}
         className="my-coupons__grid"

@@ -16,7 +16,7 @@ import { prepareSearch } from '../../custom/search/station_suggestions';
 import { StationMapView } from '../../custom/map/station_map_view';
 import { TopFilterIcons } from '../../custom/map/top_filter_icon';
 import { StationFilterIcon } from '../../custom/map/filter_icon';
-import { ServicePicker } from '../../custom/map/service_picker';
+import { ServicePicker, usePickerGrid } from '../../custom/map/service_picker';
 import { listOrder, StationList, StationListToggle } from '../../custom/map/station_list';
 import { focusIsLost } from '../../utils/helpers/focus';
 import { networkMarkerSets } from './marker_sets';
@@ -248,6 +248,8 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
 
   const pickerOpen = picker !== 'none';
   const screen = useRef<HTMLDivElement>(null);
+  // At large text the picker is a panel over the whole page: the buttons under it rest meanwhile.
+  const pickerCovers = usePickerGrid() && pickerOpen;
   // Escape closes an open picker, as a tap beside it would on a dialog; focus goes back to the picker's button
   // when it had been in the picker, which is gone.
   useEffect(() => {
@@ -296,7 +298,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   return (
     <div
       ref={screen}
-      className={`station-map${listShown ? ' station-map--list' : ''}${pickerOpen ? ' station-map--picker' : ''}`}
+      className={`station-map${listShown ? ' station-map--list' : ''}${pickerOpen ? ' station-map--picker' : ''}${pickerCovers ? ' station-map--covered' : ''}`}
       data-testid="station-map-screen"
       data-view={listShown ? 'list' : 'map'}
     >
@@ -313,7 +315,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
         pickerOpen={pickerOpen}
         onRemove={(name) => apply(MapHelper.withoutName(chosen.current, name))}
       />
-      <div className="station-map__buttons">
+      <div className="station-map__buttons" inert={pickerCovers}>
         <StationFilterIcon
           label={t('map_filter_fuels')}
           index={0}
