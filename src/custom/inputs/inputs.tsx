@@ -85,7 +85,7 @@ export function onNextKey(event: KeyboardEvent<HTMLInputElement>): void {
 /** Names the keyboard's action key as it will act: "next" in the fields before the last, "go" in the last. */
 export function labelActionKey(event: FocusEvent<HTMLInputElement>): void {
   const field = event.currentTarget;
-  field.enterKeyHint = nextField(field) ? 'next' : formActionAfter(field) ? 'go' : 'done';
+  field.setAttribute('enterkeyhint', nextField(field) ? 'next' : formActionAfter(field) ? 'go' : 'done');
 }
 
 /** Replaces the field's text by its filtered form, keeping the caret where the customer typed. */

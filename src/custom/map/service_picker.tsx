@@ -11,6 +11,7 @@ import {
 import { PickerIcon, DONE_BADGE, REMOVE_BADGE } from './picker_icons';
 import { centreCurve, useScaleIn } from './scale_in';
 import { useStationText } from './station_texts';
+import { ROOMY_SCREEN_EMS, useScreenEms } from '../views/screen_ems';
 import './service_picker.css';
 
 /** The picker's main animation, and the pause before it (and before a new page's icons). */
@@ -46,23 +47,11 @@ function useScreen(): { width: number; height: number } {
 }
 
 /**
- * Below this many of the page's root text size across the screen, the names under the icons have no room on the
- * circle (large text, zoom, a very narrow screen): the page's entries stand in a grid instead.
+ * True where the names under the icons have no room on the circle (large text, zoom, a very narrow screen): the
+ * page's entries then stand in a grid on a panel over the page.
  */
-export const CIRCLE_MIN_WIDTH_EM = 20;
-
-/** Whether the picker's entries stand on the circle: the screen is wide enough for their names at this text size. */
-export function entriesFitCircle(screenWidth: number, rootFontPx: number): boolean {
-  return screenWidth / (rootFontPx || 16) >= CIRCLE_MIN_WIDTH_EM;
-}
-
-function rootFontPx(): number {
-  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-}
-
-/** True where the picker shows its entries as a grid on a panel over the page (large text, zoom). */
 export function usePickerGrid(): boolean {
-  return !entriesFitCircle(useScreen().width, rootFontPx());
+  return useScreenEms() < ROOMY_SCREEN_EMS;
 }
 
 /** The circular picker of one type's entries, a page at a time, around a centre button. */
@@ -125,7 +114,7 @@ export function ServicePicker({
   const centreSide = centreImage + 2 * centrePadding;
   // On the first page the icons follow the main animation; on later pages they run after the pause alone.
   const iconDelay = pageNumber === 0 ? PICKER_DELAY_MS + PICKER_MAIN_MS : PICKER_DELAY_MS;
-  const circle = entriesFitCircle(screen.width, rootFontPx());
+  const circle = !usePickerGrid();
   const centreButton = (
     <button
       ref={centre}

@@ -23,6 +23,7 @@ import type { PageChange } from '../main/main_pages';
 import { stationCount, useStationText } from '../map/station_texts';
 import { useDocumentTitle } from '../../utils/helpers/document_title';
 import { backgroundPicture } from '../views/background_picture';
+import { ROOMY_SCREEN_EMS, useScreenEms } from '../views/screen_ems';
 import {
   findSuggestions,
   prepareSearch,
@@ -33,6 +34,8 @@ import './gas_station_search.css';
 
 /** Height of one suggestion line; only the lines on screen (and a few around them) are drawn. */
 export const SUGGESTION_HEIGHT = 56;
+/** A line's height before it is measured where the text is large: a name on two lines. */
+const LARGE_SUGGESTION_ESTIMATE = 96;
 // Two lines beyond the screen: a line scrolled into view is drawn within the scroll event anyway.
 const OVERSCAN = 2;
 const SUGGESTION_ICON = 'assets/kestaVon/icons/bot_bar_01_clicked.png';
@@ -258,13 +261,15 @@ function SuggestionList({
   onChoose: (station: GasStation) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // Where the text is large for the screen the names wrap, and each line is measured once drawn; else every line
+  // is exactly one height and none is measured.
+  const large = useScreenEms() < ROOMY_SCREEN_EMS;
   // The build runs no compiler that memoizes components, so the virtualizer's changing functions are safe here.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: stations.length,
     getScrollElement: () => scroller.current,
-    // Every line is exactly this high, so none is measured.
-    estimateSize: () => SUGGESTION_HEIGHT,
+    estimateSize: () => (large ? LARGE_SUGGESTION_ESTIMATE : SUGGESTION_HEIGHT),
     overscan: OVERSCAN,
     // The first drawing fills the screen before the list has been measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
@@ -278,13 +283,18 @@ function SuggestionList({
 
   return (
     <div ref={scroller} className="station-search__results" data-query={query}>
-      <ul className="station-search__list" style={{ height: virtualizer.getTotalSize() }}>
+      <ul
+        className={`station-search__list${large ? ' station-search__list--large' : ''}`}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
         {virtualizer.getVirtualItems().map((line) => (
           // A line keeps its place while the query changes what it shows: a keystroke rewrites the names of
           // the lines on screen rather than making new ones.
           <SuggestionRow
             key={line.index}
             station={stations.at(line.index)}
+            index={line.index}
+            measure={large ? virtualizer.measureElement : undefined}
             top={line.start}
             position={line.index + 1}
             count={stations.length}
@@ -304,19 +314,31 @@ const suggestionIcon = (
 /** One suggestion line; drawn again only when its station or the list's length changes. */
 const SuggestionRow = memo(function SuggestionRow({
   station,
+  index,
+  measure,
   top,
   position,
   count,
   onChoose,
 }: {
   station: GasStation;
+  index: number;
+  /** Measures the line once drawn (large text), else none is. */
+  measure?: (element: Element | null) => void;
   top: number;
   position: number;
   count: number;
   onChoose: (station: GasStation) => void;
 }) {
   return (
-    <li className="station-search__row" style={{ top }} aria-setsize={count} aria-posinset={position}>
+    <li
+      ref={measure}
+      data-index={index}
+      className="station-search__row"
+      style={{ top }}
+      aria-setsize={count}
+      aria-posinset={position}
+    >
       <button
         type="button"
         className="station-search__suggestion"

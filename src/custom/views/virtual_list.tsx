@@ -1,15 +1,7 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type Key,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { afterPaint } from './after_paint';
+import { useScreenEms } from './screen_ems';
 import './virtual_list.css';
 
 /** The nearest ancestor that scrolls vertically; the page itself when there is none. */
@@ -210,22 +202,11 @@ export function VirtualList<T>({
   );
 }
 
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
-/** The screen's width in the page's root text size: how many letters a row has room for, roughly twice that. */
-function screenEms(): number {
-  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-  return window.innerWidth / rem;
-}
-
 /**
  * `columns` side by side where the screen has `minEmsPerColumn` of root text size for each, else fewer (one at
  * large text or zoom), so the entries' words stay whole; follows a change of the screen's size.
  */
 export function useFittingColumns(columns: number, minEmsPerColumn: number): number {
-  const ems = useSyncExternalStore(subscribeResize, screenEms, screenEms);
+  const ems = useScreenEms();
   return Math.max(1, Math.min(columns, Math.floor(ems / minEmsPerColumn)));
 }
