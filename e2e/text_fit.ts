@@ -121,17 +121,40 @@ export async function textFaults(root: Locator): Promise<string[]> {
       return false;
     };
     const inUse = drawn.filter((piece) => !dimmed(piece.parent));
-    const hitAt = (r: Box) => document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-    const related = (piece: Piece, hit: Element | null) =>
-      hit !== null && (hit === piece.parent || piece.parent.contains(hit) || hit.contains(piece.parent));
-    // Hit tests pass through what takes no pointers: such text can't be told covered, so counts as in sight.
-    const inSight = (piece: Piece) =>
-      getComputedStyle(piece.parent).pointerEvents === 'none' ||
-      piece.visible.some((r) => related(piece, hitAt(r)));
-    const shown = inUse.filter(inSight);
+    const related = (piece: Piece, hit: Element) =>
+      hit === piece.parent || piece.parent.contains(hit) || hit.contains(piece.parent);
+    // Something drawn (a fill, a picture) over the text at the middle of a line; a box laid over it with nothing
+    // drawn leaves it in sight. What lies outside `root` is not looked at.
+    const draws = (node: Element) => {
+      if (['img', 'canvas', 'svg', 'video', 'iframe'].includes(node.localName)) return true;
+      const style = getComputedStyle(node);
+      const fill = style.backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
+      return style.backgroundImage !== 'none' || (fill.length === 4 ? fill[3]! > 0 : fill.length === 3);
+    };
+    const coverOf = (piece: Piece, r: Box) => {
+      for (const hit of document.elementsFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2)) {
+        if (related(piece, hit)) return undefined;
+        if (element.contains(hit) && draws(hit)) return hit;
+      }
+      return undefined;
+    };
+    const coveredBy = new Map<Piece, Element>();
+    for (const piece of inUse) {
+      // Hit tests pass through what takes no pointers: such text can't be told covered.
+      if (getComputedStyle(piece.parent).pointerEvents === 'none') continue;
+      const covers = piece.visible.map((r) => coverOf(piece, r));
+      if (covers.every((cover) => cover !== undefined)) coveredBy.set(piece, covers[0]!);
+    }
 
-    // Overlapping: line boxes of two texts drawn over each other. Line boxes of large type reach past their
+    // Covered by another part of the same screen at every line. Text hidden from everyone but sight (a swipe's
+    // action behind its card) is covered on purpose.
+    for (const [piece, cover] of coveredBy)
+      if (!piece.parent.closest('[aria-hidden="true"]'))
+        faults.push(`covered: ${short(piece.text.data)} by ${describe(cover)}`);
+
+    // Overlapping: line boxes of two texts in sight drawn over each other. Line boxes of large type reach past their
     // glyphs, so a sliver of height is slack.
+    const shown = inUse.filter((piece) => !coveredBy.has(piece));
     for (let i = 0; i < shown.length; i++) {
       for (let j = i + 1; j < shown.length; j++) {
         const a = shown[i]!;
@@ -146,16 +169,6 @@ export async function textFaults(root: Locator): Promise<string[]> {
         );
         if (clash) faults.push(`overlapping: ${short(a.text.data)} and ${short(b.text.data)}`);
       }
-    }
-
-    // Covered by another part of the same screen. Text hidden from everyone but sight (a swipe's action behind
-    // its card) is covered on purpose.
-    for (const piece of inUse) {
-      if (shown.includes(piece) || piece.parent.closest('[aria-hidden="true"]')) continue;
-      const cover = piece.visible
-        .map(hitAt)
-        .find((hit) => hit !== null && element.contains(hit) && !related(piece, hit));
-      if (cover) faults.push(`covered: ${short(piece.text.data)} by ${describe(cover)}`);
     }
 
     // Broken mid-word: a word drawn on two lines that would fit the screen's width (less a margin) on one.
