@@ -761,3 +761,29 @@ for (const [shade, color] of [
     expect(audit.findings).toEqual([]);
   });
 }
+
+test('a toast showing goes when a dialog opens, so nothing is left under its backdrop', async ({ page }) => {
+  await page.clock.install();
+  await signInAs(page);
+  await openApp(page);
+  await openDrawerEntry(page, 'drawer_coupons');
+  const toast = page.locator('[data-sonner-toast]');
+  // A tap on a coupon says how to buy it; the buy button then asks to confirm.
+  await page.getByTestId('coupon-swipe-card').first().click();
+  await expect(toast).toHaveText('Povucite udesno za kupnju kupona');
+  // The clock moves only as the test says from here: the toast's own four seconds can't run out meanwhile.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page
+    .getByTestId('coupon-card')
+    .first()
+    .getByRole('button', { name: /^Kupi kupon/ })
+    .click();
+  await expect(page.getByTestId('forms-dialog')).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(toast).toHaveAttribute('data-removed', 'true');
+  await page.clock.resume();
+  await expect(toast).toHaveCount(0);
+  const audit = new Audit(page, 'hr');
+  await audit.check('the purchase question');
+  expect(audit.findings).toEqual([]);
+});
