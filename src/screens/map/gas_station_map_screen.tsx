@@ -277,14 +277,17 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
     return () => clearTimeout(timer);
   }, [picker]);
 
-  // Only while the list is shown: the stations the drawn filter leaves, in the list's order.
-  const listed = useMemo(
-    () =>
-      listShown && allStations
-        ? MapHelper.filterGasServices(listOrder(allStations, distancesFrom !== undefined), drawn)
-        : [],
-    [listShown, allStations, distancesFrom, drawn],
+  // Only while the list is shown: the stations the drawn filter leaves, in the list's order (worked out once per
+  // list and distances), found through the markers' bit sets rather than station by station.
+  const ordered = useMemo(
+    () => (listShown && allStations ? listOrder(allStations, distancesFrom !== undefined) : []),
+    [listShown, allStations, distancesFrom],
   );
+  const listed = useMemo(() => {
+    if (drawn.length === 0 || !allStations) return ordered;
+    const offering = sets.columns.offering(allStations, drawn);
+    return ordered.filter((station) => offering.has(station));
+  }, [ordered, allStations, drawn, sets]);
   const pickerProps = {
     stations: allStations ?? [],
     selected,
