@@ -318,6 +318,12 @@ test('at 200 % zoom (half the CSS width) every bottom-bar item stays on screen',
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
+/** The page's heading has the focus, and it is the only h1 a screen reader finds. */
+async function focusedOnHeading(page: Page, name: string): Promise<void> {
+  await expect(heading(page, name)).toBeFocused();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+}
+
 /** Presses Tab until `target` has the focus, as a keyboard user would; fails when it never comes. */
 async function tabTo(page: Page, target: Locator, most = 30): Promise<void> {
   for (let presses = 0; presses < most; presses++) {
@@ -341,16 +347,17 @@ test.describe('by keyboard', () => {
     await page.clock.install();
     await openApp(page);
     await page.getByTestId('middle-button').click();
+    // The card page, signed out, with its invitation: its heading has the focus, as every page's does.
+    await expect(heading(page, 'Moja kartica')).toBeFocused();
   });
 
   test('sign-in and password recovery: focus on each form heading, Enter moves on and submits', async ({
     page,
     dev,
   }) => {
-    const open = page.getByTestId('unauthenticated-user-view').getByRole('button', { name: 'Prijava' });
-    await open.focus();
+    await tabTo(page, page.getByTestId('unauthenticated-user-view').getByRole('button', { name: 'Prijava' }));
     await page.keyboard.press('Enter');
-    await expect(heading(page, 'Prijava')).toBeFocused();
+    await focusedOnHeading(page, 'Prijava');
     await expect(page).toHaveTitle('Prijava · KestaVon');
     const phone = page.getByLabel('Broj telefona*');
     const password = page.getByLabel('Lozinka', { exact: true });
@@ -361,7 +368,7 @@ test.describe('by keyboard', () => {
 
     await tabTo(page, page.getByRole('button', { name: 'Zaboravili ste lozinku?' }));
     await page.keyboard.press('Enter');
-    await expect(heading(page, 'Oporavak lozinke: broj telefona')).toBeFocused();
+    await focusedOnHeading(page, 'Oporavak lozinke: broj telefona');
     await expect(page).toHaveTitle('Oporavak lozinke: broj telefona · KestaVon');
     await tabTo(page, phone);
     // The form's only field is its last: Enter sends the phone number.
@@ -369,7 +376,7 @@ test.describe('by keyboard', () => {
     const code = page.getByLabel('Kod iz SMS poruke');
     await expect(code).toBeFocused();
     await typeAndEnter(page, await dev.lastSmsCode('385911234567'));
-    await expect(heading(page, 'Oporavak lozinke: nova lozinka')).toBeFocused();
+    await focusedOnHeading(page, 'Oporavak lozinke: nova lozinka');
     await tabTo(page, password);
     await typeAndEnter(page, 'Nova1234');
     await expect(page.getByLabel('Ponovite lozinku')).toBeFocused();
@@ -378,7 +385,7 @@ test.describe('by keyboard', () => {
     await expect(done.getByRole('button', { name: 'Ok' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(done).toHaveCount(0);
-    await expect(heading(page, 'Prijava')).toBeFocused();
+    await focusedOnHeading(page, 'Prijava');
 
     await page.clock.fastForward(SUCCESS_LOCK_MS);
     await tabTo(page, phone);
@@ -394,10 +401,12 @@ test.describe('by keyboard', () => {
     page,
     dev,
   }) => {
-    const open = page.getByTestId('unauthenticated-user-view').getByRole('button', { name: 'Registracija' });
-    await open.focus();
+    await tabTo(
+      page,
+      page.getByTestId('unauthenticated-user-view').getByRole('button', { name: 'Registracija' }),
+    );
     await page.keyboard.press('Enter');
-    await expect(heading(page, 'Registracija: osobni podaci')).toBeFocused();
+    await focusedOnHeading(page, 'Registracija: osobni podaci');
     await expect(page).toHaveTitle('Registracija: osobni podaci · KestaVon');
     const first = page.getByTestId('sign-up-page-0');
     await tabTo(page, first.getByLabel('Ime*', { exact: true }));
@@ -413,7 +422,7 @@ test.describe('by keyboard', () => {
       await typeAndEnter(page, value);
     }
 
-    await expect(heading(page, 'Registracija: adresa i datum rođenja')).toBeFocused();
+    await focusedOnHeading(page, 'Registracija: adresa i datum rođenja');
     const second = page.getByTestId('sign-up-page-1');
     const gender = second.getByRole('combobox', { name: 'Odaberite spol' });
     await tabTo(page, gender);
@@ -428,7 +437,7 @@ test.describe('by keyboard', () => {
     await dob.fill('1996-05-17');
     await page.keyboard.press('Enter');
 
-    await expect(heading(page, 'Registracija: kartica')).toBeFocused();
+    await focusedOnHeading(page, 'Registracija: kartica');
     const third = page.getByTestId('sign-up-page-2');
     // Tab reaches the chosen card of the two; an arrow key chooses the new card instead.
     await tabTo(page, third.getByRole('radio', { name: 'Postojeća kartica' }));
@@ -519,6 +528,28 @@ test('the map as a list by keyboard: the toggle, the rows, a station; the count 
   await expect(page.getByTestId('main-page')).toHaveAttribute('data-page', '1');
   await expect(screen).toHaveAttribute('data-view', 'list');
   await expect(count).toHaveText(stationCountIn('hr', left));
+});
+
+test('the search is the one heading on screen, names the document and says how many stations a query finds', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('bottom-item-1').click();
+  await page.getByRole('button', { name: 'Pretraži postaje' }).click();
+  const field = page.getByRole('searchbox', { name: 'Naziv, adresa ili mjesto' });
+  await expect(field).toBeFocused();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Pretraživanje postaja');
+  await expect(page).toHaveTitle('Pretraživanje postaja · KestaVon');
+  await page.keyboard.type('zagreb');
+  // By name or by address.
+  const found = seedStations.filter((s) =>
+    `${s.gasStationName} ${s.adress}`.toLowerCase().includes('zagreb'),
+  ).length;
+  await expect(page.getByTestId('station-search').getByRole('status')).toHaveText(
+    stationCountIn('hr', found),
+  );
+  await page.goBack();
+  await expect(page).toHaveTitle('Karta · KestaVon');
 });
 
 // ---------------------------------------------------------------------------------------------------------------
