@@ -62,7 +62,11 @@ export async function textFaults(root: Locator): Promise<string[]> {
     for (const piece of pieces) {
       let scrollsX = false;
       let scrollsY = false;
-      for (let at = piece.parent; at && at !== document.documentElement; at = at.parentElement) {
+      for (
+        let at: Element | null = piece.parent;
+        at && at !== document.documentElement;
+        at = at.parentElement
+      ) {
         const style = getComputedStyle(at);
         const scrollX = style.overflowX === 'auto' || style.overflowX === 'scroll';
         const scrollY = style.overflowY === 'auto' || style.overflowY === 'scroll';
