@@ -382,6 +382,8 @@ test.describe('by keyboard', () => {
     await tabTo(page, password);
     await typeAndEnter(page, 'Nova1234');
     await expect(page.getByLabel('Ponovite lozinku')).toBeFocused();
+    // The code's success holds the buttons for a while; a person typing two passwords waits it out.
+    await page.clock.fastForward(SUCCESS_LOCK_MS);
     await typeAndEnter(page, 'Nova1234');
     const done = page.getByRole('dialog', { name: 'Uspješno ste promijenili lozinku' });
     await expect(done.getByRole('button', { name: 'Ok' })).toBeFocused();
@@ -451,10 +453,12 @@ test.describe('by keyboard', () => {
       await expect(third.getByTestId(consent)).toBeChecked();
     }
     await tabTo(page, third.getByRole('button', { name: 'Registriraj se' }));
+    await page.clock.fastForward(SUCCESS_LOCK_MS);
     await page.keyboard.press('Enter');
 
     const code = page.getByTestId('sign-up-page-3').getByLabel('Kod iz SMS poruke');
-    await expect(code).toBeFocused({ timeout: 10_000 });
+    await expect(code).toBeFocused();
+    await page.clock.fastForward(SUCCESS_LOCK_MS);
     await typeAndEnter(page, await dev.lastSmsCode('385915550009'));
     await expect(heading(page, 'Uspješno')).toBeFocused();
     await page.clock.fastForward(2500);
@@ -587,9 +591,7 @@ class TextCheck {
 
   /** Checks the text on top once the page has drawn what it waited for, and keeps a picture of it. */
   async look(where: string, root?: Locator): Promise<void> {
-    await expect(this.page.locator('.route:not([hidden]) [role="progressbar"]:visible')).toHaveCount(0, {
-      timeout: 10_000,
-    });
+    await expect(this.page.locator('.route:not([hidden]) [role="progressbar"]:visible')).toHaveCount(0);
     await settle(this.page);
     await snap(this.page, `a11y-200-${this.large}-${where}`);
     for (const fault of await textFaults(root ?? (await topOfScreen(this.page))))
@@ -607,7 +609,7 @@ for (const large of ['text', 'zoom'] as const) {
       await signInAs(page);
       const check = new TextCheck(page, large);
       await openApp(page);
-      await expect(page.getByTestId('closest-list')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('closest-list')).toBeVisible();
       await check.look('home');
       await openDrawer(page);
       await check.look('drawer');
@@ -770,7 +772,7 @@ for (const [shade, color] of [
     await page.reload();
     const audit = new Audit(page, 'hr');
     const error = page.locator('.startup-error');
-    await expect(error).toBeVisible({ timeout: 10_000 });
+    await expect(error).toBeVisible();
     await expect(heading(page, 'Aplikacija se ne može pokrenuti')).toBeFocused();
     await expect(page).toHaveTitle('Aplikacija se ne može pokrenuti · KestaVon');
     await audit.check(`the start-up error page after ${shade}`);
