@@ -1,5 +1,6 @@
 // Station map and search in Chromium on synthetic networks: opening the map over 10,000 and 100,000 stations, a
-// filter change over them, panning and zooming, opening the search over the full map and a keystroke in it.
+// filter change over them, panning and zooming, opening the search over the full map and a keystroke in it, and
+// the map's list over 10,000 stations (shown, and a filter change with it shown).
 // Each change is found by a mutation observer and timed to the frame that paints it (see `TIMER`), every tap and
 // the drag are a thumb's, as on a phone (see `tapOn`), and a figure whose act found a dialog or the message bar
 // over the page says so. The customer has let the app use the location (see `phonePage`).
@@ -21,9 +22,9 @@ const SEARCH_STATIONS = 10_000;
 /** The chance that a station of the largest network offers a given product (a leaner answer). */
 const LARGE_SHARE = 0.1;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-/** The figures to take (BENCH_PARTS, a comma list of map, search, large and early); all of them unless told. */
+/** The figures to take (BENCH_PARTS, a comma list of map, search, large, early and list); all of them unless told. */
 const PARTS = new Set(
-  (process.env.BENCH_PARTS ?? 'map,search,large,early').split(',').map((part) => part.trim()),
+  (process.env.BENCH_PARTS ?? 'map,search,large,early,list').split(',').map((part) => part.trim()),
 );
 /** With BENCH_TRACE set, each step is told on the error stream as it starts. */
 const trace = (step: string) => {
@@ -429,6 +430,67 @@ async function mapFigures(bench: BenchChromium, url: string, cpuSlowdown: number
     mapReport(MAP_STATIONS, undefined, samples),
     each('tapped as the list shows', samples.open),
     each(`tapped ${LOOK_AT_HOME_MS / 1000} s after`, samples.openLater ?? []),
+  ].join('\n');
+}
+
+/** Clicks the list's toggle on the map page. */
+const TOGGLE_LIST = `document.querySelector('[data-testid="station-list-toggle"]').click()`;
+/** The station list's count as it reads now. */
+const LIST_COUNT = `document.querySelector('[data-testid="station-list-count"]')?.textContent`;
+
+/**
+ * The map's list over 10,000 stations: the toggle tapped on the full map to the first row painted, a fuel chosen with
+ * the list shown to its new count painted, and that choice taken back, then the toggle back to the map.
+ */
+async function listFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
+  const shown: Timed[] = [];
+  const narrow: Timed[] = [];
+  const widen: Timed[] = [];
+  const back: Timed[] = [];
+  let fuel = '';
+  for (let run = 0; run < RUNS; run++) {
+    const page = await phonePage(bench, url, { stations: MAP_STATIONS, cpuSlowdown });
+    trace('opening the map for the list');
+    await timed(
+      page,
+      `document.querySelector('[data-testid="bottom-item-1"]').click()`,
+      markersAre(MAP_STATIONS),
+    );
+    await page.waitForTimeout(500);
+    shown.push(
+      await timed(page, TOGGLE_LIST, `document.querySelector('[data-testid="station-list-row"]') !== null`),
+    );
+    await page.waitForTimeout(300);
+    for (const sample of [narrow, widen]) {
+      const before = await page.evaluate(LIST_COUNT);
+      await tapOn(page.getByTestId('filter-button-0'));
+      const first = page.locator('.picker-icon__circle:not([aria-label="Više"])').first();
+      await first.waitFor({ timeout: 300_000 });
+      await page.waitForTimeout(900);
+      fuel = (await first.getAttribute('aria-label')) ?? '';
+      sample.push(
+        await timed(
+          page,
+          `[...document.querySelectorAll('.picker-icon__circle')].find((b) => b.getAttribute('aria-label') === ${JSON.stringify(fuel)}).click()`,
+          `${LIST_COUNT} !== ${JSON.stringify(before)}`,
+        ),
+      );
+      await page.waitForTimeout(300);
+    }
+    back.push(
+      await timed(
+        page,
+        TOGGLE_LIST,
+        `document.querySelector('[data-testid="station-map-screen"]')?.dataset.view === 'map'`,
+      ),
+    );
+    await page.context().close();
+  }
+  return [
+    timedLine(`    the list over ${count(MAP_STATIONS)} stations, from the toggle to its first row`, shown),
+    timedLine(`    a fuel chosen (${fuel}) with the list shown, to its new count`, narrow),
+    timedLine(`    the fuel taken back, to the count of all ${count(MAP_STATIONS)}`, widen),
+    timedLine(`    back to the map`, back),
   ].join('\n');
 }
 
@@ -905,6 +967,7 @@ export async function run(): Promise<void> {
       if (PARTS.has('search')) console.log(await searchFigures(bench, url, slowdown));
       if (PARTS.has('large')) console.log(await largeMapFigures(bench, url, slowdown));
       if (PARTS.has('early')) console.log(await earlyFilterFigures(bench, url, slowdown));
+      if (PARTS.has('list')) console.log(await listFigures(bench, url, slowdown));
     }
   });
 }

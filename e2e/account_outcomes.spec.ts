@@ -30,7 +30,7 @@ function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), key);
 }
 
-const signInKeys = ['secure.token', 'prefs.userId', 'secure.phone', 'secure.password'];
+const signInKeys = ['secure.token', 'prefs.userId', 'secure.phone', 'secure.password', 'secure.passwordHash'];
 
 /**
  * Ana, signed in, opens the deletion dialog on her profile and types her password; `beforeConfirm` runs just
@@ -72,7 +72,7 @@ test.describe('account deletion through broken answers', () => {
         await settle(page);
         await shot(page, 'deletion-502-deleted');
       }
-      for (const key of signInKeys) expect(await stored(page, key), key).toBeNull();
+      for (const key of signInKeys) await expect.poll(() => stored(page, key), { message: key }).toBeNull();
       await done.getByRole('button', { name: 'Ok' }).click();
       await expect(page.getByTestId('unauthenticated-user-view')).toBeVisible();
       expect(await anaExists(page, dev)).toBe(false);
@@ -90,7 +90,7 @@ test.describe('account deletion through broken answers', () => {
     await settle(page);
     await shot(page, 'deletion-lost-not-deleted');
     expect(await stored(page, 'secure.token')).toBe(ana.token);
-    expect(await stored(page, 'secure.password')).not.toBeNull();
+    expect(await stored(page, 'secure.passwordHash')).not.toBeNull();
     await notDone.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('profile-name')).toHaveText('Ana Horvat');
     expect(await anaExists(page, dev)).toBe(true);

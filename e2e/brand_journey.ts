@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { brandName } from '../scripts/assets/brand';
 import type { FlavorName } from '../scripts/native/flavors';
+import { brandSeeds } from '../server/seed/brands';
 import { splashes } from '../src/screens/splash_flavors';
 import { contrastRatio, TEXT_CONTRAST } from '../src/theme/contrast';
 import { expect, openDrawer, settle, signInAs, snap, test } from './fixtures';
@@ -12,7 +13,6 @@ import { expect, openDrawer, settle, signInAs, snap, test } from './fixtures';
 // build it serves are chosen per worker.
 
 const API_PATH = '/KestaVonApi/api/';
-const ANA = { name: 'Ana Horvat', card: '3850001000017' };
 
 /** What is wrong with the page's `img` elements: still loading or loaded without a picture. Lazy ones out of view wait. */
 function imageProblems(page: Page): Promise<string[]> {
@@ -135,7 +135,7 @@ export function brandJourney(flavor: FlavorName): void {
       await expect(splash.getByRole('img')).toHaveAttribute('src', splashes[flavor].image);
       await expect.poll(() => imageProblems(page), { message: 'the splash picture' }).toEqual([]);
       const main = page.getByTestId('main-page');
-      await expect(main).toBeVisible({ timeout: 10_000 });
+      await expect(main).toBeVisible();
       await expect(page.getByRole('banner').locator('img.app-bar__logo')).toHaveAttribute(
         'src',
         own('images/logo-white.png'),
@@ -160,17 +160,18 @@ export function brandJourney(flavor: FlavorName): void {
       await expectNoBrokenPicture(page, request, 'the drawer');
 
       // Signed in: the card page with the brand's card, the name and the number readable on it.
-      await signInAs(page);
+      const customer = brandSeeds[flavor].accounts[0]!;
+      await signInAs(page, customer);
       await page.goto('/');
-      await expect(main).toBeVisible({ timeout: 10_000 });
+      await expect(main).toBeVisible();
       await page.getByTestId('middle-button').click();
       const screen = page.getByTestId('loyalty-card-screen');
       await expect(screen).toHaveAttribute('data-status', 'authenticated');
       const card = screen.getByTestId('loyalty-card-picture');
       await expect(card.locator('img')).toHaveAttribute('src', own('images/loyalty-card.png'));
-      await expect(card.getByTestId('card-name')).toHaveText(ANA.name);
-      await expect(card.getByTestId('card-number')).toHaveText(ANA.card);
-      await expect(page.getByTestId('qr-code').locator('svg')).toHaveAttribute('data-qr-text', ANA.card);
+      await expect(card.getByTestId('card-name')).toHaveText(`${customer.name} ${customer.lastName}`);
+      await expect(card.getByTestId('card-number')).toHaveText(customer.card);
+      await expect(page.getByTestId('qr-code').locator('svg')).toHaveAttribute('data-qr-text', customer.barcode);
       await settle(page);
       await expectNoBrokenPicture(page, request, 'the card page');
       await snap(page, `brand-${flavor}-card`);

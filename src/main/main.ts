@@ -178,12 +178,15 @@ export async function mainCommon(
       await showCard();
       return;
     }
+    // In the colours of the configuration last received, as the kept card's page is.
+    const keptColor = (await ConfigRepository.lastReceived())?.color;
     mount(
       container,
       createElement(StartupErrorPage, {
         failure: outcome.failure,
         onRetry: start,
         onShowCard: showCard && (() => void showCard()),
+        keptColor,
       }),
     );
   };

@@ -186,7 +186,13 @@ export function MainPage() {
         )}
       </main>
       <CustomBottomBar currentPage={currentPage} onPageChanged={onPageChanged} />
-      <CustomDrawer open={drawerOpen} onOpenChange={setDrawer} onPageChanged={onPageChanged} user={user} />
+      <CustomDrawer
+        open={drawerOpen}
+        onOpenChange={setDrawer}
+        onPageChanged={onPageChanged}
+        user={user}
+        currentPage={currentPage}
+      />
     </div>
   );
 }

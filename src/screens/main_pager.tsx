@@ -23,7 +23,8 @@ import { AboutUsPage } from './about_us/about_us_page';
 import { TermsOfUsePage } from './terms_of_use/terms_of_use_page';
 import { CouponsPage, MyCouponsDetailsPage, MyCouponsPage } from './coupons/coupon_pages';
 import { focusHeadingIn, focusIsLost } from '../utils/helpers/focus';
-import { TITLED_BY_PAGER, usePageTitle } from '../custom/main/page_titles';
+import { TITLED_BY_PAGER, useDocumentName, usePageTitle } from '../custom/main/page_titles';
+import { useDocumentTitle } from '../utils/helpers/document_title';
 import type { PageComponent } from './page_props';
 import './main_pager.css';
 
@@ -79,6 +80,7 @@ export function CustomPager({ currentPage, onPageChanged, user }: CustomPagerPro
   if (KEEP_ALIVE_PAGES.has(currentPage) && !kept.has(currentPage)) setKept(new Set([...kept, currentPage]));
 
   const title = usePageTitle();
+  useDocumentTitle(useDocumentName()(currentPage));
   const shown = useRef<HTMLDivElement>(null);
   const first = useRef(true);
   // A page change moves focus to the new page's heading, so a screen reader says which page opened. The

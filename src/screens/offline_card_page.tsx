@@ -1,15 +1,17 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Config } from '../models/config';
 import type { KeptCard } from '../models/kept_card';
 import type { KeptCoupons } from '../models/kept_coupons';
 import { validityDate, type MyCoupon } from '../models/coupon';
 import { User } from '../models/user';
 import { brightness, network, type BrightnessLevel } from '../platform';
-import { parseColor } from '../theme/theme';
+import { colorPropertiesOf } from '../theme/theme';
 import { AuthenticatedUserLoyaltyScreen } from '../custom/loyalty/auth_user_view';
 import { readAtText } from '../custom/loyalty/offline_card_note';
 import { ConfigPreferences } from '../utils/preferences/config';
 import { CouponDetailsCard } from '../custom/coupons/coupon_details_card';
+import { useDocumentTitle } from '../utils/helpers/document_title';
+import { focusHeadingIn } from '../utils/helpers/focus';
 import { RetryButton } from './retry_button';
 import './offline_card_page.css';
 
@@ -28,14 +30,9 @@ const texts = {
   backToCard: 'Natrag na karticu',
 };
 
-/** The main colour of the configuration last received, as a CSS custom property; none when unreadable. */
+/** The main colour of the configuration last received and its derived colours; the default's when unreadable. */
 function colours(config: Config | undefined): CSSProperties | undefined {
-  if (!config) return undefined;
-  try {
-    return { '--main-color': parseColor(config.color).css } as CSSProperties;
-  } catch {
-    return undefined;
-  }
+  return colorPropertiesOf(config?.color) as CSSProperties | undefined;
 }
 
 /**
@@ -57,6 +54,10 @@ export function OfflineCardPage({
 }) {
   const [busy, setBusy] = useState(false);
   const [shownCoupon, setShownCoupon] = useState<MyCoupon | undefined>(undefined);
+  useDocumentTitle(texts.title);
+  // Focus starts on the page's heading (the button that opened the page is gone).
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => (page.current ? focusHeadingIn(page.current) : undefined), []);
   const user = new User({ name: card.name, lastName: card.lastName, card: card.card });
   const readAt = readAtText(card.readAt);
   const couponsReadAt = coupons && readAtText(coupons.readAt);
@@ -98,7 +99,7 @@ export function OfflineCardPage({
 
   const flavor = ConfigPreferences.instance.flavor;
   return (
-    <div className="offline-card" data-testid="offline-card" style={colours(lastConfig)}>
+    <div ref={page} className="offline-card" data-testid="offline-card" style={colours(lastConfig)}>
       <header className="offline-card__bar">
         <img
           className="offline-card__logo"
@@ -107,6 +108,7 @@ export function OfflineCardPage({
         />
       </header>
       <main className="offline-card__body">
+        <h1 className="visually-hidden">{texts.title}</h1>
         <p className="offline-card__note" role="status">
           {texts.note}
           {readAt !== undefined && (

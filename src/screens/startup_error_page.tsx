@@ -1,4 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { colorPropertiesOf } from '../theme/theme';
+import { useDocumentTitle } from '../utils/helpers/document_title';
+import { focusHeadingIn } from '../utils/helpers/focus';
 import { RetryButton } from './retry_button';
 import './startup_error_page.css';
 
@@ -16,18 +19,24 @@ const texts = {
 
 /**
  * Says why the app could not start and offers to try again; with a card kept on the device, also to show it
- * (`onShowCard`).
+ * (`onShowCard`). Drawn in the main colour of the configuration last received (`keptColor`), or the default one.
  */
 export function StartupErrorPage({
   failure,
   onRetry,
   onShowCard,
+  keptColor,
 }: {
   failure: StartupFailure;
   onRetry: () => Promise<void>;
   onShowCard?: () => void;
+  keptColor?: string;
 }) {
   const [busy, setBusy] = useState(false);
+  const page = useRef<HTMLElement>(null);
+  useDocumentTitle(texts.title);
+  // Focus starts on the heading, so a screen reader reads what went wrong before the buttons.
+  useEffect(() => (page.current ? focusHeadingIn(page.current) : undefined), []);
   const retry = async () => {
     setBusy(true);
     try {
@@ -37,7 +46,14 @@ export function StartupErrorPage({
     }
   };
   return (
-    <main className="startup-error" role="alert" aria-live="assertive" data-failure={failure}>
+    <main
+      ref={page}
+      className="startup-error"
+      role="alert"
+      aria-live="assertive"
+      data-failure={failure}
+      style={colorPropertiesOf(keptColor) as CSSProperties | undefined}
+    >
       <svg className="startup-error__icon" viewBox="0 0 48 48" aria-hidden="true">
         {failure === 'connection' ? (
           <path d="M6 18a26 26 0 0 1 36 0M12 25a17 17 0 0 1 24 0M18 32a8 8 0 0 1 12 0M24 39h.01M8 8l32 32" />

@@ -75,7 +75,11 @@ describe('SuccessScreen', () => {
     await act(async () => {
       screen.getByRole('button', { name: 'done', hidden: true }).click();
     });
-    expect(screen.getByRole('img', { name: 'Uspješno' })).toHaveAttribute('src', 'assets/images/success.gif');
+    expect(screen.getByRole('heading', { level: 1, name: 'Uspješno' })).toBeInTheDocument();
+    expect(screen.getByTestId('success-screen').querySelector('img')).toHaveAttribute(
+      'src',
+      'assets/images/success.gif',
+    );
     await act(async () => {
       await vi.advanceTimersByTimeAsync(SUCCESS_MS - 1);
     });

@@ -20,7 +20,9 @@ export function SuccessScreen() {
   }, [navigator]);
   return (
     <div className="success-screen" data-testid="success-screen" role="status">
-      <img className="success-screen__image" src="assets/images/success.gif" alt={shell('success')} />
+      {/* Named by a heading, which takes the focus as the screen opens (the form that led here is gone). */}
+      <h1 className="visually-hidden">{shell('success')}</h1>
+      <img className="success-screen__image" src="assets/images/success.gif" alt="" />
     </div>
   );
 }

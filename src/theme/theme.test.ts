@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { MainTheme, parseColor } from './theme';
+import { colorPropertiesOf, MainTheme, parseColor } from './theme';
+import { contrastRatio } from './contrast';
 import { ConfigPreferences } from '../utils/preferences/config';
 import { makeConfig } from '../testing/fixtures';
 
@@ -76,5 +77,29 @@ describe('MainTheme', () => {
   it('fails setColors when the colour is not an integer', () => {
     ConfigPreferences.instance.config = makeConfig({ color: 'orange' });
     expect(() => MainTheme.setColors()).toThrow('is not an integer');
+  });
+});
+
+describe('colorPropertiesOf', () => {
+  const rgb = (css: string) => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).map(Number) as [number, number, number];
+    return (r << 16) | (g << 8) | b;
+  };
+
+  it.each([
+    ['a light colour', '0xFFFFFF66'],
+    ['a dark colour', '0xFF0D1B4C'],
+    ['the default orange', '0xFFFF6C2F'],
+  ])('derives from %s the colours that read on it and on white', (_name, configured) => {
+    const properties = colorPropertiesOf(configured)!;
+    const main = rgb(properties['--main-color']!);
+    expect(contrastRatio(rgb(properties['--on-main-color']!), main)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(rgb(properties['--main-text-color']!), 0xffffff)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(rgb(properties['--main-accent-color']!), 0xffffff)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('gives nothing for a colour it cannot read, so the page keeps the default colours', () => {
+    expect(colorPropertiesOf('orange')).toBeUndefined();
+    expect(colorPropertiesOf(undefined)).toBeUndefined();
   });
 });

@@ -153,15 +153,37 @@ export class MainTheme {
 
   /** Publishes the theme as CSS custom properties on the document root. */
   static applyToDocument(root: HTMLElement = document.documentElement): void {
-    const main = MainTheme.main;
-    root.style.setProperty('--main-color', main.surface.css);
-    root.style.setProperty('--on-main-color', main.onSurface.css);
-    root.style.setProperty('--main-text-color', main.text.css);
-    root.style.setProperty('--main-accent-color', main.accent.css);
+    const properties = colorProperties(MainTheme.main);
+    properties['--app-bar-background'] = (MainTheme.appBarBackground ?? MainTheme.main.surface).css;
+    properties['--app-bar-icon-color'] = (MainTheme.appBarIconColor ?? MainTheme.main.onSurface).css;
+    for (const [name, value] of Object.entries(properties)) root.style.setProperty(name, value);
+  }
+}
+
+/**
+ * The CSS custom properties that carry a main colour and the colours derived from it; the pages shown before any
+ * configuration has arrived (the start-up error, the kept card) set them on themselves from the kept colour.
+ */
+export function colorProperties(main: DerivedColors): Record<string, string> {
+  return {
+    '--main-color': main.surface.css,
+    '--on-main-color': main.onSurface.css,
+    '--main-text-color': main.text.css,
+    '--main-accent-color': main.accent.css,
     // The brand's icons are drawn white; on a main colour that takes black text they turn black too.
-    root.style.setProperty('--on-main-icon-filter', main.onSurface.rgb === 0 ? 'brightness(0)' : 'none');
-    root.style.setProperty('--app-bar-background', (MainTheme.appBarBackground ?? main.surface).css);
-    root.style.setProperty('--app-bar-icon-color', (MainTheme.appBarIconColor ?? main.onSurface).css);
+    '--on-main-icon-filter': main.onSurface.rgb === 0 ? 'brightness(0)' : 'none',
+    '--app-bar-background': main.surface.css,
+    '--app-bar-icon-color': main.onSurface.css,
+  };
+}
+
+/** `colorProperties` of a configured colour text (`Config.color`); none when it can't be read. */
+export function colorPropertiesOf(configured: string | undefined): Record<string, string> | undefined {
+  if (configured === undefined) return undefined;
+  try {
+    return colorProperties(deriveColors(parseColor(configured)));
+  } catch {
+    return undefined;
   }
 }
 

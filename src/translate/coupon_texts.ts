@@ -1,4 +1,5 @@
 import { defineTexts } from './app_texts';
+import { pickTable, Translate } from './translate';
 
 // Texts of the coupon pages that the translation tables have no key for: failure notes, the buy button of
 // each coupon (the swipe's alternative) and screen-reader names. A screen-reader name begins with the text the
@@ -12,6 +13,8 @@ const couponTexts = defineTexts({
     retry: 'Pokušaj ponovno',
     buyCoupon: 'Kupi kupon {name}',
     price: '{price} bodova',
+    priceOne: '{price} bod',
+    priceFew: '{price} boda',
     logIn: 'Prijava',
     barcode: 'Crtični kod kupona',
     notFound: 'Ovaj kupon više nije na popisu vaših kupona.',
@@ -32,6 +35,8 @@ const couponTexts = defineTexts({
     retry: 'Try again',
     buyCoupon: 'Buy coupon {name}',
     price: '{price} points',
+    priceOne: '{price} point',
+    priceFew: '{price} points',
     logIn: 'Log in',
     barcode: 'Barcode of the coupon',
     notFound: 'This coupon is no longer among your coupons.',
@@ -52,6 +57,8 @@ const couponTexts = defineTexts({
     retry: 'Pokušaj ponovo',
     buyCoupon: 'Kupi kupon {name}',
     price: '{price} bodova',
+    priceOne: '{price} bod',
+    priceFew: '{price} boda',
     logIn: 'Prijava',
     barcode: 'Bar kod kupona',
     notFound: 'Ovaj kupon više nije među vašim kuponima.',
@@ -72,6 +79,8 @@ const couponTexts = defineTexts({
     retry: 'Обиди се повторно',
     buyCoupon: 'Купи купон {name}',
     price: '{price} поени',
+    priceOne: '{price} поен',
+    priceFew: '{price} поени',
     logIn: 'Најава',
     barcode: 'Бар код на купонот',
     notFound: 'Овој купон веќе не е меѓу вашите купони.',
@@ -90,3 +99,22 @@ const couponTexts = defineTexts({
 export const useCouponText = couponTexts.useTexts;
 /** A coupon text in the current language, for dialogs opened outside a component. */
 export const couponText = couponTexts.textIn;
+
+const pluralLanguages = { hr: 'hr', en: 'en', sr: 'bs', mk: 'mk' } as const;
+
+/**
+ * A coupon's price as it is read out, with its unit rightly inflected ("150 bodova", "2 boda", "21 bod"); a
+ * price that is not a whole number takes the general form.
+ */
+export function priceInPoints(
+  priceText: string,
+  code: string | undefined = Translate.instance.language,
+): string {
+  const count = Number(priceText);
+  const form = Number.isInteger(count)
+    ? new Intl.PluralRules(pickTable(code, pluralLanguages) ?? 'hr').select(count)
+    : 'other';
+  const key = form === 'one' ? 'priceOne' : form === 'few' ? 'priceFew' : 'price';
+  const text = couponTexts.textIn(code, key) || couponTexts.textIn('hr', key);
+  return text.replace('{price}', priceText);
+}

@@ -2,7 +2,7 @@ import { format, parseISO, startOfDay, subYears } from 'date-fns';
 import { useId, useState, type PointerEvent } from 'react';
 import { useTranslate } from '../../translate/useTranslate';
 import { useSignUpText } from '../sign_up/sign_up_texts';
-import { InputDecorationForTextField } from './inputs';
+import { InputDecorationForTextField, labelActionKey, onNextKey } from './inputs';
 import './sign_up_inputs.css';
 
 /** The earliest date of birth offered. */
@@ -63,6 +63,9 @@ export function DobInput({ dobChanged }: { dobChanged: (dob: string) => void }) 
           aria-invalid={outOfRange ? true : undefined}
           aria-describedby={outOfRange ? `${id}-error` : undefined}
           data-testid="dob-input"
+          enterKeyHint="next"
+          onKeyDown={onNextKey}
+          onFocus={labelActionKey}
           onPointerDown={open}
           onClick={(event) => {
             try {

@@ -6,7 +6,7 @@ import { fakeUserRepository } from '../../testing/user_repository';
 import { renderWithProviders } from '../../testing/render';
 import { Translate } from '../../translate/translate';
 import { FormsHelper, openDialogCount, showDialog } from '../../utils/helpers/forms_helper';
-import { FormsRoundActionButton } from '../views/round_action_button';
+import { FormsRoundActionButton, RoundActionButton } from '../views/round_action_button';
 import { MaxLengths, NumberInput, PassInput, TextInput } from './inputs';
 import { SmsCodeForm } from './sms_code_input';
 
@@ -93,6 +93,75 @@ describe('inputs', () => {
     expect(field).toHaveAttribute('type', 'password');
     await userEvent.type(field, '{Enter}');
     expect(screen.getByLabelText('City')).toHaveFocus();
+  });
+});
+
+describe('Enter in a form', () => {
+  /** Two forms of one page, each a section with its own button, and a hidden page's field between them. */
+  function TwoForms({ pressed }: { pressed: string[] }) {
+    return (
+      <main>
+        <section>
+          <NumberInput label="Phone" onChange={() => undefined} />
+          <PassInput label="Password" onChange={() => undefined} />
+          <button type="button">Forgot the password?</button>
+          <RoundActionButton text="Log in" action={() => pressed.push('log in')} />
+        </section>
+        <section hidden>
+          <TextInput label="Hidden field" onChange={() => undefined} />
+        </section>
+        <section>
+          <TextInput label="City" onChange={() => undefined} />
+        </section>
+        <RoundActionButton text="Save" action={() => pressed.push('save')} />
+      </main>
+    );
+  }
+
+  it('moves on from a field, and presses the form button from its last field, naming the key for it', async () => {
+    const pressed: string[] = [];
+    renderWithProviders(<TwoForms pressed={pressed} />);
+    const phone = screen.getByLabelText('Phone');
+    const password = screen.getByLabelText('Password');
+    await userEvent.click(phone);
+    expect(phone).toHaveAttribute('enterkeyhint', 'next');
+    await userEvent.type(phone, '911234567{Enter}');
+    expect(password).toHaveFocus();
+    expect(password).toHaveAttribute('enterkeyhint', 'go');
+    expect(pressed).toEqual([]);
+    await userEvent.type(password, 'Ana12345{Enter}');
+    expect(pressed).toEqual(['log in']);
+    // A form whose button stands outside its section: the button after it on the page.
+    await userEvent.type(screen.getByLabelText('City'), 'Zagreb{Enter}');
+    expect(pressed).toEqual(['log in', 'save']);
+  });
+
+  it('a form button that holds the lock ignores Enter too; a field with no button after it lets the keyboard go', async () => {
+    const cubit = userCubit();
+    let presses = 0;
+    renderWithProviders(
+      <>
+        <section>
+          <PassInput label="Password" onChange={() => undefined} />
+          <FormsRoundActionButton text="Log in" action={() => presses++} />
+        </section>
+        <div role="dialog">
+          <PassInput label="Password to delete" onChange={() => undefined} />
+        </div>
+      </>,
+      { blocs: [[userBloc, cubit]] },
+    );
+    cubit.submitLock = true;
+    await userEvent.type(screen.getByLabelText('Password'), 'x{Enter}');
+    expect(presses).toBe(0);
+    cubit.submitLock = false;
+    await userEvent.type(screen.getByLabelText('Password'), '{Enter}');
+    expect(presses).toBe(1);
+    const lone = screen.getByLabelText('Password to delete');
+    await userEvent.type(lone, 'x{Enter}');
+    expect(lone).not.toHaveFocus();
+    expect(lone).toHaveAttribute('enterkeyhint', 'done');
+    expect(presses).toBe(1);
   });
 });
 

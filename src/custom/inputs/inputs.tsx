@@ -3,6 +3,7 @@ import {
   useId,
   useState,
   type ChangeEvent,
+  type FocusEvent,
   type InputHTMLAttributes,
   type KeyboardEvent,
   type ReactNode,
@@ -11,7 +12,8 @@ import { useInputText } from './input_texts';
 import './inputs.css';
 
 // The account forms' single-line inputs. Each keeps its own text (a form shown again starts empty unless
-// given an initial value), reports every change, and moves the focus to the next field on the next key.
+// given an initial value), reports every change, and moves the focus to the next field on the next key; the
+// form's last field submits the form with it.
 
 /** Letters a–ž and A–Ž of the character table, digits, "_", white space and "-". */
 const textCharacter = /[\u0061-\u017E\u0041-\u017D0-9_\s-]/u;
@@ -24,24 +26,66 @@ export function keepAccepted(text: string, accepted: RegExp): string {
     .join('');
 }
 
-/**
- * Moves the focus to the next text field within the same screen (a hidden or inert page doesn't count),
- * or lets the keyboard go after the last one.
- */
-export function focusNextField(from: HTMLElement): void {
+/** A control that can take the focus now: not switched off, not on a hidden or inert page. */
+function usable(control: HTMLElement): boolean {
+  return !control.matches(':disabled') && !control.closest('[hidden], [inert]');
+}
+
+/** The text field after `from` within the same screen (a hidden or inert page doesn't count), if any. */
+export function nextField(from: HTMLElement): HTMLInputElement | undefined {
   const scope = from.closest('[role="dialog"], form, section, main') ?? document.body;
   const fields = Array.from(
     scope.querySelectorAll<HTMLInputElement>('input:not([type="hidden"]):not([disabled])'),
   ).filter((field) => field === from || !field.closest('[hidden], [inert]'));
-  const next = fields[fields.indexOf(from as HTMLInputElement) + 1];
-  if (next) next.focus();
+  return fields[fields.indexOf(from as HTMLInputElement) + 1];
+}
+
+/** Marks the button that submits a form (`RoundActionButton` carries it): Enter in the form's last field presses it. */
+export const FORM_ACTION_ATTRIBUTE = 'data-form-action';
+
+/**
+ * The button that submits the form `from` is the last field of: the first one marked as a form's action that
+ * follows the field, looked for in the field's surroundings from the nearest outwards (a dialog's field looks no
+ * further than its dialog).
+ */
+export function formActionAfter(from: HTMLElement): HTMLElement | undefined {
+  for (let box = from.parentElement; box; box = box.parentElement) {
+    const action = Array.from(box.querySelectorAll<HTMLElement>(`[${FORM_ACTION_ATTRIBUTE}]`)).find(
+      (control) =>
+        from.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING && usable(control),
+    );
+    if (action) return action;
+    if (box.matches('[role="dialog"]')) return undefined;
+  }
+  return undefined;
+}
+
+/**
+ * What Enter (the keyboard's action key) does in a field: moves the focus to the next text field of the screen;
+ * in the form's last field it presses the form's button, or lets the keyboard go where the form has none.
+ */
+export function focusNextField(from: HTMLElement): void {
+  const next = nextField(from);
+  if (next) {
+    next.focus();
+    return;
+  }
+  const action = formActionAfter(from);
+  if (action) action.click();
   else from.blur();
 }
 
-function onNextKey(event: KeyboardEvent<HTMLInputElement>): void {
-  if (event.key !== 'Enter') return;
+/** Handles Enter in a field of a form, as `focusNextField` says. */
+export function onNextKey(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
   event.preventDefault();
   focusNextField(event.currentTarget);
+}
+
+/** Names the keyboard's action key as it will act: "next" in the fields before the last, "go" in the last. */
+export function labelActionKey(event: FocusEvent<HTMLInputElement>): void {
+  const field = event.currentTarget;
+  field.setAttribute('enterkeyhint', nextField(field) ? 'next' : formActionAfter(field) ? 'go' : 'done');
 }
 
 /** Replaces the field's text by its filtered form, keeping the caret where the customer typed. */
@@ -158,7 +202,7 @@ function Field({
   prefix?: string;
   button?: ReactNode;
   field: ReturnType<typeof useField>;
-  input: Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'value' | 'onChange' | 'onKeyDown'>;
+  input: Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'value' | 'onChange' | 'onKeyDown' | 'onFocus'>;
 }) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -184,6 +228,7 @@ function Field({
         value={field.value}
         onChange={field.change}
         onKeyDown={onNextKey}
+        onFocus={labelActionKey}
       />
     </InputDecorationForTextField>
   );

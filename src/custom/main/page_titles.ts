@@ -1,8 +1,12 @@
+import { useCallback } from 'react';
 import { defineTexts } from '../../translate/app_texts';
+import { controlNameIn } from '../../translate/control_names';
+import { Translate, type TranslationKey } from '../../translate/translate';
+import { useTranslate } from '../../translate/useTranslate';
 import type { MainPageName } from './main_pages';
 
-// Names of the pages that show no heading of their own; the pager gives each of them an h1 that only
-// screen readers see, so every page is announced by name when it opens.
+// Names of the pages: the pages that show no heading of their own get an h1 from the pager that only screen
+// readers see, so every page is announced by name when it opens; and every page names the document.
 
 const titles = defineTexts({
   hr: {
@@ -15,6 +19,9 @@ const titles = defineTexts({
     accountSettings: 'Postavke računa',
     profileLoyaltyCard: 'Kartica i bodovi',
     changePhoneSms: 'Potvrda broja telefona',
+    promotion: 'Promocija',
+    stationDetails: 'Benzinska postaja',
+    couponDetails: 'Kupon',
   },
   en: {
     home: 'Home',
@@ -26,6 +33,9 @@ const titles = defineTexts({
     accountSettings: 'Account settings',
     profileLoyaltyCard: 'Card and points',
     changePhoneSms: 'Phone number confirmation',
+    promotion: 'Promotion',
+    stationDetails: 'Petrol station',
+    couponDetails: 'Coupon',
   },
   sr: {
     home: 'Početna',
@@ -37,6 +47,9 @@ const titles = defineTexts({
     accountSettings: 'Postavke računa',
     profileLoyaltyCard: 'Kartica i bodovi',
     changePhoneSms: 'Potvrda broja telefona',
+    promotion: 'Promocija',
+    stationDetails: 'Benzinska pumpa',
+    couponDetails: 'Kupon',
   },
   mk: {
     home: 'Почетна',
@@ -48,6 +61,9 @@ const titles = defineTexts({
     accountSettings: 'Поставки на сметката',
     profileLoyaltyCard: 'Картичка и поени',
     changePhoneSms: 'Потврда на телефонскиот број',
+    promotion: 'Промоција',
+    stationDetails: 'Бензинска станица',
+    couponDetails: 'Купон',
   },
 });
 
@@ -70,4 +86,47 @@ export const TITLED_BY_PAGER: Readonly<Partial<Record<MainPageName, PageTitleKey
 export function usePageTitle(): (key: PageTitleKey) => string {
   const title = titles.useTexts();
   return (key) => title(key) || titles.textIn('hr', key);
+}
+
+/**
+ * The name of each page as the document's title gives it: the translation tables' text where they have one (the
+ * drawer's and the page's own labels), else the page's name above.
+ */
+const DOCUMENT_NAMES: Readonly<Record<MainPageName, { key: TranslationKey } | { own: PageTitleKey }>> = {
+  home: { key: 'drawer_home' },
+  stationMap: { key: 'map_title' },
+  promotions: { key: 'promotion_title' },
+  profile: { key: 'profile_title' },
+  loyaltyCard: { key: 'drawer_card' },
+  promotion: { own: 'promotion' },
+  stationDetails: { own: 'stationDetails' },
+  weather: { key: 'drawer_weather' },
+  roadConditions: { key: 'drawer_road' },
+  aboutUs: { key: 'drawer_about' },
+  termsOfUse: { key: 'drawer_terms' },
+  personalData: { key: 'profile_info' },
+  accountSettings: { key: 'profile_account_setting' },
+  profileLoyaltyCard: { own: 'profileLoyaltyCard' },
+  changePhoneSms: { own: 'changePhoneSms' },
+  notifications: { key: 'profile_notifications' },
+  transactions: { key: 'profile_transactions' },
+  transactionDetail: { key: 'profile_transactions_details' },
+  coupons: { key: 'drawer_coupons' },
+  myCoupons: { key: 'profile_my_coupons' },
+  myCouponDetails: { own: 'couponDetails' },
+};
+
+/** The page's name for the document's title in the language of `code`; never empty while a table holds it. */
+export function documentNameIn(code: string | undefined, page: MainPageName): string {
+  const name = DOCUMENT_NAMES[page];
+  return 'key' in name
+    ? controlNameIn(code, name.key)
+    : titles.textIn(code, name.own) || titles.textIn('hr', name.own);
+}
+
+/** `documentNameIn` in the current language, renewed with it. */
+export function useDocumentName(): (page: MainPageName) => string {
+  const translate = useTranslate();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `translate` changes with the language
+  return useCallback((page) => documentNameIn(Translate.instance.language, page), [translate]);
 }

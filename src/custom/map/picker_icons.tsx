@@ -24,6 +24,8 @@ export interface PickerIconProps {
   /** Centre of the circle in the picker's box. */
   x: number;
   y: number;
+  /** Placed by the picker's grid rather than at `x`, `y` on the circle. */
+  inFlow?: boolean;
   selected: boolean;
   multiSelect: boolean;
   onTap: () => void;
@@ -40,6 +42,7 @@ export function PickerIcon({
   size,
   x,
   y,
+  inFlow = false,
   selected,
   multiSelect,
   onTap,
@@ -57,12 +60,10 @@ export function PickerIcon({
   return (
     <div
       ref={element}
-      className="picker-icon"
+      className={`picker-icon${inFlow ? ' picker-icon--in-flow' : ''}`}
       data-testid="picker-icon"
       style={{
-        left: x - 30,
-        top: y - size / 2,
-        width: 60,
+        ...(inFlow ? {} : { left: x - 30, top: y - size / 2, width: 60 }),
         ['--picker-icon-half' as string]: `${size / 2}px`,
       }}
     >

@@ -1,3 +1,4 @@
+import { X } from 'lucide-react';
 import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { GasStation, GasStationServices } from '../../models/gas_station';
 import {
@@ -10,6 +11,7 @@ import {
 import { PickerIcon, DONE_BADGE, REMOVE_BADGE } from './picker_icons';
 import { centreCurve, useScaleIn } from './scale_in';
 import { useStationText } from './station_texts';
+import { ROOMY_SCREEN_EMS, useScreenEms } from '../views/screen_ems';
 import './service_picker.css';
 
 /** The picker's main animation, and the pause before it (and before a new page's icons). */
@@ -42,6 +44,14 @@ function useScreen(): { width: number; height: number } {
   const size = useSyncExternalStore(subscribeResize, screenSize, screenSize);
   const [width, height] = size.split('x').map(Number) as [number, number];
   return { width, height };
+}
+
+/**
+ * True where the names under the icons have no room on the circle (large text, zoom, a very narrow screen): the
+ * page's entries then stand in a grid on a panel over the page.
+ */
+export function usePickerGrid(): boolean {
+  return useScreenEms() < ROOMY_SCREEN_EMS;
 }
 
 /** The circular picker of one type's entries, a page at a time, around a centre button. */
@@ -104,33 +114,59 @@ export function ServicePicker({
   const centreSide = centreImage + 2 * centrePadding;
   // On the first page the icons follow the main animation; on later pages they run after the pause alone.
   const iconDelay = pageNumber === 0 ? PICKER_DELAY_MS + PICKER_MAIN_MS : PICKER_DELAY_MS;
+  const circle = !usePickerGrid();
+  const centreButton = (
+    <button
+      ref={centre}
+      type="button"
+      className="service-picker__centre"
+      data-testid="picker-centre"
+      aria-label={multiSelect ? text('confirmChoice') : text('clearType')}
+      style={{
+        ...(circle ? { left: boxWidth / 2 - centreSide / 2, top: boxHeight / 2 - centreSide / 2 } : {}),
+        width: centreSide,
+        height: centreSide,
+        padding: centrePadding,
+      }}
+      onClick={onCentre}
+    >
+      <img
+        className="service-picker__centre-image"
+        src={`assets/icons/${type === 1 ? 'icon-fuels' : 'icon-services'}.png`}
+        alt=""
+        style={{ width: centreImage, height: centreImage }}
+      />
+      <img className="service-picker__badge" src={multiSelect ? DONE_BADGE : REMOVE_BADGE} alt="" />
+    </button>
+  );
 
   return (
-    <div className="service-picker" data-testid={`picker-${type}`} data-multi-select={multiSelect}>
-      <div className="service-picker__box" style={{ width: boxWidth, height: boxHeight }}>
-        <button
-          ref={centre}
-          type="button"
-          className="service-picker__centre"
-          data-testid="picker-centre"
-          aria-label={multiSelect ? text('confirmChoice') : text('clearType')}
-          style={{
-            left: boxWidth / 2 - centreSide / 2,
-            top: boxHeight / 2 - centreSide / 2,
-            width: centreSide,
-            height: centreSide,
-            padding: centrePadding,
-          }}
-          onClick={onCentre}
-        >
-          <img
-            className="service-picker__centre-image"
-            src={`assets/icons/${type === 1 ? 'icon-fuels' : 'icon-services'}.png`}
-            alt=""
-            style={{ width: centreImage, height: centreImage }}
-          />
-          <img className="service-picker__badge" src={multiSelect ? DONE_BADGE : REMOVE_BADGE} alt="" />
-        </button>
+    <div
+      className="service-picker"
+      data-testid={`picker-${type}`}
+      data-multi-select={multiSelect}
+      data-layout={circle ? 'circle' : 'grid'}
+    >
+      <div
+        className={`service-picker__box${circle ? '' : ' service-picker__box--grid'}`}
+        style={circle ? { width: boxWidth, height: boxHeight } : undefined}
+      >
+        {circle ? (
+          centreButton
+        ) : (
+          <div className="service-picker__head">
+            {centreButton}
+            <button
+              type="button"
+              className="service-picker__close"
+              data-testid="picker-close"
+              aria-label={text('closePicker')}
+              onClick={closePickers}
+            >
+              <X size={26} strokeWidth={2.4} aria-hidden="true" />
+            </button>
+          </div>
+        )}
         {page.visible.map((entry, i) => {
           const point = centres[i] ?? { x: 0, y: 0 };
           return (
@@ -140,6 +176,7 @@ export function ServicePicker({
               size={iconSize}
               x={point.x}
               y={point.y}
+              inFlow={!circle}
               selected={selected.some((s) => s.equals(entry))}
               multiSelect={multiSelect}
               onTap={() => onTap(entry, ops)}

@@ -8,6 +8,7 @@ import type { MarkerPositions } from '../../utils/helpers/marker_columns';
 import { createStationLayer, type MarkerPicture, type StationLayer } from './station_canvas_layer';
 import { MapRenderMode } from './render_mode';
 import { useIsTopRoute } from '../views/navigation';
+import { ROOMY_SCREEN_EMS, screenEms } from '../views/screen_ems';
 import './station_map_view.css';
 
 type LeafletModule = typeof Leaflet;
@@ -127,6 +128,7 @@ interface Ready {
 }
 
 /** The map view with one marker per entry of `markers`; tiles that can't load leave the map grey. */
+
 export function StationMapView({
   center,
   zoom,
@@ -169,6 +171,9 @@ export function StationMapView({
         fadeAnimation: false,
       });
       L.control.zoom({ position: 'bottomright' }).addTo(map);
+      // Where the credit's words have no room beside the card button and the page's buttons (large text, zoom),
+      // it stands at the top instead.
+      if (screenEms() < ROOMY_SCREEN_EMS) map.attributionControl.setPosition('topleft');
       const layer = createStationLayer(L, picture, (station) =>
         popupContent(station, (chosen) => open.current(chosen)),
       );

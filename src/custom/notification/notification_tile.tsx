@@ -38,7 +38,10 @@ function TileFrame({
       />
       <span className="notification-tile__text">
         <span className="notification-tile__title">{naslov}</span>
-        {body}
+        {/* A preview, cut short on purpose: the whole story opens with the tap. */}
+        <span className="notification-tile__preview" data-preview="">
+          {body}
+        </span>
       </span>
     </button>
   );

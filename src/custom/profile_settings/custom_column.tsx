@@ -156,6 +156,7 @@ export function CustomColumn({ user, onSaved }: { user: User; onSaved?: () => vo
         style={canSave ? { ...MainTheme.titleGrey, color: TEAL } : MainTheme.titleGrey}
         aria-disabled={!canSave || saving}
         data-can-save={canSave}
+        data-form-action=""
         data-testid="profile-save"
         onClick={save}
       >

@@ -68,9 +68,12 @@ export function TransactionArticleTable({ items }: { items: readonly Transaction
               <td>
                 <ScrollingTitle text={item.title} />
               </td>
-              <td className="article-table__amount">{realText(item.quantity)}</td>
-              <td>{`${realText(item.price)} ${currency}`}</td>
-              <td>{`${realText(item.total)} ${currency}`}</td>
+              {/* Each value names its column, shown where the items stand as blocks (a narrow screen). */}
+              <td className="article-table__amount" data-label={t('transactionDetailsAmount')}>
+                {realText(item.quantity)}
+              </td>
+              <td data-label={t('transactionDetailsPrize')}>{`${realText(item.price)} ${currency}`}</td>
+              <td data-label={t('transactionDetailsTotal')}>{`${realText(item.total)} ${currency}`}</td>
             </tr>
           ))}
         </tbody>

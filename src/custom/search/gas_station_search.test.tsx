@@ -7,7 +7,7 @@ import { FakeStationRepository, stationBlocs } from '../../testing/station_blocs
 import { makeStation, namedStations } from '../../testing/stations';
 import { useNavigator } from '../views/navigation';
 import type { PageChange } from '../main/main_pages';
-import { GasStationSearch } from './gas_station_search';
+import { COUNT_AFTER_MS, GasStationSearch } from './gas_station_search';
 
 let platform: FakePlatform;
 beforeEach(() => {
@@ -52,6 +52,31 @@ describe('GasStationSearch', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Obriši upit' }));
     expect(field).toHaveValue('');
     expect(suggestionNames()).toHaveLength(6);
+  });
+
+  it('names itself, and says how many stations a query finds once the typing rests', async () => {
+    const { field } = await openSearch();
+    expect(screen.getByRole('heading', { level: 1, name: 'Pretraživanje postaja' })).toBeInTheDocument();
+    const count = () => screen.getByTestId('search-count');
+    // Opened, nothing has been asked yet: nothing is said.
+    expect(count()).toBeEmptyDOMElement();
+    vi.useFakeTimers();
+    try {
+      fireEvent.change(field, { target: { value: 'ca' } });
+      fireEvent.change(field, { target: { value: 'cak' } });
+      act(() => void vi.advanceTimersByTime(COUNT_AFTER_MS - 1));
+      expect(count()).toBeEmptyDOMElement();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(count()).toHaveTextContent('2 postaje');
+      expect(count()).toHaveAttribute('role', 'status');
+      // Typing on makes the count stale: silent until the query rests again.
+      fireEvent.change(field, { target: { value: 'cakovec j' } });
+      expect(count()).toBeEmptyDOMElement();
+      act(() => void vi.advanceTimersByTime(COUNT_AFTER_MS));
+      expect(count()).toHaveTextContent('1 postaja');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a suggestion opens its details from the map: search closed, page 6 with the station', async () => {

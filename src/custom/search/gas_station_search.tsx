@@ -20,8 +20,10 @@ import { useControlName } from '../../translate/control_names';
 import { useTranslate } from '../../translate/useTranslate';
 import { useNavigator } from '../views/navigation';
 import type { PageChange } from '../main/main_pages';
-import { useStationText } from '../map/station_texts';
+import { stationCount, useStationText } from '../map/station_texts';
+import { useDocumentTitle } from '../../utils/helpers/document_title';
 import { backgroundPicture } from '../views/background_picture';
+import { ROOMY_SCREEN_EMS, useScreenEms } from '../views/screen_ems';
 import {
   findSuggestions,
   prepareSearch,
@@ -32,6 +34,8 @@ import './gas_station_search.css';
 
 /** Height of one suggestion line; only the lines on screen (and a few around them) are drawn. */
 export const SUGGESTION_HEIGHT = 56;
+/** A line's height before it is measured where the text is large: a name on two lines. */
+const LARGE_SUGGESTION_ESTIMATE = 96;
 // Two lines beyond the screen: a line scrolled into view is drawn within the scroll event anyway.
 const OVERSCAN = 2;
 const SUGGESTION_ICON = 'assets/kestaVon/icons/bot_bar_01_clicked.png';
@@ -86,6 +90,7 @@ export function GasStationSearch({ onPageChanged, started = true }: GasStationSe
   const [queryStore] = useState(createQueryStore);
   const field = useRef<HTMLInputElement>(null);
   const closed = useRef(false);
+  useDocumentTitle(started ? text('searchTitle') : undefined);
 
   const close = () => {
     if (closed.current) return;
@@ -121,6 +126,7 @@ export function GasStationSearch({ onPageChanged, started = true }: GasStationSe
 
   return (
     <div className="station-search" data-testid="station-search">
+      <h1 className="visually-hidden">{text('searchTitle')}</h1>
       <header className="station-search__bar">
         <form
           className="station-search__toolbar"
@@ -200,8 +206,36 @@ const Suggestions = memo(function Suggestions({
         {text('noSuggestions')}
       </p>
     );
-  return <SuggestionList query={query} stations={suggestions} onChoose={onChoose} />;
+  return (
+    <>
+      <ResultCount count={suggestions.length} query={query} />
+      <SuggestionList query={query} stations={suggestions} onChoose={onChoose} />
+    </>
+  );
 });
+
+/** How long the query must rest before its count is said: typing on says nothing until it pauses. */
+export const COUNT_AFTER_MS = 700;
+
+/**
+ * Tells screen readers how many stations the query finds, once the typing pauses; the count for the empty query
+ * (the search just opened) is not said, since nothing has been asked yet.
+ */
+function ResultCount({ count, query }: { count: number; query: string }) {
+  useTranslate();
+  // What was said, and for which query: a query typed on makes it stale (and silent) until it rests again.
+  const [said, setSaid] = useState<{ query: string; count: string } | undefined>(undefined);
+  useEffect(() => {
+    if (query === '') return;
+    const timer = setTimeout(() => setSaid({ query, count: stationCount(count) }), COUNT_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [count, query]);
+  return (
+    <p className="visually-hidden" role="status" data-testid="search-count">
+      {said?.query === query ? said.count : ''}
+    </p>
+  );
+}
 
 /**
  * The shared list takes the suggestions' order as they are shown; drawn only once the page has started (a page
@@ -227,13 +261,15 @@ function SuggestionList({
   onChoose: (station: GasStation) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // Where the text is large for the screen the names wrap, and each line is measured once drawn; else every line
+  // is exactly one height and none is measured.
+  const large = useScreenEms() < ROOMY_SCREEN_EMS;
   // The build runs no compiler that memoizes components, so the virtualizer's changing functions are safe here.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: stations.length,
     getScrollElement: () => scroller.current,
-    // Every line is exactly this high, so none is measured.
-    estimateSize: () => SUGGESTION_HEIGHT,
+    estimateSize: () => (large ? LARGE_SUGGESTION_ESTIMATE : SUGGESTION_HEIGHT),
     overscan: OVERSCAN,
     // The first drawing fills the screen before the list has been measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
@@ -247,13 +283,18 @@ function SuggestionList({
 
   return (
     <div ref={scroller} className="station-search__results" data-query={query}>
-      <ul className="station-search__list" style={{ height: virtualizer.getTotalSize() }}>
+      <ul
+        className={`station-search__list${large ? ' station-search__list--large' : ''}`}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
         {virtualizer.getVirtualItems().map((line) => (
           // A line keeps its place while the query changes what it shows: a keystroke rewrites the names of
           // the lines on screen rather than making new ones.
           <SuggestionRow
             key={line.index}
             station={stations.at(line.index)}
+            index={line.index}
+            measure={large ? virtualizer.measureElement : undefined}
             top={line.start}
             position={line.index + 1}
             count={stations.length}
@@ -273,19 +314,31 @@ const suggestionIcon = (
 /** One suggestion line; drawn again only when its station or the list's length changes. */
 const SuggestionRow = memo(function SuggestionRow({
   station,
+  index,
+  measure,
   top,
   position,
   count,
   onChoose,
 }: {
   station: GasStation;
+  index: number;
+  /** Measures the line once drawn (large text), else none is. */
+  measure?: (element: Element | null) => void;
   top: number;
   position: number;
   count: number;
   onChoose: (station: GasStation) => void;
 }) {
   return (
-    <li className="station-search__row" style={{ top }} aria-setsize={count} aria-posinset={position}>
+    <li
+      ref={measure}
+      data-index={index}
+      className="station-search__row"
+      style={{ top }}
+      aria-setsize={count}
+      aria-posinset={position}
+    >
       <button
         type="button"
         className="station-search__suggestion"

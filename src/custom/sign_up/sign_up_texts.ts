@@ -1,10 +1,14 @@
 import { defineTexts } from '../../translate/app_texts';
 
-// Texts of the sign-up page that the translation tables have no key for: screen-reader names and the
-// question asked before a started registration is withdrawn.
+// Texts of the sign-up page that the translation tables have no key for: screen-reader names, the forms'
+// headings and the question asked before a started registration is withdrawn.
 
 const signUpTexts = defineTexts({
   hr: {
+    heading0: 'Registracija: osobni podaci',
+    heading1: 'Registracija: adresa i datum rođenja',
+    heading2: 'Registracija: kartica',
+    heading3: 'Registracija: potvrda broja telefona',
     back: 'Natrag',
     step1: 'Korak 1 od 3',
     step2: 'Korak 2 od 3',
@@ -18,6 +22,10 @@ const signUpTexts = defineTexts({
     dobOutOfRange: 'Odaberite datum između 01.01.1930. i {max}.',
   },
   en: {
+    heading0: 'Registration: personal data',
+    heading1: 'Registration: address and date of birth',
+    heading2: 'Registration: card',
+    heading3: 'Registration: phone number confirmation',
     back: 'Back',
     step1: 'Step 1 of 3',
     step2: 'Step 2 of 3',
@@ -31,6 +39,10 @@ const signUpTexts = defineTexts({
     dobOutOfRange: 'Choose a date between 01.01.1930 and {max}.',
   },
   sr: {
+    heading0: 'Registracija: lični podaci',
+    heading1: 'Registracija: adresa i datum rođenja',
+    heading2: 'Registracija: kartica',
+    heading3: 'Registracija: potvrda broja telefona',
     back: 'Nazad',
     step1: 'Korak 1 od 3',
     step2: 'Korak 2 od 3',
@@ -44,6 +56,10 @@ const signUpTexts = defineTexts({
     dobOutOfRange: 'Izaberite datum između 01.01.1930. i {max}.',
   },
   mk: {
+    heading0: 'Регистрација: лични податоци',
+    heading1: 'Регистрација: адреса и датум на раѓање',
+    heading2: 'Регистрација: картичка',
+    heading3: 'Регистрација: потврда на телефонскиот број',
     back: 'Назад',
     step1: 'Чекор 1 од 3',
     step2: 'Чекор 2 од 3',

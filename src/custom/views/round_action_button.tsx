@@ -3,7 +3,10 @@ import { useBloc } from '../../bloc/registry';
 import { userBloc } from '../../bloc/user/user_cubit';
 import './round_action_button.css';
 
-/** A raised button with fully rounded ends, filled in the given colour, white text. */
+/**
+ * A raised button with fully rounded ends, filled in the given colour, white text. It is its form's action: Enter in
+ * the form's last field presses it (`data-form-action`, see the inputs).
+ */
 export function RoundActionButton({
   action,
   color,
@@ -17,7 +20,14 @@ export function RoundActionButton({
 }) {
   const style: CSSProperties | undefined = color ? { background: color } : undefined;
   return (
-    <button type="button" className="round-action-button" style={style} data-testid={testId} onClick={action}>
+    <button
+      type="button"
+      className="round-action-button"
+      style={style}
+      data-testid={testId}
+      data-form-action=""
+      onClick={action}
+    >
       {text}
     </button>
   );

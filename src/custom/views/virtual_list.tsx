@@ -1,6 +1,7 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { afterPaint } from './after_paint';
+import { useScreenEms } from './screen_ems';
 import './virtual_list.css';
 
 /** The nearest ancestor that scrolls vertically; the page itself when there is none. */
@@ -199,4 +200,13 @@ export function VirtualList<T>({
       </ul>
     </div>
   );
+}
+
+/**
+ * `columns` side by side where the screen has `minEmsPerColumn` of root text size for each, else fewer (one at
+ * large text or zoom), so the entries' words stay whole; follows a change of the screen's size.
+ */
+export function useFittingColumns(columns: number, minEmsPerColumn: number): number {
+  const ems = useScreenEms();
+  return Math.max(1, Math.min(columns, Math.floor(ems / minEmsPerColumn)));
 }

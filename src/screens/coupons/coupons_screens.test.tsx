@@ -89,7 +89,16 @@ describe('CouponsScreen', () => {
     await renderCatalogue(ana, repos);
     expect(screen.getByTestId('coupons-header')).toHaveTextContent('Loyalty points: 1250Value: 12.50 EUR');
     const cards = screen.getAllByTestId('coupon-card');
-    expect(cards.map((c) => within(c).getByTestId('coupon-price').textContent)).toEqual(['150', '1100']);
+    // Shown as the number beside the points' badge, read out with its unit.
+    const prices = cards.map((c) => within(c).getByTestId('coupon-price'));
+    expect(prices.map((p) => p.querySelector('[aria-hidden="true"]:not(svg)')?.textContent)).toEqual([
+      '150',
+      '1100',
+    ]);
+    expect(prices.map((p) => p.querySelector('.visually-hidden')?.textContent)).toEqual([
+      '150 points',
+      '1100 points',
+    ]);
     expect(cards[0]).toHaveTextContent('Besplatna kava');
     expect(cards[0]).toHaveTextContent('Kava na naš račun');
     expect(repos.calls.balance).toEqual([ana.card]);

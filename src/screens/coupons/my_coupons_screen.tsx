@@ -6,7 +6,7 @@ import { COUPON_LOGO } from '../../custom/coupons/coupons_functions';
 import { useCouponText } from '../../translate/coupon_texts';
 import { EmptyNote, LoadFailed, PageSpinner } from '../../custom/views/page_states';
 import { TitledPage } from '../../custom/views/titled_page';
-import { VirtualList } from '../../custom/views/virtual_list';
+import { useFittingColumns, VirtualList } from '../../custom/views/virtual_list';
 import { backgroundPicture } from '../../custom/views/background_picture';
 import { useLoad, type LoadState } from '../../custom/views/use_load';
 import type { PageChange } from '../../custom/main/main_pages';
@@ -54,6 +54,8 @@ export function MyCouponsScreen({
       <KeptCouponsNote readAt={kept.readAt} onRetry={retry} />
     ) : undefined;
 
+  // Two to a row, one where two would break the coupons' names (large text, zoom).
+  const columns = useFittingColumns(2, 10);
   let body;
   if (shown.state === 'loading') body = <PageSpinner />;
   else if (shown.state === 'failed') body = <LoadFailed message={text('myCouponsFailed')} onRetry={retry} />;
@@ -70,7 +72,7 @@ export function MyCouponsScreen({
         {note}
         <VirtualList
           items={shown.value}
-          columns={2}
+          columns={columns}
           estimateSize={188}
           gap={12}
           className="my-coupons__grid"

@@ -193,6 +193,50 @@ describe('GasStationMapScreen', () => {
     expect(screen.queryByTestId('top-filter')).toBeNull();
   });
 
+  it('Escape closes an open picker and gives the focus back to its button', async () => {
+    renderMap(new FakeStationRepository(network()));
+    await waitFor(() => expect(markerCount()).toBe(3));
+    const services = screen.getByRole('button', { name: 'Usluge' });
+    fireEvent.click(services);
+    const entry = await screen.findByRole('button', { name: 'Shop' });
+    entry.focus();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByTestId('picker-2')).toBeNull());
+    await waitFor(() => expect(services).toHaveFocus());
+    expect(services).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('the list shows the stations the filter leaves and opens one; the map stays made beside it', async () => {
+    const opened: (number | undefined)[] = [];
+    const { blocs } = stationBlocs(new FakeStationRepository(network()));
+    renderWithProviders(
+      <GasStationMapScreen
+        onPageChanged={(request) => {
+          if (request.page === 'stationDetails') opened.push(request.businessUnit);
+        }}
+      />,
+      { blocs },
+    );
+    await waitFor(() => expect(markerCount()).toBe(3));
+    fireEvent.click(screen.getByRole('button', { name: 'Popis' }));
+    expect(screen.getByRole('button', { name: 'Popis' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('station-map')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('3 postaje');
+    // Stations in name order while no distance is known.
+    const names = () =>
+      screen
+        .getAllByTestId('station-list-row')
+        .map((row) => row.querySelector('.station-list__name')?.textContent);
+    await waitFor(() => expect(names()).toEqual(['Petrol and shop', 'Petrol only', 'Shop only']));
+    fireEvent.click(screen.getByRole('button', { name: 'Goriva' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Eurosuper 95' }));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('2 postaje'));
+    expect(names()).toEqual(['Petrol and shop', 'Petrol only']);
+    fireEvent.click(screen.getAllByTestId('station-list-row')[1]!);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toBe(Number(screen.getAllByTestId('station-list-row')[1]!.dataset.businessUnit));
+  });
+
   it("makes the app bar's search icon open the station search while it is there", () => {
     const { unmount } = renderMap(new FakeStationRepository(network()));
     expect(renderHook(() => useStationSearch()).result.current).toBeTypeOf('function');

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { useBloc } from '../../bloc/registry';
 import { useCubitListener, useCubitSelector } from '../../bloc/cubit';
 import { gasStationsBloc } from '../../bloc/gas_station/gas_station_cubit';
+import { closestStationBloc } from '../../bloc/gas_station/closest_station_cubit';
 import type { GasStation, GasStationServices } from '../../models/gas_station';
 import { useTranslate } from '../../translate/useTranslate';
 import { ConfigPreferences } from '../../utils/preferences/config';
@@ -15,9 +16,11 @@ import { prepareSearch } from '../../custom/search/station_suggestions';
 import { StationMapView } from '../../custom/map/station_map_view';
 import { TopFilterIcons } from '../../custom/map/top_filter_icon';
 import { StationFilterIcon } from '../../custom/map/filter_icon';
-import { ServicePicker } from '../../custom/map/service_picker';
+import { ServicePicker, usePickerGrid } from '../../custom/map/service_picker';
+import { listOrder, StationList, StationListToggle } from '../../custom/map/station_list';
 import { useStationText } from '../../custom/map/station_texts';
 import { LoadFailed } from '../../custom/views/page_states';
+import { focusIsLost } from '../../utils/helpers/focus';
 import { networkMarkerSets } from './marker_sets';
 import './gas_station_map_screen.css';
 
@@ -93,6 +96,12 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   // The selection whose markers are drawn: behind `selected` while the filter's look-ups are still being prepared.
   const [drawn, setDrawn] = useState<readonly GasStationServices[]>([]);
   const [picker, setPicker] = useState<Picker>('none');
+  // The stations as a list instead of the map (for a keyboard, a screen reader or a small screen).
+  const [listShown, setListShown] = useState(false);
+  // Distances from the device, once home's nearest-station selection has written them into the stations.
+  const distancesFrom = useCubitSelector(useBloc(closestStationBloc), (state) =>
+    state.status === 'loaded' ? state.closestStations : undefined,
+  );
   const [searchReady, setSearchReady] = useState(false);
   const [, setMode] = useState(mapFilterState.multiSelect);
   const center = useMemo(() => firstCamera(), []);
@@ -251,6 +260,47 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   );
 
   const pickerOpen = picker !== 'none';
+  const screen = useRef<HTMLDivElement>(null);
+  // At large text the picker is a panel over the whole page: the buttons under it rest meanwhile.
+  const pickerCovers = usePickerGrid() && pickerOpen;
+  // Escape closes an open picker, as a tap beside it would on a dialog; focus goes back to the picker's button
+  // when it had been in the picker, which is gone.
+  useEffect(() => {
+    if (!pickerOpen || !active) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      setPicker('none');
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [pickerOpen, active]);
+  const openedPicker = useRef<Picker>('none');
+  useEffect(() => {
+    const closed = openedPicker.current;
+    openedPicker.current = picker;
+    if (picker !== 'none' || closed === 'none') return;
+    // After the picker has left the page, so the focus it held is seen to be lost.
+    const timer = setTimeout(() => {
+      if (!focusIsLost()) return;
+      screen.current
+        ?.querySelector<HTMLElement>(`[data-testid="filter-button-${closed === 'fuels' ? 0 : 1}"]`)
+        ?.focus({ preventScroll: true });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [picker]);
+
+  // Only while the list is shown: the stations the drawn filter leaves, in the list's order (worked out once per
+  // list and distances), found through the markers' bit sets rather than station by station.
+  const ordered = useMemo(
+    () => (listShown && allStations ? listOrder(allStations, distancesFrom !== undefined) : []),
+    [listShown, allStations, distancesFrom],
+  );
+  const listed = useMemo(() => {
+    if (drawn.length === 0 || !allStations) return ordered;
+    const offering = sets.columns.offering(allStations, drawn);
+    return ordered.filter((station) => offering.has(station));
+  }, [ordered, allStations, drawn, sets]);
   const pickerProps = {
     stations: allStations ?? [],
     selected,
@@ -262,7 +312,12 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
   };
 
   return (
-    <div className="station-map" data-testid="station-map-screen">
+    <div
+      ref={screen}
+      className={`station-map${listShown ? ' station-map--list' : ''}${pickerOpen ? ' station-map--picker' : ''}${pickerCovers ? ' station-map--covered' : ''}`}
+      data-testid="station-map-screen"
+      data-view={listShown ? 'list' : 'map'}
+    >
       <StationMapView
         center={center}
         zoom={MAP_ZOOM}
@@ -276,7 +331,7 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
         pickerOpen={pickerOpen}
         onRemove={(name) => apply(MapHelper.withoutName(chosen.current, name))}
       />
-      <div className="station-map__buttons">
+      <div className="station-map__buttons" inert={pickerCovers}>
         <StationFilterIcon
           label={t('map_filter_fuels')}
           index={0}
@@ -289,7 +344,17 @@ export function GasStationMapScreen({ onPageChanged, active = true }: GasStation
           open={picker === 'services'}
           onTap={() => setPicker((p) => (p === 'services' ? 'none' : 'services'))}
         />
+        <StationListToggle shown={listShown} onToggle={() => setListShown((shown) => !shown)} />
       </div>
+      {listShown && (
+        <div className="station-map__list" inert={pickerOpen}>
+          <StationList
+            stations={listed}
+            distancesKnown={distancesFrom !== undefined}
+            onOpenStation={openStation}
+          />
+        </div>
+      )}
       {picker === 'fuels' && <ServicePicker key="fuels" type={1} {...pickerProps} />}
       {picker === 'services' && <ServicePicker key="services" type={2} {...pickerProps} />}
       {/* The app bar's search icon on this page opens the station search, drawn ahead once it is prepared. */}

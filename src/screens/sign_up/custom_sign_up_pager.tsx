@@ -1,4 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDocumentTitle } from '../../utils/helpers/document_title';
+import { focusHeadingIn } from '../../utils/helpers/focus';
 import '../../custom/sign_up/sign_up_pager.css';
 
 /** How long the pager takes to move back a page. */
@@ -13,13 +15,16 @@ export interface SignUpPagerProps {
   pages: ReadonlyArray<(active: boolean) => ReactNode>;
   /** Pages that stay mounted once shown, so that what was typed in them survives a move away. */
   keepAlive: ReadonlySet<number>;
+  /** Each page's heading, read by screen readers as the page opens (and the document's title). */
+  titles: readonly string[];
 }
 
 /**
  * The sign-up forms side by side, one shown at a time and moved only by the page (no swiping). A page not on
- * show is hidden and inert; during a backwards slide the page being left stays drawn until it is out.
+ * show is hidden and inert; during a backwards slide the page being left stays drawn until it is out. Each page
+ * has a heading that screen readers see; a move focuses the new page's (unless the page put focus in itself).
  */
-export function CustomSignUpPager({ page, animated, pages, keepAlive }: SignUpPagerProps) {
+export function CustomSignUpPager({ page, animated, pages, keepAlive, titles }: SignUpPagerProps) {
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
   const [shownPage, setShownPage] = useState(page);
   const [leaving, setLeaving] = useState<number | undefined>(undefined);
@@ -38,6 +43,19 @@ export function CustomSignUpPager({ page, animated, pages, keepAlive }: SignUpPa
     return () => clearTimeout(timer);
   }, [leaving]);
 
+  useDocumentTitle(titles[page] ?? '');
+  const pageElements = useRef<(HTMLDivElement | null)[]>([]);
+  const first = useRef(true);
+  // The first page is focused by the route stack as the sign-up opens; later ones here.
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const shown = pageElements.current[page];
+    return shown ? focusHeadingIn(shown) : undefined;
+  }, [page]);
+
   const mounted = new Set([...kept, page, ...(leaving === undefined ? [] : [leaving])]);
   return (
     <div className="sign-up-pager" data-testid="sign-up-pager" data-page={page}>
@@ -54,13 +72,21 @@ export function CustomSignUpPager({ page, animated, pages, keepAlive }: SignUpPa
           return (
             <div
               key={index}
+              ref={(element) => {
+                pageElements.current[index] = element;
+              }}
               className="sign-up-pager__page"
               style={{ left: `${index * 100}%`, visibility: visible ? 'visible' : 'hidden' }}
               data-testid={`sign-up-page-${index}`}
               aria-hidden={!active}
               inert={!active}
             >
-              {mounted.has(index) && draw(active)}
+              {mounted.has(index) && (
+                <>
+                  <h1 className="visually-hidden">{titles[index]}</h1>
+                  {draw(active)}
+                </>
+              )}
             </div>
           );
         })}

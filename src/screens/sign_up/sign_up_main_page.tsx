@@ -116,7 +116,13 @@ export function SignUpMainPage() {
 
   return (
     <main className="sign-up-main-page" data-testid="sign-up-page">
-      <CustomSignUpPager page={SignUpPages[page]} animated={animated} pages={pages} keepAlive={KEEP_ALIVE} />
+      <CustomSignUpPager
+        page={SignUpPages[page]}
+        animated={animated}
+        pages={pages}
+        keepAlive={KEEP_ALIVE}
+        titles={[text('heading0'), text('heading1'), text('heading2'), text('heading3')]}
+      />
     </main>
   );
 }

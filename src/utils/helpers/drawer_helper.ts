@@ -10,6 +10,8 @@ export interface DrawerIcon {
   label: string;
   /** Names the entry for tests and diagnostics: its label key. */
   key: string;
+  /** The page the entry opens; none for an entry that opens no page (contact). */
+  page?: DrawerPage;
   onTap: () => void;
 }
 
@@ -49,6 +51,7 @@ export class DrawerHelper {
       icon: icon(iconName),
       label: t(key),
       key,
+      page: target,
       onTap: () => this.onTapPressed(context, target, onPageChanged),
     });
     const coupons = ConfigPreferences.instance.config.has(Feature.coupons);

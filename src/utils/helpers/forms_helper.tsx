@@ -1,6 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { CircleAlert, CircleCheck } from 'lucide-react';
 import { useId, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { toast } from 'sonner';
 import { rememberOpener } from './focus';
 import { controlName } from '../../translate/control_names';
 import { dialogTexts } from './dialog_texts';
@@ -44,8 +45,12 @@ function publish(next: readonly OpenDialog[]): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Opens a dialog; the returned function closes it. */
+/**
+ * Opens a dialog; the returned function closes it. A toast showing goes: it spoke of the screen the dialog now
+ * covers, and would sit on the dialog's dimmed backdrop.
+ */
 export function showDialog(options: DialogOptions): () => void {
+  toast.dismiss();
   const id = nextId++;
   publish([...dialogs, { ...options, id }]);
   return () => closeDialog(id);

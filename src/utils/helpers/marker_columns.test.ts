@@ -60,6 +60,27 @@ describe('MarkerColumns.select', () => {
     );
   });
 
+  it('offering gives every station the plain filter keeps, namesakes and those without a position too', () => {
+    fc.assert(
+      fc.property(
+        fc.array(stationArb, { maxLength: 70 }),
+        fc.array(fc.subarray([...offer, unknown], { maxLength: 3 }), { minLength: 1, maxLength: 4 }),
+        fc.integer(),
+        (list, selections, seed) => {
+          const columns = new MarkerColumns();
+          for (const [round, selection] of selections.entries()) {
+            if (round % 2 === 1) list.sort((a, b) => rank(a, seed) - rank(b, seed));
+            const kept = columns.offering(list, selection);
+            expect(list.filter((station) => kept.has(station))).toEqual(
+              MapHelper.filterGasServices(list, selection),
+            );
+            expect(kept.size).toBe(MapHelper.filterGasServices(list, selection).length);
+          }
+        },
+      ),
+    );
+  });
+
   it('places each marker at its world point, with the position brought into range', () => {
     const station = makeStation({ latitude: 95, longitude: 190 });
     const set = new MarkerColumns().select([station], []);

@@ -97,20 +97,7 @@ export class MarkerColumns {
     this.follow(list);
     const n = this.slots.length;
     this.place(n);
-    // With nothing selected the bit sets are not needed; they are prepared while the page is idle.
-    if (selection.length > 0) this.offer(n);
-    let pass: Uint32Array | undefined;
-    if (selection.length > 0) {
-      pass = new Uint32Array(this.words).fill(0xffffffff);
-      for (const id of new Set(selection.map((entry) => nameId(entry.name)))) {
-        const offering = this.offers[id];
-        if (!offering) {
-          pass.fill(0);
-          break;
-        }
-        for (let w = 0; w < pass.length; w++) pass[w] = (pass[w] as number) & (offering[w] as number);
-      }
-    }
+    const pass = this.passing(selection);
     // From the end, so the later of two namesakes is met first and keeps the marker.
     const seen = new Uint8Array(this.keys.size);
     const kept = new Int32Array(n);
@@ -139,6 +126,38 @@ export class MarkerColumns {
       y[i] = this.y[slot] as number;
     }
     return { size: count, stations, latitude, longitude, x, y };
+  }
+
+  /**
+   * The stations of `list` that offer every selected name, none left out (a station without a position, a
+   * namesake), as the station list shows them: the same bit sets as the markers', no station looked up.
+   */
+  offering(list: readonly GasStation[], selection: readonly GasStationServices[]): ReadonlySet<GasStation> {
+    this.follow(list);
+    const n = this.slots.length;
+    const pass = this.passing(selection);
+    const kept = new Set<GasStation>();
+    for (let slot = 0; slot < n; slot++)
+      if (!pass || ((pass[slot >>> 5] as number) >>> (slot & 31)) & 1)
+        kept.add(this.slots[slot] as GasStation);
+    return kept;
+  }
+
+  /** The slots that offer every selected name, as a bit set; none when nothing is selected (all pass). */
+  private passing(selection: readonly GasStationServices[]): Uint32Array | undefined {
+    if (selection.length === 0) return undefined;
+    // With nothing selected the bit sets are not needed; they are prepared while the page is idle.
+    this.offer(this.slots.length);
+    const pass = new Uint32Array(this.words).fill(0xffffffff);
+    for (const id of new Set(selection.map((entry) => nameId(entry.name)))) {
+      const offering = this.offers[id];
+      if (!offering) {
+        pass.fill(0);
+        break;
+      }
+      for (let w = 0; w < pass.length; w++) pass[w] = (pass[w] as number) & (offering[w] as number);
+    }
+    return pass;
   }
 
   /**

@@ -150,6 +150,7 @@ describe('when the kept coupons are written and removed', () => {
     myCoupons(() => HttpResponse.json({ data: [json(owned(1)), json(owned(2))] }));
     await repository.loadMyCoupons(ANA_CARD);
     expect((await stored())?.coupons).toHaveLength(2);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     for (const failure of [
       () => HttpResponse.json({ data: [] }, { status: 500 }),
       () => HttpResponse.error(),
@@ -159,6 +160,8 @@ describe('when the kept coupons are written and removed', () => {
       expect(await repository.loadMyCoupons(ANA_CARD)).toBeUndefined();
       expect((await stored())?.coupons).toHaveLength(2);
     }
+    // A failed read says so in the debug log, and only there.
+    expect(debug).toHaveBeenCalledWith('An error occurred on getMyCoupons', expect.any(String));
   });
 
   it.each([

@@ -105,6 +105,27 @@ describe('drawer entries', () => {
     expect(page()).toBe(2);
   });
 
+  it('marks the entry of the page on show as the current page; the contact entry never', async () => {
+    const { drawer } = await openDrawer();
+    const current = () =>
+      within(drawer)
+        .getAllByRole('button')
+        .filter((button) => button.getAttribute('aria-current') === 'page')
+        .map((button) => button.textContent);
+    expect(current()).toEqual(['Početna']);
+    await userEvent.click(within(drawer).getByRole('button', { name: 'O nama' }));
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'Izbornik' }));
+    await settle();
+    const again = screen.getByTestId('drawer');
+    expect(
+      within(again)
+        .getAllByRole('button')
+        .filter((button) => button.getAttribute('aria-current') === 'page')
+        .map((button) => button.textContent),
+    ).toEqual(['O nama']);
+  });
+
   it('Escape closes it', async () => {
     await openDrawer();
     await userEvent.keyboard('{Escape}');

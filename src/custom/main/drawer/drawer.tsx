@@ -8,7 +8,7 @@ import { useShellText } from '../shell_texts';
 import { CustomDrawerHeader } from './drawer_header';
 import { DrawerBody } from './drawer_body';
 import { DrawerFooter } from './drawer_footer';
-import type { PageChange } from '../main_pages';
+import type { MainPageName, PageChange } from '../main_pages';
 import './drawer.css';
 
 export interface CustomDrawerProps {
@@ -16,10 +16,12 @@ export interface CustomDrawerProps {
   onOpenChange: (open: boolean) => void;
   onPageChanged: PageChange;
   user: User;
+  /** The page on show, whose entry is marked as the current one. */
+  currentPage?: MainPageName;
 }
 
 /** The side menu: header, entries and language buttons; made afresh each time it opens. */
-export function CustomDrawer({ open, onOpenChange, onPageChanged, user }: CustomDrawerProps) {
+export function CustomDrawer({ open, onOpenChange, onPageChanged, user, currentPage }: CustomDrawerProps) {
   // Closed, it gives focus back to the control that opened it (the menu button), unless a page change
   // has moved focus to the new page's heading.
   const returnFocus = useRef<(event: Event) => void>(undefined);
@@ -36,7 +38,12 @@ export function CustomDrawer({ open, onOpenChange, onPageChanged, user }: Custom
           }}
           onCloseAutoFocus={(event) => returnFocus.current?.(event)}
         >
-          <DrawerContent close={() => onOpenChange(false)} onPageChanged={onPageChanged} user={user} />
+          <DrawerContent
+            close={() => onOpenChange(false)}
+            onPageChanged={onPageChanged}
+            user={user}
+            currentPage={currentPage}
+          />
         </Dialog.Content>
       </Dialog.Portal>
     </Dialog.Root>
@@ -47,10 +54,12 @@ function DrawerContent({
   close,
   onPageChanged,
   user,
+  currentPage,
 }: {
   close: () => void;
   onPageChanged: PageChange;
   user: User;
+  currentPage?: MainPageName;
 }) {
   // Redrawn on a language change, so the labels follow it.
   useTranslate();
@@ -61,7 +70,7 @@ function DrawerContent({
     <>
       <Dialog.Title className="visually-hidden">{shell('menu')}</Dialog.Title>
       <CustomDrawerHeader user={user} />
-      <DrawerBody icons={helper.icons} />
+      <DrawerBody icons={helper.icons} currentPage={currentPage} />
       <DrawerFooter close={close} onPageChanged={onPageChanged} />
     </>
   );
