@@ -59,6 +59,18 @@ describe('getAllGasStations', () => {
     expect(await repository.getAllGasStations()).toHaveLength(count);
   });
 
+  // The room the build gives the list: the answer's own length is read, a byte more is refused unread.
+  it.each([
+    ['at', 0, 2],
+    ['over', -1, undefined],
+  ])('reads a list %s its limit, and no list over it', async (_case, slack, count) => {
+    const body = JSON.stringify([stationJson(), stationJson({ businessUnit: 2 })]);
+    answerStations(() => new HttpResponse(body, { headers: { 'content-type': 'application/json' } }));
+    const limited = new GasStationRepository('routes', new TextEncoder().encode(body).length + slack);
+    if (count === undefined) await expect(limited.getAllGasStations()).rejects.toThrow(AnswerFormatError);
+    else expect(await limited.getAllGasStations()).toHaveLength(count);
+  });
+
   it('yields an empty list for an empty array', async () => {
     answerStations(() => HttpResponse.json([]));
     expect(await repository.getAllGasStations()).toEqual([]);

@@ -22,14 +22,20 @@ const waypoint = (latitude: number, longitude: number) => ({
 });
 
 /**
- * The whole network comes in one answer of some 2 KB a station, so it gets more room than other answers:
- * enough for the hundred thousand stations the scale benchmark draws (about 230 MB).
+ * The whole network comes in one answer of some 2.5 KB a station, so it gets more room than other answers: the
+ * build setting's MiB (`VITE_STATION_LIST_MAX_MB`).
  */
-export const STATION_LIST_MAX_BYTES = 256 * 1024 * 1024;
+export const STATION_LIST_MAX_BYTES = settings.stationListMaxMb * 1024 * 1024;
 
 export class GasStationRepository {
-  /** `distanceService` picks the road-distance service; the build setting unless a caller names one. */
-  constructor(private readonly distanceService: DistanceService = settings.distanceService) {}
+  /**
+   * `distanceService` picks the road-distance service and `maxListBytes` the largest station list read; the
+   * build settings unless a caller names them.
+   */
+  constructor(
+    private readonly distanceService: DistanceService = settings.distanceService,
+    private readonly maxListBytes: number = STATION_LIST_MAX_BYTES,
+  ) {}
 
   /**
    * The whole network. A refusal (any status but 200) and a body that can't be read as stations fail:
@@ -40,7 +46,7 @@ export class GasStationRepository {
       method: 'GET',
       path: 'PetrolStations',
       headers: HeaderSets.versioned,
-      maxAnswerBytes: STATION_LIST_MAX_BYTES,
+      maxAnswerBytes: this.maxListBytes,
     });
     if (result.status !== 200) throw new Error(`the station list was refused with status ${result.status}`);
     const json = parseJson(result);

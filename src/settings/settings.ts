@@ -48,6 +48,11 @@ export const settings = {
   apiKey: text(import.meta.env.VITE_API_KEY, ''),
   /** Time-out of one backend request, in milliseconds. */
   httpTimeoutMs: positiveInt('VITE_HTTP_TIMEOUT_MS', import.meta.env.VITE_HTTP_TIMEOUT_MS, 30_000),
+  /**
+   * Largest station list read, in MiB. A network of a few thousand stations of some 2.5 KB each is a little over
+   * 10 MiB; the default leaves room for five times that, and a larger answer is refused rather than parsed.
+   */
+  stationListMaxMb: positiveInt('VITE_STATION_LIST_MAX_MB', import.meta.env.VITE_STATION_LIST_MAX_MB, 64),
   /** Which service gives the road distances to the nearest stations; a release build names it. */
   distanceService: distanceService('VITE_DISTANCE_SERVICE', import.meta.env.VITE_DISTANCE_SERVICE, 'routes'),
   /** Legacy Distance Matrix address (GET), asked when `distanceService` is "legacy". */
