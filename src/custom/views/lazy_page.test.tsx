@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { lazyPage } from './lazy_page';
 
 describe('lazyPage', () => {
@@ -49,4 +50,45 @@ describe('lazyPage', () => {
     expect(screen.getByText('hello Ana')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it('draws the page as soon as its code comes, with no hold after the spinner', async () => {
+    // React holds a Suspense boundary's content until 300 ms after its fallback was shown. Drawn by React's own
+    // scheduler (not flushed by act), with its timers stopped: the page must show without any timer running.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      let arrive: ((page: (props: { name: string }) => React.ReactNode) => void) | undefined;
+      const Page = lazyPage(() => new Promise((resolve) => (arrive = resolve)), 'Greeting');
+      root.render(<Page name="Ana" />);
+      await until(() => host.querySelector('[role="progressbar"]') !== null && arrive !== undefined);
+      arrive?.(({ name }) => <p>hello {name}</p>);
+      await until(() => host.textContent === 'hello Ana');
+      expect(host.querySelector('[role="progressbar"]')).toBeNull();
+    } finally {
+      root.unmount();
+      host.remove();
+      vi.useRealTimers();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
 });
+
+/** Lets React's scheduler run (its message-channel tasks, real) until `done` holds; fails after many turns. */
+async function until(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 200; turn++) {
+    if (done()) return;
+    await new Promise<void>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
+  throw new Error(`not drawn without its timers: ${document.body.innerHTML.slice(0, 200)}`);
+}
