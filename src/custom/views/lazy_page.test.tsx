@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { lazyPage } from './lazy_page';
 
@@ -61,8 +61,9 @@ describe('lazyPage', () => {
     const host = document.body.appendChild(document.createElement('div'));
     const root = createRoot(host);
     try {
-      let arrive: ((page: (props: { name: string }) => React.ReactNode) => void) | undefined;
-      const Page = lazyPage(() => new Promise((resolve) => (arrive = resolve)), 'Greeting');
+      type Greeting = (props: { name: string }) => React.ReactNode;
+      let arrive: ((page: Greeting) => void) | undefined;
+      const Page = lazyPage(() => new Promise<Greeting>((resolve) => (arrive = resolve)), 'Greeting');
       root.render(<Page name="Ana" />);
       await until(() => host.querySelector('[role="progressbar"]') !== null && arrive !== undefined);
       arrive?.(({ name }) => <p>hello {name}</p>);
