@@ -191,8 +191,9 @@ const WORKER_SLOWDOWN = `(rate) => {
   let owed = 0;
   const settle = () => {
     if (started < 0) return;
-    const now = performance.now();
-    const due = (now - started) * (rate - 1) - owed;
+    // The handler's own work so far (the waits already made left out), and what it still owes for it.
+    const worked = performance.now() - started - owed;
+    const due = worked * (rate - 1) - owed;
     if (due > 0) { spin(due); owed += due; }
   };
   const post = self.postMessage;

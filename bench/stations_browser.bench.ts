@@ -711,6 +711,8 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
     `${drawn} suggestion lines drawn${coveredNote(typedCovered)}` +
     `\n    reference, the same keys in a bare search field on a blank page: its work median ${ms(stats(bare.work).median)}, ` +
     `to its painted frame median ${ms(stats(bare.toFrame).median)}` +
+    `\n    the keystroke's p75 to the frame showing its suggestions ${ms(p75(shown))} against the bare field's p75 to its ` +
+    `frame ${ms(p75(bare.toFrame))}: ${ms(p75(shown) - p75(bare.toFrame))} more (goal: within one 16.7 ms frame)` +
     `\n    floor, that field over ${drawn} suggestion lines its key handler rewrites in plain DOM (texts found ahead): ` +
     `its work median ${ms(stats(floor.work).median)}, to its painted frame median ${ms(stats(floor.toFrame).median)}` +
     (PROFILE ? `\n${topOwnTimes(typingTimes, 30, 'the typing, all runs').join('\n')}` : '')
@@ -718,6 +720,12 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
 }
 
 const TYPED_WORDS = ['zagreb', 'cak', 'ulica 1', 'split'];
+
+/** The 75th percentile of the samples. */
+function p75(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(0.75 * sorted.length))] ?? NaN;
+}
 
 /**
  * Types the bench's words key by key and deletes them again; per key, its work, the time to its frame, and the

@@ -45,6 +45,14 @@ test('with the position granted, home shows the slider and the six stations near
   await expect(page.getByTestId('closest-station')).toHaveCount(6);
 });
 
+test('the station list comes compressed, as a phone receives it, and home reads it', async ({ page }) => {
+  const list = page.waitForResponse((response) => response.url().endsWith('/PetrolStations'));
+  await openApp(page);
+  const answer = await list;
+  expect(answer.headers()['content-encoding']).toBe('br');
+  expect((await nearestRows(page)).length).toBe(6);
+});
+
 test('the navigation icon opens the maps search page for the station', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('closest-station')).toHaveCount(6);
@@ -61,8 +69,8 @@ test('the navigation icon opens the maps search page for the station', async ({ 
 });
 
 test('a station list refused at start says so beside the button, which asks again', async ({ page, dev }) => {
-  // The list is asked for twice at start (the state holder's creation and the home's own read).
-  await dev.fault({ path: 'PetrolStations', status: 503, times: 2 });
+  // The list is asked for once at start: home's read joins the state holder's own first fetch.
+  await dev.fault({ path: 'PetrolStations', status: 503, times: 1 });
   await openApp(page);
   const button = page.getByRole('button', { name: 'Prikaži najbliže postaje' });
   await expect(button).toBeVisible();
@@ -76,6 +84,7 @@ test('a station list refused at start says so beside the button, which asks agai
 });
 
 test('a station list refused at start is asked for again by the map', async ({ page, dev }) => {
+  // The start's one request and the map's first ask fail; the map asks again.
   await dev.fault({ path: 'PetrolStations', status: 500, times: 2 });
   await openApp(page);
   await expect(page.getByRole('button', { name: 'Prikaži najbliže postaje' })).toBeVisible();

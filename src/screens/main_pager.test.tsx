@@ -16,7 +16,7 @@ describe('the pages fetched ahead', () => {
     expect(next).not.toContain(page);
   });
 
-  it('fetches one page per idle stretch, and stops when cancelled', () => {
+  it('fetches one page per idle stretch, and stops when cancelled', async () => {
     vi.useFakeTimers();
     try {
       const transactions = vi.spyOn(pages.transactions, 'preload').mockImplementation(() => undefined);
@@ -24,14 +24,14 @@ describe('the pages fetched ahead', () => {
       const weather = vi.spyOn(pages.weather, 'preload').mockImplementation(() => undefined);
       const cancel = preloadPages(['transactions', 'home', 'myCoupons', 'weather']);
       expect(transactions).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1500);
+      await vi.advanceTimersByTimeAsync(1500);
       expect(transactions).toHaveBeenCalledTimes(1);
       expect(coupons).not.toHaveBeenCalled();
       // Home's code is in the first bundle: nothing to fetch, and no harm.
-      vi.advanceTimersByTime(3000);
+      await vi.advanceTimersByTimeAsync(3000);
       expect(coupons).toHaveBeenCalledTimes(1);
       cancel();
-      vi.advanceTimersByTime(10_000);
+      await vi.advanceTimersByTimeAsync(10_000);
       expect(weather).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();

@@ -76,13 +76,22 @@ export const pages = {
 export function preloadLikelyPages(): void {
   // The map's code (with Leaflet) once the card is ready, in an idle stretch of its own: its first run is then
   // done before the map is first tapped, which leaves the tap Leaflet's set-up and the markers.
-  void prepareLoyaltyCardPage().then(() =>
-    whenIdle(() => {
-      GasStationMapPage.preload();
-      whenIdle(fetchFontFacesAhead);
-    }),
+  likelyPagesReady = prepareLoyaltyCardPage().then(
+    () =>
+      new Promise<void>((done) =>
+        whenIdle(() => {
+          GasStationMapPage.preload();
+          whenIdle(() => {
+            fetchFontFacesAhead();
+            done();
+          });
+        }),
+      ),
   );
 }
+
+/** The card's, the map's and the fonts' preparing last started: the pages one tap away wait for it. */
+let likelyPagesReady: Promise<void> | undefined;
 
 /** The pages the bars reach from any page: the bottom bar's and the bell's. */
 // The card's and the map's come last: `preloadLikelyPages` has fetched them by then.
@@ -128,6 +137,7 @@ export function oneTapAway(page: MainPageName): MainPageName[] {
 export function preloadPages(names: readonly MainPageName[]): () => void {
   const queue = [...names];
   let cancel = () => {};
+  let cancelled = false;
   const next = () => {
     const name = queue.shift();
     if (!name) return;
@@ -135,8 +145,14 @@ export function preloadPages(names: readonly MainPageName[]): () => void {
     page.preload?.();
     cancel = whenIdle(next);
   };
-  cancel = whenIdle(next);
-  return () => cancel();
+  // After the card's and the map's preparing, which come first (the card is wanted at the till).
+  void (likelyPagesReady ?? Promise.resolve()).then(() => {
+    if (!cancelled) cancel = whenIdle(next);
+  });
+  return () => {
+    cancelled = true;
+    cancel();
+  };
 }
 
 export interface CustomPagerProps {
