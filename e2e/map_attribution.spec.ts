@@ -36,7 +36,7 @@ test('the station map and the company map show the tile attribution, uncovered',
     'href',
     'https://www.openstreetmap.org/copyright',
   );
-  expect(await inSight(page, credit)).toBe(true);
+  await expect.poll(() => inSight(page, credit)).toBe(true);
   await snap(page, 'map-attribution-stations');
 
   await drawerTo(page, 'drawer_about');
@@ -45,5 +45,6 @@ test('the station map and the company map show the tile attribution, uncovered',
   const companyCredit = companyMap.locator('.leaflet-control-attribution');
   await companyCredit.scrollIntoViewIfNeeded();
   await expect(companyCredit).toContainText('© OpenStreetMap contributors');
-  expect(await inSight(page, companyCredit)).toBe(true);
+  // The drawer's closing may still cover it for a moment: the page now shows as soon as its code has come.
+  await expect.poll(() => inSight(page, companyCredit)).toBe(true);
 });

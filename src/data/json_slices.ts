@@ -34,7 +34,7 @@ export type SliceReply =
 export const READ_IN_WORKER_FROM = 512 * 1024;
 
 /** Entries of a list per message: each slice is copied into the page and read in a task of its own. */
-export const SLICE_ENTRIES = 250;
+export const SLICE_ENTRIES = 100;
 
 /** The worker's part: the bytes decoded and parsed, then a list's entries slice by slice and its end. */
 export function* sliceReplies(request: SliceRequest): Generator<SliceReply> {
