@@ -93,8 +93,10 @@ export function preloadLikelyPages(): void {
 /** The card's, the map's and the fonts' preparing last started: the pages one tap away wait for it. */
 let likelyPagesReady: Promise<void> | undefined;
 
-/** The pages the bars reach from any page: the bottom bar's and the bell's. */
-// The card's and the map's come last: `preloadLikelyPages` has fetched them by then.
+/**
+ * The pages the bars reach from any page: the bottom bar's and the bell's; the card's and the map's last, since
+ * `preloadLikelyPages` has fetched them by then.
+ */
 const BAR_PAGES: readonly MainPageName[] = [
   'promotions',
   'notifications',
