@@ -69,8 +69,9 @@ test('the navigation icon opens the maps search page for the station', async ({ 
 });
 
 test('a station list refused at start says so beside the button, which asks again', async ({ page, dev }) => {
-  // The list is asked for once at start: home's read joins the state holder's own first fetch.
-  await dev.fault({ path: 'PetrolStations', status: 503, times: 1 });
+  // Refused until the fault is cleared: home's read joins the state holder's first fetch when that is still
+  // under way, and asks again when it has already failed.
+  await dev.fault({ path: 'PetrolStations', status: 503 });
   await openApp(page);
   const button = page.getByRole('button', { name: 'Prikaži najbliže postaje' });
   await expect(button).toBeVisible();
@@ -78,13 +79,15 @@ test('a station list refused at start says so beside the button, which asks agai
   await expect(note).toHaveText('Popis postaja nije se učitao. Pokušajte ponovno.');
   await expect(page.getByTestId('closest-station')).toHaveCount(0);
   await snap(page, 'stations-home-list-refused');
+  await dev.clearFaults();
   await button.click();
   expect(await nearestRows(page)).toHaveLength(6);
   await expect(note).toHaveCount(0);
 });
 
 test('a station list refused at start is asked for again by the map', async ({ page, dev }) => {
-  // The start's one request and the map's first ask fail; the map asks again.
+  // The start's request (or two: home asks again when the first has already failed) and maybe the map's first
+  // ask fail; the map asks again at every failure.
   await dev.fault({ path: 'PetrolStations', status: 500, times: 2 });
   await openApp(page);
   await expect(page.getByRole('button', { name: 'Prikaži najbliže postaje' })).toBeVisible();

@@ -51,6 +51,30 @@ describe('lazyPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('prepares the page once, in an idle stretch after a preload has brought the code, never on a plain showing', async () => {
+    const prepare = vi.fn();
+    const Shown = lazyPage(async () => () => <p>shown</p>, 'Shown', prepare);
+    render(<Shown />);
+    expect(await screen.findByText('shown')).toBeInTheDocument();
+    vi.useFakeTimers();
+    try {
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(prepare).not.toHaveBeenCalled();
+
+      const Preloaded = lazyPage(async () => () => <p>preloaded</p>, 'Preloaded', prepare);
+      Preloaded.preload();
+      Preloaded.preload();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(prepare).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(5000);
+      Preloaded.preload();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(prepare).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws the page as soon as its code comes, with no hold after the spinner', async () => {
     // React holds a Suspense boundary's content until 300 ms after its fallback was shown. Drawn by React's own
     // scheduler (not flushed by act), with its timers stopped: the page must show without any timer running.

@@ -21,6 +21,8 @@ export type LazyPageComponent<P> = FunctionComponent<P> & { preload: () => void 
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
+  /** Run once, in an idle stretch after a preload has brought the code: a page's first row rehearsed, say. */
+  prepare?: () => Promise<void> | void,
 ): LazyPageComponent<P> {
   // One fetch shared by the preload and the first showing; a failed one is forgotten, so a retry fetches anew.
   let code: Promise<ComponentType<P>> | undefined;
@@ -58,8 +60,16 @@ export function lazyPage<P extends object>(
     return <PageSpinner />;
   }
   LazyPage.displayName = `Lazy(${name})`;
+  let prepared = false;
   LazyPage.preload = () => {
-    void fetchCode().catch(() => undefined);
+    void fetchCode().then(
+      () => {
+        if (prepared || !prepare) return;
+        prepared = true;
+        whenIdle(() => void Promise.resolve(prepare()).catch(() => undefined));
+      },
+      () => undefined,
+    );
   };
   return LazyPage;
 }
