@@ -183,7 +183,8 @@ export const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
  * Code run in a worker before its own script: each message handler's work is made `rate` times as long, as
  * DevTools' slow-down makes the page's. Whatever the handler did until it posts a message, and until it returns,
  * is followed by a busy wait of (rate - 1) times as long, so an answer leaves the worker when a core of that
- * speed would have sent it.
+ * speed would have sent it. Work a handler leaves to later tasks is not slowed: the app's workers (the markers'
+ * drawing, the station list's reading) do all of theirs within the handler.
  */
 const WORKER_SLOWDOWN = `(rate) => {
   const spin = (ms) => { const end = performance.now() + ms; while (performance.now() < end); };

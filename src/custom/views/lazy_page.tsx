@@ -66,7 +66,8 @@ export function lazyPage<P extends object>(
       () => {
         if (prepared || !prepare) return;
         prepared = true;
-        whenIdle(() => void Promise.resolve(prepare()).catch(() => undefined));
+        // Nothing a customer sees depends on it: a preparation that fails is left at that.
+        whenIdle(() => void Promise.resolve().then(prepare).catch(() => undefined));
       },
       () => undefined,
     );
