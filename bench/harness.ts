@@ -178,3 +178,77 @@ export function stats(samples: number[]): { median: number; p95: number; min: nu
 export const median = (samples: number[]): number => stats(samples).median;
 
 export const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
+
+/**
+ * Code run in a worker before its own script: each message handler's work is made `rate` times as long, as
+ * DevTools' slow-down makes the page's. Whatever the handler did until it posts a message, and until it returns,
+ * is followed by a busy wait of (rate - 1) times as long, so an answer leaves the worker when a core of that
+ * speed would have sent it. Work a handler leaves to later tasks is not slowed: the app's workers (the markers'
+ * drawing, the station list's reading) do all of theirs within the handler.
+ */
+const WORKER_SLOWDOWN = `(rate) => {
+  const spin = (ms) => { const end = performance.now() + ms; while (performance.now() < end); };
+  let started = -1;
+  let owed = 0;
+  const settle = () => {
+    if (started < 0) return;
+    // The handler's own work so far (the waits already made left out), and what it still owes for it.
+    const worked = performance.now() - started - owed;
+    const due = worked * (rate - 1) - owed;
+    if (due > 0) { spin(due); owed += due; }
+  };
+  const post = self.postMessage;
+  self.postMessage = function (...args) { settle(); return post.apply(this, args); };
+  const slowed = (handler) => function (event) {
+    started = performance.now();
+    owed = 0;
+    try { return handler.call(this, event); } finally { settle(); started = -1; }
+  };
+  const listen = self.addEventListener;
+  self.addEventListener = function (type, handler, options) {
+    return listen.call(this, type, type === 'message' && typeof handler === 'function' ? slowed(handler) : handler, options);
+  };
+  let onmessage = null;
+  Object.defineProperty(self, 'onmessage', {
+    configurable: true,
+    get: () => onmessage,
+    set: (handler) => {
+      if (onmessage) self.removeEventListener('message', onmessage.slowed);
+      onmessage = handler;
+      if (typeof handler === 'function') {
+        handler.slowed = slowed(handler);
+        listen.call(self, 'message', handler.slowed);
+      }
+    },
+  });
+}`;
+
+/**
+ * Slows every dedicated worker the page starts by `rate` as well: DevTools' slow-down reaches only the page's
+ * main thread (this Chromium refuses \`Emulation.setCPUThrottlingRate\` on a worker: "only supported for pages"),
+ * while a phone's slower cores run its workers too. Each worker is held at its start (its target attached through
+ * a DevTools session of the page's, waiting for the debugger), given `WORKER_SLOWDOWN` before its own script, then
+ * let go. Gives how many workers it has slowed so far.
+ */
+export async function throttleWorkers(page: Page, rate = CPU_SLOWDOWN): Promise<() => number> {
+  const cdp = await page.context().newCDPSession(page);
+  let slowed = 0;
+  let id = 0;
+  const sendTo = (sessionId: string, method: string, params: object = {}) =>
+    cdp.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id: ++id, method, params }),
+    });
+  cdp.on('Target.attachedToTarget', (event) => {
+    const { sessionId, targetInfo } = event;
+    void (async () => {
+      if (targetInfo.type === 'worker') {
+        await sendTo(sessionId, 'Runtime.evaluate', { expression: `(${WORKER_SLOWDOWN})(${rate})` });
+        slowed += 1;
+      }
+      await sendTo(sessionId, 'Runtime.runIfWaitingForDebugger');
+    })().catch(() => undefined);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  return () => slowed;
+}

@@ -14,7 +14,7 @@
 // dist/), BENCH_LISTS (names of the lists to measure, e.g. "transactions,promotions,floor"), BENCH_SCROLL=0 (the
 // openings only), BENCH_GUARD=route (requests held by Playwright's routing, as the browser tests are) and
 // BENCH_RUNS tune a run; BENCH_WATCH=frames, BENCH_TAP=mouse and BENCH_LOCATION=off measure the old ways.
-// BENCH_TRACE=1 (or a folder to write the traces into) traces the measured opening and prints what the page's
+// BENCH_TRACE=1 (or a folder to write the traces into) traces both openings and prints what the page's
 // main thread did from the tap to the first entry (`bench/trace.ts`), by kind of work; the trace's own cost is in
 // that run's other figures.
 import type { FastifyInstance } from 'fastify';
@@ -24,19 +24,14 @@ import type { CDPSession } from '@playwright/test';
 import { join } from 'node:path';
 import { benchApp, CPU_SLOWDOWN, ms, signedInAsAna, stats, throttle, type BenchChromium } from './harness';
 import { mainThreadBetween, startTrace, stopTrace, type ThreadSummary } from './trace';
-import {
-  appBack,
-  cases,
-  CUSTOMER_LOCATION,
-  HOME_SETTLED,
-  multiplied,
-  type ListCase,
-} from './list_cases';
+import { appBack, cases, CUSTOMER_LOCATION, HOME_SETTLED, multiplied, type ListCase } from './list_cases';
 
 const LONG = 1_000;
 /** The address of the floor reference, served by the bench's stand-in beside the app. */
 const FLOOR_PATH = '/bench/list-floor';
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** The sizes measured (BENCH_SIZES, a comma list of seed and 1000); both unless told. */
+const SIZES = new Set((process.env.BENCH_SIZES ?? 'seed,1000').split(',').map((size) => size.trim()));
 const SCROLLING = process.env.BENCH_SCROLL !== '0';
 const TRACE = process.env.BENCH_TRACE;
 /** The old bench's ways, measured once beside the new: the entry looked for once per frame, the mouse's click. */
@@ -155,7 +150,10 @@ document.getElementById('open').onclick = async () => {
 
 function serveFloor(app: FastifyInstance): void {
   const answers = {
-    transactions: { path: `/KestaVonApi/api/Transactions/Transactions/${demoAccounts.ana.card}`, signedIn: true },
+    transactions: {
+      path: `/KestaVonApi/api/Transactions/Transactions/${demoAccounts.ana.card}`,
+      signedIn: true,
+    },
     promotions: { path: '/KestaVonApi/api/Promotions', signedIn: false },
   };
   for (const [answerOf, { path, signedIn }] of Object.entries(answers))
@@ -286,6 +284,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   const scrollTasks: number[] = [];
   const scrollLongest: number[] = [];
   const traced: ThreadSummary[] = [];
+  const tracedFirst: ThreadSummary[] = [];
   let dialogs = 0;
   for (let run = 0; run < RUNS; run++) {
     const { page, cdp } = await phonePage(bench, url, list, count);
@@ -344,8 +343,17 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
         loopMax,
       } as Record<string, number>;
     };
-    // The first opening also fetches the page's code; the second finds it and measures the list itself.
+    // The first opening after the start; the second finds the page's code run and its functions compiled.
+    const traceFile = (which: string) =>
+      TRACE === '1'
+        ? undefined
+        : join(TRACE!, `${list.name.split(' ')[0]}-${count ?? 'seed'}-${run}-${which}.json`);
+    if (TRACE) await startTrace(cdp);
     const first = await tapAndTime();
+    if (TRACE) {
+      const summary = mainThreadBetween(await stopTrace(cdp, traceFile('first')), 'bench-tap', 'bench-entry');
+      if (summary) tracedFirst.push(summary);
+    }
     firstOpen.push(first.time!);
     dialogs += first.dialogAtTap!;
     const back = list.back ?? appBack;
@@ -357,9 +365,11 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     if (TRACE) await startTrace(cdp);
     const again = await tapAndTime();
     if (TRACE) {
-      const file =
-        TRACE === '1' ? undefined : join(TRACE, `${list.name.split(' ')[0]}-${count ?? 'seed'}-${run}.json`);
-      const summary = mainThreadBetween(await stopTrace(cdp, file), 'bench-tap', 'bench-entry');
+      const summary = mainThreadBetween(
+        await stopTrace(cdp, traceFile('second')),
+        'bench-tap',
+        'bench-entry',
+      );
       if (summary) traced.push(summary);
     }
     open.push(again.time!);
@@ -384,14 +394,16 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     await page.context().close();
   }
   const o = stats(open);
+  const f = stats(firstOpen);
   const size = count === undefined ? 'seed list' : `${count.toLocaleString('en')} entries`;
   const longest = (value: number) => (value === 0 ? 'none over 50 ms' : ms(value));
   return (
-    `    ${list.name}, ${size}: tap to first entry ${ms(o.median)} (p95 ${ms(o.p95)}; the page changed on screen after ` +
+    `    ${list.name}, ${size}: tap to first entry, the first opening after the start ${ms(f.median)} (p95 ${ms(f.p95)}), ` +
+    `the second ${ms(o.median)} (p95 ${ms(o.p95)}): ${(f.median / o.median).toFixed(2)}x; the second opening's parts: the page changed on screen after ` +
     `${ms(stats(changed).median)}; the answer was asked for after ` +
     `${ms(stats(asked).median)} (sent after ${ms(stats(answer.sent).median)}, first byte after ` +
     `${ms(stats(answer.firstByte).median)}, in after ${ms(stats(answer.in).median)}, its first entry drawn ${ms(stats(answer.drawn).median)} after that); all it fetched was in after ` +
-    `${ms(stats(fetched).median)}; the first opening, fetching the page's code too, ${ms(stats(firstOpen).median)}); ` +
+    `${ms(stats(fetched).median)}); ` +
     `the page's main thread at work ${ms(stats(thread.busy).median)} from just before the tap until the first entry was timed (script ${ms(stats(thread.script).median)}, ` +
     `layout ${ms(stats(thread.layout).median)}, style ${ms(stats(thread.style).median)}); ` +
     `longest task while opening ${longest(stats(openTask).median)}; ` +
@@ -404,7 +416,8 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
       : '') +
     ` (medians of ${RUNS} runs)` +
     (dialogs ? `; a dialog was open at ${dialogs} of the ${2 * RUNS} taps` : '') +
-    (traced.length ? `\n      traced: ${tracedFigures(traced)}` : '')
+    (tracedFirst.length ? `\n      traced, the first opening: ${tracedFigures(tracedFirst)}` : '') +
+    (traced.length ? `\n      traced, the second: ${tracedFigures(traced)}` : '')
   );
 }
 
@@ -427,13 +440,16 @@ export async function run(): Promise<void> {
   };
   await benchApp({ prepare }, async (bench, url) => {
     console.log(
-      `  Chromium, ${CPU_SLOWDOWN}x CPU slow-down (goals at ${LONG.toLocaleString('en')} entries: first entry under 100 ms after the tap, no task over 50 ms while scrolling)`,
+      `  Chromium, ${CPU_SLOWDOWN}x CPU slow-down (goals: a first opening within 1.3x of the second and under 100 ms; at ${LONG.toLocaleString('en')} entries first entry under 100 ms after the tap, no task over 50 ms while scrolling)`,
     );
     const only = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
     const measured = cases.filter((entry) => !only || only.includes(entry.name));
     if (!only || only.includes('floor')) measured.push(...floors);
     for (const list of measured) {
-      for (const count of isFloor(list) ? [LONG] : [undefined, LONG]) {
+      const counts = isFloor(list) ? [LONG] : [...(SIZES.has('seed') ? [undefined] : []), LONG];
+      // The floor is measured at any size: it tells how loaded the machine was.
+      const sized = counts.filter((n) => isFloor(list) || n === undefined || SIZES.has(String(n)));
+      for (const count of sized) {
         // One list that can't be measured (a busy machine's time-out) leaves the others' figures standing.
         console.log(
           await listFigures(bench, url, list, count).catch(
@@ -441,7 +457,7 @@ export async function run(): Promise<void> {
           ),
         );
       }
-      if (list.name === 'transactions') {
+      if (list.name === 'transactions' && SIZES.has(String(LONG))) {
         rebuilding = true;
         const old = { ...list, name: 'transactions, the answer rebuilt on every request (the old bench)' };
         console.log(

@@ -11,7 +11,7 @@
 // took the long tasks of the early filter change (see `startTaskProfile`); an unminified build names them.
 import type { Locator, Page } from 'playwright-core';
 import { allProducts } from '../server/seed/products';
-import { benchApp, ms, stats, throttle, type BenchChromium } from './harness';
+import { benchApp, ms, stats, throttle, throttleWorkers, type BenchChromium } from './harness';
 import { addProfile, frameName, startProfile, stopProfile, topOwnTimes } from './profile';
 import { findSuggestions } from '../src/custom/search/station_suggestions';
 import { network, networkJson } from './stations_network';
@@ -74,6 +74,9 @@ async function phonePage(bench: BenchChromium, url: string, options: PhoneOption
   page.setDefaultTimeout(600_000);
   trace(`page with ${options.stations} stations at ${options.cpuSlowdown}x`);
   await throttle(page, options.cpuSlowdown);
+  // The markers' drawing worker is slowed as much as the page (DevTools' slow-down reaches only the page).
+  const slowed = await throttleWorkers(page, options.cpuSlowdown);
+  workersSlowed = slowed;
   await page.goto(url);
   await page.getByTestId('main-page').waitFor({ timeout: 60_000 });
   trace('main page shown');
@@ -92,7 +95,7 @@ const LONG_TASKS = `
 
 // Every frame the marker worker hands back: when it arrived on the page's clock and the worker's own time for it
 // (the mark's detail; a build whose worker does not time itself leaves none). CDP's CPU slow-down does not reach
-// the worker, so this is the part of a drawing the bench runs at full speed.
+// the worker; the bench slows it itself (`throttleWorkers`), and this is the worker's drawing before that wait.
 const WORKER_FRAMES = `
   window.workerFrames = [];
   new PerformanceObserver((list) => {
@@ -367,18 +370,20 @@ const framesLine = (label: string, samples: Frames[]) => {
   return `${label}: median ${fps.median.toFixed(0)} fps, longest frame median ${ms(worst.median)} (worst ${ms(worst.p95)})`;
 };
 
+/** How many workers the page measured last has had slowed as much as itself (see `throttleWorkers`). */
+let workersSlowed: () => number = () => 0;
+
 /**
- * The worker's drawing in a filter change (at full speed: the slow-down does not reach workers), and an estimate of
- * the change with the worker slowed as much as the page: the measured time plus three times the worker's drawing,
- * which lies on the way to the markers shown. An estimate, not a measurement; it counts every frame drawn.
+ * The worker's own drawing in a filter change, timed inside it: the change's figure above counts the worker slowed
+ * as much as the page (`throttleWorkers`), so this is the part of it the worker's thread spent before the
+ * slow-down's wait, at full speed.
  */
-const workerLine = (changes: Timed[], worker: number[]) => {
+const workerLine = (_changes: Timed[], worker: number[]) => {
   if (worker.length === 0) return `      (the worker's drawing: not reported by this build)`;
   const drawing = stats(worker);
-  const estimate = stats(changes.map((c, i) => c.time + 3 * (worker[i] ?? drawing.median)));
   return (
-    `      the worker's drawing median ${ms(drawing.median)} (p95 ${ms(drawing.p95)}) at full speed; ` +
-    `ESTIMATE with the worker at 4x too (measured + 3 x drawing): median ${ms(estimate.median)}`
+    `      the worker slowed as much as the page (${workersSlowed()} worker(s) on the page); its own drawing ` +
+    `median ${ms(drawing.median)} (p95 ${ms(drawing.p95)}) before the slow-down's wait`
   );
 };
 
@@ -497,7 +502,7 @@ async function listFigures(bench: BenchChromium, url: string, cpuSlowdown: numbe
 // The floor under a filter change: a blank page whose tap asks a worker for one frame of as many marker-sized
 // pictures as the app draws at the bench's view (about 1,080 of 82 x 102 pixels on some 2 million), then puts the
 // bitmap on a bitmaprenderer canvas. No React, no map, no filter: what the drawing and the hand-over alone cost on
-// this machine, the worker at full speed as in the app.
+// this machine, the worker slowed as much as the page, as in the app.
 const FLOOR_PAGE = `<body style="margin:0"><canvas id="c" style="width:100%;height:100%"></canvas><script>
   const code = \`
     let picture;
@@ -533,6 +538,7 @@ async function floorFigures(bench: BenchChromium, url: string, cpuSlowdown: numb
   await context.addInitScript(LONG_TASKS);
   const page = await context.newPage();
   await throttle(page, cpuSlowdown);
+  workersSlowed = await throttleWorkers(page, cpuSlowdown);
   await page.setContent(FLOOR_PAGE);
   const changes: Timed[] = [];
   const worker: number[] = [];
@@ -767,6 +773,8 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
     `${drawn} suggestion lines drawn${coveredNote(typedCovered)}` +
     `\n    reference, the same keys in a bare search field on a blank page: its work median ${ms(stats(bare.work).median)}, ` +
     `to its painted frame median ${ms(stats(bare.toFrame).median)}` +
+    `\n    the keystroke's p75 to the frame showing its suggestions ${ms(p75(shown))} against the bare field's p75 to its ` +
+    `frame ${ms(p75(bare.toFrame))}: ${ms(p75(shown) - p75(bare.toFrame))} more (goal: within one 16.7 ms frame)` +
     `\n    floor, that field over ${drawn} suggestion lines its key handler rewrites in plain DOM (texts found ahead): ` +
     `its work median ${ms(stats(floor.work).median)}, to its painted frame median ${ms(stats(floor.toFrame).median)}` +
     (PROFILE ? `\n${topOwnTimes(typingTimes, 30, 'the typing, all runs').join('\n')}` : '')
@@ -774,6 +782,12 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
 }
 
 const TYPED_WORDS = ['zagreb', 'cak', 'ulica 1', 'split'];
+
+/** The 75th percentile of the samples. */
+function p75(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(0.75 * sorted.length))] ?? NaN;
+}
 
 /**
  * Types the bench's words key by key and deletes them again; per key, its work, the time to its frame, and the

@@ -45,5 +45,6 @@ test('the station map and the company map show the tile attribution, uncovered',
   const companyCredit = companyMap.locator('.leaflet-control-attribution');
   await companyCredit.scrollIntoViewIfNeeded();
   await expect(companyCredit).toContainText('© OpenStreetMap contributors');
+  // The drawer's closing may still cover it for a moment: the page now shows as soon as its code has come.
   await expect.poll(() => inSight(page, companyCredit)).toBe(true);
 });

@@ -45,6 +45,14 @@ test('with the position granted, home shows the slider and the six stations near
   await expect(page.getByTestId('closest-station')).toHaveCount(6);
 });
 
+test('the station list comes compressed, as a phone receives it, and home reads it', async ({ page }) => {
+  const list = page.waitForResponse((response) => response.url().endsWith('/PetrolStations'));
+  await openApp(page);
+  const answer = await list;
+  expect(answer.headers()['content-encoding']).toBe('br');
+  expect((await nearestRows(page)).length).toBe(6);
+});
+
 test('the navigation icon opens the maps search page for the station', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('closest-station')).toHaveCount(6);
@@ -61,8 +69,9 @@ test('the navigation icon opens the maps search page for the station', async ({ 
 });
 
 test('a station list refused at start says so beside the button, which asks again', async ({ page, dev }) => {
-  // The list is asked for twice at start (the state holder's creation and the home's own read).
-  await dev.fault({ path: 'PetrolStations', status: 503, times: 2 });
+  // Refused until the fault is cleared: home's read joins the state holder's first fetch when that is still
+  // under way, and asks again when it has already failed.
+  await dev.fault({ path: 'PetrolStations', status: 503 });
   await openApp(page);
   const button = page.getByRole('button', { name: 'Prikaži najbliže postaje' });
   await expect(button).toBeVisible();
@@ -70,12 +79,15 @@ test('a station list refused at start says so beside the button, which asks agai
   await expect(note).toHaveText('Popis postaja nije se učitao. Pokušajte ponovno.');
   await expect(page.getByTestId('closest-station')).toHaveCount(0);
   await snap(page, 'stations-home-list-refused');
+  await dev.clearFaults();
   await button.click();
   await expect.poll(() => nearestRows(page)).toHaveLength(6);
   await expect(note).toHaveCount(0);
 });
 
 test('a station list refused at start is asked for again by the map', async ({ page, dev }) => {
+  // The start's request (or two: home asks again when the first has already failed) and maybe the map's first
+  // ask fail; the map asks again at every failure.
   await dev.fault({ path: 'PetrolStations', status: 500, times: 2 });
   await openApp(page);
   await expect(page.getByRole('button', { name: 'Prikaži najbliže postaje' })).toBeVisible();

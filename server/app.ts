@@ -4,8 +4,10 @@ import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import { Readable } from 'node:stream';
-import { join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
+import { constants as zlibConstants } from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { registerApi } from './api';
 import { registerDev } from './dev';
@@ -234,118 +236,6 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     });
   });
 
-  registerApi(app, { store, flavor, apiBase, log });
-  registerDev(app, store, push);
-
-  app.get(distancePath, async (request, reply) => {
-    const answer = distanceMatrix(
-      request.query as Record<string, unknown>,
-      store.distanceMode,
-      brand.stations,
-    );
-    if (answer.drop) {
-      log(`GET ${distancePath} dropped (dev distance mode)`);
-      reply.hijack();
-      request.raw.socket.destroy();
-      return reply;
-    }
-    return reply.code(answer.status).send(answer.body);
-  });
-
-  // The route matrix reads its body itself, so that a body that is not JSON gets the service's own error form.
-  app.register(async (scope) => {
-    scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
-    // A literal ":" in a route path is written "::".
-    scope.post(routeMatrixPath.replace(':', '::'), async (request, reply) => {
-      const header = (name: string) => {
-        const value = request.headers[name];
-        return typeof value === 'string' ? value : undefined;
-      };
-      const answer = routeMatrix(
-        {
-          apiKey: header('x-goog-api-key'),
-          fieldMask: header('x-goog-fieldmask'),
-          body: typeof request.body === 'string' ? request.body : '',
-        },
-        store.distanceMode,
-      );
-      if (answer.drop) {
-        log(`POST ${routeMatrixPath} dropped (dev distance mode)`);
-        reply.hijack();
-        request.raw.socket.destroy();
-        return reply;
-      }
-      return reply.code(answer.status).send(answer.body);
-    });
-  });
-
-  for (const [call, answerOf] of [
-    ['weather', currentWeather],
-    ['onecall', oneCall],
-  ] as const) {
-    app.get(weatherPaths[call], async (request, reply) => {
-      const query = request.query as Record<string, unknown>;
-      const answer = answerOf(query, store.weatherModes[call], brand.stations);
-      if (answer.drop) {
-        log(`GET ${weatherPaths[call]} dropped (dev weather mode)`);
-        reply.hijack();
-        request.raw.socket.destroy();
-        return reply;
-      }
-      if (typeof answer.body === 'string')
-        return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
-      return reply.code(answer.status).send(answer.body);
-    });
-  }
-
-  app.get(privacyPolicyPath, async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(privacyPage),
-  );
-  app.get('/static/icons/:file', async (request, reply) =>
-    servePicture(`icons/${fileParam(request)}`, reply),
-  );
-  app.get('/static/promotions/:file', async (request, reply) => {
-    const file = fileParam(request);
-    const leaflet = /^leaflet-(\d+)\.pdf$/.exec(file);
-    if (!leaflet) return serveBanner(`promotions/${file}`, request, reply);
-    const promotion = brand.promotions.find((p) => p.hasPdf && p.id === Number(leaflet[1]));
-    if (!promotion) return notFound(reply, `No leaflet ${file}.`);
-    let pdf = leaflets.get(promotion.id);
-    if (!pdf) {
-      const text = promotion.tekst.replace(/<\/(p|li)>/g, '\n').replace(/<[^>]+>/g, '');
-      pdf = makePdf(promotion.naslov, [
-        promotion.podnaslov,
-        ...text.split('\n').filter((line) => line.trim() !== ''),
-      ]);
-      leaflets.set(promotion.id, pdf);
-    }
-    return reply
-      .type('application/pdf')
-      .header('cache-control', 'public, max-age=3600')
-      .header('content-disposition', `inline; filename="${file}"`)
-      .send(pdf);
-  });
-
-  // A banner goes out as AVIF or WebP to a browser that takes it, under the same address; caches keep one
-  // copy per Accept header.
-  async function serveBanner(path: string, request: FastifyRequest, reply: FastifyReply) {
-    const format = pictureFormatFor(request.headers.accept);
-    const bytes = await images.picture(path, format);
-    if (!bytes) return notFound(reply, `No picture ${path}.`);
-    return reply
-      .type(pictureTypes[format])
-      .header('vary', 'Accept')
-      .header('cache-control', 'public, max-age=3600')
-      .send(bytes);
-  }
-
-  async function servePicture(path: string, reply: FastifyReply) {
-    const png = await images.png(path);
-    if (!png) return notFound(reply, `No picture ${path}.`);
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
-  }
-
   const distDir = options.distDir;
   const built = distDir !== undefined && existsSync(join(distDir, 'index.html'));
   if (built) {
@@ -356,6 +246,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
       wildcard: true,
       index: 'index.html',
       preCompressed: true,
+      setHeaders: (reply, path) => reply.header('cache-control', cacheControlOf(path, distDir)),
     });
   } else {
     app.get('/', async (_request, reply) =>
@@ -370,6 +261,133 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     );
   }
 
+  // Answers go out compressed to a browser that accepts it, as a backend behind a proxy sends them: brotli at a
+  // proxy's speed setting (the highest takes seconds over a large station list), else gzip. The compression's
+  // hook reaches only the routes added after it: the build's files (above) keep their compressed copies made
+  // ahead, sent as they are; a hijacked answer (the push stream, a dropped connection) is not touched.
+  app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    // An answer up to 1 MB is compressed in one go, its length known; a larger one is streamed. (A streamed answer
+    // whose body the client never reads holds the server's close.)
+    syncThreshold: 1024 * 1024,
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
+  // The routes come once the compression is in place: a route takes the hooks there are when it is added.
+  app.after(() => {
+    registerApi(app, { store, flavor, apiBase, log });
+    registerDev(app, store, push);
+
+    app.get(distancePath, async (request, reply) => {
+      const answer = distanceMatrix(
+        request.query as Record<string, unknown>,
+        store.distanceMode,
+        brand.stations,
+      );
+      if (answer.drop) {
+        log(`GET ${distancePath} dropped (dev distance mode)`);
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+      return reply.code(answer.status).send(answer.body);
+    });
+
+    // The route matrix reads its body itself, so that a body that is not JSON gets the service's own error form.
+    app.register(async (scope) => {
+      scope.removeAllContentTypeParsers();
+      scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+      // A literal ":" in a route path is written "::".
+      scope.post(routeMatrixPath.replace(':', '::'), async (request, reply) => {
+        const header = (name: string) => {
+          const value = request.headers[name];
+          return typeof value === 'string' ? value : undefined;
+        };
+        const answer = routeMatrix(
+          {
+            apiKey: header('x-goog-api-key'),
+            fieldMask: header('x-goog-fieldmask'),
+            body: typeof request.body === 'string' ? request.body : '',
+          },
+          store.distanceMode,
+        );
+        if (answer.drop) {
+          log(`POST ${routeMatrixPath} dropped (dev distance mode)`);
+          reply.hijack();
+          request.raw.socket.destroy();
+          return reply;
+        }
+        return reply.code(answer.status).send(answer.body);
+      });
+    });
+
+    for (const [call, answerOf] of [
+      ['weather', currentWeather],
+      ['onecall', oneCall],
+    ] as const) {
+      app.get(weatherPaths[call], async (request, reply) => {
+        const query = request.query as Record<string, unknown>;
+      const answer = answerOf(query, store.weatherModes[call], brand.stations);
+        if (answer.drop) {
+          log(`GET ${weatherPaths[call]} dropped (dev weather mode)`);
+          reply.hijack();
+          request.raw.socket.destroy();
+          return reply;
+        }
+        if (typeof answer.body === 'string')
+          return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
+        return reply.code(answer.status).send(answer.body);
+      });
+    }
+
+    app.get(privacyPolicyPath, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(privacyPage),
+    );
+    app.get('/static/icons/:file', async (request, reply) =>
+      servePicture(`icons/${fileParam(request)}`, reply),
+    );
+    app.get('/static/promotions/:file', async (request, reply) => {
+      const file = fileParam(request);
+      const leaflet = /^leaflet-(\d+)\.pdf$/.exec(file);
+      if (!leaflet) return serveBanner(`promotions/${file}`, request, reply);
+    const promotion = brand.promotions.find((p) => p.hasPdf && p.id === Number(leaflet[1]));
+      if (!promotion) return notFound(reply, `No leaflet ${file}.`);
+      let pdf = leaflets.get(promotion.id);
+      if (!pdf) {
+        const text = promotion.tekst.replace(/<\/(p|li)>/g, '\n').replace(/<[^>]+>/g, '');
+        pdf = makePdf(promotion.naslov, [
+          promotion.podnaslov,
+          ...text.split('\n').filter((line) => line.trim() !== ''),
+        ]);
+        leaflets.set(promotion.id, pdf);
+      }
+      return reply
+        .type('application/pdf')
+        .header('cache-control', 'public, max-age=3600')
+        .header('content-disposition', `inline; filename="${file}"`)
+        .send(pdf);
+    });
+
+    // A banner goes out as AVIF or WebP to a browser that takes it, under the same address; caches keep one
+    // copy per Accept header.
+    async function serveBanner(path: string, request: FastifyRequest, reply: FastifyReply) {
+      const format = pictureFormatFor(request.headers.accept);
+      const bytes = await images.picture(path, format);
+      if (!bytes) return notFound(reply, `No picture ${path}.`);
+      return reply
+        .type(pictureTypes[format])
+        .header('vary', 'Accept')
+        .header('cache-control', 'public, max-age=3600')
+        .send(bytes);
+    }
+
+    async function servePicture(path: string, reply: FastifyReply) {
+      const png = await images.png(path);
+      if (!png) return notFound(reply, `No picture ${path}.`);
+      return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+    }
+  });
+
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith(apiBase))
@@ -383,6 +401,20 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
   });
 
   return app;
+}
+
+/** A build file whose name carries its content's hash (the bundler's `name-XXXXXXXX.ext`, in `assets/` itself). */
+const HASHED = /-[\w-]{8}\.[a-z\d]+$/i;
+
+/**
+ * How long a browser may keep a file of the build: a file named by its content's hash never changes, so for a
+ * year without asking; anything else (the page, the service worker, the manifest, the brand pictures under
+ * `assets/<brand>/`) is asked about again each time, so a new release is seen at once.
+ */
+export function cacheControlOf(path: string, distDir: string): string {
+  const file = basename(path).replace(/\.(br|gz)$/, '');
+  const inAssets = resolve(distDir, 'assets') === resolve(dirname(path));
+  return inAssets && HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 function fileParam(request: FastifyRequest): string {

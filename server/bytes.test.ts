@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompressFolder } from '../scripts/precompress';
 import { pictureFormatFor } from './images';
-import { quietServer } from './test-helpers';
+import { api, appHeaders, quietServer } from './test-helpers';
 
 describe('the built app, precompressed', () => {
   let dist: string;
@@ -55,6 +55,38 @@ describe('the built app, precompressed', () => {
     const tiny = await app.inject({ url: '/assets/tiny.js', headers: { 'accept-encoding': 'br, gzip' } });
     expect(tiny.headers['content-encoding']).toBeUndefined();
     expect(tiny.body).toBe('console.log(1)');
+  });
+});
+
+describe('answers of the API', () => {
+  const stations = `${api}PetrolStations`;
+  it.each([
+    ['br, gzip, deflate', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (body: Buffer) => gunzipSync(body)],
+  ])('go out compressed to a browser asking "%s", as %s, the same JSON', async (accept, encoding, decode) => {
+    const app = quietServer();
+    const headers = appHeaders({ version: '2.0' });
+    const plain = await app.inject({ url: stations, headers: { ...headers, 'accept-encoding': 'identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const sent = await app.inject({ url: stations, headers: { ...headers, 'accept-encoding': accept } });
+    expect(sent.statusCode).toBe(200);
+    expect(sent.headers['content-encoding']).toBe(encoding);
+    expect(sent.headers['content-type']).toMatch(/json/);
+    expect(sent.rawPayload.length).toBeLessThan(plain.rawPayload.length / 5);
+    expect(JSON.parse(decode(sent.rawPayload).toString())).toEqual(plain.json());
+    await app.close();
+  });
+
+  it('leave a small answer as it is', async () => {
+    const app = quietServer();
+    const res = await app.inject({
+      url: `${api}AppConfig`,
+      headers: { ...appHeaders({ version: '2.0' }), 'accept-encoding': 'br, gzip' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.rawPayload.length).toBeLessThan(1024);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    await app.close();
   });
 });
 

@@ -13,6 +13,13 @@ describe('the built app at /', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>KestaVon app</title>');
     mkdirSync(join(dist, 'assets'));
     writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+    // Named by their content's hash, as the bundler names them; the brand's own pictures keep their names.
+    writeFileSync(join(dist, 'assets', 'index-BIWjk_ES.js'), 'console.log(2)');
+    writeFileSync(join(dist, 'assets', 'exo-latin-400-normal-B28fqpFm.woff2'), 'font');
+    mkdirSync(join(dist, 'assets', 'kestaVon'));
+    writeFileSync(join(dist, 'assets', 'kestaVon', 'logo-Bq7dsT3x.png'), 'png');
+    writeFileSync(join(dist, 'sw.js'), 'self.skipWaiting()');
+    writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
   });
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
@@ -44,6 +51,24 @@ describe('the built app at /', () => {
       expect(res.headers['content-security-policy'], url).toBe("frame-ancestors 'none'");
       expect(res.headers['x-content-type-options'], url).toBe('nosniff');
     }
+    await app.close();
+  });
+
+  it.each([
+    ['/assets/index-BIWjk_ES.js', 'public, max-age=31536000, immutable'],
+    ['/assets/exo-latin-400-normal-B28fqpFm.woff2', 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', 'no-cache'],
+    ['/assets/kestaVon/logo-Bq7dsT3x.png', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/promotions/7', 'no-cache'],
+  ])('lets a browser keep %s so: %s', async (url, cacheControl) => {
+    const app = quietServer({ distDir: dist });
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
     await app.close();
   });
 

@@ -2,9 +2,10 @@ import { settings, type DistanceService } from '../settings/settings';
 import { DistanceMatrixAnswer } from '../models/distance_matrix';
 import { routeMatrixKilometres } from '../models/route_matrix';
 import { GasStation } from '../models/gas_station';
-import { AnswerFormatError, readRecords } from '../models/readers';
+import { AnswerFormatError } from '../models/readers';
 import { decimalText } from '../utils/helpers/decimal';
-import { HeaderSets, parseJson, request, send } from './http';
+import { charsetOf, HeaderSets, parseJson, request, sendForBytes } from './http';
+import { NotJsonError, readListInSlices } from './json_slices';
 
 export interface LatLng {
   latitude: number;
@@ -42,21 +43,26 @@ export class GasStationRepository {
    * they are not an empty network, and the screens offer a new try.
    */
   async getAllGasStations(): Promise<GasStation[]> {
-    const result = await send({
+    const result = await sendForBytes({
       method: 'GET',
       path: 'PetrolStations',
       headers: HeaderSets.versioned,
       maxAnswerBytes: this.maxListBytes,
     });
     if (result.status !== 200) throw new Error(`the station list was refused with status ${result.status}`);
-    const json = parseJson(result);
+    // Some 2 KB a station: a large network is parsed off the page's thread and its records read a slice per task.
+    const stations: GasStation[] = [];
     try {
-      return readRecords(json, GasStation.fromJSON, 'station list').map((station) => station.sortProducts());
+      await readListInSlices(result.bytes, charsetOf(result.contentType), 'station list', (items) => {
+        for (const item of items) stations.push(GasStation.fromJSON(item).sortProducts());
+      });
     } catch (error) {
+      if (error instanceof NotJsonError) throw error;
       console.debug('An error occurred on getAllGasStations');
       console.debug(error instanceof Error ? error.message : String(error));
       throw new AnswerFormatError('the station list could not be read', error);
     }
+    return stations;
   }
 
   /**

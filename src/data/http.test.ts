@@ -310,6 +310,27 @@ describe('answer size', () => {
     expect(await status800Call(call)).toBe(NO_ANSWER);
   });
 
+  it('cuts a compressed answer off as it streams in: its declared length is the compressed one', async () => {
+    // The browser hands over the decoded bytes; the header tells the bytes that crossed the network.
+    const chunk = new TextEncoder().encode('a'.repeat(256 * 1024));
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        if (pulled > 64) controller.close();
+        else controller.enqueue(chunk);
+      },
+    });
+    capture(
+      'get',
+      'Probe',
+      () => new HttpResponse(endless, { headers: { ...json, 'content-length': '4854' } }),
+    );
+    await expect(send(call)).rejects.toBeInstanceOf(AnswerFormatError);
+    // Stopped at the limit (2 MB, eight chunks and a little), not read to the end (16 MB).
+    expect(pulled).toBeLessThan(16);
+  });
+
   it('reads a bigger answer where the call allows it', async () => {
     capture('get', 'Probe', () => HttpResponse.json('a'.repeat(MAX_ANSWER_BYTES)));
     const body = (await send({ ...call, maxAnswerBytes: 2 * MAX_ANSWER_BYTES })).body;

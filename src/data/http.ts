@@ -72,41 +72,46 @@ export class TransportError extends Error {
 /** The largest answer read: anything bigger is refused as unreadable rather than decoded and rendered. */
 export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
 
-/** The body's bytes, read only up to `limit`; a bigger answer is cut off and refused. */
-async function readLimited(response: Response, limit: number): Promise<ArrayBuffer> {
+/**
+ * The body's bytes, read only up to `limit`; a bigger answer is cut off and refused. The limit counts the bytes
+ * as the browser hands them over, that is, decoded: a compressed answer's declared length is that of the
+ * compressed bytes, so only a declared length past the limit is refused before reading, and the body is always
+ * read as a stream, counted as it comes.
+ */
+async function readLimited(response: Response, limit: number): Promise<Uint8Array> {
   const tooLarge = () => new AnswerFormatError(`the answer is larger than ${limit} bytes`);
   const declared = Number(response.headers.get('content-length') ?? '');
   if (declared > limit) {
     void response.body?.cancel().catch(() => undefined);
     throw tooLarge();
   }
-  // A declared length within the limit is read whole (no second copy); the check after it holds the limit
-  // also against a length that was not true.
-  if (declared > 0 || !response.body) {
-    const bytes = await response.arrayBuffer();
+  if (!response.body) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
     if (bytes.byteLength > limit) throw tooLarge();
     return bytes;
   }
   const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
+  // Room for the declared length (an uncompressed answer then fills it exactly, with no copy), grown as needed.
+  let buffer = new Uint8Array(declared > 0 ? declared : 64 * 1024);
   let total = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    total += value.byteLength;
-    if (total > limit) {
+    if (total + value.byteLength > limit) {
       void reader.cancel().catch(() => undefined);
       throw tooLarge();
     }
-    chunks.push(value);
+    if (total + value.byteLength > buffer.byteLength) {
+      const grown = new Uint8Array(
+        Math.min(limit, Math.max(2 * buffer.byteLength, total + value.byteLength)),
+      );
+      grown.set(buffer.subarray(0, total));
+      buffer = grown;
+    }
+    buffer.set(value, total);
+    total += value.byteLength;
   }
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return bytes.buffer;
+  return total === buffer.byteLength ? buffer : buffer.subarray(0, total);
 }
 
 export function apiKey(): string {
@@ -148,13 +153,20 @@ export function charsetOf(contentType: string | null): string {
   return /[/+]json\b/i.test(contentType ?? '') ? 'utf-8' : 'iso-8859-1';
 }
 
-function decode(bytes: ArrayBuffer, contentType: string | null): string {
+function decode(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
   try {
     return new TextDecoder(charset).decode(bytes);
   } catch {
     return new TextDecoder('iso-8859-1').decode(bytes);
   }
+}
+
+/** An answer as bytes, for a caller that decodes and reads them itself (off the page's thread, say). */
+export interface BytesResult {
+  status: number;
+  bytes: Uint8Array;
+  contentType: string;
 }
 
 /** Sends one request to any address and waits for the whole answer, within the configured time-out. */
@@ -165,13 +177,29 @@ export async function request(
   body?: string,
   maxAnswerBytes: number = MAX_ANSWER_BYTES,
 ): Promise<HttpResult> {
+  const result = await requestBytes(method, url, headers, body, maxAnswerBytes);
+  return {
+    status: result.status,
+    body: decode(result.bytes, result.contentType),
+    contentType: result.contentType,
+  };
+}
+
+/** `request`, its answer left as bytes. */
+async function requestBytes(
+  method: Method,
+  url: string,
+  headers: Record<string, string>,
+  body?: string,
+  maxAnswerBytes: number = MAX_ANSWER_BYTES,
+): Promise<BytesResult> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), settings.httpTimeoutMs);
   try {
     const response = await fetch(url, { method, headers, body, signal: controller.signal });
     const bytes = await readLimited(response, maxAnswerBytes);
     const contentType = response.headers.get('content-type') ?? '';
-    return { status: response.status, body: decode(bytes, contentType), contentType };
+    return { status: response.status, bytes, contentType };
   } catch (error) {
     if (error instanceof AnswerFormatError) throw error;
     const reason = controller.signal.aborted ? 'the request timed out' : 'the request could not be completed';
@@ -183,12 +211,22 @@ export async function request(
 
 /** Makes one backend call; a non-200 status is returned, not thrown. */
 export async function send(call: BackendCall): Promise<HttpResult> {
+  const result = await sendForBytes(call);
+  return {
+    status: result.status,
+    body: decode(result.bytes, result.contentType),
+    contentType: result.contentType,
+  };
+}
+
+/** `send`, the answer left as bytes (`charsetOf` its content type tells how to decode them). */
+export async function sendForBytes(call: BackendCall): Promise<BytesResult> {
   const url = backendUrl(call.path, call.params);
   const headers = await buildHeaders(call.headers);
   if (call.headers.auth && call.bearerToken !== undefined)
     headers.authorization = `Bearer ${call.bearerToken}`;
   const body = call.body === undefined ? undefined : JSON.stringify(call.body);
-  return request(call.method, url, headers, body, call.maxAnswerBytes);
+  return requestBytes(call.method, url, headers, body, call.maxAnswerBytes);
 }
 
 /** Parses a success body as JSON; a body that is not JSON counts as a request that could not be completed. */

@@ -1,5 +1,4 @@
-import { useEffect, useMemo } from 'react';
-import { Toaster } from 'sonner';
+import { useEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
 import { useShellText } from '../custom/main/shell_texts';
 import { BlocProvider, BlocRegistry } from '../bloc/registry';
 import { orientation, textZoom } from '../platform';
@@ -7,6 +6,8 @@ import { Translate } from '../translate/translate';
 import { RouteStack } from '../custom/views/navigation';
 import { SplashScreen } from './splash_screen';
 import { DialogHost } from '../utils/helpers/forms_helper';
+import { loadToasts, onToastsLoaded, toastRegionShown } from '../custom/views/toast';
+import { whenIdle } from '../custom/views/lazy_page';
 
 // Toasts float above the bottom bar and its middle button.
 const toastOffset = { bottom: 'calc(max(7.5dvh, 52px) + env(safe-area-inset-bottom, 0px) + 40px)' };
@@ -65,18 +66,40 @@ export function LoyaltyApp({ registry }: { registry?: BlocRegistry }) {
   );
 }
 
-/** The toast region, named in the interface language (no keyboard shortcut on a phone, so none in its name). */
+/**
+ * The toast region, named in the interface language (no keyboard shortcut on a phone, so none in its name). Its
+ * library is fetched once the app is idle, or with the first message.
+ */
 function ToastRegion() {
   const shell = useShellText();
+  const [Toaster, setToaster] = useState<ComponentType<ComponentProps<typeof import('sonner').Toaster>>>();
+  useEffect(() => {
+    const stop = onToastsLoaded((toasts) => setToaster(() => toasts.Toaster));
+    const cancel = whenIdle(() => void loadToasts().catch(() => undefined));
+    return () => {
+      stop();
+      cancel();
+    };
+  }, []);
+  if (!Toaster) return null;
   return (
-    <Toaster
-      position="bottom-center"
-      visibleToasts={1}
-      offset={toastOffset}
-      mobileOffset={toastOffset}
-      hotkey={[]}
-      containerAriaLabel={shell('toasts')}
-      customAriaLabel={shell('toasts')}
-    />
+    <>
+      <Toaster
+        position="bottom-center"
+        visibleToasts={1}
+        offset={toastOffset}
+        mobileOffset={toastOffset}
+        hotkey={[]}
+        containerAriaLabel={shell('toasts')}
+        customAriaLabel={shell('toasts')}
+      />
+      <RegionShown />
+    </>
   );
+}
+
+/** Tells the waiting messages, once the region above it has set itself up, that they may show. */
+function RegionShown() {
+  useEffect(toastRegionShown, []);
+  return null;
 }

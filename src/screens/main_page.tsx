@@ -8,7 +8,7 @@ import { ConfigPreferences } from '../utils/preferences/config';
 import { CustomAppBar } from '../custom/main/app_bar/app_bar';
 import { CustomBottomBar } from '../custom/main/bottom_bar/bottom_bar';
 import { CustomDrawer } from '../custom/main/drawer/drawer';
-import { CustomPager, preloadLikelyPages } from './main_pager';
+import { CustomPager, DRAWER_PAGES, oneTapAway, preloadLikelyPages, preloadPages } from './main_pager';
 import { whenIdle } from '../custom/views/lazy_page';
 import {
   CARD_PAGES,
@@ -153,6 +153,10 @@ export function MainPage() {
 
   // Once the app has drawn its first page and is idle, the card page's code is fetched ahead.
   useEffect(() => whenIdle(preloadLikelyPages), []);
+  // Then, on every page, the code of the pages one tap away (and the drawer's while it is open): a first
+  // opening is drawn as soon as a later one.
+  useEffect(() => preloadPages(oneTapAway(currentPage)), [currentPage]);
+  useEffect(() => (drawerOpen ? preloadPages(DRAWER_PAGES) : undefined), [drawerOpen]);
 
   // The system back action switches pages by the back table while this page is on top.
   useEffect(() => {

@@ -26,6 +26,7 @@ import { focusHeadingIn, focusIsLost } from '../utils/helpers/focus';
 import { TITLED_BY_PAGER, useDocumentName, usePageTitle } from '../custom/main/page_titles';
 import { useDocumentTitle } from '../utils/helpers/document_title';
 import type { PageComponent } from './page_props';
+import { fetchFontFacesAhead } from '../theme/font_faces';
 import './main_pager.css';
 
 /** The screen of each page, by name; the pager places them by their index in `MainPages`. */
@@ -56,12 +57,90 @@ export const pages = {
 /**
  * Fetches ahead the code of the page most needed in a hurry: the loyalty card, shown at the till, where the
  * network may be slow, with the kept card's QR symbol made while the app is idle; then the map's, the heaviest to
- * start. The other pages still load when first shown.
+ * start; then the font files of the letters beyond plain Latin. The pages one tap away follow (`preloadPages`).
  */
 export function preloadLikelyPages(): void {
   // The map's code (with Leaflet) once the card is ready, in an idle stretch of its own: its first run is then
   // done before the map is first tapped, which leaves the tap Leaflet's set-up and the markers.
-  void prepareLoyaltyCardPage().then(() => whenIdle(() => GasStationMapPage.preload()));
+  likelyPagesReady = prepareLoyaltyCardPage().then(
+    () =>
+      new Promise<void>((done) =>
+        whenIdle(() => {
+          GasStationMapPage.preload();
+          whenIdle(() => {
+            fetchFontFacesAhead();
+            done();
+          });
+        }),
+      ),
+  );
+}
+
+/** The card's, the map's and the fonts' preparing last started: the pages one tap away wait for it. */
+let likelyPagesReady: Promise<void> | undefined;
+
+/**
+ * The pages the bars reach from any page: the bottom bar's and the bell's; the card's and the map's last, since
+ * `preloadLikelyPages` has fetched them by then.
+ */
+const BAR_PAGES: readonly MainPageName[] = [
+  'promotions',
+  'notifications',
+  'profile',
+  'loyaltyCard',
+  'stationMap',
+];
+
+/** The drawer's pages, one tap away while it is open. */
+export const DRAWER_PAGES: readonly MainPageName[] = [
+  'coupons',
+  'weather',
+  'roadConditions',
+  'aboutUs',
+  'termsOfUse',
+];
+
+/** Beside the bars', the pages one tap away from a page: its tiles, entries and buttons. */
+const oneTapFrom: Partial<Record<MainPageName, readonly MainPageName[]>> = {
+  home: ['stationDetails', 'promotion'],
+  stationMap: ['stationDetails'],
+  promotions: ['promotion'],
+  notifications: ['promotion'],
+  profile: ['transactions', 'myCoupons', 'personalData', 'accountSettings', 'profileLoyaltyCard'],
+  accountSettings: ['changePhoneSms'],
+  transactions: ['transactionDetail'],
+  myCoupons: ['myCouponDetails'],
+  coupons: ['loyaltyCard'],
+};
+
+/** The pages one tap away from `page`. */
+export function oneTapAway(page: MainPageName): MainPageName[] {
+  return [...(oneTapFrom[page] ?? []), ...BAR_PAGES].filter((next) => next !== page);
+}
+
+/**
+ * Fetches ahead, one idle stretch each, the code of `names` not yet fetched; returns a cancel. A page whose code
+ * has come is then drawn in the tap's own render, with no spinner.
+ */
+export function preloadPages(names: readonly MainPageName[]): () => void {
+  const queue = [...names];
+  let cancel = () => {};
+  let cancelled = false;
+  const next = () => {
+    const name = queue.shift();
+    if (!name) return;
+    const page: PageComponent & { preload?: () => void } = pages[name];
+    page.preload?.();
+    cancel = whenIdle(next);
+  };
+  // After the card's and the map's preparing, which come first (the card is wanted at the till).
+  void (likelyPagesReady ?? Promise.resolve()).then(() => {
+    if (!cancelled) cancel = whenIdle(next);
+  });
+  return () => {
+    cancelled = true;
+    cancel();
+  };
 }
 
 export interface CustomPagerProps {

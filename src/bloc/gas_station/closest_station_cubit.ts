@@ -7,7 +7,10 @@ import { ClosestStationsState } from './closest_station_state';
 import { closestByAirLine, type Position } from './nearest_stations';
 
 /** What the holder needs of the station repository; tests hand it a fake of this shape. */
-export type ClosestStationCubitRepository = Pick<GasStationRepository, 'getDistanceToTheGasStationsGoogleApi'>;
+export type ClosestStationCubitRepository = Pick<
+  GasStationRepository,
+  'getDistanceToTheGasStationsGoogleApi'
+>;
 
 /** Picks the stations nearest to the device: chosen by air line, ordered by road distance where it can be had. */
 export class ClosestStationCubit extends Cubit<ClosestStationsState> {

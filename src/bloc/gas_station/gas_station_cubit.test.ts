@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupBackend, startApp, apiUrl } from '../../testing/backend';
 import { makeStation, stationJson } from '../../testing/stations';
@@ -70,22 +69,43 @@ describe('GasStationsCubit', () => {
     expect(repository.calls).toBe(2);
   });
 
-  it('has no guard: of two overlapping calls the answer that arrives last stays', async () => {
+  it('joins a call made while a fetch is under way: one request, one publication of each, both get the list', async () => {
     const repository = new ScriptedRepository();
-    const early = [makeStation({ businessUnit: 1 })];
-    const late = [makeStation({ businessUnit: 2 })];
-    let releaseFirst: (list: GasStation[]) => void = () => undefined;
+    const list = [makeStation({ businessUnit: 1 })];
+    let release: (list: GasStation[]) => void = () => undefined;
+    repository.answers.push(() => new Promise((resolve) => (release = resolve)));
+    const cubit = new GasStationsCubit(repository);
+    const seen = emitted(cubit, statusAndList);
+    const first = cubit.getAllGasStations();
+    const joined = cubit.getGasStations();
+    const again = cubit.getAllGasStations();
+    release(list);
+    expect(await Promise.all([first, joined, again])).toEqual([list, list, list]);
+    expect((await first) === (await joined)).toBe(true);
+    expect(repository.calls).toBe(1);
+    expect(seen.values).toEqual([
+      ['loading', undefined],
+      ['loaded', list],
+    ]);
+  });
+
+  it('starts a new request once the one under way is over, also from a listener hearing its failure', async () => {
+    const repository = new ScriptedRepository();
+    const list = [makeStation()];
     repository.answers.push(
-      () => new Promise((resolve) => (releaseFirst = resolve)),
-      async () => late,
+      async () => Promise.reject(new Error('offline')),
+      async () => list,
     );
     const cubit = new GasStationsCubit(repository);
-    const first = cubit.getAllGasStations();
-    await cubit.getAllGasStations();
-    releaseFirst(early);
-    await first;
+    let retry: Promise<GasStation[] | undefined> | undefined;
+    const stop = cubit.subscribe((state) => {
+      if (state.status === 'failure') retry = cubit.getAllGasStations();
+    });
+    expect(await cubit.getAllGasStations()).toBeUndefined();
+    stop();
+    expect(await retry).toBe(list);
     expect(repository.calls).toBe(2);
-    expect(cubit.state.gasStations).toBe(early);
+    expect(cubit.state.status).toBe('loaded');
   });
 });
 
@@ -93,7 +113,7 @@ describe('gasStationsBloc', () => {
   const server = setupBackend();
   beforeEach(() => startApp());
 
-  it('starts a fetch when first looked up, so an immediate getGasStations sends a second request', async () => {
+  it('starts a fetch when first looked up, which an immediate getGasStations joins: one request', async () => {
     let requests = 0;
     server.use(
       http.get(apiUrl('PetrolStations'), () => {
@@ -105,8 +125,9 @@ describe('gasStationsBloc', () => {
     const cubit = registry.get(gasStationsBloc);
     expect(cubit.state.status).toBe('loading');
     const list = await cubit.getGasStations();
-    await waitFor(() => expect(requests).toBe(2));
+    expect(list?.[0]?.businessUnit).toBe(1);
+    expect(cubit.state.gasStations).toBe(list);
     expect(registry.get(gasStationsBloc)).toBe(cubit);
-    expect(list?.[0]?.businessUnit).toBeGreaterThan(0);
+    expect(requests).toBe(1);
   });
 });

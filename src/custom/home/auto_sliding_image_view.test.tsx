@@ -4,7 +4,7 @@ import { PromotionImages } from '../../models/promotion_images';
 import { renderWithProviders } from '../../testing/render';
 import { useNavigator, type Navigator } from '../views/navigation';
 import type { PageChange } from '../main/main_pages';
-import { AutoSlidingImageView } from './auto_sliding_image_view';
+import { AutoSlidingImageView, loadCarousel } from './auto_sliding_image_view';
 
 const pictures = (...ids: number[]) => ids.map((id) => new PromotionImages(id, `https://cdn.test/${id}.jpg`));
 
@@ -15,6 +15,9 @@ const layoutProperties = ['offsetWidth', 'offsetLeft', 'offsetParent'] as const;
 const originals = layoutProperties.map((name) =>
   Object.getOwnPropertyDescriptor(HTMLElement.prototype, name),
 );
+// The carousel's code is a chunk of its own; fetched here, it is drawn at once, as in the app once it has come.
+beforeAll(() => loadCarousel());
+
 beforeAll(() => {
   const inSlider = (node: HTMLElement) => node.closest('.slider__viewport') !== null;
   Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
@@ -198,5 +201,27 @@ describe('AutoSlidingImageView', () => {
     expect(shown()).toBe('1');
     wait(1);
     expect(shown()).toBe('2');
+  });
+});
+
+describe("before the carousel's code has come", () => {
+  it('shows the first picture in its place', async () => {
+    vi.resetModules();
+    const fresh = await import('./auto_sliding_image_view');
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('./promotion_carousel', async (original) => {
+      await arrived;
+      return original();
+    });
+    renderWithProviders(
+      <fresh.AutoSlidingImageView onPageChanged={() => undefined} images={pictures(1, 2)} />,
+    );
+    const slider = screen.getByTestId('slider');
+    expect(slider).toHaveAttribute('data-state', 'loading');
+    expect(slider.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/1.jpg');
+    arrive();
+    await vi.waitFor(() => expect(screen.getByTestId('slider')).toHaveAttribute('data-state', 'carousel'));
+    vi.doUnmock('./promotion_carousel');
   });
 });

@@ -1,12 +1,7 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { Pause, Play } from 'lucide-react';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { PromotionImages } from '../../models/promotion_images';
-import { useIsTopRoute } from '../views/navigation';
 import type { PageChange } from '../main/main_pages';
 import { useStationText } from '../map/station_texts';
-import { sliderTexts } from './slider_texts';
 import './auto_sliding_image_view.css';
 
 /** Time each picture stays before the carousel moves on. */
@@ -28,6 +23,8 @@ export interface AutoSlidingImageViewProps {
 /** The home page's promotion pictures: an empty block, one picture, or an endless carousel. */
 export function AutoSlidingImageView({ onPageChanged, images, titles }: AutoSlidingImageViewProps) {
   const text = useStationText();
+  // Fetched when the slider first shows (beside its pictures' request), so the carousel is there when they are.
+  useEffect(() => void loadCarousel().catch(() => undefined), []);
   const open = useCallback(
     (image: PromotionImages) => {
       onPageChanged({ page: 'promotion', id: image.id, fromHome: true });
@@ -59,7 +56,7 @@ export function AutoSlidingImageView({ onPageChanged, images, titles }: AutoSlid
     );
   }
   return (
-    <Carousel
+    <LazyCarousel
       images={images}
       titles={titles}
       onOpen={open}
@@ -69,144 +66,57 @@ export function AutoSlidingImageView({ onPageChanged, images, titles }: AutoSlid
   );
 }
 
-const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
+type CarouselCode = typeof import('./promotion_carousel');
 
-function useReducedMotion(): boolean {
-  return useSyncExternalStore(
-    (changed) => {
-      const query = window.matchMedia?.(reducedMotionQuery);
-      query?.addEventListener('change', changed);
-      return () => query?.removeEventListener('change', changed);
+// The carousel and its library are a chunk of their own: the start's first paint has no pictures to slide.
+let carouselCode: Promise<CarouselCode> | undefined;
+let carousel: CarouselCode | undefined;
+
+/** Fetches the carousel's code (once; a failed fetch is tried again next time). */
+export function loadCarousel(): Promise<CarouselCode> {
+  carouselCode ??= import('./promotion_carousel').then(
+    (code) => (carousel = code),
+    (error: unknown) => {
+      carouselCode = undefined;
+      throw error;
     },
-    () => window.matchMedia?.(reducedMotionQuery).matches ?? false,
+  );
+  return carouselCode;
+}
+
+/**
+ * The carousel once its code has come; until then the first picture where the carousel will show it, so the
+ * pictures' arrival does not wait for the code. The slider starts the fetch when it is first drawn, beside the
+ * pictures' request.
+ */
+function LazyCarousel(props: CarouselProps) {
+  const [code, setCode] = useState(() => carousel);
+  useEffect(() => {
+    if (code) return;
+    let live = true;
+    loadCarousel().then(
+      (loaded) => live && setCode(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  if (code) return <code.Carousel {...props} />;
+  const [first] = props.images;
+  return (
+    <div className="slider" data-testid="slider" data-state="loading">
+      <div className="slider__slide">
+        {first && <img className="slider__picture" src={first.slika} alt="" draggable={false} />}
+      </div>
+    </div>
   );
 }
 
-interface CarouselProps {
+export interface CarouselProps {
   images: readonly PromotionImages[];
   titles: ReadonlyMap<number, string> | undefined;
   onOpen: (image: PromotionImages) => void;
   label: string;
   slideLabel: string;
-}
-
-/**
- * Endless in both directions; advances every 4 s while the main page is on top, the customer hasn't paused
- * it and no reduced motion is asked for. A finger, the mouse or focus on a picture holds it meanwhile.
- */
-function Carousel({ images, titles, onOpen, label, slideLabel }: CarouselProps) {
-  const count = images.length;
-  const isTop = useIsTopRoute();
-  const reducedMotion = useReducedMotion();
-  const say = sliderTexts.useTexts();
-  // Until the customer presses the control, the carousel plays unless reduced motion is asked for.
-  const [choice, setChoice] = useState<'auto' | 'paused' | 'playing'>('auto');
-  const paused = choice === 'paused' || (choice === 'auto' && reducedMotion);
-  // A finger on the pictures, the mouse over them or focus inside holds the carousel meanwhile.
-  const [touching, setTouching] = useState(false);
-  const [hovering, setHovering] = useState(false);
-  const [focused, setFocused] = useState(false);
-  // The plugin keeps the time; when it may run is decided here, so it never starts again on its own.
-  const [autoplay] = useState(() =>
-    Autoplay({
-      delay: SLIDE_INTERVAL_MS,
-      playOnInit: false,
-      stopOnInteraction: true,
-      stopOnMouseEnter: false,
-      stopOnFocusIn: false,
-    }),
-  );
-  const [viewport, api] = useEmblaCarousel(
-    { loop: true, duration: reducedMotion ? 0 : SLIDE_MOVE_DURATION },
-    [autoplay],
-  );
-  const [selected, setSelected] = useState(0);
-  const [layout, setLayout] = useState(0);
-
-  const running = isTop && !paused && !touching && !hovering && !focused;
-
-  useEffect(() => {
-    if (!api) return;
-    const select = () => setSelected(api.selectedScrollSnap());
-    // A new layout starts the plugin afresh.
-    const relaid = () => {
-      select();
-      setLayout((n) => n + 1);
-    };
-    const down = () => setTouching(true);
-    const up = () => setTouching(false);
-    select();
-    api.on('select', select).on('reInit', relaid).on('pointerDown', down).on('pointerUp', up);
-    return () =>
-      void api.off('select', select).off('reInit', relaid).off('pointerDown', down).off('pointerUp', up);
-  }, [api]);
-
-  useEffect(() => {
-    // With fewer than two places to stop at (nothing laid out yet) the plugin has not started.
-    if (!api || api.scrollSnapList().length < 2) return;
-    if (running) autoplay.play();
-    else autoplay.stop();
-  }, [api, autoplay, running, layout]);
-
-  return (
-    <div
-      className="slider"
-      data-testid="slider"
-      data-state="carousel"
-      data-index={selected + 1}
-      data-playing={running}
-      role="region"
-      aria-roledescription="carousel"
-      aria-label={label}
-      onPointerEnter={(event) => {
-        if (event.pointerType === 'mouse') setHovering(true);
-      }}
-      onPointerLeave={(event) => {
-        if (event.pointerType === 'mouse') setHovering(false);
-      }}
-      onFocus={() => setFocused(true)}
-      onBlur={(event) => {
-        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
-      }}
-    >
-      <div className="slider__viewport" ref={viewport}>
-        <div className="slider__track">
-          {images.map((image, i) => {
-            const current = i === selected;
-            return (
-              <div
-                key={i}
-                className="slider__item"
-                role="group"
-                aria-roledescription="slide"
-                aria-label={say('slide')
-                  .replace('{n}', String(i + 1))
-                  .replace('{count}', String(count))}
-                aria-hidden={!current}
-              >
-                <button
-                  type="button"
-                  className="slider__slide"
-                  aria-label={titles?.get(image.id) || `${slideLabel} ${i + 1}/${count}`}
-                  tabIndex={current ? 0 : -1}
-                  onClick={() => onOpen(image)}
-                >
-                  <img className="slider__picture" src={image.slika} alt="" draggable={false} />
-                </button>
-              </div>
-            );
-          })}
-        </div>
-      </div>
-      <button
-        type="button"
-        className="slider__toggle"
-        aria-label={paused ? say('play') : say('pause')}
-        aria-pressed={paused}
-        onClick={() => setChoice(paused ? 'playing' : 'paused')}
-      >
-        {paused ? <Play aria-hidden="true" size={20} /> : <Pause aria-hidden="true" size={20} />}
-      </button>
-    </div>
-  );
 }

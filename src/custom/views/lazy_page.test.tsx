@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { lazyPage } from './lazy_page';
 
 describe('lazyPage', () => {
@@ -43,4 +44,70 @@ describe('lazyPage', () => {
     expect(screen.getByText('hello Ana')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it('prepares the page once, in an idle stretch after a preload has brought the code, never on a plain showing', async () => {
+    const prepare = vi.fn();
+    const Shown = lazyPage(async () => () => <p>shown</p>, 'Shown', prepare);
+    render(<Shown />);
+    expect(await screen.findByText('shown')).toBeInTheDocument();
+    vi.useFakeTimers();
+    try {
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(prepare).not.toHaveBeenCalled();
+
+      const Preloaded = lazyPage(async () => () => <p>preloaded</p>, 'Preloaded', prepare);
+      Preloaded.preload();
+      Preloaded.preload();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(prepare).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(5000);
+      Preloaded.preload();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(prepare).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws the page as soon as its code comes, with no hold after the spinner', async () => {
+    // React holds a Suspense boundary's content until 300 ms after its fallback was shown. Drawn by React's own
+    // scheduler (not flushed by act), with its timers stopped: the page must show without any timer running.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      type Greeting = (props: { name: string }) => React.ReactNode;
+      let arrive: ((page: Greeting) => void) | undefined;
+      const Page = lazyPage(() => new Promise<Greeting>((resolve) => (arrive = resolve)), 'Greeting');
+      root.render(<Page name="Ana" />);
+      await until(() => host.querySelector('[role="progressbar"]') !== null && arrive !== undefined);
+      arrive?.(({ name }) => <p>hello {name}</p>);
+      await until(() => host.textContent === 'hello Ana');
+      expect(host.querySelector('[role="progressbar"]')).toBeNull();
+    } finally {
+      root.unmount();
+      host.remove();
+      vi.useRealTimers();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
 });
+
+/** Lets React's scheduler run (its message-channel tasks, real) until `done` holds; fails after many turns. */
+async function until(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 200; turn++) {
+    if (done()) return;
+    await new Promise<void>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
+  throw new Error(`not drawn without its timers: ${document.body.innerHTML.slice(0, 200)}`);
+}

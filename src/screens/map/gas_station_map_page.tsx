@@ -33,7 +33,7 @@ export function useMapMarkersAhead(): void {
     let live = true;
     let taken: readonly GasStation[] | undefined;
     let stop = () => {};
-    // The list the map will show is the one loaded last (two asks can overlap at start-up).
+    // The list the map will show is the one loaded last (a retry after a failure brings a new one).
     const take = (list: readonly GasStation[] | undefined) => {
       if (list === taken || !list || list.length === 0) return;
       taken = list;

@@ -10,6 +10,8 @@ import { VirtualList } from '../../custom/views/virtual_list';
 import { cleanHtmlOf } from '../../custom/promotions/html_fragment';
 import { usePromotionText } from '../../custom/promotions/promotion_texts';
 import type { PageChange } from '../../custom/main/main_pages';
+import { rehearse } from '../../custom/views/rehearsal';
+import { CustomNotification } from '../../models/notification';
 import './notification_screen.css';
 
 export interface NotificationScreenProps {
@@ -69,5 +71,27 @@ export function NotificationScreen({ onPageChanged }: NotificationScreenProps) {
     <TitledPage title={t('profile_notifications')} className="notifications" testId="notifications">
       {body}
     </TitledPage>
+  );
+}
+
+/** Draws a seen and a new notification once, unseen, ahead of the page's first opening (see `rehearse`). */
+export function rehearseNotificationRows(): void {
+  const sample = new CustomNotification(0, 'Obavijest čćž', '<p>Popust na <b>gorivo</b> čćžšđ</p>', false);
+  const none = () => undefined;
+  rehearse(
+    <>
+      <OldNotificationTile
+        naslov={sample.naslov}
+        tekstNotifikacije={cleanHtmlOf(sample, sample.tekstNotifikacije, { links: false })}
+        id={sample.id}
+        onPageChanged={none}
+      />
+      <NotificationTile
+        naslov={sample.naslov}
+        tekstNotifikacije={sample.naslov}
+        id={sample.id}
+        onPageChanged={none}
+      />
+    </>,
   );
 }

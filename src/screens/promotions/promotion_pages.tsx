@@ -3,9 +3,12 @@ import type { PromotionsScreenProps } from './promotions_screen';
 import type { PromotionScreenProps } from './promotion_screen';
 
 /** Page 2, its code fetched when it is first shown. */
+const loadList = () => import('./promotions_screen');
+
 export const PromotionsPage = lazyPage<PromotionsScreenProps>(
-  () => import('./promotions_screen').then((module) => module.PromotionsScreen),
+  () => loadList().then((module) => module.PromotionsScreen),
   'PromotionsScreen',
+  async () => (await loadList()).rehearsePromotionCard(),
 );
 
 /** Page 5, its code (with the HTML sanitiser) fetched when it is first shown. */

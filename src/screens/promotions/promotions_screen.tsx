@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useElapsedAtMount, useEntryRunStart } from '../../custom/animations/entry_run';
 import { VirtualList } from '../../custom/views/virtual_list';
 import { PromotionRepository } from '../../data/promotion_repository';
-import type { Promotion } from '../../models/promotion';
+import { Promotion } from '../../models/promotion';
+import { rehearse } from '../../custom/views/rehearsal';
 import { useTranslate } from '../../translate/useTranslate';
 import type { PageChange } from '../../custom/main/main_pages';
 import { PromotionsView } from '../../custom/promotions/promotions_view';
@@ -101,4 +102,10 @@ export function PromotionsScreen({ onPageChanged }: PromotionsScreenProps) {
       {body}
     </TitledPage>
   );
+}
+
+/** Draws one promotion card once, unseen, ahead of the list's first opening (see `rehearse`). */
+export function rehearsePromotionCard(): void {
+  const sample = new Promotion(0, 'Dvostruki bodovi čćž', '', '', '', '', '2027-01-01');
+  rehearse(<PromotionsView promotion={sample} onTap={() => undefined} />);
 }

@@ -10,7 +10,8 @@ import { useTransactionText } from '../../custom/profile_transactions/transactio
 import type { PageProps } from '../page_props';
 import { VirtualList } from '../../custom/views/virtual_list';
 import { useEntryRunStart } from '../../custom/animations/entry_run';
-import type { Transaction } from '../../models/transaction';
+import { Transaction } from '../../models/transaction';
+import { rehearse } from '../../custom/views/rehearsal';
 import type { PageChange } from '../../custom/main/main_pages';
 import './transactions.css';
 
@@ -72,6 +73,14 @@ function TransactionList({
         />
       )}
     />
+  );
+}
+
+/** Draws one transaction row once, unseen, ahead of the list's first opening (see `rehearse`). */
+export function rehearseTransactionRow(): void {
+  const sample = new Transaction(0, 12.5, 'BS Zagreb Savska čćž', '', 0, 0, '01.01.2027 08:00', []);
+  rehearse(
+    <TransactionView onPageChanged={() => undefined} transaction={sample} index={9} runStartedAt={0} />,
   );
 }
 

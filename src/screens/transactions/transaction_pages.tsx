@@ -3,9 +3,12 @@ import type { PageProps } from '../page_props';
 
 // The transaction pages fetch their code when first shown.
 
+const loadList = () => import('./profile_transactions_screen');
+
 export const ProfileTransactionsPage = lazyPage<PageProps>(
-  async () => (await import('./profile_transactions_screen')).ProfileTransactionsPage,
+  async () => (await loadList()).ProfileTransactionsPage,
   'ProfileTransactionsPage',
+  async () => (await loadList()).rehearseTransactionRow(),
 );
 
 export const ProfileTransactionDetailPage = lazyPage<PageProps>(
