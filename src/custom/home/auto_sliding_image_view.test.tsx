@@ -220,8 +220,11 @@ describe("before the carousel's code has come", () => {
     const slider = screen.getByTestId('slider');
     expect(slider).toHaveAttribute('data-state', 'loading');
     expect(slider.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/1.jpg');
-    arrive();
-    await vi.waitFor(() => expect(screen.getByTestId('slider')).toHaveAttribute('data-state', 'carousel'));
+    // The code comes, and the carousel takes the picture's place, within one act scope.
+    await act(async () => {
+      arrive();
+      await vi.waitFor(() => expect(screen.getByTestId('slider')).toHaveAttribute('data-state', 'carousel'));
+    });
     vi.doUnmock('./promotion_carousel');
   });
 });
