@@ -220,11 +220,12 @@ describe("before the carousel's code has come", () => {
     const slider = screen.getByTestId('slider');
     expect(slider).toHaveAttribute('data-state', 'loading');
     expect(slider.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/1.jpg');
-    // The code comes, and the carousel takes the picture's place, within one act scope.
+    // The code comes (the same import the slider waits for), and the carousel takes the picture's place.
     await act(async () => {
       arrive();
-      await vi.waitFor(() => expect(screen.getByTestId('slider')).toHaveAttribute('data-state', 'carousel'));
+      await import('./promotion_carousel');
     });
+    await vi.waitFor(() => expect(screen.getByTestId('slider')).toHaveAttribute('data-state', 'carousel'));
     vi.doUnmock('./promotion_carousel');
   });
 });
