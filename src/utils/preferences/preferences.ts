@@ -31,7 +31,8 @@ function keepPassword(password: string): Promise<void> {
     } catch (error) {
       // Without WebCrypto (a page not served over https) nothing is kept rather than the password itself.
       await removeKey(StorageKeys.passwordHash);
-      console.debug(`password hash not stored: ${String(error)}`);
+      // The error names what the page lacks (WebCrypto), never the text hashed.
+      console.debug(`no hash kept for the deletion check: ${String(error)}`);
     }
   });
   passwordWrites = hashed.catch(() => undefined);
