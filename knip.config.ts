@@ -21,6 +21,8 @@ const config: KnipConfig = {
     // Loaded by file name: `bench/run.ts` imports every `*.bench.ts`, and the blank pages are Vite roots.
     'bench/*.bench.ts',
     'bench/blank_react*/main.ts',
+    // Started as a process by the runner's stop test.
+    'bench/testing/*.ts',
   ],
   project: [
     'src/**/*.{ts,tsx,css}',

@@ -22,7 +22,19 @@ import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { demoAccounts } from '../server/seed/accounts';
 import type { CDPSession } from '@playwright/test';
 import { join } from 'node:path';
-import { benchApp, CPU_SLOWDOWN, ms, signedInAsAna, stats, throttle, type BenchChromium } from './harness';
+import { goal } from './goals';
+import {
+  benchApp,
+  CPU_SLOWDOWN,
+  ms,
+  quick,
+  runs,
+  signedInAsAna,
+  stats,
+  throttle,
+  type BenchChromium,
+} from './harness';
+import { runOf, step } from './progress';
 import { mainThreadBetween, startTrace, stopTrace, type ThreadSummary } from './trace';
 import {
   appBack,
@@ -36,7 +48,7 @@ import {
 const LONG = 1_000;
 /** The address of the floor reference, served by the bench's stand-in beside the app. */
 const FLOOR_PATH = '/bench/list-floor';
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = runs(3, process.env.BENCH_RUNS);
 const SCROLLING = process.env.BENCH_SCROLL !== '0';
 const TRACE = process.env.BENCH_TRACE;
 /** The old bench's ways, measured once beside the new: the entry looked for once per frame, the mouse's click. */
@@ -287,9 +299,13 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   const scrollLongest: number[] = [];
   const traced: ThreadSummary[] = [];
   let dialogs = 0;
+  const size = count === undefined ? 'seed list' : `${count.toLocaleString('en')} entries`;
   for (let run = 0; run < RUNS; run++) {
+    const where = `${list.name}, ${size}, ${runOf(run, RUNS)}`;
+    step(`${where}: waiting for the app's start`);
     const { page, cdp } = await phonePage(bench, url, list, count);
-    const tapAndTime = async () => {
+    const tapAndTime = async (which: string) => {
+      step(`${where}: ${which} opening, waiting for home to settle and the tap`);
       if (LOCATION && !isFloor(list)) await page.waitForSelector(HOME_SETTLED, { timeout: 120_000 });
       if (list.before) {
         await page.evaluate(list.before);
@@ -299,6 +315,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
       const before = await threadTotals(cdp);
       served.length = 0;
       loopDelay.reset();
+      step(`${where}: ${which} opening, waiting for the first entry`);
       const time = (await page.evaluate(
         `(${OPEN})(${JSON.stringify(list.tap)}, ${JSON.stringify(list.entry)}, ${byFrames})`,
       )) as number;
@@ -345,7 +362,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
       } as Record<string, number>;
     };
     // The first opening also fetches the page's code; the second finds it and measures the list itself.
-    const first = await tapAndTime();
+    const first = await tapAndTime('first');
     firstOpen.push(first.time!);
     dialogs += first.dialogAtTap!;
     const back = list.back ?? appBack;
@@ -355,7 +372,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     else await page.locator(back.tap).tap();
     await page.waitForSelector(back.done, { state: 'attached' });
     if (TRACE) await startTrace(cdp);
-    const again = await tapAndTime();
+    const again = await tapAndTime('second');
     if (TRACE) {
       const file =
         TRACE === '1' ? undefined : join(TRACE, `${list.name.split(' ')[0]}-${count ?? 'seed'}-${run}.json`);
@@ -376,6 +393,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     for (const part of ['reachedAfter', 'handled', 'loopMax'] as const) standIn[part].push(again[part]!);
     if (SCROLLING && list.scroller) {
       // The entries' own entry run is over before the scrolling starts.
+      step(`${where}: scrolling to the end`);
       await page.waitForTimeout(2200);
       const tasks = (await page.evaluate(`(${SCROLL})(${JSON.stringify(list.scroller)})`)) as number[];
       scrollTasks.push(tasks.length);
@@ -384,7 +402,17 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     await page.context().close();
   }
   const o = stats(open);
-  const size = count === undefined ? 'seed list' : `${count.toLocaleString('en')} entries`;
+  if (count === LONG && (cases.includes(list) || isFloor(list)))
+    measuredLong.set(list, {
+      open: o.median,
+      firstOpen: stats(firstOpen).median,
+      scrollLongest: SCROLLING && list.scroller ? stats(scrollLongest).median : undefined,
+    });
+  // Only a multiplied answer's request is watched at the stand-in (see `multiplyAnswers`).
+  const standInSide = Number.isFinite(stats(standIn.reachedAfter).median)
+    ? `the stand-in: the request reached it ${ms(stats(standIn.reachedAfter).median)} after it was sent, ` +
+      `its handler and hooks took ${ms(stats(standIn.handled).median)}, `
+    : `the stand-in's side not watched (${count === undefined ? "the seed's own answer is not multiplied" : 'the stand-in did not see the answer'}), `;
   const longest = (value: number) => (value === 0 ? 'none over 50 ms' : ms(value));
   return (
     `    ${list.name}, ${size}: tap to first entry ${ms(o.median)} (p95 ${ms(o.p95)}; the page changed on screen after ` +
@@ -395,8 +423,8 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     `the page's main thread at work ${ms(stats(thread.busy).median)} from just before the tap until the first entry was timed (script ${ms(stats(thread.script).median)}, ` +
     `layout ${ms(stats(thread.layout).median)}, style ${ms(stats(thread.style).median)}); ` +
     `longest task while opening ${longest(stats(openTask).median)}; ` +
-    `the stand-in: the request reached it ${ms(stats(standIn.reachedAfter).median)} after it was sent, ` +
-    `its handler and hooks took ${ms(stats(standIn.handled).median)}, the bench process's longest event-loop delay ` +
+    standInSide +
+    `the bench process's longest event-loop delay ` +
     `while opening ${ms(stats(standIn.loopMax).median)}` +
     (SCROLLING && list.scroller
       ? `; while scrolling to the end: ${stats(scrollTasks).median} long task(s), longest ` +
@@ -420,6 +448,32 @@ function tracedFigures(traced: ThreadSummary[]): string {
   );
 }
 
+/** The figures of each list at 1,000 entries, and of the floors, for the goal lines after them. */
+const measuredLong = new Map<ListCase, { open: number; firstOpen: number; scrollLongest?: number }>();
+
+/** Each list's goal lines, beside the floors measured in the same run. */
+function listGoals(): void {
+  const [transactionsFloor, promotionsFloor] = floors.map((floor) => measuredLong.get(floor)?.open ?? NaN);
+  const beside = `the floors, a blank page drawing the transactions' answer ${ms(transactionsFloor!)} and the promotions' ${ms(promotionsFloor!)}`;
+  for (const [list, figures] of measuredLong) {
+    if (isFloor(list)) continue;
+    goal('listFirstEntry', { value: figures.open, label: `${list.name}, second opening`, beside });
+    goal('listFirstOpening', { value: figures.firstOpen, label: list.name });
+    goal('firstOpening', {
+      value: figures.firstOpen,
+      reference: figures.open,
+      referenceName: 'the second opening',
+      label: list.name,
+    });
+    if (figures.scrollLongest !== undefined)
+      goal('listScrollTask', {
+        value: figures.scrollLongest,
+        label: list.name,
+        beside: figures.scrollLongest === 0 ? 'none over 50 ms' : undefined,
+      });
+  }
+}
+
 export async function run(): Promise<void> {
   const prepare = (app: FastifyInstance) => {
     multiplyAnswers(app);
@@ -433,7 +487,9 @@ export async function run(): Promise<void> {
     const measured = cases.filter((entry) => !only || only.includes(entry.name));
     if (!only || only.includes('floor')) measured.push(...floors);
     for (const list of measured) {
-      for (const count of isFloor(list) ? [LONG] : [undefined, LONG]) {
+      // A quick run takes the long lists and their floors only: the seed's lists and the old bench's ways are
+      // comparisons for the full run.
+      for (const count of isFloor(list) || quick() ? [LONG] : [undefined, LONG]) {
         // One list that can't be measured (a busy machine's time-out) leaves the others' figures standing.
         console.log(
           await listFigures(bench, url, list, count).catch(
@@ -441,7 +497,7 @@ export async function run(): Promise<void> {
           ),
         );
       }
-      if (list.name === 'transactions') {
+      if (list.name === 'transactions' && !quick()) {
         rebuilding = true;
         const old = { ...list, name: 'transactions, the answer rebuilt on every request (the old bench)' };
         console.log(
@@ -469,6 +525,7 @@ export async function run(): Promise<void> {
         `    the stand-in made the ${LONG.toLocaleString('en')}-entry answer of ${answer} in ${ms(took)} ` +
           '(at full speed; the old bench spent it on every request, before the first byte)',
       );
+    listGoals();
   });
 }
 

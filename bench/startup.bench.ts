@@ -4,9 +4,11 @@ import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { build } from 'vite';
-import { buildApp, CPU_SLOWDOWN, inChromium, median, PHONE, throttle, withStandIn } from './harness';
+import { goal } from './goals';
+import { buildApp, CPU_SLOWDOWN, inChromium, median, PHONE, runs, throttle, withStandIn } from './harness';
+import { runOf, step } from './progress';
 
-const RUNS = 7;
+const RUNS = runs(7, process.env.BENCH_RUNS);
 
 function initialAssets(dist: string): { js: string[]; css: string[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -57,10 +59,11 @@ async function firstContentfulPaint(browser: Browser, url: string): Promise<numb
 export async function run(): Promise<void> {
   const dist = buildApp();
   const { js, css } = initialAssets(dist);
-  console.log(
-    `  initial JavaScript: ${gzipKb(dist, js).toFixed(1)} KB gzip (${js.length} file(s); budget 150 KB)`,
-  );
+  const jsKb = gzipKb(dist, js);
+  console.log(`  initial JavaScript: ${jsKb.toFixed(1)} KB gzip (${js.length} file(s); budget 150 KB)`);
   console.log(`  initial CSS:        ${gzipKb(dist, css).toFixed(1)} KB gzip (${css.length} file(s))`);
+  goal('initialJs', { value: jsKb });
+  goal('initialJsLighter', { value: jsKb });
 
   await inChromium({ skipped: 'splash first paint: skipped' }, async (bench) => {
     await buildBlankReact();
@@ -72,10 +75,12 @@ export async function run(): Promise<void> {
       withStandIn(blankDist, async (blankUrl) => {
         // Side by side, turn about, so that the busy machine weighs on both alike.
         for (let i = 0; i < RUNS; i++) {
+          step(`first contentful paint, ${runOf(i, RUNS)}: waiting for the blank page's, then the app's`);
           blankPaint.push(await firstContentfulPaint(bench.browser, blankUrl));
           appPaint.push(await firstContentfulPaint(bench.browser, url));
         }
         for (let i = 0; i < RUNS; i++) {
+          step(`splash picture, ${runOf(i, RUNS)}: waiting for the picture and the app's splash`);
           const context = await bench.phone(url);
           const page = await context.newPage();
           await throttle(page);
@@ -117,5 +122,11 @@ export async function run(): Promise<void> {
       `  navigation to the splash picture shown at ${CPU_SLOWDOWN}x CPU slow-down: median ${median(splashShown).toFixed(0)} ms; ` +
         `the app's splash takes over at median ${median(appSplashShown).toFixed(0)} ms (${RUNS} runs)`,
     );
+    goal('firstPaint', {
+      value: appMedian,
+      reference: blankMedian,
+      referenceName: 'a blank React page',
+      beside: `median of ${RUNS} runs each, turn about`,
+    });
   });
 }
