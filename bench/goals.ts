@@ -94,7 +94,7 @@ export const goals = {
     part: 'lists_browser',
   },
   listScrollTask: {
-    figure: 'list of 1,000 entries scrolled to its end: the longest task',
+    figure: 'list of 1,000 entries scrolled by a thumb: the longest task',
     goal: 'no task over 50 ms',
     unit: 'ms',
     test: { atMost: 50 },

@@ -50,6 +50,13 @@ const LONG = 1_000;
 const FLOOR_PATH = '/bench/list-floor';
 const RUNS = runs(3, process.env.BENCH_RUNS);
 const SCROLLING = process.env.BENCH_SCROLL !== '0';
+/**
+ * The thumb's flicks a scroll takes at most: to the end in a full run; in a quick run the first 200 (some 250
+ * transactions' worth), since a windowed list draws the same few rows all the way down and the end of the
+ * promotions takes some 40 s to reach.
+ */
+const FLICKS = quick() ? 200 : Infinity;
+const scrolled = FLICKS === Infinity ? 'to the end' : `${FLICKS} flicks down`;
 const TRACE = process.env.BENCH_TRACE;
 /** The old bench's ways, measured once beside the new: the entry looked for once per frame, the mouse's click. */
 let byFrames = process.env.BENCH_WATCH === 'frames';
@@ -257,15 +264,16 @@ const OPEN = `
     watcher.observe(document.body, { childList: true, subtree: true });
   })`;
 
-// Scrolls by a thumb's flick per frame to the end, then gives the long tasks seen meanwhile.
+// Scrolls by a thumb's flick per frame to the end (or `flicks` flicks), then gives the long tasks seen meanwhile.
 const SCROLL = `
-  (scroller) => new Promise((done) => {
+  (scroller, flicks) => new Promise((done) => {
     const element = document.querySelector(scroller);
     window.longTasks = [];
+    let left = flicks ?? Infinity;
     const step = () => {
       const before = element.scrollTop;
       element.scrollBy(0, 120);
-      if (element.scrollTop === before) return setTimeout(() => done(window.longTasks), 300);
+      if (element.scrollTop === before || --left <= 0) return setTimeout(() => done(window.longTasks), 300);
       requestAnimationFrame(step);
     };
     step();
@@ -393,9 +401,9 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     for (const part of ['reachedAfter', 'handled', 'loopMax'] as const) standIn[part].push(again[part]!);
     if (SCROLLING && list.scroller) {
       // The entries' own entry run is over before the scrolling starts.
-      step(`${where}: scrolling to the end`);
+      step(`${where}: scrolling ${scrolled}`);
       await page.waitForTimeout(2200);
-      const tasks = (await page.evaluate(`(${SCROLL})(${JSON.stringify(list.scroller)})`)) as number[];
+      const tasks = (await page.evaluate(`(${SCROLL})(${JSON.stringify(list.scroller)}, ${FLICKS === Infinity ? 'undefined' : FLICKS})`)) as number[];
       scrollTasks.push(tasks.length);
       scrollLongest.push(Math.max(0, ...tasks));
     }
@@ -427,7 +435,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     `the bench process's longest event-loop delay ` +
     `while opening ${ms(stats(standIn.loopMax).median)}` +
     (SCROLLING && list.scroller
-      ? `; while scrolling to the end: ${stats(scrollTasks).median} long task(s), longest ` +
+      ? `; while scrolling ${scrolled}: ${stats(scrollTasks).median} long task(s), longest ` +
         `${longest(stats(scrollLongest).median)}`
       : '') +
     ` (medians of ${RUNS} runs)` +
@@ -468,7 +476,7 @@ function listGoals(): void {
     if (figures.scrollLongest !== undefined)
       goal('listScrollTask', {
         value: figures.scrollLongest,
-        label: list.name,
+        label: `${list.name}, ${scrolled}`,
         beside: figures.scrollLongest === 0 ? 'none over 50 ms' : undefined,
       });
   }

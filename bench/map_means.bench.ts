@@ -6,7 +6,16 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
-import { CPU_SLOWDOWN, inChromium, ms, runs as runCount, stats, throttle, type BenchChromium } from './harness';
+import {
+  CPU_SLOWDOWN,
+  inChromium,
+  ms,
+  quick,
+  runs as runCount,
+  stats,
+  throttle,
+  type BenchChromium,
+} from './harness';
 import { runOf, step } from './progress';
 import { networkJson } from './stations_network';
 
@@ -245,6 +254,11 @@ export async function run(): Promise<void> {
       `  ${STATIONS.toLocaleString('en')} markers, ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} runs (WebGL in software here: a phone's GPU would do better for MapLibre):`,
     );
     for (const means of ['dom', 'canvas', 'cluster', 'maplibre'] as const) {
+      // The old way is the slowest by far (a drag at a few frames a second): a quick run leaves it out.
+      if (means === 'dom' && quick()) {
+        console.log(`    ${names[means]}: skipped in a quick run (the way the map drew before)`);
+        continue;
+      }
       const runs: Figures[] = [];
       try {
         for (let i = 0; i < RUNS; i++) {

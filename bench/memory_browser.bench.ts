@@ -33,7 +33,8 @@ import {
 import { goal } from './goals';
 import { step } from './progress';
 
-const WALKS = Number(process.env.MEMORY_WALKS ?? 10);
+/** Ten walks; six in a quick run (four counted after the warm-up). */
+const WALKS = Number(process.env.MEMORY_WALKS ?? (quick() ? 6 : 10));
 /** Walks before the figure counts: code of the pages loads, caches fill. */
 const WARM_UP = 2;
 const RUNS = runs(3, process.env.MEMORY_RUNS);

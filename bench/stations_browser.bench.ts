@@ -27,6 +27,11 @@ const RUNS = runs(5, process.env.BENCH_RUNS);
 const PARTS = new Set(
   (process.env.BENCH_PARTS ?? 'map,search,large,early').split(',').map((part) => part.trim()),
 );
+/**
+ * The 100,000 stations, unless BENCH_LARGE=0; a quick run leaves them out unless BENCH_LARGE=1 (their goal is
+ * "still usable", and their two page loads take longest).
+ */
+const LARGE = (process.env.BENCH_LARGE ?? (quick() ? '0' : '1')) !== '0';
 /** Which figure and run the steps below belong to, for the run's progress lines. */
 let at = '';
 /** Each step is the run's progress; with BENCH_TRACE set, it is told on the error stream as it starts too. */
@@ -530,8 +535,8 @@ async function floorFigures(bench: BenchChromium, url: string, cpuSlowdown: numb
 }
 
 async function largeMapFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
-  if (process.env.BENCH_LARGE === '0')
-    return `    ${count(LARGE_STATIONS)} stations: skipped (BENCH_LARGE=0)`;
+  if (!LARGE)
+    return `    ${count(LARGE_STATIONS)} stations: skipped (${process.env.BENCH_LARGE === undefined ? 'a quick run; BENCH_LARGE=1 takes them' : 'BENCH_LARGE=0'})`;
   const samples = noSamples();
   const share = LARGE_SHARE;
   for (let run = 0; run < Math.min(RUNS, 2); run++) {
@@ -694,7 +699,7 @@ async function startTaskProfile(page: Page) {
 /** The early filter change over 10,000 stations and, unless BENCH_LARGE=0, over 100,000 (the leaner answer). */
 async function earlyFilterFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
   const lines = [await earlyFilterRuns(bench, url, cpuSlowdown, MAP_STATIONS, undefined)];
-  if (process.env.BENCH_LARGE !== '0')
+  if (LARGE)
     lines.push(await earlyFilterRuns(bench, url, cpuSlowdown, LARGE_STATIONS, LARGE_SHARE));
   return lines.join('\n');
 }
