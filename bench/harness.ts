@@ -63,7 +63,7 @@ export async function buildAppInBackground(outDir = 'dist'): Promise<string> {
     detached: true,
   });
   const exited = new Promise<number | null>((done) => child.once('exit', done));
-  const close = opened('the app\'s build', async () => {
+  const close = opened("the app's build", async () => {
     try {
       process.kill(-child.pid!, 'SIGTERM');
     } catch {

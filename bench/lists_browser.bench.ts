@@ -36,14 +36,7 @@ import {
 } from './harness';
 import { runOf, step } from './progress';
 import { mainThreadBetween, startTrace, stopTrace, type ThreadSummary } from './trace';
-import {
-  appBack,
-  cases,
-  CUSTOMER_LOCATION,
-  HOME_SETTLED,
-  multiplied,
-  type ListCase,
-} from './list_cases';
+import { appBack, cases, CUSTOMER_LOCATION, HOME_SETTLED, multiplied, type ListCase } from './list_cases';
 
 const LONG = 1_000;
 /** The address of the floor reference, served by the bench's stand-in beside the app. */
@@ -174,7 +167,10 @@ document.getElementById('open').onclick = async () => {
 
 function serveFloor(app: FastifyInstance): void {
   const answers = {
-    transactions: { path: `/KestaVonApi/api/Transactions/Transactions/${demoAccounts.ana.card}`, signedIn: true },
+    transactions: {
+      path: `/KestaVonApi/api/Transactions/Transactions/${demoAccounts.ana.card}`,
+      signedIn: true,
+    },
     promotions: { path: '/KestaVonApi/api/Promotions', signedIn: false },
   };
   for (const [answerOf, { path, signedIn }] of Object.entries(answers))
@@ -403,7 +399,9 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
       // The entries' own entry run is over before the scrolling starts.
       step(`${where}: scrolling ${scrolled}`);
       await page.waitForTimeout(2200);
-      const tasks = (await page.evaluate(`(${SCROLL})(${JSON.stringify(list.scroller)}, ${FLICKS === Infinity ? 'undefined' : FLICKS})`)) as number[];
+      const tasks = (await page.evaluate(
+        `(${SCROLL})(${JSON.stringify(list.scroller)}, ${FLICKS === Infinity ? 'undefined' : FLICKS})`,
+      )) as number[];
       scrollTasks.push(tasks.length);
       scrollLongest.push(Math.max(0, ...tasks));
     }

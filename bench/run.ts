@@ -40,5 +40,7 @@ if (!process.env.SKIP_BUILD && !process.env.BENCH_DIST && files.length > 0)
   });
 
 await runParts(parts, {
-  kind: quick ? 'quick: each figure once, at 4x CPU slow-down, with its floor' : 'full: medians of several runs',
+  kind: quick
+    ? 'quick: each figure once, at 4x CPU slow-down, with its floor'
+    : 'full: medians of several runs',
 });

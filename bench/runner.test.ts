@@ -32,9 +32,9 @@ describe('goals', () => {
       "first contentful paint (the static splash): 72.0 ms against a blank React page's 176.0 ms: 0.41x; " +
         'goal within 1.2x of the blank page [issue 8]',
     );
-    expect(goalLine('searchKeystroke', { value: 30, reference: 8, referenceName: 'the bare field' }).text).toContain(
-      "30.0 ms against the bare field's 8.00 ms: +22.0 ms; goal within one frame",
-    );
+    expect(
+      goalLine('searchKeystroke', { value: 30, reference: 8, referenceName: 'the bare field' }).text,
+    ).toContain("30.0 ms against the bare field's 8.00 ms: +22.0 ms; goal within one frame");
   });
 
   it('a missing figure says why, never NaN', () => {
@@ -42,7 +42,11 @@ describe('goals', () => {
     expect(missing.verdict).toBe('no figure');
     expect(missing.text).toContain(': the map did not open in any run; goal under 500 ms');
     expect(goalLine('mapOpen', { value: undefined }).text).toContain(': no run gave a figure;');
-    const noReference = goalLine('firstPaint', { value: 72, reference: NaN, referenceName: 'a blank React page' });
+    const noReference = goalLine('firstPaint', {
+      value: 72,
+      reference: NaN,
+      referenceName: 'a blank React page',
+    });
     expect(noReference.text).toContain('72.0 ms, but a blank React page gave no figure');
     for (const line of [missing, noReference]) expect(line.text).not.toMatch(/NaN/);
   });
@@ -130,14 +134,18 @@ describe('a stopped run', () => {
             if (ready) resolve(Number(ready[1]));
           });
           run.stderr.on('data', (chunk: Buffer) => (printed += String(chunk)));
-          run.once('exit', (exit) => reject(new Error(`the run ended (${exit}) before it was ready:\n${printed}`)));
+          run.once('exit', (exit) =>
+            reject(new Error(`the run ended (${exit}) before it was ready:\n${printed}`)),
+          );
         });
         expect(await portFree(port)).toBe(false);
         expect(processesWith(`--${marker}`)).not.toEqual([]);
 
         run.kill(signal);
         expect(await exited).toBe(code);
-        expect(printed).toContain(`stopped by ${signal} in serving: closing Chromium, the stand-in on port ${port}`);
+        expect(printed).toContain(
+          `stopped by ${signal} in serving: closing Chromium, the stand-in on port ${port}`,
+        );
         expect(printed).toContain('everything closed');
         expect(printed).not.toContain('SECOND PART STARTED');
         expect(await portFree(port)).toBe(true);

@@ -59,7 +59,9 @@ export async function runParts(parts: Part[], options: RunnerOptions = {}): Prom
   console.log(`\n## summary${options.kind ? ` (${options.kind})` : ''}`);
   console.log(
     `  took ${duration(Date.now() - runStarted)}: ` +
-      took.map((part) => `${part.name} ${duration(part.ms)}${part.failed ? ' (could not finish)' : ''}`).join(', '),
+      took
+        .map((part) => `${part.name} ${duration(part.ms)}${part.failed ? ' (could not finish)' : ''}`)
+        .join(', '),
   );
   const lines = goalLines();
   if (lines.length === 0) console.log('  no goal lines: the parts run hold no figure against a goal');

@@ -126,7 +126,7 @@ export async function run(): Promise<void> {
       value: appMedian,
       reference: blankMedian,
       referenceName: 'a blank React page',
-      beside: RUNS === 1 ? "one run each" : `medians of ${RUNS} runs each, turn about`,
+      beside: RUNS === 1 ? 'one run each' : `medians of ${RUNS} runs each, turn about`,
     });
   });
 }

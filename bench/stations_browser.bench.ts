@@ -418,6 +418,10 @@ function mapReport(stations: number, share: number | undefined, samples: MapSamp
   ].join('\n');
 }
 
+/** Goal lines waiting for the figures they follow to be printed (see `run`). */
+const goalsAfter: (() => void)[] = [];
+const printGoals = () => goalsAfter.splice(0).forEach((print) => print());
+
 /** The last figures of the map over 10,000 stations and of the filter change's floor, for the goal lines. */
 let measuredMap: MapSamples | undefined;
 let measuredFloor = NaN;
@@ -426,18 +430,28 @@ let measuredFloor = NaN;
 function mapGoals(): void {
   const samples = measuredMap;
   if (!samples) return;
-  const median = (timed: Timed[], key: 'time' | 'longestTask' = 'time') => stats(timed.map((t) => t[key])).median;
+  const median = (timed: Timed[], key: 'time' | 'longestTask' = 'time') =>
+    stats(timed.map((t) => t[key])).median;
   goal('mapOpen', { value: median(samples.open), label: "tapped as home's list shows" });
   if (samples.openLater?.length)
     goal('mapOpen', { value: median(samples.openLater), label: `tapped ${LOOK_AT_HOME_MS / 1000} s after` });
-  goal('mapTask', { value: median(samples.open, 'longestTask'), label: 'opening' });
+  const none = (task: number) => (task === 0 ? 'none over 50 ms' : undefined);
+  goal('mapTask', {
+    value: median(samples.open, 'longestTask'),
+    label: 'opening',
+    beside: none(median(samples.open, 'longestTask')),
+  });
   const floor = `the floor, one frame from a worker on a blank page, ${ms(measuredFloor)}`;
   for (const [label, changes] of [
     [`to ${samples.fuel}`, samples.narrow],
     ['back to all', samples.widen],
   ] as const) {
     goal('mapFilter', { value: median(changes), label, beside: floor });
-    goal('mapTask', { value: median(changes, 'longestTask'), label: `filter change ${label}` });
+    goal('mapTask', {
+      value: median(changes, 'longestTask'),
+      label: `filter change ${label}`,
+      beside: none(median(changes, 'longestTask')),
+    });
   }
   goal('mapFrames', { value: stats(samples.pan.map((f) => f.fps)).median, label: 'pan' });
   goal('mapFrames', { value: stats(samples.zoom.map((f) => f.fps)).median, label: 'zoom in and out' });
@@ -466,7 +480,9 @@ async function mapFigures(bench: BenchChromium, url: string, cpuSlowdown: number
     mapReport(MAP_STATIONS, undefined, samples),
     each('tapped as the list shows', samples.open),
     // A quick run opens the map once, as the list shows.
-    ...(samples.openLater?.length ? [each(`tapped ${LOOK_AT_HOME_MS / 1000} s after`, samples.openLater)] : []),
+    ...(samples.openLater?.length
+      ? [each(`tapped ${LOOK_AT_HOME_MS / 1000} s after`, samples.openLater)]
+      : []),
   ].join('\n');
 }
 
@@ -610,11 +626,12 @@ async function earlyFilterRuns(
     await page.context().close();
   }
   const task = stats(whole);
-  if (stations === MAP_STATIONS) {
-    const label = 'a fuel chosen as the markers show';
-    goal('mapFilter', { value: stats(changes.map((change) => change.time)).median, label });
-    goal('mapTask', { value: task.median, label: `${label}, from the picker's tap to the new markers` });
-  }
+  if (stations === MAP_STATIONS)
+    goalsAfter.push(() => {
+      const label = 'a fuel chosen as the markers show';
+      goal('mapFilter', { value: stats(changes.map((change) => change.time)).median, label });
+      goal('mapTask', { value: task.median, label: `${label}, from the picker's tap to the new markers` });
+    });
   return [
     timedLine(
       `    ${count(stations)} stations, a fuel (${fuel}) chosen as the markers show: filter change`,
@@ -699,8 +716,7 @@ async function startTaskProfile(page: Page) {
 /** The early filter change over 10,000 stations and, unless BENCH_LARGE=0, over 100,000 (the leaner answer). */
 async function earlyFilterFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
   const lines = [await earlyFilterRuns(bench, url, cpuSlowdown, MAP_STATIONS, undefined)];
-  if (LARGE)
-    lines.push(await earlyFilterRuns(bench, url, cpuSlowdown, LARGE_STATIONS, LARGE_SHARE));
+  if (LARGE) lines.push(await earlyFilterRuns(bench, url, cpuSlowdown, LARGE_STATIONS, LARGE_SHARE));
   return lines.join('\n');
 }
 
@@ -755,12 +771,14 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
   const bare = await bareFieldKeystrokes(bench, url, cpuSlowdown);
   step(`search: the same keys over ${drawn} plain lines (the floor)`);
   const floor = await plainLinesKeystrokes(bench, url, cpuSlowdown, drawn);
-  goal('searchOpen', { value: stats(opening.map((o) => o.time)).median });
-  goal('searchKeystroke', {
-    value: quantile(samples, 0.75),
-    reference: quantile(bare.toFrame, 0.75),
-    referenceName: 'the bare field',
-    beside: `${samples.length} keystrokes; the floor over ${drawn} plain lines ${ms(quantile(floor.toFrame, 0.75))}`,
+  goalsAfter.push(() => {
+    goal('searchOpen', { value: stats(opening.map((o) => o.time)).median });
+    goal('searchKeystroke', {
+      value: quantile(samples, 0.75),
+      reference: quantile(bare.toFrame, 0.75),
+      referenceName: 'the bare field',
+      beside: `${samples.length} keystrokes; the floor over ${drawn} plain lines ${ms(quantile(floor.toFrame, 0.75))}`,
+    });
   });
   return (
     timedLine(`    opening the search over ${count(SEARCH_STATIONS)} stations`, opening) +
@@ -969,8 +987,10 @@ export async function run(): Promise<void> {
       if (PARTS.has('map')) console.log(await floorFigures(bench, url, slowdown));
       if (PARTS.has('map')) mapGoals();
       if (PARTS.has('search')) console.log(await searchFigures(bench, url, slowdown));
+      printGoals();
       if (PARTS.has('large')) console.log(await largeMapFigures(bench, url, slowdown));
       if (PARTS.has('early')) console.log(await earlyFilterFigures(bench, url, slowdown));
+      printGoals();
     }
   });
 }
