@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { goalLine, judge, type Test } from './goals';
 import { ms, runs, stats } from './harness';
+import { unprintedGoals } from './runner';
 import { closeAll, duration, opened, openNow } from './teardown';
 
 describe('goals', () => {
@@ -49,6 +50,16 @@ describe('goals', () => {
     });
     expect(noReference.text).toContain('72.0 ms, but a blank React page gave no figure');
     for (const line of [missing, noReference]) expect(line.text).not.toMatch(/NaN/);
+  });
+
+  it('a goal of a part that ran is named when no line was printed for it', () => {
+    const lines = [
+      goalLine('cardTap', { value: 20 }),
+      goalLine('cardOffline', { value: 300, reference: 200 }),
+    ];
+    expect(unprintedGoals(['card'], lines)).toEqual(['firstOpening']);
+    expect(unprintedGoals(['bytes', 'map_means'], [])).toEqual([]);
+    expect(unprintedGoals(['startup'], [])).toEqual(['firstPaint', 'initialJs', 'initialJsLighter']);
   });
 
   it('times print as such, and a figure from no samples as not measured', () => {

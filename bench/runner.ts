@@ -2,7 +2,7 @@
 // works (its last `step`), its duration when it ends, and at the end the durations and every goal line again, as
 // one table. SIGINT or SIGTERM stops the whole run: everything the parts have open is closed and the process ends
 // with the signal's exit code, without starting another part (`teardown.ts`).
-import { goalLines, verdictColumn } from './goals';
+import { goalLines, goals, verdictColumn, type GoalLine, type GoalName } from './goals';
 import { currentStep, step } from './progress';
 import { duration, nowRunning, stopOnSignals, stopped } from './teardown';
 
@@ -64,10 +64,28 @@ export async function runParts(parts: Part[], options: RunnerOptions = {}): Prom
         .join(', '),
   );
   const lines = goalLines();
-  if (lines.length === 0) console.log('  no goal lines: the parts run hold no figure against a goal');
+  // A goal of a part that ran but printed no line for it: the part could not measure it, or a switch left it out.
+  const ran = took.map((part) => part.name);
+  const unprinted = unprintedGoals(ran, lines);
+  if (lines.length === 0 && unprinted.length === 0)
+    console.log('  no goal lines: the parts run hold no figure against a goal');
   else {
     const met = lines.filter((line) => line.verdict === 'met').length;
-    console.log(`  goals: ${met} of ${lines.length} figures met`);
+    console.log(`  goals: ${met} of ${lines.length + unprinted.length} met`);
     for (const line of lines) console.log(`    ${verdictColumn(line.verdict)}${line.text}`);
+    for (const name of unprinted)
+      console.log(
+        `    ${verdictColumn('no figure')}${goals[name].figure}: no line in this run (the part could not measure it, ` +
+          `or a switch left it out); goal ${goals[name].goal} [issue ${goals[name].issue}]`,
+      );
   }
+}
+
+/** The goals of the parts in `ran` that no line in `lines` is for. */
+export function unprintedGoals(ran: string[], lines: readonly GoalLine[]): GoalName[] {
+  return (Object.keys(goals) as GoalName[]).filter(
+    (name) =>
+      goals[name].part.split(', ').some((part) => ran.includes(part)) &&
+      !lines.some((line) => line.name === name),
+  );
 }
