@@ -36,7 +36,14 @@ import {
 } from './harness';
 import { runOf, step } from './progress';
 import { mainThreadBetween, startTrace, stopTrace, type ThreadSummary } from './trace';
-import { appBack, cases, CUSTOMER_LOCATION, HOME_SETTLED, multiplied, type ListCase } from './list_cases';
+import {
+  appBack,
+  cases,
+  CUSTOMER_LOCATION,
+  HOME_SETTLED,
+  multiplied,
+  type ListCase,
+} from './list_cases';
 
 const LONG = 1_000;
 /** The address of the floor reference, served by the bench's stand-in beside the app. */
@@ -167,10 +174,7 @@ document.getElementById('open').onclick = async () => {
 
 function serveFloor(app: FastifyInstance): void {
   const answers = {
-    transactions: {
-      path: `/KestaVonApi/api/Transactions/Transactions/${demoAccounts.ana.card}`,
-      signedIn: true,
-    },
+    transactions: { path: `/KestaVonApi/api/Transactions/Transactions/${demoAccounts.ana.card}`, signedIn: true },
     promotions: { path: '/KestaVonApi/api/Promotions', signedIn: false },
   };
   for (const [answerOf, { path, signedIn }] of Object.entries(answers))
