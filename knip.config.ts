@@ -18,9 +18,13 @@ const config: KnipConfig = {
     'server/main.ts',
     // The workers, started by address (`new Worker(new URL('./marker_worker.ts', import.meta.url))`).
     'src/**/*_worker.ts',
+    // The bench runner, which the package scripts start through `exec`.
+    'bench/run.ts',
     // Loaded by file name: `bench/run.ts` imports every `*.bench.ts`, and the blank pages are Vite roots.
     'bench/*.bench.ts',
     'bench/blank_react*/main.ts',
+    // Started as a process by the runner's stop test.
+    'bench/testing/*.ts',
   ],
   project: [
     'src/**/*.{ts,tsx,css}',

@@ -3,10 +3,13 @@
 // measured in the same run: one empty frame after a tap that changes nothing, and the splash's first paint.
 import type { BrowserContext, Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed/accounts';
-import { benchApp, median, throttle, type BenchChromium } from './harness';
+import { goal } from './goals';
+import { benchApp, CPU_SLOWDOWN, median, quick, runs, throttle, type BenchChromium } from './harness';
+import { runOf, step } from './progress';
 
-const RUNS = Number(process.env.CARD_BENCH_RUNS ?? 7);
-const RATES = [1, 4];
+const RUNS = runs(7, process.env.CARD_BENCH_RUNS);
+/** Full speed beside the phone's; a quick run takes the phone's only. */
+const RATES = quick() ? [CPU_SLOWDOWN] : [1, CPU_SLOWDOWN];
 
 type Figures = Record<string, number[]>;
 
@@ -121,10 +124,31 @@ async function measure(bench: BenchChromium, url: string, rate: number, figures:
 export async function run(): Promise<void> {
   const figures: Figures = {};
   await benchApp({}, async (bench, url) => {
-    for (let i = 0; i < RUNS; i++) for (const rate of RATES) await measure(bench, url, rate, figures);
+    for (let i = 0; i < RUNS; i++)
+      for (const rate of RATES) {
+        step(`${runOf(i, RUNS)} at ${rate}x: the taps, a warm start and a start without network`);
+        await measure(bench, url, rate, figures);
+      }
   });
   for (const [name, values] of Object.entries(figures).sort(([a], [b]) => a.localeCompare(b)))
     console.log(
       `  ${name.padEnd(62)} median ${median(values).toFixed(0).padStart(5)} ms (${values.length} runs)`,
     );
+  const at4 = (name: string) => median(figures[`${name}@${CPU_SLOWDOWN}x`] ?? []);
+  const [first, later] = [at4('tap to code, first visit'), at4('tap to code, later visit')];
+  const empty = `beside an empty tap's frame, ${at4('empty tap (one frame)').toFixed(0)} ms`;
+  goal('cardTap', { value: first, label: `first visit, ${CPU_SLOWDOWN}x`, beside: empty });
+  goal('cardTap', { value: later, label: `later visit, ${CPU_SLOWDOWN}x`, beside: empty });
+  goal('firstOpening', {
+    value: first,
+    reference: later,
+    referenceName: 'the later visit',
+    label: `the card, ${CPU_SLOWDOWN}x`,
+  });
+  goal('cardOffline', {
+    value: at4('start without network via /card to code'),
+    reference: at4('warm start to splash (reference)'),
+    referenceName: "a warm start's splash",
+    label: `${CPU_SLOWDOWN}x`,
+  });
 }

@@ -1,6 +1,6 @@
 // What the browser benchmarks share: the app's build, the stand-in serving it, the system Chromium with the
 // hermetic guard on every context, the CPU slow-down and the medians of the figures.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -16,6 +16,16 @@ import { buildServer, type StandInServer } from '../server/app';
 import { findChromium } from '../e2e/chromium';
 import { guardRequests, hermeticArgs, watchRequests, type RequestGuard } from '../e2e/hermetic';
 import { demoAccounts } from '../server/seed/accounts';
+import { opened, stopOnSignals } from './teardown';
+
+/** A quick run (`npm run bench -- --quick`): each figure once, with its floor, to be run before any change. */
+export const quick = (): boolean => process.env.BENCH_QUICK === '1';
+
+/** How many runs a figure takes: `given` (the part's setting, e.g. BENCH_RUNS) when set, else one in a quick run. */
+export function runs(full: number, given: string | undefined): number {
+  if (given !== undefined && given !== '') return Number(given);
+  return quick() ? 1 : full;
+}
 
 /** The slow-down of a mid-range phone against this machine; figures are taken at it unless a bench says. */
 export const CPU_SLOWDOWN = 4;
@@ -42,6 +52,32 @@ export function buildApp(outDir = 'dist', reuse = Boolean(process.env.SKIP_BUILD
 }
 
 /**
+ * Builds the app into dist/ as `buildApp` does, in a child process that a stop of the run ends with it (the
+ * runner's one build for every part).
+ */
+export async function buildAppInBackground(outDir = 'dist'): Promise<string> {
+  const dir = resolve(outDir);
+  // A process group of its own, so that a stop ends npx and the vite under it alike.
+  const child = spawn('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], {
+    stdio: 'inherit',
+    detached: true,
+  });
+  const exited = new Promise<number | null>((done) => child.once('exit', done));
+  const close = opened("the app's build", async () => {
+    try {
+      process.kill(-child.pid!, 'SIGTERM');
+    } catch {
+      // Ended already.
+    }
+    await exited;
+  });
+  const code = await exited;
+  close();
+  if (code !== 0) throw new Error(`the app's build failed (exit code ${code})`);
+  return dir;
+}
+
+/**
  * Runs `body` with the stand-in serving `distDir` on a free local port, and closes it after. `prepare` sees
  * the server before it listens (to add a hook of the bench's own).
  */
@@ -53,9 +89,12 @@ export async function withStandIn<T>(
   const app = buildServer({ distDir, quiet: true });
   prepare?.(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
+  const port = (app.server.address() as AddressInfo).port;
+  const closed = opened(`the stand-in on port ${port}`, () => app.close());
   try {
-    return await body(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`);
+    return await body(`http://127.0.0.1:${port}/`);
   } finally {
+    closed();
     await app.close();
   }
 }
@@ -115,13 +154,20 @@ export async function inChromium(
   const browser = await chromium.launch({
     executablePath,
     args: [...gpu, '--disable-background-networking', ...(options.args ?? []), ...hermeticArgs],
+    // The run's own stop closes it (`teardown.ts`); Playwright's handlers would close it and let the run go on.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
   });
+  stopOnSignals();
+  const closed = opened('Chromium', () => browser.close());
   try {
     const bench = new BenchChromium(browser);
     await body(bench);
     bench.checkGuards();
     return true;
   } finally {
+    closed();
     await browser.close();
   }
 }
@@ -168,17 +214,22 @@ export async function signedInAsAna(context: BrowserContext): Promise<void> {
   );
 }
 
+/** The sample at quantile `q` (0.5 the median; NaN when there are none). */
+export function quantile(samples: number[], q: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+}
+
 /** Median, 95th percentile and least of the samples (NaN when there are none). */
 export function stats(samples: number[]): { median: number; p95: number; min: number } {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-  return { median: at(0.5), p95: at(0.95), min: sorted[0] ?? NaN };
+  return { median: quantile(samples, 0.5), p95: quantile(samples, 0.95), min: quantile(samples, 0) };
 }
 
 export const median = (samples: number[]): number => stats(samples).median;
 
-export const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
-
+/** A time as the benches print it; a figure nothing gave (the median of no samples) says so rather than NaN. */
+export const ms = (value: number) =>
+  Number.isFinite(value) ? `${value.toFixed(value < 10 ? 2 : 1)} ms` : 'not measured';
 /**
  * Code run in a worker before its own script: each message handler's work is made `rate` times as long, as
  * DevTools' slow-down makes the page's. Whatever the handler did until it posts a message, and until it returns,

@@ -13,13 +13,23 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { CDPSession, Page } from '@playwright/test';
-import { benchApp, CPU_SLOWDOWN, median, ms, signedInAsAna, throttle, type BenchChromium } from './harness';
+import {
+  benchApp,
+  CPU_SLOWDOWN,
+  median,
+  ms,
+  runs,
+  signedInAsAna,
+  throttle,
+  type BenchChromium,
+} from './harness';
+import { runOf, step } from './progress';
 import { appBack, cases, CUSTOMER_LOCATION, HOME_SETTLED, multiplied, type ListCase } from './list_cases';
 import { addProfile, startProfile, stopProfile, topOwnTimes } from './profile';
 import { startTrace, stopTrace, type TraceEvent } from './trace';
 
 const LONG = 1_000;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = runs(5, process.env.BENCH_RUNS);
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 /** A diagnosis: DevTools' sampling profile of the opening, its functions by own time, summed over the runs. */
 const PROFILE = process.env.BENCH_PROFILE === '1';
@@ -174,7 +184,9 @@ export async function run(): Promise<void> {
       const splits: Split[] = [];
       const selfTimes = new Map<string, number>();
       for (let run = 0; run < RUNS; run++) {
+        step(`${list.name}, ${runOf(run, RUNS)}: waiting for the app and the first opening`);
         const { page, cdp } = await openedPage(bench, url, list);
+        step(`${list.name}, ${runOf(run, RUNS)}: tracing the second opening`);
         if (PROFILE) await startProfile(cdp);
         await startTrace(cdp);
         await page.evaluate(`(${OPEN})(${JSON.stringify(list.tap)}, ${JSON.stringify(list.entry)})`);

@@ -22,17 +22,36 @@ import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { demoAccounts } from '../server/seed/accounts';
 import type { CDPSession } from '@playwright/test';
 import { join } from 'node:path';
-import { benchApp, CPU_SLOWDOWN, ms, signedInAsAna, stats, throttle, type BenchChromium } from './harness';
+import { goal } from './goals';
+import {
+  benchApp,
+  CPU_SLOWDOWN,
+  ms,
+  quick,
+  runs,
+  signedInAsAna,
+  stats,
+  throttle,
+  type BenchChromium,
+} from './harness';
+import { runOf, step } from './progress';
 import { mainThreadBetween, startTrace, stopTrace, type ThreadSummary } from './trace';
 import { appBack, cases, CUSTOMER_LOCATION, HOME_SETTLED, multiplied, type ListCase } from './list_cases';
 
 const LONG = 1_000;
 /** The address of the floor reference, served by the bench's stand-in beside the app. */
 const FLOOR_PATH = '/bench/list-floor';
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = runs(5, process.env.BENCH_RUNS);
 /** The sizes measured (BENCH_SIZES, a comma list of seed and 1000); both unless told. */
 const SIZES = new Set((process.env.BENCH_SIZES ?? 'seed,1000').split(',').map((size) => size.trim()));
 const SCROLLING = process.env.BENCH_SCROLL !== '0';
+/**
+ * The thumb's flicks a scroll takes at most: to the end in a full run; in a quick run the first 200 (some 250
+ * transactions' worth), since a windowed list draws the same few rows all the way down and the end of the
+ * promotions takes some 40 s to reach.
+ */
+const FLICKS = quick() ? 200 : Infinity;
+const scrolled = FLICKS === Infinity ? 'to the end' : `${FLICKS} flicks down`;
 const TRACE = process.env.BENCH_TRACE;
 /** The old bench's ways, measured once beside the new: the entry looked for once per frame, the mouse's click. */
 let byFrames = process.env.BENCH_WATCH === 'frames';
@@ -243,15 +262,16 @@ const OPEN = `
     watcher.observe(document.body, { childList: true, subtree: true });
   })`;
 
-// Scrolls by a thumb's flick per frame to the end, then gives the long tasks seen meanwhile.
+// Scrolls by a thumb's flick per frame to the end (or `flicks` flicks), then gives the long tasks seen meanwhile.
 const SCROLL = `
-  (scroller) => new Promise((done) => {
+  (scroller, flicks) => new Promise((done) => {
     const element = document.querySelector(scroller);
     window.longTasks = [];
+    let left = flicks ?? Infinity;
     const step = () => {
       const before = element.scrollTop;
       element.scrollBy(0, 120);
-      if (element.scrollTop === before) return setTimeout(() => done(window.longTasks), 300);
+      if (element.scrollTop === before || --left <= 0) return setTimeout(() => done(window.longTasks), 300);
       requestAnimationFrame(step);
     };
     step();
@@ -286,9 +306,13 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   const traced: ThreadSummary[] = [];
   const tracedFirst: ThreadSummary[] = [];
   let dialogs = 0;
+  const size = count === undefined ? 'seed list' : `${count.toLocaleString('en')} entries`;
   for (let run = 0; run < RUNS; run++) {
+    const where = `${list.name}, ${size}, ${runOf(run, RUNS)}`;
+    step(`${where}: waiting for the app's start`);
     const { page, cdp } = await phonePage(bench, url, list, count);
-    const tapAndTime = async () => {
+    const tapAndTime = async (which: string) => {
+      step(`${where}: ${which} opening, waiting for home to settle and the tap`);
       if (LOCATION && !isFloor(list)) await page.waitForSelector(HOME_SETTLED, { timeout: 120_000 });
       if (list.before) {
         await page.evaluate(list.before);
@@ -298,6 +322,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
       const before = await threadTotals(cdp);
       served.length = 0;
       loopDelay.reset();
+      step(`${where}: ${which} opening, waiting for the first entry`);
       const time = (await page.evaluate(
         `(${OPEN})(${JSON.stringify(list.tap)}, ${JSON.stringify(list.entry)}, ${byFrames})`,
       )) as number;
@@ -349,7 +374,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
         ? undefined
         : join(TRACE!, `${list.name.split(' ')[0]}-${count ?? 'seed'}-${run}-${which}.json`);
     if (TRACE) await startTrace(cdp);
-    const first = await tapAndTime();
+    const first = await tapAndTime('first');
     if (TRACE) {
       const summary = mainThreadBetween(await stopTrace(cdp, traceFile('first')), 'bench-tap', 'bench-entry');
       if (summary) tracedFirst.push(summary);
@@ -363,7 +388,7 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     else await page.locator(back.tap).tap();
     await page.waitForSelector(back.done, { state: 'attached' });
     if (TRACE) await startTrace(cdp);
-    const again = await tapAndTime();
+    const again = await tapAndTime('second');
     if (TRACE) {
       const summary = mainThreadBetween(
         await stopTrace(cdp, traceFile('second')),
@@ -386,8 +411,11 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     for (const part of ['reachedAfter', 'handled', 'loopMax'] as const) standIn[part].push(again[part]!);
     if (SCROLLING && list.scroller) {
       // The entries' own entry run is over before the scrolling starts.
+      step(`${where}: scrolling ${scrolled}`);
       await page.waitForTimeout(2200);
-      const tasks = (await page.evaluate(`(${SCROLL})(${JSON.stringify(list.scroller)})`)) as number[];
+      const tasks = (await page.evaluate(
+        `(${SCROLL})(${JSON.stringify(list.scroller)}, ${FLICKS === Infinity ? 'undefined' : FLICKS})`,
+      )) as number[];
       scrollTasks.push(tasks.length);
       scrollLongest.push(Math.max(0, ...tasks));
     }
@@ -395,7 +423,17 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
   }
   const o = stats(open);
   const f = stats(firstOpen);
-  const size = count === undefined ? 'seed list' : `${count.toLocaleString('en')} entries`;
+  if (count === LONG && (cases.includes(list) || isFloor(list)))
+    measuredLong.set(list, {
+      open: o.median,
+      firstOpen: f.median,
+      scrollLongest: SCROLLING && list.scroller ? stats(scrollLongest).median : undefined,
+    });
+  // Only a multiplied answer's request is watched at the stand-in (see `multiplyAnswers`).
+  const standInSide = Number.isFinite(stats(standIn.reachedAfter).median)
+    ? `the stand-in: the request reached it ${ms(stats(standIn.reachedAfter).median)} after it was sent, ` +
+      `its handler and hooks took ${ms(stats(standIn.handled).median)}, `
+    : `the stand-in's side not watched (${count === undefined ? "the seed's own answer is not multiplied" : 'the stand-in did not see the answer'}), `;
   const longest = (value: number) => (value === 0 ? 'none over 50 ms' : ms(value));
   return (
     `    ${list.name}, ${size}: tap to first entry, the first opening after the start ${ms(f.median)} (p95 ${ms(f.p95)}), ` +
@@ -407,11 +445,11 @@ async function listFigures(bench: BenchChromium, url: string, list: ListCase, co
     `the page's main thread at work ${ms(stats(thread.busy).median)} from just before the tap until the first entry was timed (script ${ms(stats(thread.script).median)}, ` +
     `layout ${ms(stats(thread.layout).median)}, style ${ms(stats(thread.style).median)}); ` +
     `longest task while opening ${longest(stats(openTask).median)}; ` +
-    `the stand-in: the request reached it ${ms(stats(standIn.reachedAfter).median)} after it was sent, ` +
-    `its handler and hooks took ${ms(stats(standIn.handled).median)}, the bench process's longest event-loop delay ` +
+    standInSide +
+    `the bench process's longest event-loop delay ` +
     `while opening ${ms(stats(standIn.loopMax).median)}` +
     (SCROLLING && list.scroller
-      ? `; while scrolling to the end: ${stats(scrollTasks).median} long task(s), longest ` +
+      ? `; while scrolling ${scrolled}: ${stats(scrollTasks).median} long task(s), longest ` +
         `${longest(stats(scrollLongest).median)}`
       : '') +
     ` (medians of ${RUNS} runs)` +
@@ -433,6 +471,32 @@ function tracedFigures(traced: ThreadSummary[]): string {
   );
 }
 
+/** The figures of each list at 1,000 entries, and of the floors, for the goal lines after them. */
+const measuredLong = new Map<ListCase, { open: number; firstOpen: number; scrollLongest?: number }>();
+
+/** Each list's goal lines, beside the floors measured in the same run. */
+function listGoals(): void {
+  const [transactionsFloor, promotionsFloor] = floors.map((floor) => measuredLong.get(floor)?.open ?? NaN);
+  const beside = `the floors, a blank page drawing the transactions' answer ${ms(transactionsFloor!)} and the promotions' ${ms(promotionsFloor!)}`;
+  for (const [list, figures] of measuredLong) {
+    if (isFloor(list)) continue;
+    goal('listFirstEntry', { value: figures.open, label: `${list.name}, second opening`, beside });
+    goal('listFirstOpening', { value: figures.firstOpen, label: list.name });
+    goal('firstOpening', {
+      value: figures.firstOpen,
+      reference: figures.open,
+      referenceName: 'the second opening',
+      label: list.name,
+    });
+    if (figures.scrollLongest !== undefined)
+      goal('listScrollTask', {
+        value: figures.scrollLongest,
+        label: `${list.name}, ${scrolled}`,
+        beside: figures.scrollLongest === 0 ? 'none over 50 ms' : undefined,
+      });
+  }
+}
+
 export async function run(): Promise<void> {
   const prepare = (app: FastifyInstance) => {
     multiplyAnswers(app);
@@ -446,7 +510,9 @@ export async function run(): Promise<void> {
     const measured = cases.filter((entry) => !only || only.includes(entry.name));
     if (!only || only.includes('floor')) measured.push(...floors);
     for (const list of measured) {
-      const counts = isFloor(list) ? [LONG] : [...(SIZES.has('seed') ? [undefined] : []), LONG];
+      // A quick run takes the long lists and their floors only: the seed's lists and the old bench's ways are
+      // comparisons for the full run.
+      const counts = isFloor(list) || quick() ? [LONG] : [...(SIZES.has('seed') ? [undefined] : []), LONG];
       // The floor is measured at any size: it tells how loaded the machine was.
       const sized = counts.filter((n) => isFloor(list) || n === undefined || SIZES.has(String(n)));
       for (const count of sized) {
@@ -457,7 +523,7 @@ export async function run(): Promise<void> {
           ),
         );
       }
-      if (list.name === 'transactions' && SIZES.has(String(LONG))) {
+      if (list.name === 'transactions' && SIZES.has(String(LONG)) && !quick()) {
         rebuilding = true;
         const old = { ...list, name: 'transactions, the answer rebuilt on every request (the old bench)' };
         console.log(
@@ -485,6 +551,7 @@ export async function run(): Promise<void> {
         `    the stand-in made the ${LONG.toLocaleString('en')}-entry answer of ${answer} in ${ms(took)} ` +
           '(at full speed; the old bench spent it on every request, before the first byte)',
       );
+    listGoals();
   });
 }
 

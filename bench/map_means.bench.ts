@@ -6,11 +6,21 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
-import { CPU_SLOWDOWN, inChromium, ms, stats, throttle, type BenchChromium } from './harness';
+import {
+  CPU_SLOWDOWN,
+  inChromium,
+  ms,
+  quick,
+  runs as runCount,
+  stats,
+  throttle,
+  type BenchChromium,
+} from './harness';
+import { runOf, step } from './progress';
 import { networkJson } from './stations_network';
 
 const STATIONS = 10_000;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = runCount(3, process.env.BENCH_RUNS);
 const ORIGIN = 'http://means.test/';
 
 type Means = 'dom' | 'canvas' | 'cluster' | 'maplibre';
@@ -244,9 +254,17 @@ export async function run(): Promise<void> {
       `  ${STATIONS.toLocaleString('en')} markers, ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} runs (WebGL in software here: a phone's GPU would do better for MapLibre):`,
     );
     for (const means of ['dom', 'canvas', 'cluster', 'maplibre'] as const) {
+      // The old way is the slowest by far (a drag at a few frames a second): a quick run leaves it out.
+      if (means === 'dom' && quick()) {
+        console.log(`    ${names[means]}: skipped in a quick run (the way the map drew before)`);
+        continue;
+      }
       const runs: Figures[] = [];
       try {
-        for (let i = 0; i < RUNS; i++) runs.push(await measure(bench, means, scripts));
+        for (let i = 0; i < RUNS; i++) {
+          step(`${names[means]}, ${runOf(i, RUNS)}: drawing ${STATIONS.toLocaleString('en')} markers, then half, then a drag`);
+          runs.push(await measure(bench, means, scripts));
+        }
       } catch (error) {
         console.log(
           `    ${names[means]}: could not run (${error instanceof Error ? error.message.split('\n')[0] : error})`,

@@ -22,26 +22,36 @@ import {
   buildApp,
   CPU_SLOWDOWN,
   inChromium,
+  quick,
+  runs,
   signedInAsAna,
   stats,
   throttle,
   withStandIn,
   type BenchChromium,
 } from './harness';
+import { goal } from './goals';
+import { step } from './progress';
 
-const WALKS = Number(process.env.MEMORY_WALKS ?? 10);
+/** Ten walks; six in a quick run (four counted after the warm-up). */
+const WALKS = Number(process.env.MEMORY_WALKS ?? (quick() ? 6 : 10));
 /** Walks before the figure counts: code of the pages loads, caches fill. */
 const WARM_UP = 2;
-const RUNS = Number(process.env.MEMORY_RUNS ?? 3);
+const RUNS = runs(3, process.env.MEMORY_RUNS);
 /**
  * Walks before the settled series: V8's compilers keep adding machine code for the app's hot functions over the
  * first dozen walks or so, then stop; the settled series is the same ten walks after these (MEMORY_SETTLE).
  */
 const SETTLE = Number(process.env.MEMORY_SETTLE ?? 15);
+/**
+ * A quick run walks the app and the blank page through DevTools once each: the test driver's walks, the idle
+ * home page, the settled series and the interpreter-only diagnosis are the full run's.
+ */
+const QUICK = quick();
 /** Runs of the settled series (0: none). */
-const SETTLED_RUNS = Number(process.env.MEMORY_SETTLED_RUNS ?? 2);
+const SETTLED_RUNS = Number(process.env.MEMORY_SETTLED_RUNS ?? (QUICK ? 0 : 2));
 /** Runs of the interpreter-only diagnosis (0: none). */
-const INTERPRETED_RUNS = Number(process.env.MEMORY_INTERPRETED_RUNS ?? 1);
+const INTERPRETED_RUNS = Number(process.env.MEMORY_INTERPRETED_RUNS ?? (QUICK ? 0 : 1));
 /** V8 with its baseline (Sparkplug) and optimising (Maglev, TurboFan) compilers off: bytecode only. */
 const INTERPRETER_ONLY = ['--no-sparkplug', '--no-maglev', '--no-turbofan'];
 
@@ -371,7 +381,7 @@ function growthPerWalk(heaps: number[], skip = WARM_UP): number {
   return num / den;
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes: number) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} KB` : 'not measured');
 
 /** What one series of walks gave: the heap after each, and snapshots after the warm-up and after the last. */
 interface Walked {
@@ -392,10 +402,13 @@ async function walkSeries(
   driver: Driver,
   settle = 0,
 ): Promise<Walked> {
+  const who = `${steps === walk ? 'the app' : 'the blank page'} walked by ${driver === 'devtools' ? 'DevTools' : 'Playwright'}`;
+  step(`${who}: waiting for the page`);
   const { page, cdp } = await phonePageForDiagnosis(bench, url, CPU_SLOWDOWN, signedIn);
   const origin = new URL(url).origin;
   // Walks not counted, before the series.
   for (let i = 0; i < settle; i++) {
+    step(`${who}: settling walk ${i + 1} of ${settle}`);
     if (driver === 'playwright') await walkOnce(page, steps);
     else await walkOnceThroughDevTools(cdp, steps);
   }
@@ -403,6 +416,7 @@ async function walkSeries(
   const started = Date.now();
   let first: HeapSplit | undefined;
   for (let i = 0; i < WALKS; i++) {
+    step(`${who}: walk ${i + 1} of ${WALKS} (heap read after each)`);
     if (driver === 'playwright') await walkOnce(page, steps);
     else await walkOnceThroughDevTools(cdp, steps);
     heaps.push(await heapAfterGc(cdp));
@@ -515,14 +529,17 @@ export async function run(): Promise<void> {
     await withStandIn(blankDist, async (blankUrl) => {
       for (let run = 0; run < RUNS; run++) {
         // Turn about, so that the busy machine weighs on both drivers alike.
-        const drivers: Driver[] = run % 2 === 0 ? ['devtools', 'playwright'] : ['playwright', 'devtools'];
+        const turns: Driver[] = run % 2 === 0 ? ['devtools', 'playwright'] : ['playwright', 'devtools'];
+        const drivers = QUICK ? (['devtools'] as Driver[]) : turns;
         for (const driver of drivers) {
           record(app[driver], await walkSeries(bench, url, walk, true, driver));
           // The reference: a blank React page with tabs, walked the same way.
           record(blank[driver], await walkSeries(bench, blankUrl, blankWalk, false, driver));
         }
 
+        if (QUICK) continue;
         // The same app on its home page, read as often, as far apart as the walks were.
+        step(`the app left on its home page, run ${run + 1} of ${RUNS}: ${WALKS} readings`);
         const still = await phonePageForDiagnosis(bench, url);
         const idleHeaps = [];
         for (let i = 0; i < WALKS; i++) {
@@ -550,10 +567,11 @@ export async function run(): Promise<void> {
       `after each; growth per walk after ${WARM_UP} warm-up walks (goal: within 50 KB), medians of ${RUNS} runs:`,
   );
   report('the app, walked through DevTools (the figure; no test driver in the page)', app.devtools);
-  report(
-    'the app, walked by Playwright (as measured before; its injected script grows in the page too)',
-    app.playwright,
-  );
+  if (app.playwright.growth.length > 0)
+    report(
+      'the app, walked by Playwright (as measured before; its injected script grows in the page too)',
+      app.playwright,
+    );
   if (settled.growth.length > 0)
     report(
       `the app through DevTools after ${SETTLE} walks more, once its compiled code has settled (medians of ${SETTLED_RUNS} runs)`,
@@ -563,19 +581,33 @@ export async function run(): Promise<void> {
   console.log(
     `    most grown by kind (first run through DevTools): ${app.devtools.grown.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`,
   );
-  console.log(
-    `    the app left on its home page (same run, read 3 s apart): median ${kb(stats(idle).median)} per reading (runs: ${idle.map(kb).join(', ')})`,
-  );
+  if (idle.length > 0)
+    console.log(
+      `    the app left on its home page (same run, read 3 s apart): median ${kb(stats(idle).median)} per reading (runs: ${idle.map(kb).join(', ')})`,
+    );
   report(
     `reference, a blank React page with tabs (${blankWalk.length} page changes a walk), through DevTools`,
     blank.devtools,
   );
-  report('reference, the same blank page, walked by Playwright', blank.playwright);
+  if (blank.playwright.growth.length > 0)
+    report('reference, the same blank page, walked by Playwright', blank.playwright);
   if (interpreted.growth.length > 0)
     report(
       `diagnosis: the app through DevTools, V8 only interpreting (${INTERPRETER_ONLY.join(' ')})`,
       interpreted,
     );
+  const beside = `the blank React page with tabs ${kb(stats(blank.devtools.growth).median)} per walk`;
+  goal('memoryWalk', {
+    value: stats(app.devtools.growth).median / 1024,
+    label: `the app through DevTools, ${WALKS - WARM_UP} walks after ${WARM_UP} warm-up walks`,
+    beside,
+  });
+  if (settled.growth.length > 0)
+    goal('memoryWalk', {
+      value: stats(settled.growth).median / 1024,
+      label: `the same, after ${SETTLE} walks more, once its compiled code has settled`,
+      beside,
+    });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await run();

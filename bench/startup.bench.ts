@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import type { FastifyInstance } from 'fastify';
+import { goal } from './goals';
 import {
   buildApp,
   CPU_SLOWDOWN,
@@ -15,16 +16,18 @@ import {
   median,
   ms,
   PHONE,
+  runs,
   throttle,
   throttleWorkers,
   withStandIn,
   type BenchChromium,
 } from './harness';
 import { CUSTOMER_LOCATION, HOME_SETTLED } from './list_cases';
+import { runOf, step } from './progress';
 import { networkJson } from './stations_network';
 
-const RUNS = 7;
-const START_RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = runs(7, process.env.BENCH_RUNS);
+const START_RUNS = runs(5, process.env.BENCH_RUNS);
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'paint,start').split(',').map((part) => part.trim()));
 /** The large network of the start's figures. */
 const LARGE = 10_000;
@@ -80,10 +83,12 @@ export async function run(): Promise<void> {
   const given = process.env.BENCH_DIST;
   const dist = given ? buildApp(given, true) : buildApp();
   const { js, css } = initialAssets(dist);
+  const jsKb = gzipKb(dist, js);
   console.log(
-    `  initial JavaScript: ${gzipKb(dist, js).toFixed(1)} KB gzip (${js.length} file(s); budget 135,000 B, see the bytes bench per brand)`,
+    `  initial JavaScript: ${jsKb.toFixed(1)} KB gzip (${js.length} file(s); budget 135,000 B, see the bytes bench per brand)`,
   );
   console.log(`  initial CSS:        ${gzipKb(dist, css).toFixed(1)} KB gzip (${css.length} file(s))`);
+  goal('initialJs', { value: jsKb });
 
   if (PARTS.has('start')) await startFigures(dist);
   if (!PARTS.has('paint')) return;
@@ -97,10 +102,12 @@ export async function run(): Promise<void> {
       withStandIn(blankDist, async (blankUrl) => {
         // Side by side, turn about, so that the busy machine weighs on both alike.
         for (let i = 0; i < RUNS; i++) {
+          step(`first contentful paint, ${runOf(i, RUNS)}: waiting for the blank page's, then the app's`);
           blankPaint.push(await firstContentfulPaint(bench.browser, blankUrl));
           appPaint.push(await firstContentfulPaint(bench.browser, url));
         }
         for (let i = 0; i < RUNS; i++) {
+          step(`splash picture, ${runOf(i, RUNS)}: waiting for the picture and the app's splash`);
           const context = await bench.phone(url);
           const page = await context.newPage();
           await throttle(page);
@@ -142,6 +149,12 @@ export async function run(): Promise<void> {
       `  navigation to the splash picture shown at ${CPU_SLOWDOWN}x CPU slow-down: median ${median(splashShown).toFixed(0)} ms; ` +
         `the app's splash takes over at median ${median(appSplashShown).toFixed(0)} ms (${RUNS} runs)`,
     );
+    goal('firstPaint', {
+      value: appMedian,
+      reference: blankMedian,
+      referenceName: 'a blank React page',
+      beside: RUNS === 1 ? 'one run each' : `medians of ${RUNS} runs each, turn about`,
+    });
   });
 }
 

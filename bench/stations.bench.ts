@@ -3,7 +3,9 @@
 import { performance } from 'node:perf_hooks';
 import { closestByAirLine } from '../src/bloc/gas_station/nearest_stations';
 import { buildSuggestions } from '../src/custom/search/station_suggestions';
+import { goal } from './goals';
 import { ms, stats } from './harness';
+import * as progress from './progress';
 import { network, shuffle } from './stations_network';
 
 const zagreb = { latitude: 45.8131, longitude: 15.9775 };
@@ -20,6 +22,7 @@ function time(run: () => void, rounds: number, prepare: () => void = () => undef
 }
 
 function selection(size: number): void {
+  progress.step(`nearest stations over ${size.toLocaleString('en')} stations`);
   const stations = network(size);
   const rounds = size >= 100_000 ? 15 : 60;
   // Warm the engine first, so the figures show steady running rather than compilation.
@@ -50,9 +53,11 @@ function selection(size: number): void {
     `  nearest stations, ${size.toLocaleString('en')} stations: median ${ms(fresh.median)} (p95 ${ms(fresh.p95)}) from the backend's order, ` +
       `median ${ms(again.median)} (p95 ${ms(again.p95)}) on a list left sorted by the last selection`,
   );
+  if (size === 10_000) goal('nearestStations', { value: fresh.median, label: "from the backend's order" });
 }
 
 function keystroke(size: number): void {
+  progress.step(`search suggestions over ${size.toLocaleString('en')} stations`);
   const queries = ['z', 'za', 'zag', 'zagr', 'c', 'ca', 'cak', 'đ', 'đa', 'ulica 1'];
   const opening: number[] = [];
   const firstKey: number[] = [];
@@ -76,6 +81,7 @@ function keystroke(size: number): void {
     `  search suggestions over ${size.toLocaleString('en')} stations: a keystroke while typing median ${ms(typing.median)} (p95 ${ms(typing.p95)}); ` +
       `the first keystroke if the names were not folded ahead median ${ms(first.median)}; opening the search (the list sorted then) median ${ms(open.median)}`,
   );
+  goal('suggestionsKeystroke', { value: typing.median, label: 'while typing' });
 }
 
 export async function run(): Promise<void> {

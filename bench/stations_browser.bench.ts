@@ -11,7 +11,9 @@
 // took the long tasks of the early filter change (see `startTaskProfile`); an unminified build names them.
 import type { Locator, Page } from 'playwright-core';
 import { allProducts } from '../server/seed/products';
-import { benchApp, ms, stats, throttle, throttleWorkers, type BenchChromium } from './harness';
+import { goal } from './goals';
+import { benchApp, ms, quantile, quick, runs, stats, throttle, throttleWorkers, type BenchChromium } from './harness';
+import { runOf, step } from './progress';
 import { addProfile, frameName, startProfile, stopProfile, topOwnTimes } from './profile';
 import { findSuggestions } from '../src/custom/search/station_suggestions';
 import { network, networkJson } from './stations_network';
@@ -21,14 +23,22 @@ const LARGE_STATIONS = 100_000;
 const SEARCH_STATIONS = 10_000;
 /** The chance that a station of the largest network offers a given product (a leaner answer). */
 const LARGE_SHARE = 0.1;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = runs(5, process.env.BENCH_RUNS);
 /** The figures to take (BENCH_PARTS, a comma list of map, search, large, early and list); all of them unless told. */
 const PARTS = new Set(
   (process.env.BENCH_PARTS ?? 'map,search,large,early,list').split(',').map((part) => part.trim()),
 );
-/** With BENCH_TRACE set, each step is told on the error stream as it starts. */
-const trace = (step: string) => {
-  if (process.env.BENCH_TRACE) console.error(`    [${new Date().toISOString().slice(11, 19)}] ${step}`);
+/**
+ * The 100,000 stations, unless BENCH_LARGE=0; a quick run leaves them out unless BENCH_LARGE=1 (their goal is
+ * "still usable", and their two page loads take longest).
+ */
+const LARGE = (process.env.BENCH_LARGE ?? (quick() ? '0' : '1')) !== '0';
+/** Which figure and run the steps below belong to, for the run's progress lines. */
+let at = '';
+/** Each step is the run's progress; with BENCH_TRACE set, it is told on the error stream as it starts too. */
+const trace = (what: string) => {
+  step(at ? `${at}: ${what}` : what);
+  if (process.env.BENCH_TRACE) console.error(`    [${new Date().toISOString().slice(11, 19)}] ${what}`);
 };
 
 /**
@@ -414,6 +424,45 @@ function mapReport(stations: number, share: number | undefined, samples: MapSamp
   ].join('\n');
 }
 
+/** Goal lines waiting for the figures they follow to be printed (see `run`). */
+const goalsAfter: (() => void)[] = [];
+const printGoals = () => goalsAfter.splice(0).forEach((print) => print());
+
+/** The last figures of the map over 10,000 stations and of the filter change's floor, for the goal lines. */
+let measuredMap: MapSamples | undefined;
+let measuredFloor = NaN;
+
+/** The goal lines of the map over 10,000 stations, once its floor is measured too. */
+function mapGoals(): void {
+  const samples = measuredMap;
+  if (!samples) return;
+  const median = (timed: Timed[], key: 'time' | 'longestTask' = 'time') =>
+    stats(timed.map((t) => t[key])).median;
+  goal('mapOpen', { value: median(samples.open), label: "tapped as home's list shows" });
+  if (samples.openLater?.length)
+    goal('mapOpen', { value: median(samples.openLater), label: `tapped ${LOOK_AT_HOME_MS / 1000} s after` });
+  const none = (task: number) => (task === 0 ? 'none over 50 ms' : undefined);
+  goal('mapTask', {
+    value: median(samples.open, 'longestTask'),
+    label: 'opening',
+    beside: none(median(samples.open, 'longestTask')),
+  });
+  const floor = `the floor, one frame from a worker on a blank page, ${ms(measuredFloor)}`;
+  for (const [label, changes] of [
+    [`to ${samples.fuel}`, samples.narrow],
+    ['back to all', samples.widen],
+  ] as const) {
+    goal('mapFilter', { value: median(changes), label, beside: floor });
+    goal('mapTask', {
+      value: median(changes, 'longestTask'),
+      label: `filter change ${label}`,
+      beside: none(median(changes, 'longestTask')),
+    });
+  }
+  goal('mapFrames', { value: stats(samples.pan.map((f) => f.fps)).median, label: 'pan' });
+  goal('mapFrames', { value: stats(samples.zoom.map((f) => f.fps)).median, label: 'zoom in and out' });
+}
+
 /** Samples of a map run, none taken yet. */
 function noSamples(): MapSamples {
   return { open: [], narrow: [], widen: [], narrowWorker: [], widenWorker: [], pan: [], zoom: [] };
@@ -422,6 +471,7 @@ function noSamples(): MapSamples {
 async function mapFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
   const samples: MapSamples = { ...noSamples(), openLater: [] };
   for (let run = 0; run < RUNS; run++) {
+    at = `map over ${count(MAP_STATIONS)}, ${runOf(run, RUNS)}`;
     const page = await phonePage(bench, url, { stations: MAP_STATIONS, cpuSlowdown });
     // Every other run the map is tapped as the nearest stations show (the first figure, the worst case), the others
     // a moment later, as a customer looking at home first would.
@@ -431,10 +481,14 @@ async function mapFigures(bench: BenchChromium, url: string, cpuSlowdown: number
   // Each opening too: a median hides the worst run, the one a customer who taps early may meet.
   const each = (label: string, opened: Timed[]) =>
     `      ${label}, each run: ${opened.map((s) => `${s.time.toFixed(0)} (${s.longestTask.toFixed(0)})`).join(', ')} ms (longest task)`;
+  measuredMap = samples;
   return [
     mapReport(MAP_STATIONS, undefined, samples),
     each('tapped as the list shows', samples.open),
-    each(`tapped ${LOOK_AT_HOME_MS / 1000} s after`, samples.openLater ?? []),
+    // A quick run opens the map once, as the list shows.
+    ...(samples.openLater?.length
+      ? [each(`tapped ${LOOK_AT_HOME_MS / 1000} s after`, samples.openLater)]
+      : []),
   ].join('\n');
 }
 
@@ -543,7 +597,9 @@ async function floorFigures(bench: BenchChromium, url: string, cpuSlowdown: numb
   const changes: Timed[] = [];
   const worker: number[] = [];
   // The first frame warms the worker up, as the app's opening does.
-  for (let i = 0; i <= Math.max(4, RUNS * 2); i++) {
+  const frames = Math.max(4, RUNS * 2);
+  for (let i = 0; i <= frames; i++) {
+    step(`floor of a filter change: frame ${i} of ${frames} (the first warms the worker up)`);
     const change = await timed(
       page,
       `window.askFrame(${i + 1})`,
@@ -555,6 +611,7 @@ async function floorFigures(bench: BenchChromium, url: string, cpuSlowdown: numb
     await page.waitForTimeout(200);
   }
   await context.close();
+  measuredFloor = stats(changes.map((change) => change.time)).median;
   return [
     timedLine(`    floor: one frame of 1,080 marker pictures from a worker on a blank page`, changes),
     workerLine(changes, worker),
@@ -562,11 +619,12 @@ async function floorFigures(bench: BenchChromium, url: string, cpuSlowdown: numb
 }
 
 async function largeMapFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
-  if (process.env.BENCH_LARGE === '0')
-    return `    ${count(LARGE_STATIONS)} stations: skipped (BENCH_LARGE=0)`;
+  if (!LARGE)
+    return `    ${count(LARGE_STATIONS)} stations: skipped (${process.env.BENCH_LARGE === undefined ? 'a quick run; BENCH_LARGE=1 takes them' : 'BENCH_LARGE=0'})`;
   const samples = noSamples();
   const share = LARGE_SHARE;
   for (let run = 0; run < Math.min(RUNS, 2); run++) {
+    at = `map over ${count(LARGE_STATIONS)}, ${runOf(run, Math.min(RUNS, 2))}`;
     const page = await phonePage(bench, url, { stations: LARGE_STATIONS, cpuSlowdown, share });
     await mapRun(page, LARGE_STATIONS, samples, 1);
     await page.context().close();
@@ -592,7 +650,10 @@ async function earlyFilterRuns(
   const whole: number[] = [];
   const journey: number[] = [];
   let fuel = '';
-  for (let run = 0; run < Math.max(2, Math.min(RUNS, 3)); run++) {
+  // At least two runs in a full run, whatever BENCH_RUNS says; one in a quick run.
+  const earlyRuns = quick() ? 1 : Math.max(2, Math.min(RUNS, 3));
+  for (let run = 0; run < earlyRuns; run++) {
+    at = `a fuel chosen as the markers show, ${count(stations)} stations, ${runOf(run, earlyRuns)}`;
     const page = await phonePage(bench, url, { stations, cpuSlowdown, share });
     trace(`opening the map, a fuel chosen at once (${stations})`);
     await timed(
@@ -602,9 +663,11 @@ async function earlyFilterRuns(
     );
     const profiling = PROFILE ? await startTaskProfile(page) : undefined;
     const pickerTapped = (await page.evaluate('performance.now()')) as number;
+    trace('waiting for the fuels picker');
     await tapOn(page.getByTestId('filter-button-0'));
     const first = page.locator('.picker-icon__circle:not([aria-label="Više"])').first();
     await first.waitFor({ timeout: 300_000 });
+    trace('waiting for the new markers');
     fuel = (await first.getAttribute('aria-label')) ?? '';
     const change = await timed(
       page,
@@ -631,6 +694,12 @@ async function earlyFilterRuns(
     await page.context().close();
   }
   const task = stats(whole);
+  if (stations === MAP_STATIONS)
+    goalsAfter.push(() => {
+      const label = 'a fuel chosen as the markers show';
+      goal('mapFilter', { value: stats(changes.map((change) => change.time)).median, label });
+      goal('mapTask', { value: task.median, label: `${label}, from the picker's tap to the new markers` });
+    });
   return [
     timedLine(
       `    ${count(stations)} stations, a fuel (${fuel}) chosen as the markers show: filter change`,
@@ -715,8 +784,7 @@ async function startTaskProfile(page: Page) {
 /** The early filter change over 10,000 stations and, unless BENCH_LARGE=0, over 100,000 (the leaner answer). */
 async function earlyFilterFigures(bench: BenchChromium, url: string, cpuSlowdown: number): Promise<string> {
   const lines = [await earlyFilterRuns(bench, url, cpuSlowdown, MAP_STATIONS, undefined)];
-  if (process.env.BENCH_LARGE !== '0')
-    lines.push(await earlyFilterRuns(bench, url, cpuSlowdown, LARGE_STATIONS, LARGE_SHARE));
+  if (LARGE) lines.push(await earlyFilterRuns(bench, url, cpuSlowdown, LARGE_STATIONS, LARGE_SHARE));
   return lines.join('\n');
 }
 
@@ -728,9 +796,12 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
   let drawn = 0;
   const typedCovered: boolean[] = [];
   const typingTimes = new Map<string, number>();
-  for (let run = 0; run < Math.max(1, Math.ceil(RUNS / 2)); run++) {
+  const searchRuns = Math.max(1, Math.ceil(RUNS / 2));
+  for (let run = 0; run < searchRuns; run++) {
+    at = `search over ${count(SEARCH_STATIONS)}, ${runOf(run, searchRuns)}`;
     // The search opens from the map, over every station's marker.
     const page = await phonePage(bench, url, { stations: SEARCH_STATIONS, cpuSlowdown });
+    trace('waiting for the map');
     await tapOn(page.getByTestId('bottom-item-1'));
     // Polled from here: the page's content policy refuses the text predicates `waitForFunction` evaluates.
     while (!(await page.evaluate(markersAre(SEARCH_STATIONS)))) await page.waitForTimeout(50);
@@ -748,6 +819,7 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
     );
     await page.waitForTimeout(500);
     const field = page.getByRole('searchbox');
+    trace('typing');
     await field.focus();
     const profiler = PROFILE ? await page.context().newCDPSession(page) : undefined;
     if (profiler) await startProfile(profiler);
@@ -763,8 +835,19 @@ async function searchFigures(bench: BenchChromium, url: string, cpuSlowdown: num
   const k = stats(samples);
   const w = stats(work);
   const s = stats(shown);
+  step('search: the same keys in a bare search field');
   const bare = await bareFieldKeystrokes(bench, url, cpuSlowdown);
+  step(`search: the same keys over ${drawn} plain lines (the floor)`);
   const floor = await plainLinesKeystrokes(bench, url, cpuSlowdown, drawn);
+  goalsAfter.push(() => {
+    goal('searchOpen', { value: stats(opening.map((o) => o.time)).median });
+    goal('searchKeystroke', {
+      value: quantile(samples, 0.75),
+      reference: quantile(bare.toFrame, 0.75),
+      referenceName: 'the bare field',
+      beside: `${samples.length} keystrokes; the floor over ${drawn} plain lines ${ms(quantile(floor.toFrame, 0.75))}`,
+    });
+  });
   return (
     timedLine(`    opening the search over ${count(SEARCH_STATIONS)} stations`, opening) +
     `\n    search keystroke over ${count(SEARCH_STATIONS)} stations: its work median ${ms(w.median)} ` +
@@ -978,10 +1061,13 @@ export async function run(): Promise<void> {
       );
       if (PARTS.has('map')) console.log(await mapFigures(bench, url, slowdown));
       if (PARTS.has('map')) console.log(await floorFigures(bench, url, slowdown));
+      if (PARTS.has('map')) mapGoals();
       if (PARTS.has('search')) console.log(await searchFigures(bench, url, slowdown));
+      printGoals();
       if (PARTS.has('large')) console.log(await largeMapFigures(bench, url, slowdown));
       if (PARTS.has('early')) console.log(await earlyFilterFigures(bench, url, slowdown));
       if (PARTS.has('list')) console.log(await listFigures(bench, url, slowdown));
+      printGoals();
     }
   });
 }
