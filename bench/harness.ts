@@ -42,11 +42,20 @@ export const PHONE: BrowserContextOptions = {
  * Builds the app into `outDir` (vite, as the release does) and gives the folder. With `reuse` (SKIP_BUILD set,
  * unless told otherwise) a build already there is measured as it is.
  */
+/**
+ * The benches' build: the app as shipped, but for the largest station list it reads, which the stations bench's
+ * 100,000 stations (some 65 MiB) exceed; a `VITE_STATION_LIST_MAX_MB` of the caller's own stands.
+ */
+function benchBuildEnv(): NodeJS.ProcessEnv {
+  return { ...process.env, VITE_STATION_LIST_MAX_MB: process.env.VITE_STATION_LIST_MAX_MB ?? '256' };
+}
+
 export function buildApp(outDir = 'dist', reuse = Boolean(process.env.SKIP_BUILD)): string {
   const dir = resolve(outDir);
   if (reuse && existsSync(resolve(dir, 'index.html'))) return dir;
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], {
     stdio: 'inherit',
+    env: benchBuildEnv(),
   });
   return dir;
 }
@@ -61,6 +70,7 @@ export async function buildAppInBackground(outDir = 'dist'): Promise<string> {
   const child = spawn('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], {
     stdio: 'inherit',
     detached: true,
+    env: benchBuildEnv(),
   });
   const exited = new Promise<number | null>((done) => child.once('exit', done));
   const close = opened("the app's build", async () => {
