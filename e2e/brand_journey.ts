@@ -128,12 +128,27 @@ export function brandJourney(flavor: FlavorName): void {
       await expect(page).toHaveTitle(brandName(flavor));
       await page.unroute('**/*.js');
 
-      // The app: its splash, then the main page.
+      // The app: its splash, then the main page. The splash stands for 2 s, which a loaded machine may spend
+      // before the test looks, so the page notes the splash and its picture's loading as they come.
+      await page.addInitScript(() => {
+        const seen: { flavor?: string | null; src?: string | null; loaded?: boolean } = {};
+        Object.assign(window, { splashSeen: seen });
+        new MutationObserver(() => {
+          const picture = document.querySelector<HTMLImageElement>('[data-testid="splash"] img');
+          if (!picture || seen.src !== undefined) return;
+          seen.flavor = picture.closest('[data-testid="splash"]')!.getAttribute('data-flavor');
+          seen.src = picture.getAttribute('src');
+          const settled = () => (seen.loaded = picture.complete && picture.naturalWidth > 0);
+          if (picture.complete) settled();
+          else for (const event of ['load', 'error']) picture.addEventListener(event, settled);
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto('/');
-      const splash = page.getByTestId('splash');
-      await expect(splash).toHaveAttribute('data-flavor', flavor);
-      await expect(splash.getByRole('img')).toHaveAttribute('src', splashes[flavor].image);
-      await expect.poll(() => imageProblems(page), { message: 'the splash picture' }).toEqual([]);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { splashSeen: object }).splashSeen), {
+          message: 'the splash, its picture and whether the picture loaded',
+        })
+        .toEqual({ flavor, src: splashes[flavor].image, loaded: true });
       const main = page.getByTestId('main-page');
       await expect(main).toBeVisible();
       await expect(page.getByRole('banner').locator('img.app-bar__logo')).toHaveAttribute(
@@ -171,7 +186,10 @@ export function brandJourney(flavor: FlavorName): void {
       await expect(card.locator('img')).toHaveAttribute('src', own('images/loyalty-card.png'));
       await expect(card.getByTestId('card-name')).toHaveText(`${customer.name} ${customer.lastName}`);
       await expect(card.getByTestId('card-number')).toHaveText(customer.card);
-      await expect(page.getByTestId('qr-code').locator('svg')).toHaveAttribute('data-qr-text', customer.barcode);
+      await expect(page.getByTestId('qr-code').locator('svg')).toHaveAttribute(
+        'data-qr-text',
+        customer.barcode,
+      );
       await settle(page);
       await expectNoBrokenPicture(page, request, 'the card page');
       await snap(page, `brand-${flavor}-card`);

@@ -12,6 +12,18 @@ test.describe('connectivity', () => {
     const main = page.getByTestId('main-page');
     await drawerTo(page, 'drawer_weather');
     await expect(main).toHaveAttribute('data-page', '7');
+    // The bar's pictures, the selected forms too, come with it; on a loaded machine they may still be on their
+    // way, so the connection goes only once they are in.
+    const barPictures = page.getByTestId('bottom-bar').locator('img');
+    await expect
+      .poll(() =>
+        barPictures.evaluateAll((all) =>
+          all.every(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+      )
+      .toBe(true);
 
     await context.setOffline(true);
     const banner = page.getByRole('alert').filter({ hasText: 'No internet connection.' });
